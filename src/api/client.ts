@@ -1,0 +1,6 @@
+import axios from 'axios';
+
+/** The one HTTP client; the auth state arms it with interceptors (see src/auth/interceptors.ts). */
+export const apiClient = axios.create({
+  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+});

@@ -1,0 +1,55 @@
+import React, {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+} from 'react';
+
+import { AUTH_STATE_KEY, storeSecureData } from '@/platform/storage';
+
+import { AuthReducer } from './AuthReducer';
+import { armApiClient } from './interceptors';
+import { AuthContextValue, AuthDispatch, AuthStateRecord } from './types';
+
+const AuthStateContext = createContext<AuthContextValue | undefined>(undefined);
+const AuthDispatchContext = createContext<AuthDispatch | undefined>(undefined);
+
+type Props = { initialState: AuthStateRecord; children: React.ReactNode };
+
+export function AuthProvider({ initialState, children }: Props) {
+  const [state, dispatch] = useReducer(AuthReducer, initialState);
+  const [apiAuthReady, setApiAuthReady] = useState(false);
+
+  useEffect(() => {
+    void storeSecureData(AUTH_STATE_KEY, state);
+  }, [state]);
+
+  // Arm before flipping the flag, so the main stack never runs without tokens on its requests.
+  useLayoutEffect(() => {
+    const disarm = armApiClient(state.headers, dispatch);
+    setApiAuthReady(state.headers !== null);
+    return disarm;
+  }, [state.headers, dispatch]);
+
+  const value = useMemo(() => ({ ...state, apiAuthReady }), [state, apiAuthReady]);
+  return (
+    <AuthDispatchContext.Provider value={dispatch}>
+      <AuthStateContext.Provider value={value}>{children}</AuthStateContext.Provider>
+    </AuthDispatchContext.Provider>
+  );
+}
+
+export function useAuthState(): AuthContextValue {
+  const value = useContext(AuthStateContext);
+  if (value === undefined) throw new Error('useAuthState must be used within a AuthProvider');
+  return value;
+}
+
+export function useAuthDispatch(): AuthDispatch {
+  const value = useContext(AuthDispatchContext);
+  if (value === undefined) throw new Error('useAuthDispatch must be used within a AuthProvider');
+  return value;
+}

@@ -1,0 +1,105 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { apiClient } from '@/api/client';
+import { log } from '@/platform/log';
+
+import {
+  API_URL,
+  AUTH_REVOKE_URL,
+  AUTH_URL,
+  CLIENT_CREDENTIAL_PATHS,
+  getBaseUrl,
+} from './constants';
+import { getRefreshTokenGrant } from './grants';
+import { AuthDispatch, TokenResponse, isAcceptableTokenResponse } from './types';
+import { handleCredentialResponse, logout } from './actions';
+
+type ReplayConfig = InternalAxiosRequestConfig & { lfReplayed?: boolean };
+
+const authorizationOf = (tokens: TokenResponse) => `${tokens.token_type} ${tokens.access_token}`;
+
+// Process-wide, shared by every arming: the tokens most recently granted, and the one refresh
+// that may be running. Requests already in flight keep the interceptors of the arming they
+// started under, so they must see tokens that a refresh granted after they left.
+let latestTokens: TokenResponse | null = null;
+let refreshInFlight: Promise<TokenResponse> | null = null;
+
+export function isRefreshRunning(): boolean {
+  return refreshInFlight !== null;
+}
+
+function refreshOnce(refreshToken: string, dispatch: AuthDispatch): Promise<TokenResponse> {
+  refreshInFlight ??= (async () => {
+    try {
+      const answer = await getRefreshTokenGrant(refreshToken);
+      if (!isAcceptableTokenResponse(answer?.data)) {
+        handleCredentialResponse(answer)(dispatch);
+        throw answer;
+      }
+      latestTokens = answer.data;
+      handleCredentialResponse(answer)(dispatch);
+      return answer.data;
+    } catch (failure) {
+      logout(dispatch);
+      throw failure;
+    } finally {
+      refreshInFlight = null;
+    }
+  })();
+  return refreshInFlight;
+}
+
+function replay(config: ReplayConfig, tokens: TokenResponse) {
+  config.lfReplayed = true;
+  config.headers.set('authorization', authorizationOf(tokens));
+  return apiClient.request(config);
+}
+
+function makeRequestInterceptor(headers: TokenResponse | null) {
+  return (config: InternalAxiosRequestConfig) => {
+    const path = config.url ?? '';
+    config.baseURL = getBaseUrl();
+    if (path === AUTH_URL || path === AUTH_REVOKE_URL) return config;
+    const replayed = (config as ReplayConfig).lfReplayed;
+    if (!replayed && !CLIENT_CREDENTIAL_PATHS.includes(path) && headers) {
+      config.headers.set('authorization', authorizationOf(headers));
+    }
+    if (!path.includes(API_URL)) config.url = `${API_URL}/${path}`;
+    log.info(`requestInterceptor BASE: ${config.baseURL} URL:${config.url}`);
+    return config;
+  };
+}
+
+function makeResponseInterceptor(dispatch: AuthDispatch, refreshToken: string | undefined) {
+  return async (error: AxiosError) => {
+    log.error(error?.message || error?.response?.statusText);
+    const response: AxiosResponse | undefined = error?.response;
+    const config = error?.config as ReplayConfig | undefined;
+    const isTokenRequest = config?.url === AUTH_URL || config?.url === AUTH_REVOKE_URL;
+
+    if (response?.status === 401 && refreshToken && config && !config.lfReplayed && !isTokenRequest) {
+      // Sent with tokens that a refresh has since replaced: the new ones may well work.
+      const sentWith = config.headers.get('authorization');
+      if (!refreshInFlight && latestTokens && sentWith !== authorizationOf(latestTokens)) {
+        return replay(config, latestTokens);
+      }
+      const tokens = await refreshOnce(latestTokens?.refresh_token ?? refreshToken, dispatch);
+      return replay(config, tokens);
+    }
+    return Promise.reject(response ?? error);
+  };
+}
+
+/** Installs both interceptors for one auth state; the returned function removes them as a unit. */
+export function armApiClient(headers: TokenResponse | null, dispatch: AuthDispatch): () => void {
+  latestTokens = headers;
+  const responseId = apiClient.interceptors.response.use(
+    undefined,
+    makeResponseInterceptor(dispatch, headers?.refresh_token),
+  );
+  const requestId = apiClient.interceptors.request.use(makeRequestInterceptor(headers));
+  return () => {
+    apiClient.interceptors.response.eject(responseId);
+    apiClient.interceptors.request.eject(requestId);
+  };
+}

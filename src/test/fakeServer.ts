@@ -1,0 +1,33 @@
+// An axios adapter standing in for the server: each test says how paths answer.
+import { AxiosError, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { apiClient } from '@/api/client';
+
+export type FakeAnswer = { status: number; data?: unknown };
+export type FakeRoute = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+
+export function installFakeServer(route: FakeRoute) {
+  const sent: InternalAxiosRequestConfig[] = [];
+  apiClient.defaults.adapter = async (config) => {
+    sent.push(config);
+    const { status, data } = await route(config);
+    const response: AxiosResponse = {
+      data,
+      status,
+      statusText: String(status),
+      headers: new AxiosHeaders(),
+      config,
+    };
+    if (status >= 400) {
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        AxiosError.ERR_BAD_REQUEST,
+        config,
+        null,
+        response,
+      );
+    }
+    return response;
+  };
+  return { sent };
+}
