@@ -36,5 +36,10 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Node-side tooling reads its settings from the environment by name.
+    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.{js,ts}'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
   prettier,
 ]);

@@ -30,6 +30,8 @@ export function AuthProvider({ initialState, children }: Props) {
   // Arm before flipping the flag, so the main stack never runs without tokens on its requests.
   useLayoutEffect(() => {
     const disarm = armApiClient(state.headers, dispatch);
+    // The flag mirrors what the client was just armed with; it cannot be derived during render.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setApiAuthReady(state.headers !== null);
     return disarm;
   }, [state.headers, dispatch]);

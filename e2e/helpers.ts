@@ -1,0 +1,18 @@
+import { Page, request } from '@playwright/test';
+
+export const DEMO_EMAIL = 'alex.morgan@corvalink.example';
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'corvalink-demo';
+
+/** Puts the demo server back to its seed so every journey starts from the same company. */
+export async function resetDemoServer(): Promise<void> {
+  const api = await request.newContext();
+  const answer = await api.post(`${process.env.E2E_SERVER_URL}/__test__/reset`);
+  if (!answer.ok()) throw new Error(`reset failed: ${answer.status()}`);
+  await api.dispose();
+}
+
+export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}

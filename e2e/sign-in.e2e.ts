@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_EMAIL, resetDemoServer, signIn } from './helpers';
+
+test.beforeAll(resetDemoServer);
+
+test('signing in, staying signed in across a reload, and signing out', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-email')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/sign-in.png' });
+
+  await signIn(page, DEMO_EMAIL, 'not-the-password');
+  await expect(page.getByTestId('login-error')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/sign-in-error.png' });
+  await expect(page.getByTestId('signed-in-email')).toHaveCount(0);
+
+  await signIn(page);
+  await expect(page.getByTestId('signed-in-email')).toHaveText(DEMO_EMAIL);
+  await page.screenshot({ path: 'test-results/screens/signed-in.png' });
+
+  // The auth state comes back from the encrypted web store, never from plain localStorage.
+  const plainEntries = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  expect(plainEntries).not.toContain('access_token');
+
+  await page.reload();
+  await expect(page.getByTestId('signed-in-email')).toHaveText(DEMO_EMAIL);
+
+  await page.getByTestId('sign-out').click();
+  await expect(page.getByTestId('login-email')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('login-email')).toBeVisible();
+});

@@ -1,0 +1,55 @@
+// Browser journeys: exports the web app against a demo server started with its test hooks,
+// serves the export, and runs Playwright in the machine's Chromium.
+import path from 'node:path';
+
+import { bundlerEnv, demoServerEnv, prepareDemoBuild } from './demoConfig';
+import { runToEnd, startAndWait, stopAll } from './processes';
+import { serveStatic } from './serveStatic';
+
+const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 4100);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8190);
+const OUT = path.join(__dirname, '..', 'dist', 'e2e-web');
+
+async function main() {
+  const build = prepareDemoBuild(`127.0.0.1:${SERVER_PORT}`);
+  await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT], {
+    env: { ...bundlerEnv(build), CI: '1' },
+  });
+  await startAndWait(
+    'npx',
+    [
+      'tsx',
+      'server/src/main.ts',
+      '--port',
+      String(SERVER_PORT),
+      '--app-origin',
+      `http://127.0.0.1:${WEB_PORT}`,
+      '--test-hooks',
+    ],
+    /Demo server listening/,
+    { env: demoServerEnv(build) },
+  );
+  const web = await serveStatic(OUT, WEB_PORT);
+  try {
+    return await runToEnd('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+      env: {
+        ...process.env,
+        E2E_APP_URL: `http://127.0.0.1:${WEB_PORT}`,
+        E2E_SERVER_URL: `http://127.0.0.1:${SERVER_PORT}`,
+      },
+    });
+  } finally {
+    web.closeAllConnections();
+    web.close();
+    stopAll();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: Error) => {
+    console.error(error.message);
+    stopAll();
+    process.exit(1);
+  },
+);

@@ -1,0 +1,144 @@
+// Every setting of the demo server, with its default. Built-in credentials live here and only here;
+// the environment (and, for non-secrets, command-line flags) overrides them.
+import { randomBytes } from 'node:crypto';
+
+import { MAX_MAIN_COMPANY_PEOPLE } from './seed/companies';
+
+export interface ServerOptions {
+  people: number;
+  seed: number;
+  tokenTtlSeconds: number;
+  clientId: string;
+  clientSecret: string;
+  demoPassword: string;
+  appOrigins: string[];
+  /** Native callback addresses single sign-on may send the browser back to. */
+  appCallbacks: string[];
+  testHooks: boolean;
+  /** Base address written into photo and logo URLs. */
+  publicUrl: string;
+}
+
+export interface ListenSettings {
+  host: string;
+  port: number;
+}
+
+export type Settings = ServerOptions & ListenSettings;
+
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_PORT = 4000;
+export const DEFAULT_PEOPLE = 250;
+export const DEFAULT_SEED = 1;
+export const DEFAULT_TOKEN_TTL_SECONDS = 3600;
+export const DEFAULT_APP_ORIGINS = ['http://localhost:8081'];
+export const DEFAULT_APP_CALLBACKS = ['com.corvalink.lindenfold://oauth/callback'];
+export const DEFAULT_CLIENT_ID = 'lindenfold-demo';
+export const DEFAULT_DEMO_PASSWORD = 'corvalink-demo';
+
+/** Authorization codes of the single sign-on flow are short-lived. */
+export const AUTH_CODE_TTL_SECONDS = 300;
+export const OAUTH_SCOPE = 'public';
+
+export const MAX_PEOPLE = MAX_MAIN_COMPANY_PEOPLE;
+
+export function randomClientSecret(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+export function derivePublicUrl(host: string, port: number): string {
+  // A wildcard bind address is not something a browser can reach.
+  const reachable = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  const shown = reachable.includes(':') ? `[${reachable}]` : reachable;
+  return `http://${shown}:${port}`;
+}
+
+/** Options for an in-process server (tests): defaults plus the given overrides. */
+export function defaultServerOptions(overrides: Partial<ServerOptions> = {}): ServerOptions {
+  return {
+    people: DEFAULT_PEOPLE,
+    seed: DEFAULT_SEED,
+    tokenTtlSeconds: DEFAULT_TOKEN_TTL_SECONDS,
+    clientId: DEFAULT_CLIENT_ID,
+    clientSecret: randomClientSecret(),
+    demoPassword: DEFAULT_DEMO_PASSWORD,
+    appOrigins: DEFAULT_APP_ORIGINS,
+    appCallbacks: DEFAULT_APP_CALLBACKS,
+    testHooks: false,
+    publicUrl: derivePublicUrl(DEFAULT_HOST, DEFAULT_PORT),
+    ...overrides,
+  };
+}
+
+const VALUE_FLAGS = [
+  'port',
+  'host',
+  'people',
+  'seed',
+  'token-ttl',
+  'app-origin',
+  'app-callback',
+  'client-id',
+  'public-url',
+] as const;
+type ValueFlag = (typeof VALUE_FLAGS)[number];
+
+function integerFlag(name: string, text: string, min: number, max: number): number {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`--${name} must be an integer from ${min} to ${max}, got "${text}"`);
+  }
+  return value;
+}
+
+function commaList(text: string): string[] {
+  return text
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+/** Reads flags (`--name value` or `--name=value`) and the environment into settings. */
+export function loadSettings(argv: string[], env: NodeJS.ProcessEnv = process.env): Settings {
+  const values: Partial<Record<ValueFlag, string>> = {};
+  let testHooks = false;
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (!arg.startsWith('--')) throw new Error(`Unexpected argument "${arg}"`);
+    const [name, inline] = arg.slice(2).split(/=(.*)/s, 2);
+    if (name === 'test-hooks') {
+      testHooks = true;
+      continue;
+    }
+    if (!(VALUE_FLAGS as readonly string[]).includes(name)) throw new Error(`Unknown flag --${name}`);
+    const value = inline ?? argv[(i += 1)];
+    if (value === undefined) throw new Error(`--${name} needs a value`);
+    values[name as ValueFlag] = value;
+  }
+
+  const host = values.host ?? DEFAULT_HOST;
+  const port = values.port ? integerFlag('port', values.port, 1, 65535) : DEFAULT_PORT;
+  const appOrigins = values['app-origin']
+    ? commaList(values['app-origin']).map((origin) => origin.replace(/\/+$/, ''))
+    : DEFAULT_APP_ORIGINS;
+  const appCallbacks = values['app-callback']
+    ? commaList(values['app-callback'])
+    : DEFAULT_APP_CALLBACKS;
+
+  return {
+    host,
+    port,
+    people: values.people ? integerFlag('people', values.people, 1, MAX_PEOPLE) : DEFAULT_PEOPLE,
+    seed: values.seed ? integerFlag('seed', values.seed, 0, 2 ** 32 - 1) : DEFAULT_SEED,
+    tokenTtlSeconds: values['token-ttl']
+      ? integerFlag('token-ttl', values['token-ttl'], 1, 10 * 365 * 24 * 3600)
+      : DEFAULT_TOKEN_TTL_SECONDS,
+    clientId: values['client-id'] || env.DEMO_OAUTH_CLIENT_ID || DEFAULT_CLIENT_ID,
+    clientSecret: env.DEMO_OAUTH_CLIENT_SECRET || randomClientSecret(),
+    demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    appOrigins,
+    appCallbacks,
+    testHooks,
+    publicUrl: (values['public-url'] ?? derivePublicUrl(host, port)).replace(/\/+$/, ''),
+  };
+}

@@ -1,0 +1,18 @@
+// `npm run server -- --port 4000 --people 250 --seed 1 --token-ttl 3600 [--test-hooks]`
+import { buildServer } from './app';
+import { loadSettings } from './config';
+
+async function main() {
+  const settings = loadSettings(process.argv.slice(2));
+  const { app } = await buildServer(settings);
+  await app.listen({ host: settings.host, port: settings.port });
+  console.log(`Demo server listening on http://${settings.host}:${settings.port}`);
+  const stop = () => void app.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

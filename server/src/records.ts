@@ -1,0 +1,96 @@
+// Stored records turned into what the app receives.
+import type { SeedCompany, SeedGroup, SeedPerson } from './seed/types';
+
+/** Pixel sizes behind the named image sizes; the photo route draws at any of them. */
+export const AVATAR_SIZES = {
+  icon: 32,
+  small: 64,
+  medium: 128,
+  large: 256,
+  xlarge: 384,
+  xxlarge: 512,
+  original: 512,
+} as const;
+
+export const PHOTO_PIXEL_SIZES = [...new Set(Object.values(AVATAR_SIZES))];
+
+export function photoUrl(publicUrl: string, companyId: number, userId: number, size: number) {
+  return `${publicUrl}/photos/${companyId}/${userId}.png?size=${size}`;
+}
+
+export function avatarUrls(publicUrl: string, companyId: number, userId: number) {
+  return Object.fromEntries(
+    Object.entries(AVATAR_SIZES).map(([name, size]) => [
+      name,
+      photoUrl(publicUrl, companyId, userId, size),
+    ]),
+  ) as Record<keyof typeof AVATAR_SIZES, string>;
+}
+
+export function logoUrls(publicUrl: string, companyId: number) {
+  const url = (size: number) => `${publicUrl}/logos/${companyId}.png?size=${size}`;
+  return { small: url(64), medium: url(128), large: url(256), original: url(512) };
+}
+
+export function fullName(person: Pick<SeedPerson, 'first_name' | 'last_name'>): string {
+  return person.last_name ? `${person.first_name} ${person.last_name}` : person.first_name;
+}
+
+export function serializeUser(person: SeedPerson, publicUrl: string) {
+  const avatar_urls = avatarUrls(publicUrl, person.company_id, person.id);
+  return {
+    id: person.id,
+    type: 'User',
+    first_name: person.first_name,
+    last_name: person.last_name,
+    name: fullName(person),
+    nickname: person.nickname,
+    job_title: person.job_title,
+    email: person.email,
+    phone: person.phone,
+    office_phone: person.office_phone,
+    roles: person.roles,
+    licensed: person.licensed,
+    start_date: person.start_date,
+    birth_date: person.birth_date,
+    avatar_urls,
+    avatar_url: avatar_urls.medium,
+    apps: person.slack ? { slack: person.slack } : {},
+    custom_fields: person.custom_fields,
+    links: {
+      departments: person.department_ids,
+      groups: person.group_ids,
+      locations: person.location_ids,
+    },
+  };
+}
+
+/** `type` is what lists of a person's groups sort by; `group_type` is the directory's kind. */
+const GROUP_RECORD_TYPE = { department: 'department', location: 'location', custom_group: 'group' };
+
+export function serializeGroup(group: SeedGroup) {
+  // company_id stays inside the server
+  const { company_id: _company, type, ...record } = group;
+  return { ...record, type: GROUP_RECORD_TYPE[type], group_type: type };
+}
+
+export function serializeCompany(company: SeedCompany, publicUrl: string) {
+  return {
+    id: company.id,
+    name: company.name,
+    url: company.url,
+    phone: company.phone,
+    created_at: company.created_at,
+    updated_at: company.updated_at,
+    feature_data: company.feature_data,
+    subdomain: company.subdomain,
+    users_count: company.users_count,
+    logo_urls: logoUrls(publicUrl, company.id),
+    contact_name: company.contact_name,
+    email: company.email,
+    theme: company.theme,
+    terminology: company.terminology,
+    terminology_plural: company.terminology_plural,
+    org_chart_field_list: company.org_chart_field_list,
+  };
+}

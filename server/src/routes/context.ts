@@ -1,0 +1,8 @@
+import type { ServerOptions } from '../config';
+import type { Store } from '../store';
+
+/** What every route family is registered with. */
+export interface RouteContext {
+  store: Store;
+  options: ServerOptions;
+}

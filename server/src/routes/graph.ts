@@ -1,0 +1,5 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { RouteContext } from './context';
+
+export const graphRoutes: FastifyPluginAsync<RouteContext> = async () => {};

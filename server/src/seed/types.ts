@@ -1,0 +1,107 @@
+// Records as the seed builds and the store keeps them. Members the app sees use the server's
+// snake_case names; the rest (company_id, face, …) stay inside the server.
+
+export type GroupType = 'department' | 'location' | 'custom_group';
+
+export interface SeedCompany {
+  id: number;
+  name: string;
+  subdomain: string;
+  /** Mail domain of the company's people. */
+  domain: string;
+  url: string;
+  phone: string;
+  email: string;
+  contact_name: string;
+  users_count: number;
+  created_at: string;
+  updated_at: string;
+  feature_data: {
+    whos_who_enabled: boolean;
+    orgchart_enabled: boolean;
+    employee_recognition_enabled: boolean;
+    status_enabled: boolean;
+  };
+  theme: { primary_color: string; accent_color: string };
+  terminology: Record<'department' | 'group' | 'location' | 'user', string>;
+  terminology_plural: Record<'department' | 'group' | 'location' | 'user', string>;
+  org_chart_field_list: string[];
+}
+
+export interface SeedGroup {
+  id: number;
+  company_id: number;
+  type: GroupType;
+  name: string;
+  description: string | null;
+  /** Departments nest; the others are flat. */
+  parent_id: number | null;
+  color: string | null;
+  address: string | null;
+  phone: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  timezone: string | null;
+  memberships_count: number;
+}
+
+export interface SlackAccount {
+  slack_id: string;
+  slack_team_id: string;
+  slack_handle: string;
+}
+
+export type CustomFieldValue =
+  | string
+  | number
+  | boolean
+  | string[]
+  | { key: string; value: string }[];
+
+export interface SeedPerson {
+  id: number;
+  company_id: number;
+  first_name: string;
+  last_name: string;
+  nickname: string | null;
+  job_title: string;
+  email: string;
+  phone: string | null;
+  office_phone: string | null;
+  roles: string[];
+  licensed: boolean;
+  /** Server date format, year-month-day. */
+  start_date: string;
+  birth_date: string;
+  slack: SlackAccount | null;
+  custom_fields: Record<string, CustomFieldValue>;
+  department_ids: number[];
+  location_ids: number[];
+  group_ids: number[];
+  /** Index of this person's face among all the faces the photo generator can draw. */
+  face: number;
+}
+
+export interface FieldDefinition {
+  field_name: string;
+  field_type: string;
+  name: string;
+  /** The value lives on the user record itself rather than in its custom_fields. */
+  standard: boolean;
+  visible_to_other: boolean;
+  visible_to_group: boolean;
+  visible_to_owner: boolean;
+  editable_by_owner: boolean;
+  multiple: boolean;
+  sort_order: number;
+  options?: string[];
+}
+
+export interface SeedData {
+  /** The day the seed was built for (year-month-day, server's local calendar). */
+  today: string;
+  companies: SeedCompany[];
+  groups: SeedGroup[];
+  people: SeedPerson[];
+  fieldDefinitions: FieldDefinition[];
+}

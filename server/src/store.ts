@@ -1,0 +1,160 @@
+// The server's whole state, in memory: the seeded companies and people, credentials, tokens and
+// the test-hook switches. `reset()` rebuilds the seed.
+import type { ServerOptions } from './config';
+import { hashPassword, type PasswordHash, verifyPassword } from './passwords';
+import { localToday } from './seed/dates';
+import { generateSeed } from './seed/generate';
+import { createRandom, type Random } from './seed/random';
+import type { FieldDefinition, SeedCompany, SeedData, SeedGroup, SeedPerson } from './seed/types';
+import { IdTokens } from './idTokens';
+import { SignOnRequests } from './signOn';
+import { type Session, TokenStore } from './tokens';
+
+export interface TestHookState {
+  latencyMs: number;
+  failureRate: number;
+  malformed: boolean;
+}
+
+const idleHooks = (): TestHookState => ({ latencyMs: 0, failureRate: 0, malformed: false });
+
+export class Store {
+  readonly tokens: TokenStore;
+  readonly signOns = new SignOnRequests();
+  readonly idTokens: IdTokens;
+  hooks: TestHookState = idleHooks();
+  /** Drives simulated failures; seeded so a test run is repeatable. */
+  failureRandom: Random;
+
+  private data!: SeedData;
+  private companiesById = new Map<number, SeedCompany>();
+  private peopleById = new Map<number, SeedPerson>();
+  private peopleByCompany = new Map<number, SeedPerson[]>();
+  private groupsById = new Map<number, SeedGroup>();
+  /** Accounts per lower-cased e-mail address, in company order. */
+  private accountsByEmail = new Map<string, SeedPerson[]>();
+  /** Passwords changed after seeding; everyone else has the seeded password. */
+  private passwordOverrides = new Map<number, PasswordHash>();
+
+  private constructor(
+    private readonly options: ServerOptions,
+    // Seeded people share one password, so its (slow) hash is computed once and shared.
+    private readonly seededPassword: PasswordHash,
+  ) {
+    this.tokens = new TokenStore(options.tokenTtlSeconds);
+    this.idTokens = new IdTokens(options.clientId);
+    this.failureRandom = createRandom(options.seed);
+    this.load();
+  }
+
+  static async create(options: ServerOptions): Promise<Store> {
+    return new Store(options, await hashPassword(options.demoPassword));
+  }
+
+  /** Back to the seed: data, credentials and switches. Issued tokens stay valid (ids are stable). */
+  reset(): void {
+    this.hooks = idleHooks();
+    this.failureRandom = createRandom(this.options.seed);
+    this.passwordOverrides.clear();
+    this.passwordResetsSent.length = 0;
+    this.load();
+  }
+
+  private load(): void {
+    const data = generateSeed({
+      seed: this.options.seed,
+      people: this.options.people,
+      today: localToday(),
+    });
+    this.data = data;
+    this.companiesById = new Map(data.companies.map((company) => [company.id, company]));
+    this.groupsById = new Map(data.groups.map((group) => [group.id, group]));
+    this.peopleById = new Map();
+    this.peopleByCompany = new Map(data.companies.map((company) => [company.id, []]));
+    this.accountsByEmail = new Map();
+    for (const person of data.people) {
+      this.peopleById.set(person.id, person);
+      this.peopleByCompany.get(person.company_id)?.push(person);
+      const key = person.email.toLowerCase();
+      const accounts = this.accountsByEmail.get(key);
+      if (accounts) accounts.push(person);
+      else this.accountsByEmail.set(key, [person]);
+    }
+  }
+
+  get today(): string {
+    return this.data.today;
+  }
+
+  companies(): readonly SeedCompany[] {
+    return this.data.companies;
+  }
+
+  company(id: number): SeedCompany | undefined {
+    return this.companiesById.get(id);
+  }
+
+  people(companyId: number): readonly SeedPerson[] {
+    return this.peopleByCompany.get(companyId) ?? [];
+  }
+
+  /** A person of the given company only: other companies' people do not exist for its users. */
+  person(companyId: number, id: number): SeedPerson | undefined {
+    const person = this.peopleById.get(id);
+    return person && person.company_id === companyId ? person : undefined;
+  }
+
+  group(companyId: number, id: number): SeedGroup | undefined {
+    const group = this.groupsById.get(id);
+    return group && group.company_id === companyId ? group : undefined;
+  }
+
+  fieldDefinitions(): readonly FieldDefinition[] {
+    return this.data.fieldDefinitions;
+  }
+
+  accountsFor(email: string): readonly SeedPerson[] {
+    return this.accountsByEmail.get(email.trim().toLowerCase()) ?? [];
+  }
+
+  /**
+   * Password sign-in. An address with accounts in several companies signs into the first company
+   * (in seed order) whose account has this password.
+   */
+  async authenticate(email: string, password: string): Promise<Session | null> {
+    for (const person of this.accountsFor(email)) {
+      const stored = this.passwordOverrides.get(person.id) ?? this.seededPassword;
+      if (await verifyPassword(password, stored)) {
+        return { userId: person.id, companyId: person.company_id };
+      }
+    }
+    return null;
+  }
+
+  /** Addresses a reset mail went to (the demo sends none); unknown addresses get nothing. */
+  readonly passwordResetsSent: string[] = [];
+
+  recordPasswordReset(email: string): void {
+    if (this.accountsFor(email).length > 0) this.passwordResetsSent.push(email.toLowerCase());
+  }
+
+  async setPassword(userId: number, password: string): Promise<void> {
+    this.passwordOverrides.set(userId, await hashPassword(password));
+  }
+
+  /** The person and company behind a signed-in session, if both still exist. */
+  resolve(session: Session): { person: SeedPerson; company: SeedCompany } | undefined {
+    const company = this.company(session.companyId);
+    const person = this.person(session.companyId, session.userId);
+    return company && person ? { person, company } : undefined;
+  }
+
+  issueAuthorizationCode(grant: {
+    userId: number;
+    companyId: number;
+    codeChallenge: string;
+    redirectUri: string;
+  }): string {
+    return this.tokens.issueAuthorizationCode(grant);
+  }
+}

@@ -1,0 +1,49 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initializeSecureConfig } from '@/platform/config';
+import { removeRawPlainEntry, AUTH_STATE_KEY } from '@/platform/storage';
+import { useAppFonts } from '@/ui';
+
+import { AuthGate } from './AuthGate';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RootNavigation } from './navigation/RootNavigation';
+import { NetInfoProvider, Toast, ToastProvider, UserTipProvider } from './standIns';
+
+export function AppRoot() {
+  initializeSecureConfig();
+  const [refreshCount, setRefreshCount] = useState(0);
+  const onRefresh = useCallback(() => setRefreshCount((count) => count + 1), []);
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    // The auth state lives in secure storage only; an old plain copy must not linger.
+    removeRawPlainEntry(`@${AUTH_STATE_KEY}`);
+  }, []);
+
+  useEffect(() => {
+    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsReady]);
+
+  if (!fontsReady) return null;
+  return (
+    <SafeAreaProvider key={refreshCount}>
+      <ErrorBoundary onRefresh={onRefresh}>
+        <ToastProvider>
+          <NetInfoProvider onRefresh={onRefresh}>
+            <UserTipProvider>
+              {/* Edge-to-edge: the bar is always translucent with a transparent background. */}
+              <StatusBar style="dark" />
+              <Toast />
+              <AuthGate>
+                <RootNavigation />
+              </AuthGate>
+            </UserTipProvider>
+          </NetInfoProvider>
+        </ToastProvider>
+      </ErrorBoundary>
+    </SafeAreaProvider>
+  );
+}

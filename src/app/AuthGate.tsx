@@ -1,0 +1,29 @@
+import { dequal } from 'dequal';
+import React, { useEffect, useState } from 'react';
+
+import { AuthProvider, AuthStateRecord, initialState } from '@/auth';
+import { AUTH_STATE_KEY, getSecureData } from '@/platform/storage';
+
+function asAuthState(value: unknown): AuthStateRecord {
+  return value && typeof value === 'object' ? (value as AuthStateRecord) : initialState;
+}
+
+/** Draws nothing until the stored auth state is known, so no screen runs without one. */
+export function AuthGate({ children }: { children: React.ReactNode }) {
+  const [restored, setRestored] = useState<AuthStateRecord | undefined>(undefined);
+
+  // Read again on every draw; only a record that really differs replaces the held one.
+  useEffect(() => {
+    let live = true;
+    void getSecureData(AUTH_STATE_KEY).then((stored) => {
+      const next = asAuthState(stored);
+      if (live) setRestored((held) => (held !== undefined && dequal(held, next) ? held : next));
+    });
+    return () => {
+      live = false;
+    };
+  });
+
+  if (restored === undefined) return null;
+  return <AuthProvider initialState={restored}>{children}</AuthProvider>;
+}

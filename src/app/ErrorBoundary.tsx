@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { log } from '@/platform/log';
+import { reportError } from '@/platform/reportError';
+import { Button, Heading2, Txt } from '@/ui';
+
+type Props = { onRefresh: () => void; children: React.ReactNode };
+type State = { hasError: boolean };
+
+export class ErrorBoundary extends React.Component<Props, State> {
+  state: State = { hasError: false };
+
+  static getDerivedStateFromError(): State {
+    return { hasError: true };
+  }
+
+  componentDidCatch(error: unknown, info: React.ErrorInfo) {
+    log.error('ErrorBoundary:', info.componentStack);
+    reportError(error);
+  }
+
+  render() {
+    if (!this.state.hasError) return this.props.children;
+    return (
+      <SafeAreaView style={styles.screen}>
+        <View style={styles.message}>
+          <Heading2 style={styles.center}>Oops! Something went wrong.</Heading2>
+          <Txt style={styles.center}>Our team has been notified. Please try again.</Txt>
+        </View>
+        <Button title="Try Again" onPress={this.props.onRefresh} fullWidth testID="error-try-again" />
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 24, justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
+  message: { marginTop: 96, gap: 12 },
+  center: { textAlign: 'center' },
+});

@@ -1,0 +1,31 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { queryClient } from '@/api/queryClient';
+import { useAuthState } from '@/auth';
+
+import { HomeStack } from './HomeStack';
+import { LoginStack } from './LoginStack';
+import { navigationRef, navigationTheme } from './navigationRef';
+import { HOME_STACK, LOGIN_STACK, RootStackParamList } from './routes';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+export function RootNavigation() {
+  const { apiAuthReady } = useAuthState();
+  return (
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          {apiAuthReady ? (
+            <Root.Screen name={HOME_STACK} component={HomeStack} />
+          ) : (
+            <Root.Screen name={LOGIN_STACK} component={LoginStack} />
+          )}
+        </Root.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>
+  );
+}

@@ -1,0 +1,10 @@
+import { createNavigationContainerRef, DefaultTheme, Theme } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
+};

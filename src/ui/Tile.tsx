@@ -1,0 +1,25 @@
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { BORDER, WHITE } from './palette';
+import { SPACING } from './spacing';
+
+export interface TileProps extends ViewProps {
+  /** Inner spacing; false for content that runs to the edges. */
+  padded?: boolean;
+}
+
+export function Tile({ padded = true, style, ...rest }: TileProps) {
+  return <View {...rest} style={[styles.tile, padded && styles.padded, style]} />;
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: WHITE,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: BORDER,
+    // boxShadow draws the same on phones (new architecture) and the web.
+    boxShadow: '0px 1px 2px rgba(42, 41, 46, 0.08)',
+  },
+  padded: { padding: SPACING.md },
+});

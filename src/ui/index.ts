@@ -1,0 +1,19 @@
+export * from './spacing';
+export * from './palette';
+export * from './fonts';
+export * from './typography';
+export * from './iconMap';
+export { Icon, type IconProps } from './Icon';
+export { Txt, type TxtProps } from './Txt';
+export { Heading1 } from './Heading1';
+export { Heading2 } from './Heading2';
+export { TxtInput, type TxtInputProps } from './TxtInput';
+export { Button, BUTTON_HEIGHT, type ButtonProps, type ButtonSize } from './Button';
+export {
+  buttonColors,
+  type ButtonColor,
+  type ButtonColors,
+  type ButtonVariant,
+} from './buttonColors';
+export { Tile, type TileProps } from './Tile';
+export { TileHeader, type TileHeaderProps } from './TileHeader';
