@@ -3,6 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
+// Picks the device's locale for texts and dates as the bundle loads.
+import '@/i18n';
 import appConfig from './app.json';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -16,6 +16,8 @@ test('signing in, staying signed in across a reload, and signing out', async ({ 
 
   await signIn(page);
   await expect(page.getByTestId('signed-in-email')).toHaveText(DEMO_EMAIL);
+  await expect(page.getByTestId('signed-in-name')).toHaveText('Alex Morgan');
+  await expect(page.getByTestId('company-name')).toHaveText('Corvalink Demo');
   await page.screenshot({ path: 'test-results/screens/signed-in.png' });
 
   // The auth state comes back from the encrypted web store, never from plain localStorage.

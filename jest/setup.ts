@@ -17,3 +17,11 @@ jest.mock('expo-secure-store', () => {
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// Loading Segment starts its native storage and queue timers; tests that look at analytics
+// give createClient a fake of their own.
+jest.mock('@segment/analytics-react-native', () => ({ createClient: jest.fn() }));

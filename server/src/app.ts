@@ -37,7 +37,11 @@ export async function buildServer(options: ServerOptions, logger = false): Promi
     if (error instanceof HttpError) {
       return reply
         .code(error.statusCode)
-        .send(error.errors ? { ...errorBody(error.message), errors: error.errors } : errorBody(error.message));
+        .send(
+          error.errors
+            ? { ...errorBody(error.message), errors: error.errors }
+            : errorBody(error.message),
+        );
     }
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) {

@@ -110,7 +110,8 @@ export function loadSettings(argv: string[], env: NodeJS.ProcessEnv = process.en
       testHooks = true;
       continue;
     }
-    if (!(VALUE_FLAGS as readonly string[]).includes(name)) throw new Error(`Unknown flag --${name}`);
+    if (!(VALUE_FLAGS as readonly string[]).includes(name))
+      throw new Error(`Unknown flag --${name}`);
     const value = inline ?? argv[(i += 1)];
     if (value === undefined) throw new Error(`--${name} needs a value`);
     values[name as ValueFlag] = value;

@@ -9,7 +9,10 @@ export interface PageMeta {
 
 export type Linked = Record<string, unknown[]>;
 
-export type Envelope = Record<string, unknown> & { meta: Record<string, PageMeta>; linked?: Linked };
+export type Envelope = Record<string, unknown> & {
+  meta: Record<string, PageMeta>;
+  linked?: Linked;
+};
 
 /** A 4xx/5xx that routes throw; the error handler turns it into the `error` (or `errors`) body. */
 export class HttpError extends Error {
@@ -137,5 +140,28 @@ export function sortRecords<T extends object>(
       if (order !== 0) return order * direction;
     }
     return 0;
+  });
+}
+
+/**
+ * A list parameter: `name[]=a&name[]=b` (the app's encoding), a repeated `name`, or one text
+ * of comma-separated values.
+ */
+export function listParam(query: Record<string, unknown>, name: string): string[] {
+  const values = [query[name], query[`${name}[]`]].flatMap((value) =>
+    Array.isArray(value) ? value : value === undefined ? [] : [value],
+  );
+  return values
+    .filter((value): value is string => typeof value === 'string')
+    .flatMap((value) => value.split(','))
+    .map((value) => value.trim())
+    .filter(Boolean);
+}
+
+/** A list parameter of ids; anything that is not a positive integer is refused. */
+export function idListParam(query: Record<string, unknown>, name: string): number[] {
+  return listParam(query, name).map((value) => {
+    if (!/^\d+$/.test(value)) throw badRequest(`${name} must list ids`);
+    return Number(value);
   });
 }

@@ -78,7 +78,11 @@ class Canvas {
   }
 
   rect(x: number, y: number, w: number, h: number, color: Rgb): void {
-    this.fill([x, y, x + w, y + h], (px, py) => px >= x && px <= x + w && py >= y && py <= y + h, color);
+    this.fill(
+      [x, y, x + w, y + h],
+      (px, py) => px >= x && px <= x + w && py >= y && py <= y + h,
+      color,
+    );
   }
 
   encode(): Buffer {

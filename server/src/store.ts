@@ -5,7 +5,14 @@ import { hashPassword, type PasswordHash, verifyPassword } from './passwords';
 import { localToday } from './seed/dates';
 import { generateSeed } from './seed/generate';
 import { createRandom, type Random } from './seed/random';
-import type { FieldDefinition, SeedCompany, SeedData, SeedGroup, SeedPerson } from './seed/types';
+import type {
+  FieldDefinition,
+  SeedCompany,
+  SeedData,
+  SeedGraph,
+  SeedGroup,
+  SeedPerson,
+} from './seed/types';
 import { IdTokens } from './idTokens';
 import { SignOnRequests } from './signOn';
 import { type Session, TokenStore } from './tokens';
@@ -107,6 +114,10 @@ export class Store {
   group(companyId: number, id: number): SeedGroup | undefined {
     const group = this.groupsById.get(id);
     return group && group.company_id === companyId ? group : undefined;
+  }
+
+  graph(companyId: number): SeedGraph | undefined {
+    return this.data.graphs[companyId];
   }
 
   fieldDefinitions(): readonly FieldDefinition[] {

@@ -34,8 +34,7 @@ interface AuthorizationCode extends Session {
 }
 
 export type TokenCheck =
-  | { ok: true; token: AccessToken }
-  | { ok: false; reason: 'unknown' | 'expired' | 'revoked' };
+  { ok: true; token: AccessToken } | { ok: false; reason: 'unknown' | 'expired' | 'revoked' };
 
 export const newToken = () => randomBytes(32).toString('base64url');
 

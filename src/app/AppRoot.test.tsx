@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 
+import { queryClient } from '@/api/queryClient';
 import * as reporter from '@/platform/reportError';
 import { installFakeServer } from '@/test/fakeServer';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
@@ -45,7 +46,11 @@ beforeEach(async () => {
       : { status: 404, data: { error: 'Not found' } },
   );
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The app's own cache keeps unused results for minutes; their timers would hold Jest open.
+  queryClient.clear();
+});
 
 describe('start-up', () => {
   it('shows the sign-in form when nothing is stored', async () => {

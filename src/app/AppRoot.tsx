@@ -4,13 +4,15 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initializeSecureConfig } from '@/platform/config';
+import { NetInfoProvider } from '@/platform/connectivity';
+import { Toast, ToastProvider } from '@/platform/toast';
 import { removeRawPlainEntry, AUTH_STATE_KEY } from '@/platform/storage';
 import { useAppFonts } from '@/ui';
 
 import { AuthGate } from './AuthGate';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigation } from './navigation/RootNavigation';
-import { NetInfoProvider, Toast, ToastProvider, UserTipProvider } from './standIns';
+import { UserTipProvider } from './standIns';
 
 export function AppRoot() {
   initializeSecureConfig();

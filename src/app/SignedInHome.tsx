@@ -1,23 +1,18 @@
-import { useQuery } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { apiClient } from '@/api/client';
-import { USERS_ME_URL, logout, revokeToken, useAuthDispatch, useAuthState } from '@/auth';
-import { Button, Heading1, Txt } from '@/ui';
+import { useCurrentCompany, useUserState } from '@/api/providers';
+import { logout, revokeToken, useAuthDispatch, useAuthState } from '@/auth';
+import { Button, Heading1, Heading2, Txt } from '@/ui';
 
-type MeAnswer = { users?: { email?: string; first_name?: string; last_name?: string }[] };
-
-/** Placeholder main screen until the tabs exist: who is signed in, and a way out. */
+/** Placeholder main screen until the tabs exist: who is signed in, where, and a way out. */
 export function SignedInHome() {
-  const { apiAuthReady, headers } = useAuthState();
+  const { headers } = useAuthState();
   const dispatch = useAuthDispatch();
-  const me = useQuery({
-    queryKey: ['user', 'me'],
-    queryFn: async () => (await apiClient.get<MeAnswer>(USERS_ME_URL)).data.users?.[0] ?? null,
-    enabled: apiAuthReady,
-  });
+  const { user } = useUserState();
+  const { currentCompany } = useCurrentCompany();
+  const fullName = [user?.first_name, user?.last_name].filter(Boolean).join(' ');
 
   const signOut = () => {
     if (headers?.access_token) revokeToken(headers.access_token).catch(() => undefined);
@@ -27,12 +22,15 @@ export function SignedInHome() {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.body}>
-        <Heading1>Lindenfold</Heading1>
-        {me.isLoading ? <Txt>Loading…</Txt> : null}
-        {me.isError ? <Txt>Sorry, we were unable to retrieve that info. Please try again.</Txt> : null}
-        {me.data ? (
-          <Txt testID="signed-in-email">{me.data.email}</Txt>
-        ) : null}
+        <Heading1 testID="company-name">{currentCompany?.name ?? 'Lindenfold'}</Heading1>
+        {user ? (
+          <View style={styles.who}>
+            <Heading2 testID="signed-in-name">{fullName}</Heading2>
+            <Txt testID="signed-in-email">{user.email}</Txt>
+          </View>
+        ) : (
+          <Txt>Loading…</Txt>
+        )}
         <Button title="Sign out" variant="subtle" onPress={signOut} testID="sign-out" />
       </View>
     </SafeAreaView>
@@ -42,4 +40,5 @@ export function SignedInHome() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { padding: 24, gap: 16, marginTop: 48 },
+  who: { gap: 4 },
 });

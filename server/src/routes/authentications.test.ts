@@ -48,7 +48,10 @@ describe('users/authentications', () => {
     ['an unknown address, in any case', () => 'NOBODY@corvalink.example', 0],
     ['the shared address in capitals', () => SHARED_EMAIL.toUpperCase(), 2],
   ])('answers %s', async (_case, email, count) => {
-    const answer = await post('users/authentications', { email: email(), client_id: TEST_CLIENT_ID });
+    const answer = await post('users/authentications', {
+      email: email(),
+      client_id: TEST_CLIENT_ID,
+    });
     expect(answer.json().authentications).toHaveLength(count);
   });
 
@@ -66,7 +69,7 @@ describe('users/authenticate_google_oauth2', () => {
   const idTokenFor = async (email: string) =>
     (await app.inject({ method: 'POST', url: '/google/chooser', payload: { email } })).json()
       .id_token as string;
-  const exchange = (id_token: unknown, headers = bearer(clientToken)) =>
+  const exchange = (id_token: unknown, headers: Record<string, string> = bearer(clientToken)) =>
     post('users/authenticate_google_oauth2', { id_token, device: 'ios' }, headers);
 
   it('answers a token for each company account, each signed in to its company', async () => {

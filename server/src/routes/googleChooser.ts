@@ -25,7 +25,10 @@ export const googleChooserRoutes: FastifyPluginAsync<RouteContext> = async (
   const identities = () => {
     const [main, second] = store.companies();
     const others = [
-      ...store.people(main.id).filter((person) => person.email !== SHARED_EMAIL).slice(0, 3),
+      ...store
+        .people(main.id)
+        .filter((person) => person.email !== SHARED_EMAIL)
+        .slice(0, 3),
       ...(second ? store.people(second.id).slice(1, 2) : []),
     ];
     return [

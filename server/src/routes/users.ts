@@ -11,7 +11,7 @@ import type { RouteContext } from './context';
 function withParents(store: Store, companyId: number, ids: number[]): number[] {
   const chain: number[] = [];
   for (const id of ids) {
-    for (let group = store.group(companyId, id); group; ) {
+    for (let group = store.group(companyId, id); group;) {
       if (chain.includes(group.id)) break;
       chain.push(group.id);
       group = group.parent_id === null ? undefined : store.group(companyId, group.parent_id);

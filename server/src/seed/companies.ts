@@ -91,7 +91,7 @@ const MAIN: CompanyPlan = {
     name: 'Executive',
     color: '#5A4FCF',
     description: 'The leadership team. Sets **direction** and keeps the lights on.',
-    titles: ['Chief Executive Officer', 'Chief Operating Officer', 'Chief of Staff'],
+    titles: ['Strategy Manager', 'Business Operations Analyst', 'Executive Business Partner'],
     children: [
       {
         name: 'Engineering',

@@ -2,13 +2,41 @@
 // each person a different code gives each person a different face.
 
 export const SKIN_TONES = ['#F9D7C0', '#F1C27D', '#E0AC69', '#C68642', '#8D5524', '#5C3A1E'];
-export const HAIR_COLORS = ['#1B1B1B', '#3B2A1A', '#6A4E2E', '#A0522D', '#D6B370', '#E8E2D0', '#B7472A', '#4A4E69'];
+export const HAIR_COLORS = [
+  '#1B1B1B',
+  '#3B2A1A',
+  '#6A4E2E',
+  '#A0522D',
+  '#D6B370',
+  '#E8E2D0',
+  '#B7472A',
+  '#4A4E69',
+];
 export const SHIRT_COLORS = [
-  '#3C98F9', '#00A9B9', '#A8B33C', '#F35D2E', '#F48335', '#E0529C',
-  '#7B61FF', '#2E7D32', '#455A64', '#C62828', '#FFB300', '#5D4037',
+  '#3C98F9',
+  '#00A9B9',
+  '#A8B33C',
+  '#F35D2E',
+  '#F48335',
+  '#E0529C',
+  '#7B61FF',
+  '#2E7D32',
+  '#455A64',
+  '#C62828',
+  '#FFB300',
+  '#5D4037',
 ];
 export const BACKGROUNDS = [
-  '#F1F7FE', '#EDF9F9', '#F6F8E8', '#FEF5F0', '#FDF6E7', '#F8F8FA', '#F3EEFF', '#FFF0F6', '#EAF4EA', '#FFF8D6',
+  '#F1F7FE',
+  '#EDF9F9',
+  '#F6F8E8',
+  '#FEF5F0',
+  '#FDF6E7',
+  '#F8F8FA',
+  '#F3EEFF',
+  '#FFF0F6',
+  '#EAF4EA',
+  '#FFF8D6',
 ];
 export const HAIR_STYLES = 5; // bald, short, side part, long, curly
 export const EYE_STYLES = 3; // dots, wide, sleepy

@@ -12,6 +12,7 @@ import {
 import { addDays, type Day, formatDay, sameDayYearsAgo } from './dates';
 import { faceCodeFor } from './faces';
 import { FIELD_DEFINITIONS } from './fields';
+import { buildOrgChart } from './orgChart';
 import { createRandom, mixSeed, type Random } from './random';
 import type { CustomFieldValue, SeedData, SeedGroup, SeedPerson } from './types';
 import {
@@ -129,10 +130,12 @@ function customFields(
 ): Record<string, CustomFieldValue> {
   const fields: Record<string, CustomFieldValue> = {};
   const handle = `${person.first_name}${person.last_name}`.toLowerCase();
-  if (random.chance(0.6)) fields.mobile_phone = context.phonePrefix + digits(random, context.phoneDigits);
+  if (random.chance(0.6))
+    fields.mobile_phone = context.phonePrefix + digits(random, context.phoneDigits);
   if (random.chance(0.3)) fields.personal_email = `${handle}@mail.example`;
   if (random.chance(0.5)) {
-    fields.linkedin_url = `https://www.linkedin.com/in/${person.first_name}-${person.last_name}`.toLowerCase();
+    fields.linkedin_url =
+      `https://www.linkedin.com/in/${person.first_name}-${person.last_name}`.toLowerCase();
   }
   if (random.chance(0.7)) fields.skills = random.sample(SKILLS, random.int(1, 4));
   if (random.chance(0.6)) fields.interests = random.sample(INTERESTS, random.int(1, 3));
@@ -148,7 +151,8 @@ function customFields(
     fields.bio = closer ? `${random.pick(BIO_OPENERS)}\n\n${closer}` : random.pick(BIO_OPENERS);
   }
   // A "user" field holds the person's name as text.
-  if (context.buddy) fields.onboarding_buddy = `${context.buddy.first_name} ${context.buddy.last_name}`;
+  if (context.buddy)
+    fields.onboarding_buddy = `${context.buddy.first_name} ${context.buddy.last_name}`;
   if (context.address && random.chance(0.3)) fields.mailing_address = context.address;
   if (random.chance(0.5)) fields.years_experience = random.int(10, 300) / 10;
   if (random.chance(0.25)) fields.remote = true;
@@ -265,6 +269,10 @@ function buildPeople(
     people.push(person);
   }
 
+  return people;
+}
+
+function countMemberships(groups: SeedGroup[], people: SeedPerson[]): void {
   const counts = new Map<number, number>();
   for (const person of people) {
     for (const groupId of [...person.department_ids, ...person.location_ids, ...person.group_ids]) {
@@ -272,8 +280,10 @@ function buildPeople(
     }
   }
   for (const group of groups) group.memberships_count = counts.get(group.id) ?? 0;
-  return people;
 }
+
+/** Node and graphable ids of each company's chart start here. */
+const CHART_ID_STRIDE = 1_000_000;
 
 export function generateSeed({ seed, people, today }: SeedParams): SeedData {
   const data: SeedData = {
@@ -282,6 +292,7 @@ export function generateSeed({ seed, people, today }: SeedParams): SeedData {
     groups: [],
     people: [],
     fieldDefinitions: FIELD_DEFINITIONS,
+    graphs: {},
   };
   COMPANY_PLANS.forEach((plan, index) => {
     const size = index === 0 ? people : SECOND_COMPANY_PEOPLE;
@@ -289,16 +300,18 @@ export function generateSeed({ seed, people, today }: SeedParams): SeedData {
     const random = createRandom(mixSeed(seed, plan.company.id));
     let groupId = plan.firstGroupId;
     const { groups, departments } = planGroups(plan, () => groupId++);
-    const companyPeople = buildPeople(
-      plan,
-      size,
-      random,
-      today,
+    const companyPeople = buildPeople(plan, size, random, today, groups, departments, index, seed);
+    data.graphs[plan.company.id] = buildOrgChart({
+      companyId: plan.company.id,
+      people: companyPeople,
       groups,
-      departments,
-      index,
-      seed,
-    );
+      // Its own stream, so the chart never shifts the people.
+      random: createRandom(mixSeed(seed, plan.company.id, 1)),
+      today,
+      withCast: index === 0,
+      firstId: index * CHART_ID_STRIDE + 1,
+    });
+    countMemberships(groups, companyPeople);
     data.companies.push({ ...plan.company, users_count: companyPeople.length });
     data.groups.push(...groups);
     // A loop rather than push(...spread): 50,000 arguments would overflow the call stack.

@@ -52,11 +52,7 @@ export interface SlackAccount {
 }
 
 export type CustomFieldValue =
-  | string
-  | number
-  | boolean
-  | string[]
-  | { key: string; value: string }[];
+  string | number | boolean | string[] | { key: string; value: string }[];
 
 export interface SeedPerson {
   id: number;
@@ -104,4 +100,72 @@ export interface SeedData {
   groups: SeedGroup[];
   people: SeedPerson[];
   fieldDefinitions: FieldDefinition[];
+  /** The org chart of each company, by company id. */
+  graphs: Record<number, SeedGraph>;
+}
+
+export type Predicate =
+  'reports_to' | 'assistant_to' | 'led_by' | 'dotted_line_to' | 'subordinate_of';
+
+export const PREDICATES: readonly Predicate[] = [
+  'reports_to',
+  'led_by',
+  'assistant_to',
+  'dotted_line_to',
+  'subordinate_of',
+];
+
+/** What a position holds; the server turns it into the graphable record the app receives. */
+export type GraphableRef =
+  | { kind: 'user'; id: number }
+  | { kind: 'shared_role'; id: number }
+  | { kind: 'placeholder'; id: number }
+  | { kind: 'department'; id: number }
+  | { kind: 'virtual_department'; id: number };
+
+export interface SeedGraphNode {
+  id: number;
+  parent_id: number | null;
+  predicate: Predicate;
+  root: boolean;
+  sort_order: number;
+  graphable: GraphableRef;
+  /** The title held in this position when it is not the person's own (an assistant's, say). */
+  job_title?: string;
+}
+
+export interface SeedSharedRole {
+  id: number;
+  job_title: string;
+  member_ids: number[];
+}
+
+export interface SeedPlaceholder {
+  id: number;
+  job_title: string;
+  /** An open role that is being recruited for. */
+  hiring: boolean;
+  /** Markdown. */
+  description: string | null;
+  department_ids: number[];
+  location_ids: number[];
+  /** ISO 8601 time. */
+  updated_at: string;
+}
+
+export interface SeedVirtualDepartment {
+  id: number;
+  name: string;
+  color: string;
+  description: string;
+}
+
+export interface SeedGraph {
+  companyId: number;
+  graphId: number;
+  /** Parents come before their children. */
+  nodes: SeedGraphNode[];
+  sharedRoles: SeedSharedRole[];
+  placeholders: SeedPlaceholder[];
+  virtualDepartments: SeedVirtualDepartment[];
 }

@@ -1,0 +1,242 @@
+// Answers over a company's org chart: the whole graph (or the nodes of some predicates), the
+// subgraph around one person, and the open roles. Node records are what the app normalizes.
+import { avatarUrls } from './records';
+import type {
+  GraphableRef,
+  Predicate,
+  SeedGraph,
+  SeedGraphNode,
+  SeedPerson,
+  SeedPlaceholder,
+} from './seed/types';
+import type { Store } from './store';
+
+export interface GraphNodeRecord {
+  id: number;
+  graph_id: number;
+  parent_id: number | null;
+  predicate: Predicate;
+  root: boolean;
+  sort_order: number;
+  data: Record<string, unknown>;
+}
+
+export interface HiringRoleRecord {
+  id: number;
+  graphable_id: number;
+  predicate: Predicate;
+  job_title: string;
+  updated_at: string;
+  department_ids: number[];
+  location_ids: number[];
+}
+
+/** Lookups over one seeded chart, built once per chart. */
+interface ChartIndex {
+  nodesById: Map<number, SeedGraphNode>;
+  childrenOf: Map<number, SeedGraphNode[]>;
+  nodesOfUser: Map<number, SeedGraphNode[]>;
+  /** Nodes of the shared roles a user is a member of. */
+  roleNodesOfMember: Map<number, SeedGraphNode[]>;
+  placeholdersById: Map<number, SeedPlaceholder>;
+  /** Every node as the app receives it, made on first use. */
+  records?: GraphNodeRecord[];
+}
+
+const indexes = new WeakMap<SeedGraph, ChartIndex>();
+
+function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {
+  const list = map.get(key);
+  if (list) list.push(value);
+  else map.set(key, [value]);
+}
+
+function indexOf(graph: SeedGraph): ChartIndex {
+  let index = indexes.get(graph);
+  if (index) return index;
+  const membersOfRole = new Map(graph.sharedRoles.map((role) => [role.id, role.member_ids]));
+  index = {
+    nodesById: new Map(),
+    childrenOf: new Map(),
+    nodesOfUser: new Map(),
+    roleNodesOfMember: new Map(),
+    placeholdersById: new Map(graph.placeholders.map((p) => [p.id, p])),
+  };
+  for (const node of graph.nodes) {
+    index.nodesById.set(node.id, node);
+    if (node.parent_id !== null) push(index.childrenOf, node.parent_id, node);
+    if (node.graphable.kind === 'user') push(index.nodesOfUser, node.graphable.id, node);
+    if (node.graphable.kind === 'shared_role') {
+      for (const member of membersOfRole.get(node.graphable.id) ?? []) {
+        push(index.roleNodesOfMember, member, node);
+      }
+    }
+  }
+  indexes.set(graph, index);
+  return index;
+}
+
+export class GraphAnswers {
+  constructor(
+    private readonly store: Store,
+    private readonly publicUrl: string,
+  ) {}
+
+  private userRecord(person: SeedPerson, jobTitle = person.job_title) {
+    return {
+      id: person.id,
+      type: 'User',
+      first_name: person.first_name,
+      last_name: person.last_name,
+      job_title: jobTitle,
+      avatar_urls: avatarUrls(this.publicUrl, person.company_id, person.id),
+    };
+  }
+
+  private graphableRecord(graph: SeedGraph, ref: GraphableRef, jobTitle?: string) {
+    const { store } = this;
+    switch (ref.kind) {
+      case 'user': {
+        const person = store.person(graph.companyId, ref.id)!;
+        return this.userRecord(person, jobTitle ?? person.job_title);
+      }
+      case 'shared_role': {
+        const role = graph.sharedRoles.find((candidate) => candidate.id === ref.id)!;
+        return {
+          id: role.id,
+          type: 'Graph::SharedRole',
+          job_title: role.job_title,
+          avatar_urls: {},
+          graphables: role.member_ids.map((id) =>
+            this.userRecord(store.person(graph.companyId, id)!),
+          ),
+        };
+      }
+      case 'placeholder': {
+        const placeholder = indexOf(graph).placeholdersById.get(ref.id)!;
+        return {
+          id: placeholder.id,
+          type: 'Graph::Placeholder',
+          job_title: placeholder.job_title,
+          hiring: placeholder.hiring,
+          description: placeholder.description,
+          avatar_urls: {},
+        };
+      }
+      case 'department': {
+        const group = store.group(graph.companyId, ref.id)!;
+        return {
+          id: group.id,
+          type: 'Department',
+          name: group.name,
+          color: group.color,
+          description: group.description,
+        };
+      }
+      case 'virtual_department': {
+        const department = graph.virtualDepartments.find((d) => d.id === ref.id)!;
+        return { ...department, type: 'Graph::VirtualDepartment' };
+      }
+    }
+  }
+
+  private record(graph: SeedGraph, node: SeedGraphNode): GraphNodeRecord {
+    return {
+      id: node.id,
+      graph_id: graph.graphId,
+      parent_id: node.parent_id,
+      predicate: node.predicate,
+      root: node.root,
+      sort_order: node.sort_order,
+      data: this.graphableRecord(graph, node.graphable, node.job_title),
+    };
+  }
+
+  private records(graph: SeedGraph): GraphNodeRecord[] {
+    const index = indexOf(graph);
+    index.records ??= graph.nodes.map((node) => this.record(graph, node));
+    return index.records;
+  }
+
+  /**
+   * The company's chart, parents first. With predicates, only nodes of those predicates whose
+   * parents are kept too, so no node points at a parent the answer leaves out.
+   */
+  fetchGraph(companyId: number, predicates?: ReadonlySet<Predicate>): GraphNodeRecord[] {
+    const graph = this.store.graph(companyId);
+    if (!graph) return [];
+    const all = this.records(graph);
+    if (!predicates) return all;
+    const kept = new Set<number>();
+    return all.filter((node) => {
+      const keep =
+        predicates.has(node.predicate) && (node.parent_id === null || kept.has(node.parent_id));
+      if (keep) kept.add(node.id);
+      return keep;
+    });
+  }
+
+  /**
+   * The nodes around one person: their own positions and those of their shared roles, each
+   * with its chain of ancestors, its parent's other children (so the app can tell assistants
+   * and role members apart from rows) and two levels of children below it.
+   */
+  fetchUserSubgraph(companyId: number, userId: number): GraphNodeRecord[] {
+    const graph = this.store.graph(companyId);
+    if (!graph) return [];
+    const index = indexOf(graph);
+    const wanted = new Set<number>();
+    const addChildren = (id: number, levels: number) => {
+      for (const child of index.childrenOf.get(id) ?? []) {
+        wanted.add(child.id);
+        if (levels > 1) addChildren(child.id, levels - 1);
+      }
+    };
+    const own = [
+      ...(index.nodesOfUser.get(userId) ?? []),
+      ...(index.roleNodesOfMember.get(userId) ?? []),
+    ];
+    for (const node of own) {
+      wanted.add(node.id);
+      for (let parent = node.parent_id; parent !== null;) {
+        wanted.add(parent);
+        parent = index.nodesById.get(parent)?.parent_id ?? null;
+      }
+      if (node.parent_id !== null) addChildren(node.parent_id, 1);
+      addChildren(node.id, 2);
+    }
+    // Seed order keeps parents before children.
+    const nodes = graph.nodes.filter((node) => wanted.has(node.id));
+    return nodes.map((node) => this.record(graph, node));
+  }
+
+  /** Open roles (placeholders being hired for), optionally of some departments or locations. */
+  hiringRoles(
+    companyId: number,
+    filters: { departmentIds: number[]; locationIds: number[] },
+  ): HiringRoleRecord[] {
+    const graph = this.store.graph(companyId);
+    if (!graph) return [];
+    const index = indexOf(graph);
+    const matches = (wanted: number[], have: number[]) =>
+      wanted.length === 0 || have.some((id) => wanted.includes(id));
+    return graph.nodes.flatMap((node) => {
+      if (node.graphable.kind !== 'placeholder') return [];
+      const role = index.placeholdersById.get(node.graphable.id);
+      if (!role?.hiring) return [];
+      if (!matches(filters.departmentIds, role.department_ids)) return [];
+      if (!matches(filters.locationIds, role.location_ids)) return [];
+      return [
+        {
+          id: node.id,
+          graphable_id: role.id,
+          predicate: node.predicate,
+          job_title: role.job_title,
+          updated_at: role.updated_at,
+          department_ids: role.department_ids,
+          location_ids: role.location_ids,
+        },
+      ];
+    });
+  }
+}

@@ -1,0 +1,3 @@
+export { CurrentCompanyProvider, useCurrentCompany } from './CurrentCompanyProvider';
+export { CustomFieldsProvider, useCustomFields } from './CustomFieldsProvider';
+export { UserProvider, useUserState } from './UserProvider';

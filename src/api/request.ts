@@ -1,0 +1,29 @@
+// Request conventions shared by every feature's request functions.
+import type { AxiosResponse } from 'axios';
+
+import { apiClient } from './client';
+
+export type ParamValue =
+  string | number | boolean | null | undefined | readonly (string | number)[];
+export type RequestParams = Record<string, ParamValue>;
+
+/** Leaves out members without a value; lists go on as lists (axios writes `name[]=a&name[]=b`). */
+export function cleanParams(
+  params: RequestParams | undefined,
+): Record<string, unknown> | undefined {
+  if (!params) return undefined;
+  const kept = Object.entries(params).filter(([, value]) => value !== null && value !== undefined);
+  return kept.length ? Object.fromEntries(kept) : undefined;
+}
+
+export function apiGet<T = unknown>(
+  path: string,
+  params?: RequestParams,
+): Promise<AxiosResponse<T>> {
+  return apiClient.get<T>(path, { params: cleanParams(params) });
+}
+
+/** A write wraps its record under the resource's plural name, e.g. `{ statuses: {...} }`. */
+export function writeBody(resource: string, record: unknown): Record<string, unknown> {
+  return { [resource]: record };
+}

@@ -1,0 +1,31 @@
+import type { AxiosResponse } from 'axios';
+
+import { log } from '@/platform/log';
+
+/** The body of a call, or a failure with the `error` the body carries. */
+export function parseResponse<T = unknown>(result: Pick<AxiosResponse<T>, 'data'>): T {
+  const body = result?.data as (T & { error?: unknown }) | undefined;
+  if (body && typeof body === 'object' && 'error' in body && body.error) throw body.error;
+  return result.data;
+}
+
+/** Logs a failure and passes it on, so queries log before they fail. */
+export function parseError(error: unknown): never {
+  log.error(describeFailure(error));
+  throw error;
+}
+
+// Only what identifies the failure: a request's config holds the authorization header.
+function describeFailure(error: unknown): string {
+  if (error && typeof error === 'object') {
+    const { message, response, config } = error as {
+      message?: string;
+      response?: { status?: number };
+      config?: { method?: string; url?: string };
+    };
+    const where = config?.url ? ` (${(config.method ?? 'get').toUpperCase()} ${config.url})` : '';
+    if (response?.status) return `Request failed with status ${response.status}${where}`;
+    if (message) return `${message}${where}`;
+  }
+  return String(error);
+}

@@ -1,0 +1,83 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CONNECTION_ERROR_MSG, useToastOnError } from '@/platform/toast';
+import { Button, SPACING } from '@/ui';
+
+/** Until the platform's first report the app counts as reachable. */
+export type ConnectivityState =
+  NetInfoState | { type: null; effectiveType: null; isInternetReachable: true };
+
+export const INITIAL_CONNECTIVITY: ConnectivityState = {
+  type: null,
+  effectiveType: null,
+  isInternetReachable: true,
+};
+
+const NetInfoContext = createContext<ConnectivityState | null>(null);
+
+/** Offline means reachability is known to be false; not yet known does not count. */
+export function isOffline(state: ConnectivityState): boolean {
+  return state.isInternetReachable === false;
+}
+
+export function NetInfoProvider({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => void;
+  children: React.ReactNode;
+}) {
+  const [state, setState] = useState<ConnectivityState>(INITIAL_CONNECTIVITY);
+
+  useEffect(() => {
+    let active = true;
+    let reported = false;
+    const unsubscribe = NetInfo.addEventListener((next) => {
+      reported = true;
+      if (active) setState(next);
+    });
+    // The one-off fetch can answer after a change event; the event is newer and must win.
+    NetInfo.fetch()
+      .then((current) => {
+        if (active && !reported) setState(current);
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const offline = isOffline(state);
+  useToastOnError({ message: CONNECTION_ERROR_MSG, trigger: offline });
+
+  return (
+    <NetInfoContext.Provider value={state}>
+      {children}
+      {offline && (
+        <View pointerEvents="box-none" style={styles.refreshRow}>
+          <Button title="Refresh App" size="lg" onPress={onRefresh} testID="refresh-app" />
+        </View>
+      )}
+    </NetInfoContext.Provider>
+  );
+}
+
+export function useNetInfo(): ConnectivityState {
+  const state = useContext(NetInfoContext);
+  if (!state) throw new Error('useNetInfo must be used within a NetInfoProvider');
+  return state;
+}
+
+const styles = StyleSheet.create({
+  refreshRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: SPACING['7xl'],
+    alignItems: 'center',
+    zIndex: 900,
+  },
+});

@@ -1,0 +1,7 @@
+export {
+  INITIAL_CONNECTIVITY,
+  NetInfoProvider,
+  isOffline,
+  useNetInfo,
+  type ConnectivityState,
+} from './NetInfoProvider';
