@@ -18,13 +18,16 @@ export function parseError(error: unknown): never {
 // Only what identifies the failure: a request's config holds the authorization header.
 function describeFailure(error: unknown): string {
   if (error && typeof error === 'object') {
-    const { message, response, config } = error as {
+    // The auth interceptor passes on the HTTP answer itself, or the transport failure.
+    const { message, response, status, config } = error as {
       message?: string;
       response?: { status?: number };
+      status?: number;
       config?: { method?: string; url?: string };
     };
     const where = config?.url ? ` (${(config.method ?? 'get').toUpperCase()} ${config.url})` : '';
-    if (response?.status) return `Request failed with status ${response.status}${where}`;
+    const code = response?.status ?? status;
+    if (code) return `Request failed with status ${code}${where}`;
     if (message) return `${message}${where}`;
   }
   return String(error);

@@ -5,7 +5,7 @@ import { CurrentCompanyProvider, CustomFieldsProvider, UserProvider } from '@/ap
 import { AnalyticsProvider } from '@/analytics';
 import { SignedInHome } from '@/app/SignedInHome';
 
-import { HOME_SCREEN, HomeStackParamList } from './routes';
+import { BOTTOM_TABS, HomeStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -17,7 +17,7 @@ export function HomeStack() {
         <AnalyticsProvider>
           <CustomFieldsProvider>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={HOME_SCREEN} component={SignedInHome} />
+              <Stack.Screen name={BOTTOM_TABS} component={SignedInHome} />
             </Stack.Navigator>
           </CustomFieldsProvider>
         </AnalyticsProvider>

@@ -1,17 +1,149 @@
+// Every route name of the app, and each stack's parameters.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 export const HOME_STACK = 'HOME_STACK';
 export const LOGIN_STACK = 'LOGIN_STACK';
 export const PRE_LOGIN_SCREEN = 'PRE_LOGIN_SCREEN';
+export const LOGIN_SCREEN = 'LOGIN_SCREEN';
+export const COMPANY_SELECT_MODAL = 'COMPANY_SELECT_MODAL';
+export const LOGIN_WEBVIEW_SCREEN = 'LOGIN_WEBVIEW_SCREEN';
+export const FORGOT_PASSWORD_SCREEN = 'FORGOT_PASSWORD_SCREEN';
+export const DIRECTORY_MODAL_STACK = 'DIRECTORY_MODAL_STACK';
 export const HOME_SCREEN = 'HOME';
+export const CREATE_RECOGNITION_MODAL = 'CREATE_RECOGNITION_MODAL';
+export const GLOBAL_SEARCH_MODAL = 'GLOBAL_SEARCH_MODAL';
+export const RECENT_RECOGNITIONS_SCREEN = 'RECENT_RECOGNITIONS';
+export const DIRECTORY_GROUPS_LIST_SCREEN = 'GROUPS_LIST_SCREEN';
+export const DIRECTORY_MY_GROUPS_LIST_SCREEN = 'MY_GROUPS_LIST_SCREEN';
+export const DIRECTORY_EVERYONE_SCREEN = 'EVERYONE_SCREEN';
+export const DIRECTORY_HIRING_ROLES_LIST_SCREEN = 'HIRING_ROLES_LIST_SCREEN';
+export const SEARCH_RESULTS_SCREEN = 'SEARCH_RESULTS_SCREEN';
+export const CALENDAR_SCREEN = 'CALENDAR_SCREEN';
+export const CALENDAR_STATUS_MODAL = 'CALENDAR_STATUS_MODAL';
+export const CALENDAR_SELECT_STATUS_TYPE = 'CALENDAR_SELECT_STATUS_TYPE';
+export const CALENDAR_STATUSES_LIST_SCREEN = 'CALENDAR_STATUSES_LIST_SCREEN';
+export const CALENDAR_ANNIVERSARIES_LIST_SCREEN = 'CALENDAR_ANNIVERSARIES_LIST_SCREEN';
+export const CALENDAR_NEW_HIRES_LIST_SCREEN = 'CALENDAR_NEW_HIRES_LIST_SCREEN';
+export const CALENDAR_HOLIDAY_LIST_SCREEN = 'CALENDAR_HOLIDAY_LIST_SCREEN';
+export const ORG_CHART_SCREEN = 'ORG_CHART_SCREEN';
+export const ORG_CHART_SEARCH_MODAL = 'ORG_CHART_SEARCH_MODAL';
+export const ORG_CHART_DOTTED_LINES_SCREEN = 'ORG_CHART_DOTTED_LINES_SCREEN';
+export const HIRING_ROLES_SCREEN = 'HIRING_ROLES';
+export const WHOS_WHO_SCREEN = 'WHOS_WHO_SCREEN';
+export const WHOS_WHO_SCORES_SCREEN = 'SCORES_SCREEN';
+export const WHOS_WHO_FILTER_SCREEN = 'WHOS_WHO_FILTER_SCREEN';
+export const WHOS_WHO_QUESTION_SCREEN = 'WHOS_WHO_QUESTION_SCREEN';
+// Shared with PROFILE_SCREEN on purpose: every profile in every tab has one name.
+export const WHOS_WHO_PROFILE_SCREEN = 'PROFILE_SCREEN';
+export const PROFILE_SCREEN = 'PROFILE_SCREEN';
+export const ALL_CONNECTIONS_SCREEN = 'ALL_CONNECTIONS_SCREEN';
+export const DIRECTORY_GROUP_SCREEN = 'GROUP_SCREEN';
+export const ZENDESK_HELP_SCREEN = 'ZENDESK_HELP_SCREEN';
+
+export const BOTTOM_TABS = 'bottomtabs';
+export const DIRECTORY_TAB = 'Directory';
+export const CALENDAR_TAB = 'Calendar';
+export const ORG_CHART_TAB = 'Org Chart';
+export const WHOS_WHO_TAB = "Who's Who";
+
+export const SCREEN_TITLES = {
+  calendar: 'Calendar',
+  groups: 'Groups',
+  myGroups: 'My Groups',
+  hiringRoles: 'Open Roles',
+  orgChart: 'OrgChart',
+  profile: 'Profile',
+  search: 'Search',
+  users: 'Users',
+  whosWho: "Who's Who",
+  help: 'Support',
+} as const;
+
+/** Parameters that feature screens read; each feature narrows its own when it arrives. */
+type Params = Record<string, unknown> | undefined;
 
 export type RootStackParamList = {
   [HOME_STACK]: undefined;
   [LOGIN_STACK]: undefined;
 };
 
+/** One sign-in method of an address, as the account lookup lists it. */
+export interface SignInMethod {
+  name: string;
+  display_name: string;
+  grant_type?: string;
+}
+
 export type LoginStackParamList = {
   [PRE_LOGIN_SCREEN]: undefined;
+  [LOGIN_SCREEN]: { email: string };
+  [FORGOT_PASSWORD_SCREEN]: { email?: string } | undefined;
+  [LOGIN_WEBVIEW_SCREEN]: {
+    auth: SignInMethod;
+    accessToken: string;
+    codeChallenge: string;
+    email: string;
+  };
+  [COMPANY_SELECT_MODAL]: { data: unknown[]; authName: string };
+};
+
+/** Screens every tab's stack that shows people can open over itself. */
+type SharedScreens = {
+  [PROFILE_SCREEN]: Params;
+  [ALL_CONNECTIONS_SCREEN]: Params;
+  [DIRECTORY_GROUP_SCREEN]: Params;
+  [ZENDESK_HELP_SCREEN]: undefined;
+};
+
+export type DirectoryModalStackParamList = {
+  [HOME_SCREEN]: Params;
+  [CREATE_RECOGNITION_MODAL]: Params;
+  [GLOBAL_SEARCH_MODAL]: Params;
+};
+
+export type DirectoryStackParamList = SharedScreens & {
+  [DIRECTORY_MODAL_STACK]: NavigatorScreenParams<DirectoryModalStackParamList> | undefined;
+  [RECENT_RECOGNITIONS_SCREEN]: Params;
+  [DIRECTORY_GROUPS_LIST_SCREEN]: Params;
+  [DIRECTORY_MY_GROUPS_LIST_SCREEN]: Params;
+  [DIRECTORY_EVERYONE_SCREEN]: Params;
+  [DIRECTORY_HIRING_ROLES_LIST_SCREEN]: Params;
+  [SEARCH_RESULTS_SCREEN]: Params;
+};
+
+export type CalendarStackParamList = SharedScreens & {
+  [CALENDAR_SCREEN]: Params;
+  [CALENDAR_STATUS_MODAL]: Params;
+  [CALENDAR_SELECT_STATUS_TYPE]: Params;
+  [CALENDAR_STATUSES_LIST_SCREEN]: Params;
+  [CALENDAR_ANNIVERSARIES_LIST_SCREEN]: Params;
+  [CALENDAR_NEW_HIRES_LIST_SCREEN]: Params;
+  [CALENDAR_HOLIDAY_LIST_SCREEN]: Params;
+};
+
+export type OrgChartStackParamList = SharedScreens & {
+  [ORG_CHART_SCREEN]: { initialSelectedNodeId?: number | string; timeStamp?: number } | undefined;
+  [ORG_CHART_SEARCH_MODAL]: Params;
+  [ORG_CHART_DOTTED_LINES_SCREEN]: Params;
+  [HIRING_ROLES_SCREEN]: Params;
+};
+
+export type WhosWhoStackParamList = {
+  [WHOS_WHO_SCREEN]: Params;
+  [WHOS_WHO_SCORES_SCREEN]: Params;
+  [WHOS_WHO_FILTER_SCREEN]: { term?: string } | undefined;
+  [WHOS_WHO_QUESTION_SCREEN]: Params;
+  [WHOS_WHO_PROFILE_SCREEN]: Params;
+  [ZENDESK_HELP_SCREEN]: undefined;
+};
+
+export type TabParamList = {
+  [DIRECTORY_TAB]: NavigatorScreenParams<DirectoryStackParamList> | undefined;
+  [CALENDAR_TAB]: NavigatorScreenParams<CalendarStackParamList> | undefined;
+  [ORG_CHART_TAB]: NavigatorScreenParams<OrgChartStackParamList> | undefined;
+  [WHOS_WHO_TAB]: NavigatorScreenParams<WhosWhoStackParamList> | undefined;
 };
 
 export type HomeStackParamList = {
-  [HOME_SCREEN]: undefined;
+  [BOTTOM_TABS]: NavigatorScreenParams<TabParamList> | undefined;
 };

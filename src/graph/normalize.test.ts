@@ -1,0 +1,289 @@
+import * as fc from 'fast-check';
+
+import { getGraphable, getJobTitle } from './graphables';
+import { mergeArrays, mergeArraysForKeys } from './merge';
+import {
+  MISSING_NODE_ERROR,
+  normalizeGraph,
+  normalizeGraphable,
+  type DraftTables,
+} from './normalize';
+import { department, node, placeholder, sharedRole, user } from './testFixtures';
+import type { RawGraphNode } from './types';
+
+const ann = user(1, 'Ann', 'Lee', { job_title: 'CEO' });
+const bob = user(2, 'Bob', 'Ray', { job_title: 'CTO' });
+
+describe('mergeArrays', () => {
+  it.each([
+    [
+      [1, 2],
+      [3, 1],
+      [3, 1, 2],
+    ],
+    [undefined, [1, 1, 2], [1, 2]],
+    [[2, 2], null, [2]],
+    [undefined, undefined, []],
+  ])('older %j, newer %j gives %j', (older, newer, merged) => {
+    expect(mergeArrays(older, newer)).toEqual(merged);
+  });
+
+  it('merges only the named keys', () => {
+    expect(
+      mergeArraysForKeys({ a: [1], b: [2], c: [9] }, { a: [3], b: undefined }, ['a', 'b']),
+    ).toEqual({ a: [3, 1], b: [2] });
+  });
+});
+
+describe('normalizeGraph nodes', () => {
+  it('makes a child without a predicate a direct report', () => {
+    const { nodesById } = normalizeGraph([node(10, ann), node(11, bob, 10)]);
+    expect(nodesById[11]).toMatchObject({ predicate: 'reports_to', parent: 10, reportsTo: 10 });
+    expect(nodesById[10]).toMatchObject({ directReports: [11], allChildren: [11] });
+    expect(nodesById[11].data).toEqual({ id: 2, schema: 'User' });
+  });
+
+  it('keeps the predicate of a top node as sent and gives it no parent', () => {
+    const { nodesById } = normalizeGraph([node(10, ann, undefined, 'assistant_to')]);
+    expect(nodesById[10].predicate).toBe('assistant_to');
+    expect(nodesById[10]).not.toHaveProperty('parent');
+    expect(nodesById[10]).toMatchObject({
+      directReports: [],
+      assistants: [],
+      departments: [],
+      dottedLineChildren: [],
+      allChildren: [],
+      subordinates: [],
+    });
+  });
+
+  it.each([
+    ['reports_to', 'reportsTo', 'directReports'],
+    ['assistant_to', 'assistantTo', 'assistants'],
+    ['led_by', 'ledBy', 'departments'],
+    ['dotted_line_to', 'dottedLineTo', 'dottedLineChildren'],
+    ['subordinate_of', 'subordinateOf', 'subordinates'],
+  ])('links a %s child by %s and %s', (predicate, parentKey, childrenKey) => {
+    const { nodesById } = normalizeGraph([node(10, ann), node(11, bob, 10, predicate)]);
+    expect(nodesById[11]).toMatchObject({ parent: 10, [parentKey]: 10 });
+    expect(nodesById[10]).toMatchObject({ allChildren: [11], [childrenKey]: [11] });
+  });
+
+  it('fills a parent that arrives after its child and keeps its lists', () => {
+    const { nodesById } = normalizeGraph([node(11, bob, 10), node(10, ann)]);
+    expect(nodesById[10]).toMatchObject({ data: { id: 1 }, root: true, directReports: [11] });
+  });
+
+  it('gives a parent that never arrives a bare record', () => {
+    const { nodesById } = normalizeGraph([node(11, bob, 99)]);
+    expect(nodesById[99]).toEqual({
+      id: 99,
+      directReports: [11],
+      assistants: [],
+      departments: [],
+      dottedLineChildren: [],
+      allChildren: [11],
+      subordinates: [],
+    });
+  });
+
+  it('lists children newest first', () => {
+    const list = [node(10, ann), ...[11, 12, 13].map((id) => node(id, user(id, `U${id}`), 10))];
+    expect(normalizeGraph(list).nodesById[10].directReports).toEqual([13, 12, 11]);
+  });
+
+  it('leaves a graphable of an unknown type out of every table', () => {
+    const odd = { id: 5, type: 'Graph::Robot', name: 'R2' };
+    const tables = normalizeGraph([node(10, ann), node(11, odd, 10), node(12, bob, 11)]);
+    expect(tables.nodesById[10].allChildren).toEqual([]);
+    // Its child still hangs under it, as under any parent that was never sent.
+    expect(tables.nodesById[11]).not.toHaveProperty('data');
+    expect(Object.keys(tables.usersById)).toEqual(['1', '2']);
+    for (const key of ['sharedRolesById', 'placeholdersById', 'departmentsById'] as const) {
+      expect(Object.keys(tables[key])).toEqual([]);
+    }
+  });
+});
+
+describe('normalizeGraph graphables', () => {
+  it.each([
+    ['reports_to', { reportsTo: 11, graphNodes: [11] }],
+    ['led_by', { ledBy: [11], graphNodes: [11] }],
+    ['dotted_line_to', { dottedLineParents: [10], graphNodes: [11] }],
+    ['subordinate_of', { subordinateOf: [11], graphNodes: [11] }],
+    ['assistant_to', { graphNodes: [11], ledBy: [], subordinateOf: [], dottedLineParents: [] }],
+  ])('a %s node sets %j on its graphable', (predicate, fields) => {
+    const { usersById } = normalizeGraph([node(10, ann), node(11, bob, 10, predicate)]);
+    expect(usersById[2]).toMatchObject(fields);
+  });
+
+  it.each([
+    ['reports_to node first', false],
+    ['assistant_to node first', true],
+  ])('stores the reports_to title with the %s', (_name, reversed) => {
+    const list: RawGraphNode[] = [
+      node(10, ann),
+      node(11, { ...bob, job_title: 'CTO' }, 10, 'reports_to'),
+      node(12, { ...bob, job_title: 'Chief of Staff' }, 10, 'assistant_to'),
+    ];
+    const tables = normalizeGraph(reversed ? [list[0], list[2], list[1]] : list);
+    const stored = tables.usersById[2];
+    expect(stored.job_title).toBe('CTO');
+    expect(stored.reportsTo).toBe(11);
+    const hydrated = getGraphable(tables, { id: 2, schema: 'User' });
+    expect(getJobTitle(hydrated, 12)).toBe('Chief of Staff');
+    expect(tables.jobTitlesByNodeId[12]).toEqual({
+      id: 12,
+      graphNode: 12,
+      graphable: { id: 2, schema: 'User' },
+      jobTitle: 'Chief of Staff',
+      predicate: 'assistant_to',
+    });
+  });
+
+  it('stores no title for a user seen only in other predicates', () => {
+    const tables = normalizeGraph([node(10, ann), node(11, bob, 10, 'dotted_line_to')]);
+    expect(tables.usersById[2]).not.toHaveProperty('job_title');
+    expect(getGraphable(tables, { id: 2, schema: 'User' }).job_title).toBe('');
+  });
+
+  it('files shared role members as users with references in the role', () => {
+    const role = sharedRole(30, 'Co-CEO', [
+      user(3, 'Cy', 'Ode', { job_title: 'Co-CEO (ops)' }),
+      user(4, 'Di', 'Ng'),
+    ]);
+    const tables = normalizeGraph([node(10, ann), node(11, role, 10)]);
+    expect(tables.sharedRolesById[30].graphables).toEqual([
+      { id: 3, schema: 'User' },
+      { id: 4, schema: 'User' },
+    ]);
+    expect(tables.sharedRolesById[30].jobTitles).toEqual([]);
+    expect(tables.usersById[3]).toMatchObject({ sharedRoles: [30], graphNodes: [], jobTitles: [] });
+    expect(tables.usersById[3]).not.toHaveProperty('reportsTo');
+    const hydrated = getGraphable(tables, { id: 30, schema: 'Graph::SharedRole' }, 11);
+    expect(hydrated.job_title).toBe('Co-CEO');
+    expect(hydrated.graphables?.map((m) => [m.first_name, m.job_title])).toEqual([
+      ['Cy', 'Co-CEO (ops)'],
+      ['Di', ''],
+    ]);
+  });
+
+  it('merges a graphable met again: lists newest first, reportsTo overwritten', () => {
+    const tables = normalizeGraph([
+      node(10, ann),
+      node(11, bob, 10),
+      node(12, sharedRole(30, 'Leads', [user(2, 'Bob', 'Ray')]), 10),
+      node(13, { ...bob, avatar_urls: { small: 's.png' } }, 10),
+      node(14, sharedRole(31, 'Guild', [user(2, 'Bob', 'Ray')]), 10),
+    ]);
+    expect(tables.usersById[2]).toMatchObject({
+      first_name: 'Bob',
+      avatar_urls: { small: 's.png' },
+      graphNodes: [13, 11],
+      jobTitles: [13, 11],
+      sharedRoles: [31, 30],
+      reportsTo: 13,
+    });
+  });
+
+  it('files virtual departments with departments', () => {
+    const virtual = { id: 40, type: 'Graph::VirtualDepartment', name: 'Guild', color: '#000' };
+    const tables = normalizeGraph([node(10, ann), node(11, virtual, 10, 'led_by')]);
+    expect(tables.departmentsById[40]).toMatchObject({ name: 'Guild', ledBy: [11] });
+    expect(tables.nodesById[11].data).toEqual({ id: 40, schema: 'Graph::VirtualDepartment' });
+  });
+
+  it('keeps placeholders and departments with their fields', () => {
+    const tables = normalizeGraph([
+      node(10, ann),
+      node(11, placeholder(50, 'Designer', { hiring: true, description: '**Join**' }), 10),
+      node(12, department(60, 'Sales'), 10, 'led_by'),
+    ]);
+    expect(tables.placeholdersById[50]).toMatchObject({ hiring: true, reportsTo: 11 });
+    expect(tables.departmentsById[60]).toMatchObject({ color: '#F35D2E', graphNodes: [12] });
+  });
+});
+
+describe('normalizeGraph failures', () => {
+  it('fails on a predicate it cannot map', () => {
+    expect(() => normalizeGraph([node(10, ann), node(11, bob, 10, 'manages')])).toThrow(
+      new Error('unexpected predicate "manages" does not map to a parent key'),
+    );
+  });
+
+  it('fails on a graphable without its node', () => {
+    expect(() => normalizeGraphable({} as DraftTables, ann, undefined)).toThrow(
+      new Error(MISSING_NODE_ERROR),
+    );
+    expect(MISSING_NODE_ERROR).toBe('Cannot process a graphable without a graph node parent');
+  });
+});
+
+describe('normalizeGraph on arbitrary answers', () => {
+  const PREDICATES = ['reports_to', 'assistant_to', 'led_by', 'dotted_line_to', 'subordinate_of'];
+  const TYPES = ['User', 'Graph::SharedRole', 'Graph::Placeholder', 'Department', 'Thing'];
+  const id = fc.integer({ min: 1, max: 12 });
+  const graphableId = fc.oneof(id, fc.constantFrom('7', 'a', '__proto__', 'constructor'));
+  const member = fc.record(
+    { id: graphableId, type: fc.constantFrom('User', 'Department'), first_name: fc.string() },
+    { requiredKeys: ['id'] },
+  );
+  const graphable = fc.record(
+    {
+      id: graphableId,
+      type: fc.constantFrom(...TYPES),
+      job_title: fc.string(),
+      first_name: fc.string(),
+      graphables: fc.oneof(fc.array(member, { maxLength: 3 }), fc.constant(null)),
+    },
+    { requiredKeys: ['id', 'type'] },
+  );
+  const record = fc.record(
+    {
+      id,
+      data: fc.oneof(graphable, fc.constant(null)),
+      parent_id: fc.oneof(id, fc.constant(null)),
+      predicate: fc.oneof(
+        { arbitrary: fc.constantFrom(...PREDICATES, '', null), weight: 20 },
+        { arbitrary: fc.string(), weight: 1 },
+      ),
+      root: fc.boolean(),
+      sort_order: fc.integer(),
+    },
+    { requiredKeys: ['id'] },
+  );
+
+  const KNOWN = new Set(TYPES.slice(0, 4));
+  const PREDICATE_ERROR = /^unexpected predicate ".*" does not map to a parent key$/s;
+
+  it('gives tables or the predicate error, children newest first, every graphable found', () => {
+    fc.assert(
+      fc.property(fc.array(record, { maxLength: 30 }), (list) => {
+        let tables;
+        try {
+          tables = normalizeGraph(list as RawGraphNode[]);
+        } catch (error) {
+          expect((error as Error).message).toMatch(PREDICATE_ERROR);
+          expect(
+            list.some(
+              (r) => r.parent_id != null && r.predicate && !PREDICATES.includes(r.predicate),
+            ),
+          ).toBe(true);
+          return;
+        }
+        const kept = [...list].reverse().filter((r) => r.data == null || KNOWN.has(r.data.type));
+        for (const key of Object.keys(tables.nodesById)) {
+          const stored = tables.nodesById[key];
+          const arrivals = kept.filter((r) => String(r.parent_id) === key).map((r) => r.id);
+          expect(stored.allChildren).toEqual([...new Set(arrivals)]);
+          if (stored.data) {
+            // Tables are keyed by text, so 7 and "7" name one graphable.
+            const found = getGraphable(tables, stored.data, stored.id);
+            expect(String(found.id)).toBe(String(stored.data.id));
+          }
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
