@@ -58,7 +58,13 @@ export function NetInfoProvider({
       {children}
       {offline && (
         <View pointerEvents="box-none" style={styles.refreshRow}>
-          <Button title="Refresh App" size="lg" onPress={onRefresh} testID="refresh-app" />
+          <Button
+            title="Refresh App"
+            size="lg"
+            onPress={onRefresh}
+            testID="refresh-app"
+            style={styles.refreshButton}
+          />
         </View>
       )}
     </NetInfoContext.Provider>
@@ -80,4 +86,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 900,
   },
+  refreshButton: { alignSelf: 'center' },
 });
