@@ -1,3 +1,5 @@
+require('react-native-gesture-handler/jestSetup');
+
 // Native modules get stand-ins here. jest-expo's automocks keep no state, so the stores that
 // tests rely on are small in-memory maps.
 jest.mock('@react-native-async-storage/async-storage', () =>
