@@ -1,7 +1,17 @@
-// Every benchmark of the app, one after the other. Figures are relative to baselines measured
-// in the same run; no figure is asserted anywhere.
+// Every benchmark of the app, one after the other. Figures are compared with baselines measured
+// in the same run; nothing here is asserted, and `npm test` never runs it.
+import { cpus } from 'node:os';
+
 import { runGraphBenchmark } from './graph/graph.bench';
 
-const started = Date.now();
-runGraphBenchmark();
-console.log(`\nall benchmarks done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+async function main(): Promise<void> {
+  const started = Date.now();
+  console.log(`node ${process.version}, ${cpus()[0]?.model ?? 'unknown CPU'}`);
+  await runGraphBenchmark();
+  console.log(`\nall benchmarks done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -20,6 +20,17 @@ test('signing in, staying signed in across a reload, and signing out', async ({ 
   await expect(page.getByTestId('company-name')).toHaveText('Corvalink Demo');
   await page.screenshot({ path: 'test-results/screens/signed-in.png' });
 
+  // The demo company plays Who's Who, so all four tabs show; each opens its own stack.
+  for (const tab of ['tab-directory', 'tab-calendar', 'tab-org-chart', 'tab-whos-who']) {
+    await expect(page.getByTestId(tab)).toBeVisible();
+  }
+  await page.screenshot({ path: 'test-results/screens/tab-bar.png' });
+  await page.getByTestId('tab-calendar').click();
+  await expect(page.getByTestId('stand-in-title').getByText('Calendar')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/tab-calendar.png' });
+  await page.getByTestId('tab-directory').click();
+  await expect(page.getByTestId('signed-in-email')).toBeVisible();
+
   // The auth state comes back from the encrypted web store, never from plain localStorage.
   const plainEntries = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
   expect(plainEntries).not.toContain('access_token');

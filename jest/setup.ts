@@ -27,3 +27,5 @@ jest.mock('@react-native-community/netinfo', () =>
 // Loading Segment starts its native storage and queue timers; tests that look at analytics
 // give createClient a fake of their own.
 jest.mock('@segment/analytics-react-native', () => ({ createClient: jest.fn() }));
+
+jest.mock('react-native-webview', () => require('@/platform/webview/jestStandIn'));

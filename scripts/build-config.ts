@@ -18,6 +18,7 @@ export const CONFIG_NAMES = [
   'AIRBRAKE_PROJECT_ID',
   'AIRBRAKE_PROJECT_KEY',
   'SEGMENT_WRITE_KEY',
+  'ZENDESK_URL',
 ] as const;
 
 export type ConfigValues = Partial<Record<(typeof CONFIG_NAMES)[number], string>>;

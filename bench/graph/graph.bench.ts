@@ -1,120 +1,375 @@
-// The org graph at company sizes: normalizing the whole-graph answer and the queries the chart
-// and its search run on it. Each figure is also given as a ratio to a baseline measured in the
-// same run, and its growth from the smallest size is compared with the baseline's, so that
-// anything worse than linear stands out (a growth factor well above 1).
-import { countDescendants, countGraphables, countUsersAndDescendantUsers } from '../../src/graph';
-import { ancestorIds } from '../../src/graph/chain';
-import { partitionChildren } from '../../src/graph/children';
-import { departmentsByLeaderNodeId, graphToDepartments } from '../../src/graph/departments';
-import { normalizeGraph } from '../../src/graph/normalize';
-import { searchableGraphables } from '../../src/graph/searchables';
-import { selectorMakers, selectors } from '../../src/graph/selectors';
-import type { CompleteGraphEntities } from '../../src/graph/types';
-import { formatMs, keep, printTable, time } from '../measure';
-import { generateGraph } from './generate';
+// The org graph on demo-seed companies of growing size: normalizing the whole-graph answer and
+// what the chart and its search compute from the tables. Ratios are to a baseline sampled in the
+// same run (normalizr; a plain substring loop) or to the same figure at the smallest size.
+import {
+  getGraphablePrimaryLabel,
+  getGraphableSecondaryLabel,
+  getMatchIndex,
+  graphViewData,
+  makeSelectGraphables,
+  normalizeGraph,
+  selectRootNodes,
+  selectVisibleChildren,
+  type CompleteGraphEntities,
+  type GraphableTableKey,
+  type RawGraphNode,
+  type SearchableGraphable,
+} from '@/graph';
+
+import {
+  collect,
+  formatMs,
+  formatRatio,
+  printTable,
+  retainedHeap,
+  time,
+  timeAgainst,
+} from '../measure';
+import { buildGraphAnswer } from './answer';
+import { normalizeWithNormalizr } from './normalizrBaseline';
+import { tablesDifference } from './sameTables';
 
 export const GRAPH_SIZES = [1000, 10000, 50000];
+const ALL_TABLES: readonly GraphableTableKey[] = [
+  'usersById',
+  'sharedRolesById',
+  'placeholdersById',
+  'departmentsById',
+];
+const QUERY = 'an';
+const FRAME_MS = 1000 / 60;
 
-interface Figure {
-  name: string;
-  baseline: 'parse' | 'copy';
-  ms: number;
-  ratio: number;
+/** One keystroke of the org chart search: a graphable is kept when either label contains q. */
+function searchPass(graphables: readonly SearchableGraphable[], q: string): number {
+  let hits = 0;
+  for (const graphable of graphables) {
+    if (
+      getMatchIndex(getGraphablePrimaryLabel(graphable), q) !== -1 ||
+      getMatchIndex(getGraphableSecondaryLabel(graphable), q) !== -1
+    ) {
+      hits++;
+    }
+  }
+  return hits;
 }
 
-const ALL_TABLES = ['usersById', 'sharedRolesById', 'placeholdersById', 'departmentsById'] as const;
+/** The floor: one loop over the same records doing nothing but a substring test. */
+function floorPass(graphables: readonly SearchableGraphable[], q: string): number {
+  let hits = 0;
+  for (let i = 0; i < graphables.length; i++) {
+    if (graphables[i].job_title.indexOf(q) !== -1) hits++;
+  }
+  return hits;
+}
 
-function measureSize(people: number): {
+/** Both labels of every graphable, lower-cased once per graph: all a keystroke then needs. */
+interface LabelIndex {
+  primary: string[];
+  secondary: string[];
+}
+
+function labelIndex(graphables: readonly SearchableGraphable[]): LabelIndex {
+  return {
+    primary: graphables.map((graphable) => getGraphablePrimaryLabel(graphable).toLowerCase()),
+    secondary: graphables.map((graphable) => getGraphableSecondaryLabel(graphable).toLowerCase()),
+  };
+}
+
+function indexedSearchPass({ primary, secondary }: LabelIndex, query: string): number {
+  const q = query.toLowerCase();
+  let hits = 0;
+  for (let i = 0; i < primary.length; i++) {
+    if (primary[i].indexOf(q) !== -1 || secondary[i].indexOf(q) !== -1) hits++;
+  }
+  return hits;
+}
+
+/** The deepest node that holds a graphable (lowest id among equals), and its depth. */
+function deepestNode(tables: CompleteGraphEntities): { id: number; depth: number } {
+  const nodes = tables.nodesById;
+  const depths = new Map<number, number>();
+  const depthOf = (id: number): number => {
+    const known = depths.get(id);
+    if (known !== undefined) return known;
+    // Parents first, without recursion: a deep chain must not exhaust the stack.
+    const chain: number[] = [];
+    let current: number | undefined = id;
+    while (current !== undefined && !depths.has(current) && !chain.includes(current)) {
+      chain.push(current);
+      current = nodes[current]?.parent_id ?? undefined;
+    }
+    let depth = current !== undefined && depths.has(current) ? depths.get(current)! : -1;
+    for (let i = chain.length - 1; i >= 0; i--) depths.set(chain[i], ++depth);
+    return depths.get(id)!;
+  };
+  let best = { id: Infinity, depth: -1 };
+  for (const key in nodes) {
+    const node = nodes[key];
+    if (!node.data) continue;
+    const depth = depthOf(node.id);
+    if (depth > best.depth || (depth === best.depth && node.id < best.id))
+      best = { id: node.id, depth };
+  }
+  return best;
+}
+
+/** The manager with the most direct reports: the widest band a refocus can draw. */
+function widestManager(tables: CompleteGraphEntities): number {
+  let best = { id: NaN, reports: -1 };
+  for (const key in tables.nodesById) {
+    const node = tables.nodesById[key];
+    if (node.data && node.directReports.length > best.reports) {
+      best = { id: node.id, reports: node.directReports.length };
+    }
+  }
+  return best.id;
+}
+
+/** The sibling ids the tree hands the view when it focuses `id`: its parent's rows, or the roots. */
+function siblingIdsOf(tables: CompleteGraphEntities, id: number): readonly number[] {
+  const parentId = tables.nodesById[id]?.parent;
+  if (parentId == null) return selectRootNodes(tables).map((node) => node.id);
+  return selectVisibleChildren(tables, parentId);
+}
+
+export interface Figure {
+  label: string;
+  /** ms, or MB for a heap figure. */
+  value: number;
+  unit: 'ms' | 'MB';
+  /** Ratio to a baseline of the same run, and the baseline's name. */
+  ratio?: number;
+  of?: string;
+}
+
+export interface SizeResult {
+  people: number;
   nodes: number;
-  base: Record<string, number>;
-  figures: Figure[];
-} {
-  const { nodes, rootId, wideManagerId, deepestId } = generateGraph(people);
-  const text = JSON.stringify(nodes);
-  const parsed = JSON.parse(text);
-
-  // Baselines: receiving the answer at all, and a shallow copy of every record (linear work of
-  // the same kind as a query over the whole graph). Each is measured again next to each figure,
-  // so that a change in the machine's load hits both sides of a ratio alike.
-  const baselines = {
-    parse: () => keep(JSON.parse(text)),
-    copy: () => keep(parsed.map((record: object) => ({ ...record }))),
-  };
-  const base = {
-    parse: time(baselines.parse).median,
-    copy: time(baselines.copy).median,
-  };
-
-  const tables: CompleteGraphEntities = normalizeGraph(parsed);
-  const figures: Figure[] = [];
-  const measure = (name: string, baseline: Figure['baseline'], fn: () => unknown) => {
-    const ms = time(() => keep(fn())).median;
-    const near = time(baselines[baseline], 100).median;
-    figures.push({ name, baseline, ms, ratio: ms / near });
-  };
-
-  measure('normalizeGraph', 'parse', () => normalizeGraph(parsed));
-  measure('roots', 'copy', () => selectors.selectRootNodes.resultFunc(tables.nodesById));
-  // A fresh selector each time, as a card drawn for the first time: the focus, its chain up.
-  measure('hydrated node (deepest)', 'copy', () =>
-    selectorMakers.makeHydratedNodeSelector()(tables, deepestId),
-  );
-  measure('ancestors (deepest)', 'copy', () => ancestorIds(tables.nodesById, deepestId));
-  measure('children (root)', 'copy', () =>
-    partitionChildren(tables.nodesById, tables.sharedRolesById, rootId),
-  );
-  measure('children (widest team)', 'copy', () =>
-    partitionChildren(tables.nodesById, tables.sharedRolesById, wideManagerId),
-  );
-  measure('dotted lines (all nodes)', 'copy', () => {
-    const select = selectorMakers.makeDottedLinesSelector();
-    let total = 0;
-    for (const key in tables.nodesById) total += select(tables, Number(key)).length;
-    return total;
-  });
-  measure('departments + hats', 'copy', () =>
-    departmentsByLeaderNodeId(graphToDepartments(tables)),
-  );
-  measure('countGraphables (root)', 'copy', () =>
-    countGraphables([rootId], undefined, tables.nodesById, tables.sharedRolesById),
-  );
-  measure('countDescendants (root)', 'copy', () => countDescendants(tables.nodesById, rootId));
-  measure('countUsersAndDescendantUsers', 'copy', () =>
-    countUsersAndDescendantUsers(tables.nodesById, rootId, tables.sharedRolesById),
-  );
-  measure('search list (all tables)', 'copy', () => searchableGraphables(tables, ALL_TABLES));
-  // What every redraw pays once the tables are in: a cache hit.
-  selectors.selectVisibleChildren(tables, rootId);
-  measure('memoized children (hit)', 'copy', () => selectors.selectVisibleChildren(tables, rootId));
-
-  return { nodes: nodes.length, base, figures };
+  graphables: number;
+  figures: Record<string, Figure>;
+  notes: string[];
 }
 
-export function runGraphBenchmark(): void {
-  console.log(
-    '\norg graph: median ms per run; ×base is the ratio to a baseline measured next to it;',
+async function measureSize(people: number): Promise<SizeResult> {
+  const { text } = await buildGraphAnswer(people);
+  const list = JSON.parse(text) as RawGraphNode[];
+  const nodes = list.length;
+  const figures: Record<string, Figure> = {};
+  const notes: string[] = [];
+
+  // What the query cache keeps: the tables alone, the answer already dropped.
+  const { value: tables, bytes } = retainedHeap(() =>
+    normalizeGraph(JSON.parse(text) as RawGraphNode[]),
   );
-  console.log('growth is that ratio divided by its value at the smallest size: about 1 for work');
-  console.log(
-    `that grows like the baseline, about ${GRAPH_SIZES.at(-1)! / GRAPH_SIZES[0]} at the largest size for work that is quadratic.`,
+  figures.heap = { label: 'heap of the tables', value: bytes / 2 ** 20, unit: 'MB' };
+
+  // A second copy of the same tables, so that alternating the two makes every selector cold.
+  const otherTables = normalizeGraph(list);
+  const difference = tablesDifference(otherTables, normalizeWithNormalizr(list));
+  if (difference) throw new Error(`the normalizr baseline builds other tables: ${difference}`);
+
+  const normalizing = timeAgainst(
+    () => normalizeGraph(list),
+    () => normalizeWithNormalizr(list),
+    { budgetMs: 3000, minRuns: 5, collectEach: true },
   );
-  const first: Record<string, number> = {};
+  figures.normalizr = {
+    label: 'normalizr baseline (same tables: checked)',
+    value: normalizing.baseMs,
+    unit: 'ms',
+  };
+  figures.normalizeGraph = {
+    label: 'normalizeGraph',
+    value: normalizing.ms,
+    unit: 'ms',
+    ratio: normalizing.ms / normalizing.baseMs,
+    of: 'normalizr',
+  };
+
+  const deep = deepestNode(tables);
+  const wideId = widestManager(tables);
+  const deepSiblings = siblingIdsOf(otherTables, deep.id);
+  notes.push(
+    `deep node ${deep.id} at depth ${deep.depth}; refocus alternates it with node ${wideId}, ` +
+      `${tables.nodesById[wideId].directReports.length} direct reports`,
+  );
+
+  let flip = false;
+  figures.firstView = {
+    label: 'view data, first (cold selectors), deep node',
+    value: time(
+      () => {
+        flip = !flip;
+        return graphViewData(flip ? tables : otherTables, deep.id, deepSiblings);
+      },
+      { budgetMs: 500 },
+    ),
+    unit: 'ms',
+  };
+
+  figures.graphables = {
+    label: 'makeSelectGraphables, all four tables',
+    value: time(() => makeSelectGraphables()(tables, ALL_TABLES), {
+      budgetMs: 1500,
+      minRuns: 5,
+      collectEach: people >= 10000,
+    }),
+    unit: 'ms',
+  };
+  const graphables = makeSelectGraphables()(tables, ALL_TABLES);
+
+  // The same loop over the same records twice: once as a keystroke does it, once as the floor.
+  const search = timeAgainst(
+    () => searchPass(graphables, QUERY),
+    () => floorPass(graphables, QUERY),
+    { budgetMs: 1000 },
+  );
+  figures.floor = {
+    label: `floor: substring loop over ${graphables.length} graphables`,
+    value: search.baseMs,
+    unit: 'ms',
+  };
+
+  graphViewData(tables, deep.id, deepSiblings); // warm: the hats of these tables are computed
+  let target = deep.id;
+  const refocus = timeAgainst(
+    () => {
+      target = target === deep.id ? wideId : deep.id;
+      return graphViewData(tables, target, siblingIdsOf(tables, target));
+    },
+    () => floorPass(graphables, QUERY),
+    { budgetMs: 500 },
+  );
+  figures.refocus = {
+    label: 'refocus, warm selectors (siblings + view data)',
+    value: refocus.ms,
+    unit: 'ms',
+    ratio: refocus.ms / refocus.baseMs,
+    of: 'floor',
+  };
+  figures.search = {
+    label: `search-filter pass, "${QUERY}"`,
+    value: search.ms,
+    unit: 'ms',
+    ratio: search.ms / search.baseMs,
+    of: 'floor',
+  };
+
+  // Not the app's code: the same pass over labels lower-cased once per graph.
+  const index = labelIndex(graphables);
+  const hits = searchPass(graphables, QUERY);
+  if (indexedSearchPass(index, QUERY) !== hits) throw new Error('the label index finds other hits');
+  const indexed = timeAgainst(
+    () => indexedSearchPass(index, QUERY),
+    () => floorPass(graphables, QUERY),
+    { budgetMs: 500 },
+  );
+  figures.indexedSearch = {
+    label: '  (not app code) same pass over labels lowered once',
+    value: indexed.ms,
+    unit: 'ms',
+    ratio: indexed.ms / indexed.baseMs,
+    of: 'floor',
+  };
+  figures.labelIndex = {
+    label: '  (not app code) lowering those labels, per graph',
+    value: time(() => labelIndex(graphables), { budgetMs: 500, minRuns: 5 }),
+    unit: 'ms',
+  };
+  notes.push(`"${QUERY}" matches ${hits} of ${graphables.length} graphables`);
+
+  return { people, nodes, graphables: graphables.length, figures, notes };
+}
+
+const ROW_ORDER = [
+  'normalizr',
+  'normalizeGraph',
+  'firstView',
+  'graphables',
+  'floor',
+  'refocus',
+  'search',
+  'indexedSearch',
+  'labelIndex',
+  'heap',
+];
+
+function printSize(result: SizeResult, first: SizeResult): void {
+  console.log(
+    `\n${result.people} people: ${result.nodes} nodes, ${result.graphables} searchable graphables`,
+  );
+  for (const note of result.notes) console.log(`  ${note}`);
+  const rows = ROW_ORDER.map((key) => {
+    const figure = result.figures[key];
+    const atFirst = first.figures[key];
+    const growth = figure.value / atFirst.value;
+    const perNode = growth / (result.nodes / first.nodes);
+    return [
+      figure.label,
+      figure.unit === 'MB' ? `${figure.value.toFixed(1)} MB` : `${formatMs(figure.value)} ms`,
+      figure.ratio === undefined ? '' : `${formatRatio(figure.ratio)} ${figure.of}`,
+      formatRatio(growth),
+      formatRatio(perNode),
+    ];
+  });
+  printTable(['figure', 'median', '× baseline', `× ${first.people}`, 'per node ×'], rows);
+}
+
+interface Target {
+  text: string;
+  measured: string;
+  met: boolean;
+}
+
+export function graphTargets(results: readonly SizeResult[]): Target[] {
+  const first = results[0];
+  const last = results[results.length - 1];
+  const at = (key: string) => last.figures[key];
+  const speedup = at('normalizr').value / at('normalizeGraph').value;
+  const perNode = (result: SizeResult) => result.figures.normalizeGraph.value / result.nodes;
+  const perNodeGrowth = perNode(last) / perNode(first);
+  const third = FRAME_MS / 3;
+  const size = `${last.people / 1000}k`;
+  return [
+    {
+      text: `normalizeGraph at ${size} at least 3× faster than normalizr`,
+      measured: `${speedup.toFixed(2)}× faster`,
+      met: speedup >= 3,
+    },
+    {
+      text: `normalizeGraph time per node at ${size} within 1.5× of ${first.people / 1000}k`,
+      measured: `${(perNode(last) * 1000).toFixed(2)} µs vs ${(perNode(first) * 1000).toFixed(2)} µs: ×${perNodeGrowth.toFixed(2)}`,
+      met: perNodeGrowth <= 1.5,
+    },
+    ...(['refocus', 'search'] as const).flatMap((key) => [
+      {
+        text: `${at(key).label} at ${size} within 3× of the floor`,
+        measured: `${formatMs(at(key).value)} ms, ${formatRatio(at(key).ratio!)} floor`,
+        met: at(key).ratio! <= 3,
+      },
+      {
+        text: `${at(key).label} at ${size} under a third of a 60 Hz frame (${formatMs(third)} ms)`,
+        measured: `${formatMs(at(key).value)} ms`,
+        met: at(key).value < third,
+      },
+    ]),
+  ];
+}
+
+export async function runGraphBenchmark(): Promise<void> {
+  console.log('\norg graph on demo-seed companies (median ms; ratios measured in this run)');
+  const results: SizeResult[] = [];
   for (const people of GRAPH_SIZES) {
-    const { nodes, base, figures } = measureSize(people);
-    console.log(`\n${people} people, ${nodes} nodes`);
-    console.log(
-      `  baselines: JSON.parse ${formatMs(base.parse)} ms, ` +
-        `one shallow copy of each record ${formatMs(base.copy)} ms`,
-    );
-    const rows = figures.map((f) => {
-      first[f.name] ??= f.ratio;
-      return [
-        f.name,
-        formatMs(f.ms),
-        `${f.ratio.toFixed(3)} ×${f.baseline}`,
-        (f.ratio / first[f.name]).toFixed(2),
-      ];
-    });
-    printTable(['operation', 'ms', '×base', 'growth'], rows);
+    results.push(await measureSize(people));
+    printSize(results[results.length - 1], results[0]);
+    collect();
+  }
+  const last = results[results.length - 1];
+  console.log(
+    `\nheap used by the ${last.people} people tables: ${last.figures.heap.value.toFixed(1)} MB`,
+  );
+  console.log('\ntargets:');
+  for (const target of graphTargets(results)) {
+    console.log(`  ${target.met ? 'met   ' : 'MISSED'}  ${target.text}: ${target.measured}`);
   }
 }

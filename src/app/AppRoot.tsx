@@ -9,12 +9,12 @@ import { initializeSecureConfig } from '@/platform/config';
 import { NetInfoProvider } from '@/platform/connectivity';
 import { Toast, ToastProvider } from '@/platform/toast';
 import { removeRawPlainEntry, AUTH_STATE_KEY } from '@/platform/storage';
+import { UserTipProvider } from '@/screens/people';
 import { useAppFonts } from '@/ui';
 
 import { AuthGate } from './AuthGate';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigation } from './navigation/RootNavigation';
-import { UserTipProvider } from './standIns';
 
 export function AppRoot() {
   initializeSecureConfig();

@@ -3,8 +3,9 @@ import React from 'react';
 
 import { CurrentCompanyProvider, CustomFieldsProvider, UserProvider } from '@/api/providers';
 import { AnalyticsProvider } from '@/analytics';
-import { SignedInHome } from '@/app/SignedInHome';
+import { CurrentTimeProvider, MAIN_TABS_TICK_MS } from '@/app/time';
 
+import { BottomTabs } from './BottomTabs';
 import { BOTTOM_TABS, HomeStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -12,16 +13,18 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 /** The signed-in part of the app, inside the providers every tab reads. */
 export function HomeStack() {
   return (
-    <UserProvider>
-      <CurrentCompanyProvider>
-        <AnalyticsProvider>
-          <CustomFieldsProvider>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={BOTTOM_TABS} component={SignedInHome} />
-            </Stack.Navigator>
-          </CustomFieldsProvider>
-        </AnalyticsProvider>
-      </CurrentCompanyProvider>
-    </UserProvider>
+    <CurrentTimeProvider intervalMs={MAIN_TABS_TICK_MS}>
+      <UserProvider>
+        <CurrentCompanyProvider>
+          <AnalyticsProvider>
+            <CustomFieldsProvider>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={BOTTOM_TABS} component={BottomTabs} />
+              </Stack.Navigator>
+            </CustomFieldsProvider>
+          </AnalyticsProvider>
+        </CurrentCompanyProvider>
+      </UserProvider>
+    </CurrentTimeProvider>
   );
 }

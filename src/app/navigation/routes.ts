@@ -46,6 +46,16 @@ export const CALENDAR_TAB = 'Calendar';
 export const ORG_CHART_TAB = 'Org Chart';
 export const WHOS_WHO_TAB = "Who's Who";
 
+/** While one of these is focused the tab bar is hidden: the screen needs the whole height. */
+export const TAB_BAR_HIDDEN_ROUTES: readonly string[] = [
+  PROFILE_SCREEN,
+  CREATE_RECOGNITION_MODAL,
+  GLOBAL_SEARCH_MODAL,
+  CALENDAR_STATUS_MODAL,
+  ORG_CHART_SEARCH_MODAL,
+  WHOS_WHO_QUESTION_SCREEN,
+];
+
 export const SCREEN_TITLES = {
   calendar: 'Calendar',
   groups: 'Groups',
@@ -74,6 +84,15 @@ export interface SignInMethod {
   grant_type?: string;
 }
 
+/** One company account that a Google identity may enter, with its own token pair. */
+export interface GoogleAccount {
+  token: string;
+  refresh_token: string;
+  expires_in: number;
+  company_id: number | string;
+  company_name: string;
+}
+
 export type LoginStackParamList = {
   [PRE_LOGIN_SCREEN]: undefined;
   [LOGIN_SCREEN]: { email: string };
@@ -84,15 +103,17 @@ export type LoginStackParamList = {
     codeChallenge: string;
     email: string;
   };
-  [COMPANY_SELECT_MODAL]: { data: unknown[]; authName: string };
+  [COMPANY_SELECT_MODAL]: { data: GoogleAccount[]; authName: string };
 };
 
-/** Screens every tab's stack that shows people can open over itself. */
+/** Screens every tab's stack opens over itself, so a profile's links work in any tab. */
 type SharedScreens = {
   [PROFILE_SCREEN]: Params;
   [ALL_CONNECTIONS_SCREEN]: Params;
   [DIRECTORY_GROUP_SCREEN]: Params;
   [ZENDESK_HELP_SCREEN]: undefined;
+  // The profile's "Applaud" button opens the form over whichever tab shows the profile.
+  [CREATE_RECOGNITION_MODAL]: Params;
 };
 
 export type DirectoryModalStackParamList = {
@@ -122,19 +143,20 @@ export type CalendarStackParamList = SharedScreens & {
 };
 
 export type OrgChartStackParamList = SharedScreens & {
-  [ORG_CHART_SCREEN]: { initialSelectedNodeId?: number | string; timeStamp?: number } | undefined;
+  [ORG_CHART_SCREEN]:
+    | { initialSelectedNodeId?: number | string; timeStamp?: string | number }
+    | undefined;
   [ORG_CHART_SEARCH_MODAL]: Params;
   [ORG_CHART_DOTTED_LINES_SCREEN]: Params;
   [HIRING_ROLES_SCREEN]: Params;
 };
 
-export type WhosWhoStackParamList = {
+export type WhosWhoStackParamList = SharedScreens & {
   [WHOS_WHO_SCREEN]: Params;
   [WHOS_WHO_SCORES_SCREEN]: Params;
   [WHOS_WHO_FILTER_SCREEN]: { term?: string } | undefined;
   [WHOS_WHO_QUESTION_SCREEN]: Params;
   [WHOS_WHO_PROFILE_SCREEN]: Params;
-  [ZENDESK_HELP_SCREEN]: undefined;
 };
 
 export type TabParamList = {

@@ -13,7 +13,8 @@ export type ConfigName =
   | 'IOS_WEB_CLIENT_ID'
   | 'AIRBRAKE_PROJECT_ID'
   | 'AIRBRAKE_PROJECT_KEY'
-  | 'SEGMENT_WRITE_KEY';
+  | 'SEGMENT_WRITE_KEY'
+  | 'ZENDESK_URL';
 
 // The passphrase is a build setting inlined by the bundler; it never lives in the source.
 export function initializeSecureConfig(): void {

@@ -1,0 +1,29 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Button } from '@/ui';
+
+export interface BackButtonProps {
+  title?: string;
+  hasIcon?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The app's own back control: goes back one screen. */
+export function BackButton({ title = 'Back', hasIcon = false, style, testID }: BackButtonProps) {
+  const navigation = useNavigation();
+  return (
+    <Button
+      variant="ghost"
+      title={title}
+      icon={hasIcon ? 'caret-left' : undefined}
+      accessibilityLabel="Go Back"
+      style={style}
+      testID={testID}
+      // A screen opened as the first of its stack has nowhere to go back to.
+      onPress={() => navigation.canGoBack() && navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React, { useEffect, useReducer } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCurrentCompany, useUserState } from '@/api/providers';
+import { isTabBarHidden, tabBarScreenOptions, tabIcon } from '@/app/tabs/tabBarOptions';
+import { useWhosWhoBadgeStyle } from '@/app/tabs/whosWhoBadge';
+
+import { CalendarStack } from './CalendarStack';
+import { DirectoryStack } from './DirectoryStack';
+import { navigationRef } from './navigationRef';
+import { OrgChartStack } from './OrgChartStack';
+import {
+  CALENDAR_TAB,
+  DIRECTORY_TAB,
+  ORG_CHART_TAB,
+  WHOS_WHO_TAB,
+  type TabParamList,
+} from './routes';
+import { WhosWhoStack } from './WhosWhoStack';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const ICONS = {
+  directory: tabIcon('search'),
+  calendar: tabIcon('calendar'),
+  orgChart: tabIcon('org-chart'),
+  whosWho: tabIcon('whos-who'),
+};
+
+/**
+ * Draws again after every navigation. The tab set is also drawn as part of a navigation, but
+ * then the container's ref still holds the state before it, so the bar would lag one step.
+ */
+function useRedrawOnNavigation() {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => navigationRef.addListener('state', redraw), []);
+}
+
+/** The tab set: Directory, Calendar, Org Chart and, when the company has it, Who's Who. */
+export function BottomTabs() {
+  useRedrawOnNavigation();
+  const { currentCompany } = useCurrentCompany();
+  const { user } = useUserState();
+  const { bottom } = useSafeAreaInsets();
+  const whosWhoEnabled = currentCompany?.featureData?.whos_who_enabled === true;
+  const badgeStyle = useWhosWhoBadgeStyle(whosWhoEnabled ? user?.id : undefined);
+
+  const focusedRouteName = navigationRef.isReady()
+    ? navigationRef.getCurrentRoute()?.name
+    : undefined;
+
+  return (
+    <Tab.Navigator screenOptions={tabBarScreenOptions(isTabBarHidden(focusedRouteName), bottom)}>
+      <Tab.Screen
+        name={DIRECTORY_TAB}
+        component={DirectoryStack}
+        options={{ tabBarIcon: ICONS.directory, tabBarButtonTestID: 'tab-directory' }}
+      />
+      <Tab.Screen
+        name={CALENDAR_TAB}
+        component={CalendarStack}
+        options={{ tabBarIcon: ICONS.calendar, tabBarButtonTestID: 'tab-calendar' }}
+      />
+      <Tab.Screen
+        name={ORG_CHART_TAB}
+        component={OrgChartStack}
+        options={{ tabBarIcon: ICONS.orgChart, tabBarButtonTestID: 'tab-org-chart' }}
+      />
+      {whosWhoEnabled && (
+        <Tab.Screen
+          name={WHOS_WHO_TAB}
+          component={WhosWhoStack}
+          options={{
+            tabBarIcon: ICONS.whosWho,
+            tabBarButtonTestID: 'tab-whos-who',
+            // An empty badge: a plain dot whose colour says whether the player has scored.
+            tabBarBadge: '',
+            tabBarBadgeStyle: badgeStyle,
+          }}
+        />
+      )}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,92 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import {
+  ALL_CONNECTIONS_SCREEN,
+  CALENDAR_ANNIVERSARIES_LIST_SCREEN,
+  CALENDAR_HOLIDAY_LIST_SCREEN,
+  CALENDAR_NEW_HIRES_LIST_SCREEN,
+  CALENDAR_SCREEN,
+  CALENDAR_SELECT_STATUS_TYPE,
+  CALENDAR_STATUSES_LIST_SCREEN,
+  CALENDAR_STATUS_MODAL,
+  CREATE_RECOGNITION_MODAL,
+  DIRECTORY_GROUP_SCREEN,
+  PROFILE_SCREEN,
+  SCREEN_TITLES,
+  ZENDESK_HELP_SCREEN,
+  type CalendarStackParamList,
+} from './routes';
+import {
+  CalendarTabState,
+  CALENDAR_SCREENS as SCREENS,
+  STATUS_MODAL_HEADER,
+} from './screens/calendarScreens';
+import { getHelpScreen } from './screens/sharedScreens';
+import { stackHeaderOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<CalendarStackParamList>();
+
+const { HeaderLeft, HeaderTitle, HeaderRight } = STATUS_MODAL_HEADER;
+
+export function CalendarStack() {
+  return (
+    <CalendarTabState>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={CALENDAR_SCREEN} component={SCREENS[CALENDAR_SCREEN]} />
+        <Stack.Screen
+          name={CALENDAR_STATUS_MODAL}
+          component={SCREENS[CALENDAR_STATUS_MODAL]}
+          options={({ route }) => ({
+            ...stackHeaderOptions(),
+            presentation: 'modal',
+            headerShown: true,
+            headerTitleAlign: 'center',
+            // An `id` among the parameters means an existing status is being edited.
+            headerTitle: () => <HeaderTitle isExisting={route.params?.id != null} />,
+            headerLeft: HeaderLeft ? () => <HeaderLeft /> : undefined,
+            headerRight: HeaderRight ? () => <HeaderRight /> : undefined,
+          })}
+        />
+        <Stack.Screen
+          name={CALENDAR_SELECT_STATUS_TYPE}
+          component={SCREENS[CALENDAR_SELECT_STATUS_TYPE]}
+          options={{ presentation: 'modal' }}
+        />
+        <Stack.Screen
+          name={CALENDAR_STATUSES_LIST_SCREEN}
+          component={SCREENS[CALENDAR_STATUSES_LIST_SCREEN]}
+        />
+        <Stack.Screen
+          name={CALENDAR_ANNIVERSARIES_LIST_SCREEN}
+          component={SCREENS[CALENDAR_ANNIVERSARIES_LIST_SCREEN]}
+        />
+        <Stack.Screen
+          name={CALENDAR_NEW_HIRES_LIST_SCREEN}
+          component={SCREENS[CALENDAR_NEW_HIRES_LIST_SCREEN]}
+        />
+        <Stack.Screen
+          name={CALENDAR_HOLIDAY_LIST_SCREEN}
+          component={SCREENS[CALENDAR_HOLIDAY_LIST_SCREEN]}
+        />
+        <Stack.Screen
+          name={PROFILE_SCREEN}
+          component={SCREENS[PROFILE_SCREEN]}
+          options={{ title: SCREEN_TITLES.profile }}
+        />
+        <Stack.Screen name={ALL_CONNECTIONS_SCREEN} component={SCREENS[ALL_CONNECTIONS_SCREEN]} />
+        <Stack.Screen
+          name={ZENDESK_HELP_SCREEN}
+          getComponent={getHelpScreen}
+          options={{ title: SCREEN_TITLES.help }}
+        />
+        <Stack.Screen name={DIRECTORY_GROUP_SCREEN} component={SCREENS[DIRECTORY_GROUP_SCREEN]} />
+        <Stack.Screen
+          name={CREATE_RECOGNITION_MODAL}
+          component={SCREENS[CREATE_RECOGNITION_MODAL]}
+          options={{ presentation: 'modal' }}
+        />
+      </Stack.Navigator>
+    </CalendarTabState>
+  );
+}

@@ -1,0 +1,32 @@
+// Directory tab: one line per route; swap a stand-in for the feature's screen here.
+import { SignedInHome } from '@/app/SignedInHome';
+import { StandInScreen } from '@/app/tabs/StandInScreen';
+
+import {
+  CREATE_RECOGNITION_MODAL,
+  DIRECTORY_EVERYONE_SCREEN,
+  DIRECTORY_GROUPS_LIST_SCREEN,
+  DIRECTORY_HIRING_ROLES_LIST_SCREEN,
+  DIRECTORY_MY_GROUPS_LIST_SCREEN,
+  GLOBAL_SEARCH_MODAL,
+  HOME_SCREEN,
+  RECENT_RECOGNITIONS_SCREEN,
+  SEARCH_RESULTS_SCREEN,
+} from '../routes';
+import { SHARED_SCREENS } from './sharedScreens';
+
+export const DIRECTORY_MODAL_SCREENS = {
+  [HOME_SCREEN]: SignedInHome,
+  [CREATE_RECOGNITION_MODAL]: SHARED_SCREENS[CREATE_RECOGNITION_MODAL],
+  [GLOBAL_SEARCH_MODAL]: StandInScreen,
+};
+
+export const DIRECTORY_SCREENS = {
+  [RECENT_RECOGNITIONS_SCREEN]: StandInScreen,
+  [DIRECTORY_GROUPS_LIST_SCREEN]: StandInScreen,
+  [DIRECTORY_MY_GROUPS_LIST_SCREEN]: StandInScreen,
+  [DIRECTORY_EVERYONE_SCREEN]: StandInScreen,
+  [DIRECTORY_HIRING_ROLES_LIST_SCREEN]: StandInScreen,
+  [SEARCH_RESULTS_SCREEN]: StandInScreen,
+  ...SHARED_SCREENS,
+};

@@ -1,0 +1,19 @@
+// Org Chart tab: one line per route; swap a stand-in for the feature's screen here.
+import { StandInScreen } from '@/app/tabs/StandInScreen';
+import { OrgChartScreen } from '@/screens/org-chart';
+
+import {
+  HIRING_ROLES_SCREEN,
+  ORG_CHART_DOTTED_LINES_SCREEN,
+  ORG_CHART_SCREEN,
+  ORG_CHART_SEARCH_MODAL,
+} from '../routes';
+import { SHARED_SCREENS } from './sharedScreens';
+
+export const ORG_CHART_SCREENS = {
+  [ORG_CHART_SCREEN]: OrgChartScreen,
+  [ORG_CHART_SEARCH_MODAL]: StandInScreen,
+  [ORG_CHART_DOTTED_LINES_SCREEN]: StandInScreen,
+  [HIRING_ROLES_SCREEN]: StandInScreen,
+  ...SHARED_SCREENS,
+};

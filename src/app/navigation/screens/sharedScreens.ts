@@ -1,0 +1,22 @@
+// Screens that several tab stacks register; replace a stand-in here and every tab gets it.
+import { StandInScreen } from '@/app/tabs/StandInScreen';
+
+import {
+  ALL_CONNECTIONS_SCREEN,
+  CREATE_RECOGNITION_MODAL,
+  DIRECTORY_GROUP_SCREEN,
+  PROFILE_SCREEN,
+} from '../routes';
+import type { ScreenComponent } from './types';
+
+export const SHARED_SCREENS = {
+  [PROFILE_SCREEN]: StandInScreen,
+  [ALL_CONNECTIONS_SCREEN]: StandInScreen,
+  [DIRECTORY_GROUP_SCREEN]: StandInScreen,
+  [CREATE_RECOGNITION_MODAL]: StandInScreen,
+} as const satisfies Record<string, ScreenComponent>;
+
+/** Loaded on first use: the web view's native module is only needed once help is opened. */
+export function getHelpScreen(): ScreenComponent {
+  return require('@/app/help/HelpScreen').HelpScreen;
+}

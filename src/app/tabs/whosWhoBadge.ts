@@ -1,0 +1,33 @@
+import type { TextStyle } from 'react-native';
+
+import type { ID_TYPE } from '@/api/records';
+import { useUserGameHistQuery, type GameState } from '@/screens/whos-who/queries';
+import { color, TRANSPARENT } from '@/ui';
+
+export const BADGE_SIZE = 12;
+
+/**
+ * Red invites a player who has never scored; transparent while the history loads or once
+ * the player has a score. No id yet, or a failed load, counts as never scored.
+ */
+export function whosWhoBadgeColor(isFetching: boolean, gameState: GameState | undefined): string {
+  if (isFetching || gameState?.high_score) return TRANSPARENT;
+  return color('red', 50);
+}
+
+export function badgeStyle(backgroundColor: string): TextStyle {
+  return {
+    backgroundColor,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    minWidth: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    paddingHorizontal: 0,
+  };
+}
+
+/** The dot's style for the signed-in user; none asked for while the tab is absent. */
+export function useWhosWhoBadgeStyle(userId: ID_TYPE | undefined): TextStyle {
+  const { isFetching, isError, data } = useUserGameHistQuery(userId);
+  return badgeStyle(whosWhoBadgeColor(isFetching, isError ? undefined : data));
+}

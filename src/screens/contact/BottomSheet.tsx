@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BORDER, WHITE } from '@/ui';
+
+export interface BottomSheetProps {
+  header?: ReactNode;
+  children?: ReactNode;
+  /** The sheet closes only through a control its user puts in the header or content. */
+  close: () => void;
+  testID?: string;
+}
+
+export function BottomSheet({ header, children, testID }: BottomSheetProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    // The system back button and taps on the dimmed area do nothing on purpose.
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.dim}>
+        <View style={[styles.sheet, { paddingBottom: bottom }]} testID={testID}>
+          <View style={styles.header}>{header}</View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    backgroundColor: WHITE,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: BORDER,
+  },
+});

@@ -1,0 +1,120 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import { log } from '@/platform/log';
+import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
+import { renderWithApp } from '../../../jest/render';
+
+import { callNumber } from './actions';
+import { FieldRow } from './FieldRow';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ regionCode: 'US' }] }));
+
+const PHONE = { name: 'Mobile', fieldName: 'phone', fieldType: 'phone', value: '4155552671;204' };
+const EMAIL = {
+  name: 'Email',
+  fieldName: 'email',
+  fieldType: 'email',
+  value: 'ada@corvalink.test',
+};
+const SLACK = {
+  name: 'Slack',
+  fieldName: 'slack',
+  fieldType: 'slack',
+  value: { slack_handle: 'ada', slack_team_id: 'T&1', slack_id: 'U1' },
+};
+
+let logError: jest.SpyInstance;
+let canOpen: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear();
+  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderRow(props: typeof PHONE | typeof EMAIL | typeof SLACK) {
+  const analytics = fakeAnalytics();
+  renderWithApp(<FieldRow {...props} />, { navigation: true, inner: peopleProviders(analytics) });
+  return analytics;
+}
+
+const ACTIONS = [
+  [
+    'text',
+    PHONE,
+    'Text phone number',
+    'sms:4155552671;204',
+    'Mobile SMS Opened',
+    'SMS is not available',
+  ],
+  [
+    'call',
+    PHONE,
+    'Call phone number',
+    'telprompt:4155552671;204',
+    'Mobile Dialer Opened',
+    'Phone calls are not available',
+  ],
+  [
+    'e-mail',
+    EMAIL,
+    'Email address',
+    'mailto:ada@corvalink.test',
+    'Mobile Email Opened',
+    'Email is not available',
+  ],
+  [
+    'Slack',
+    SLACK,
+    '@ada',
+    'slack://user?team=T%261&id=U1',
+    'Mobile Slack Opened',
+    'slack is not available',
+  ],
+] as const;
+
+describe('contact actions', () => {
+  it.each(ACTIONS)('%s: sends its event, then opens %#', async (_, props, label, url, event) => {
+    canOpen.mockResolvedValue(true);
+    const analytics = renderRow(props);
+    fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(url));
+    expect(canOpen).toHaveBeenCalledWith(url);
+    expect(analytics.track).toHaveBeenCalledTimes(1);
+    expect(analytics.track).toHaveBeenCalledWith(event);
+    expect(analytics.track.mock.invocationCallOrder[0]).toBeLessThan(
+      openURL.mock.invocationCallOrder[0],
+    );
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it.each(ACTIONS)(
+    '%s on a phone that cannot open it: one log line and nothing else',
+    async (action, props, label, _url, event, logText) => {
+      canOpen.mockResolvedValue(false);
+      const analytics = renderRow(props);
+      fireEvent.press(screen.getByLabelText(label));
+      await waitFor(() => expect(logError).toHaveBeenCalledTimes(1));
+      expect(logError).toHaveBeenCalledWith(logText);
+      expect(openURL).not.toHaveBeenCalled();
+      // Only the call button tells analytics before asking the phone.
+      if (action === 'call') expect(analytics.track).toHaveBeenCalledWith(event);
+      else expect(analytics.track).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the formatted number with its extension', async () => {
+    renderRow(PHONE);
+    expect(await screen.findByText('(415) 555-2671 x204')).toBeTruthy();
+  });
+
+  it('dials with tel: on Android', async () => {
+    canOpen.mockResolvedValue(true);
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await callNumber('123');
+    expect(openURL).toHaveBeenCalledWith('tel:123');
+  });
+});

@@ -1,0 +1,193 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAnalytics } from '@/analytics';
+import { useUser } from '@/api';
+import { userToString } from '@/graph';
+import { Button, PALETTE, PRIMARY, Txt } from '@/ui';
+
+import { PersonListItem } from '../people/PersonListItem';
+import { dialNumber, openSlack, sendEmail, textNumber } from './actions';
+import { FieldTitle, FieldWrapper } from './FieldWrapper';
+import { formatFieldWithLinks, type KeyValueEntry } from './formatField';
+import { RichText } from './RichText';
+import { toText } from './text';
+
+export interface FieldRowProps {
+  name: string;
+  fieldName: string;
+  fieldType: string;
+  value: unknown;
+  multiple?: boolean;
+}
+
+const LINKED_TYPES = new Set(['email', 'url', 'slack']);
+
+function Chips({ values }: { values: readonly unknown[] }) {
+  return (
+    <View style={styles.chips}>
+      {values.map((value, index) => (
+        <View key={index} style={styles.chip}>
+          <Txt variant="caption" color={PRIMARY}>
+            {toText(value)}
+          </Txt>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function UserFieldRow({ name, userId }: { name: string; userId: unknown }) {
+  const id = typeof userId === 'number' || typeof userId === 'string' ? userId : undefined;
+  const { user } = useUser(id);
+  // Left out while loading and when nobody comes back.
+  if (!user) return null;
+  return (
+    <FieldWrapper>
+      <FieldTitle>{name}</FieldTitle>
+      <PersonListItem
+        id={user.id}
+        name={userToString(user)}
+        job_title={user.job_title}
+        avatar_urls={user.avatar_urls}
+        idx={0}
+        padding={{ paddingHorizontal: 0, paddingTop: 8 }}
+      />
+    </FieldWrapper>
+  );
+}
+
+/** One field of a person, drawn by its type, with the actions the type offers. */
+export function FieldRow({ name, fieldName, fieldType, value, multiple }: FieldRowProps) {
+  const analytics = useAnalytics();
+  const field = { field_name: fieldName, field_type: fieldType, name, multiple };
+  const { formatted, link: anyLink } = formatFieldWithLinks(field, value);
+  const link = LINKED_TYPES.has(fieldType) ? anyLink : undefined;
+
+  if (fieldType === 'key_value') {
+    const entries = Array.isArray(formatted) ? (formatted as KeyValueEntry[]) : [];
+    return (
+      <FieldWrapper>
+        <FieldTitle>{name}</FieldTitle>
+        {entries.map((entry, index) => (
+          <Txt key={index}>{`${toText(entry.key)}:${toText(entry.value)}`}</Txt>
+        ))}
+      </FieldWrapper>
+    );
+  }
+
+  if (fieldType === 'phone') {
+    const raw = toText(value);
+    return (
+      <FieldWrapper style={styles.split}>
+        <View style={styles.grow}>
+          <FieldTitle>{name}</FieldTitle>
+          <Txt>{toText(formatted)}</Txt>
+        </View>
+        <Button
+          icon="sms"
+          round
+          size="sm"
+          variant="subtle"
+          accessibilityLabel="Text phone number"
+          onPress={() => textNumber(raw, analytics)}
+        />
+        <Button
+          icon="phone"
+          round
+          size="sm"
+          variant="subtle"
+          accessibilityLabel="Call phone number"
+          onPress={() => dialNumber(raw, analytics)}
+          style={styles.secondButton}
+        />
+      </FieldWrapper>
+    );
+  }
+
+  if (fieldType === 'email') {
+    const address = toText(formatted);
+    return (
+      <FieldWrapper style={styles.split}>
+        <View style={styles.grow}>
+          <FieldTitle>{name}</FieldTitle>
+          <Txt>{address}</Txt>
+        </View>
+        <Button
+          icon="envelope"
+          round
+          size="sm"
+          variant="subtle"
+          accessibilityLabel="Email address"
+          onPress={() => sendEmail(address, analytics)}
+        />
+      </FieldWrapper>
+    );
+  }
+
+  if (fieldType === 'array' || fieldType === 'enum') {
+    return (
+      <FieldWrapper>
+        <FieldTitle>{name}</FieldTitle>
+        <Chips values={Array.isArray(formatted) ? formatted : [formatted]} />
+      </FieldWrapper>
+    );
+  }
+
+  if (fieldName === 'bio') {
+    return (
+      <FieldWrapper>
+        <FieldTitle>{name}</FieldTitle>
+        <RichText value={toText(value)} />
+      </FieldWrapper>
+    );
+  }
+
+  if (fieldType === 'url') {
+    if (!link) return null;
+    return (
+      <FieldWrapper>
+        <FieldTitle>{name}</FieldTitle>
+        <Txt>{toText(formatted)}</Txt>
+      </FieldWrapper>
+    );
+  }
+
+  if (fieldType === 'user') return <UserFieldRow name={name} userId={value} />;
+
+  if (fieldType === 'slack') {
+    return (
+      <FieldWrapper>
+        <FieldTitle>{name}</FieldTitle>
+        <Button
+          variant="ghost"
+          title={toText(formatted)}
+          onPress={() => link && openSlack(link, analytics)}
+          style={styles.slack}
+        />
+      </FieldWrapper>
+    );
+  }
+
+  return (
+    <FieldWrapper>
+      <FieldTitle>{name}</FieldTitle>
+      <Txt>{toText(formatted)}</Txt>
+    </FieldWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  split: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  secondButton: { marginLeft: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  chip: {
+    backgroundColor: PALETTE.indigo[10],
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginRight: 4,
+    marginBottom: 4,
+  },
+  slack: { paddingHorizontal: 0 },
+});

@@ -1,0 +1,53 @@
+import { Linking, Platform } from 'react-native';
+
+import type { AnalyticsClient } from '@/analytics';
+import { log } from '@/platform/log';
+
+import { toText } from './text';
+
+export const CONTACT_EVENTS = {
+  dialer: 'Mobile Dialer Opened',
+  sms: 'Mobile SMS Opened',
+  email: 'Mobile Email Opened',
+  slack: 'Mobile Slack Opened',
+} as const;
+
+async function openIfPossible(url: string, unavailable: string, beforeOpen?: () => void) {
+  if (!(await Linking.canOpenURL(url))) throw new Error(unavailable);
+  beforeOpen?.();
+  await Linking.openURL(url);
+}
+
+/** Asks the phone to dial; fails when the phone cannot place calls. */
+export function callNumber(number: string): Promise<void> {
+  const scheme = Platform.OS === 'android' ? 'tel:' : 'telprompt:';
+  return openIfPossible(`${scheme}${number}`, 'Phone calls are not available');
+}
+
+// Contact actions never show anything on failure: one log line and nothing else.
+function logFailure(error: unknown) {
+  log.error(error instanceof Error ? error.message : toText(error));
+}
+
+export function textNumber(raw: string, analytics: AnalyticsClient): Promise<void> {
+  return openIfPossible(`sms:${raw}`, 'SMS is not available', () =>
+    analytics.track(CONTACT_EVENTS.sms),
+  ).catch(logFailure);
+}
+
+export function dialNumber(raw: string, analytics: AnalyticsClient): Promise<void> {
+  analytics.track(CONTACT_EVENTS.dialer);
+  return callNumber(raw).catch(logFailure);
+}
+
+export function sendEmail(address: string, analytics: AnalyticsClient): Promise<void> {
+  return openIfPossible(`mailto:${address}`, 'Email is not available', () =>
+    analytics.track(CONTACT_EVENTS.email),
+  ).catch(logFailure);
+}
+
+export function openSlack(link: string, analytics: AnalyticsClient): Promise<void> {
+  return openIfPossible(link, 'slack is not available', () =>
+    analytics.track(CONTACT_EVENTS.slack),
+  ).catch(logFailure);
+}

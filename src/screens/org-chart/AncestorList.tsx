@@ -1,0 +1,24 @@
+import { View } from 'react-native';
+
+import type { HydratedNode, ViewNode } from '@/graph';
+
+import { getHeight, PADDING_BASE } from './layout';
+import { NodeItem } from './NodeItem';
+
+export interface NodeListProps {
+  nodes: readonly ViewNode[];
+  onFocus: (node: HydratedNode) => void;
+}
+
+export function AncestorList({ nodes, onFocus }: NodeListProps) {
+  if (nodes.length === 0) return null;
+  return (
+    <>
+      {nodes.map((node) => (
+        <View key={node.id} style={{ height: getHeight(node) + PADDING_BASE }}>
+          <NodeItem node={node} showBadge onPress={onFocus} />
+        </View>
+      ))}
+    </>
+  );
+}

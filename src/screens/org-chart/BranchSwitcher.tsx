@@ -1,0 +1,125 @@
+import { useEffect, useMemo, useState } from 'react';
+import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import type { ViewNode } from '@/graph';
+
+import { getHeight, PADDING_BASE, useScaledDimensions } from './layout';
+import { NodeItem } from './NodeItem';
+
+export interface BranchSwitcherProps {
+  siblings: readonly ViewNode[];
+  onSelectBranch: (nodeId: number) => void;
+  selectedNode: ViewNode | undefined;
+}
+
+// How much of each neighbour shows at the window's edge, and how far its panel sits off-screen.
+const PEEK = 12;
+const OFFSET = PADDING_BASE - PEEK;
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+function useScreenReader(): boolean {
+  const [enabled, setEnabled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    AccessibilityInfo.isScreenReaderEnabled()
+      .then((on) => live && setEnabled(on))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return enabled;
+}
+
+/** The focused card with its siblings one swipe away on either side. */
+export function BranchSwitcher({ siblings, onSelectBranch, selectedNode }: BranchSwitcherProps) {
+  const { width } = useScaledDimensions();
+  const screenReader = useScreenReader();
+  const [translateX] = useState(() => new Animated.Value(0));
+
+  const index = selectedNode ? siblings.findIndex((node) => node.id === selectedNode.id) : -1;
+  const count = siblings.length;
+  const previous = index >= 0 && count > 1 ? siblings[(index - 1 + count) % count] : undefined;
+  const next = index >= 0 && count > 1 ? siblings[(index + 1) % count] : undefined;
+
+  const pan = useMemo(() => {
+    const clamp = (dx: number) => Math.max(-width, Math.min(width, dx));
+    const threshold = width / 3;
+    return Gesture.Pan()
+      .withTestId('branch-switcher')
+      .runOnJS(true)
+      .activeOffsetX([-10, 10])
+      .failOffsetY([-10, 10])
+      .onUpdate((event) => translateX.setValue(clamp(event.translationX)))
+      .onEnd((event) => {
+        const dx = event.translationX;
+        const flung =
+          Math.abs(event.velocityX) > 800 && Math.sign(event.velocityX) === Math.sign(dx);
+        if (previous && (dx > threshold || (flung && dx > 0))) {
+          onSelectBranch(previous.id);
+        } else if (next && (dx < -threshold || (flung && dx < 0))) {
+          onSelectBranch(next.id);
+        } else {
+          Animated.spring(translateX, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+        }
+      });
+  }, [width, translateX, previous, next, onSelectBranch]);
+
+  if (!selectedNode || index < 0) return null;
+
+  const focusedItem = <NodeItem node={selectedNode} showBadge isSelected />;
+  if (!previous || !next) return <View style={styles.single}>{focusedItem}</View>;
+
+  const height = Math.max(getHeight(previous), getHeight(selectedNode), getHeight(next)) + 6;
+  const neighbours = (
+    <>
+      <View
+        style={[styles.panel, { width, left: -(width + OFFSET) }]}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <NodeItem node={previous} showBadge />
+      </View>
+      <View
+        style={[styles.panel, { width, left: width - 2 * PADDING_BASE + OFFSET }]}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <NodeItem node={next} showBadge />
+      </View>
+    </>
+  );
+
+  if (screenReader) {
+    return (
+      <View style={[styles.container, { height }]}>
+        {neighbours}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Show sibling and sibling's children"
+          onPress={() => onSelectBranch(next.id)}
+        >
+          {focusedItem}
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.container, { height }]}>
+      <GestureDetector gesture={pan}>
+        <Animated.View style={{ transform: [{ translateX }] }} testID="branch-switcher-drag">
+          {neighbours}
+          {focusedItem}
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  single: { paddingHorizontal: PADDING_BASE },
+  container: { marginHorizontal: PADDING_BASE, overflow: 'visible' },
+  panel: { position: 'absolute', top: 0 },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { NodeListProps } from './AncestorList';
+import { PADDING_BASE } from './layout';
+import { NodeItem } from './NodeItem';
+
+export function ChildrenList({ nodes, onFocus }: NodeListProps) {
+  return (
+    <>
+      {nodes.map((node) => (
+        <View key={node.id} style={styles.child}>
+          <NodeItem
+            node={node}
+            showBadge={node.departmentHat?.isFirstLeader === true}
+            onPress={onFocus}
+          />
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  child: { marginBottom: PADDING_BASE },
+});

@@ -1,0 +1,211 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AccessibilityInfo } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  ORG_CHART_DOTTED_LINES_SCREEN,
+  ORG_CHART_SCREEN,
+  ORG_CHART_SEARCH_MODAL,
+} from '@/app/navigation/routes';
+import { resetUrlSchemeForTests } from '@/auth';
+import { department, node, user } from '@/graph/testFixtures';
+import type { RawGraphNode } from '@/graph';
+import { log } from '@/platform/log';
+import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
+import { DEMO_CONFIG, configureForTests } from '@/test/config';
+import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
+import { Txt } from '@/ui';
+
+import { renderWithApp } from '../../../jest/render';
+import { ORG_CHART_LOAD_ERROR, OrgChartScreen, type OrgChartScreenParams } from './OrgChartScreen';
+
+// Ann leads Sales; Bob, Eve and Fay report to her, Cat assists her, Bob has a dotted line to her
+// and Dan reports to Bob. Zed reports to node 99, which the server never sends.
+const GRAPH: RawGraphNode[] = [
+  node(10, user(1, 'Ann', 'Lee', { job_title: 'CEO' })),
+  node(11, user(2, 'Bob', 'Ray', { job_title: 'CTO' }), 10, 'reports_to', { sort_order: 1 }),
+  node(16, user(5, 'Eve', 'Orr', { job_title: 'CFO' }), 10, 'reports_to', { sort_order: 2 }),
+  node(17, user(7, 'Fay', 'Uhl', { job_title: 'COO' }), 10, 'reports_to', { sort_order: 3 }),
+  node(12, user(3, 'Cat', 'Sun'), 10, 'assistant_to'),
+  node(13, user(2, 'Bob', 'Ray'), 10, 'dotted_line_to'),
+  node(14, department(60, 'Sales'), 10, 'led_by'),
+  node(15, user(4, 'Dan', 'Vo', { job_title: 'Engineer' }), 11),
+  node(30, user(6, 'Zed', 'Kay', { job_title: 'Orphan' }), 99, 'reports_to', { root: false }),
+];
+
+const Stack = createNativeStackNavigator();
+
+function StandIn({ route }: { route: { name: string; params?: unknown } }) {
+  return <Txt>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Txt>;
+}
+
+let answer: () => FakeAnswer | Promise<FakeAnswer>;
+
+beforeEach(() => {
+  configureForTests(DEMO_CONFIG);
+  resetUrlSchemeForTests();
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  answer = () => ({ status: 200, data: GRAPH });
+  installFakeServer((config) =>
+    config.url?.endsWith('graph/services/fetch_graph') ? answer() : { status: 404, data: {} },
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderChart(params?: OrgChartScreenParams) {
+  const analytics = fakeAnalytics();
+  renderWithApp(
+    <Stack.Navigator>
+      <Stack.Screen name={ORG_CHART_SCREEN} component={OrgChartScreen} initialParams={params} />
+      <Stack.Screen name={ORG_CHART_SEARCH_MODAL} component={StandIn} />
+      <Stack.Screen name={ORG_CHART_DOTTED_LINES_SCREEN} component={StandIn} />
+    </Stack.Navigator>,
+    { navigation: true, inner: peopleProviders(analytics) },
+  );
+  return analytics;
+}
+
+const card = (id: number) => screen.queryByTestId(`node-card-${id}`);
+const focusBand = () => within(screen.getByTestId('focus-band'));
+
+describe('OrgChartScreen', () => {
+  it('says it is loading until the graph arrives, and sends its screen view once', async () => {
+    answer = () => new Promise(() => undefined);
+    const analytics = renderChart();
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    expect(analytics.screen).toHaveBeenCalledTimes(1);
+    expect(analytics.screen).toHaveBeenCalledWith('Org Chart Screen', undefined);
+  });
+
+  it('shows the error with Refresh, and draws the chart once a refresh succeeds', async () => {
+    answer = () => ({ status: 500, data: {} });
+    renderChart();
+    expect(await screen.findByText(ORG_CHART_LOAD_ERROR)).toBeTruthy();
+    answer = () => ({ status: 200, data: GRAPH });
+    fireEvent.press(screen.getByText('Refresh'));
+    await waitFor(() => expect(card(10)).toBeTruthy());
+    expect(screen.queryByText(ORG_CHART_LOAD_ERROR)).toBeNull();
+  });
+
+  it('counts a graph that fails to normalize as a failed load', async () => {
+    answer = () => ({ status: 200, data: [node(1, user(1, 'A'), 2, 'manages')] });
+    renderChart();
+    expect(await screen.findByText(ORG_CHART_LOAD_ERROR)).toBeTruthy();
+  });
+
+  it('draws no cards for a graph without roots', async () => {
+    answer = () => ({
+      status: 200,
+      data: [node(1, user(1, 'A'), undefined, undefined, { root: false })],
+    });
+    renderChart();
+    expect(await screen.findByText('Search the org chart')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^node-card-/)).toHaveLength(0);
+  });
+
+  it('starts on the first root with its assistant beside it and its reports below', async () => {
+    renderChart();
+    await waitFor(() => expect(card(10)).toBeTruthy());
+    expect(focusBand().getByTestId('node-card-10')).toBeTruthy();
+    expect(screen.getByText('Ann Lee')).toBeTruthy();
+    expect(card(12)).toBeTruthy();
+    expect(card(11)).toBeTruthy();
+    expect(card(16)).toBeTruthy();
+    // Bob's dotted-line position is no row of its own; Dan is two levels down.
+    expect(card(13)).toBeNull();
+    expect(card(15)).toBeNull();
+    expect(within(card(10)!).getByTestId('reports-chip')).toHaveTextContent('3');
+    expect(within(card(10)!).getByTestId('dotted-chip')).toHaveTextContent('1');
+  });
+
+  it('focuses a child: its manager moves up, its siblings sit beside it, its reports below', async () => {
+    renderChart();
+    await waitFor(() => expect(card(11)).toBeTruthy());
+    fireEvent.press(card(11)!);
+    await waitFor(() => expect(focusBand().getByTestId('node-card-11')).toBeTruthy());
+    // Fay (the last) and Eve are the neighbours; Ann is the ancestor above.
+    const hidden = { includeHiddenElements: true };
+    expect(focusBand().queryByTestId('node-card-17', hidden)).toBeTruthy();
+    expect(focusBand().queryByTestId('node-card-16', hidden)).toBeTruthy();
+    expect(focusBand().queryByTestId('node-card-10')).toBeNull();
+    expect(card(10)).toBeTruthy();
+    expect(card(15)).toBeTruthy();
+    expect(card(12)).toBeNull();
+  });
+
+  it.each([
+    ['right on the first sibling focuses the last', 400, 17, false],
+    ['left focuses the next', -400, 16, false],
+    ['a little springs back', 20, 11, true],
+  ])('a swipe %s', async (_, translationX, focused, showsBobsReport) => {
+    renderChart({ initialSelectedNodeId: 11 });
+    await waitFor(() => expect(focusBand().getByTestId('node-card-11')).toBeTruthy());
+    act(() => {
+      fireGestureHandler(getByGestureTestId('branch-switcher'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX },
+        { state: State.END, translationX, velocityX: 0 },
+      ]);
+    });
+    await waitFor(() => expect(focusBand().getByTestId(`node-card-${focused}`)).toBeTruthy());
+    // The children band follows the focused sibling: Dan reports to Bob.
+    expect(card(15) !== null).toBe(showsBobsReport);
+  });
+
+  it('with a screen reader, the focused card is a button to the next sibling', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    renderChart({ initialSelectedNodeId: 17 });
+    fireEvent.press(await screen.findByLabelText("Show sibling and sibling's children"));
+    await waitFor(() => expect(focusBand().getByTestId('node-card-11')).toBeTruthy());
+  });
+
+  it('hands the focus of an assistant to the manager whose band shows it', async () => {
+    renderChart({ initialSelectedNodeId: 12 });
+    await waitFor(() => expect(card(10)).toBeTruthy());
+    expect(focusBand().getByTestId('node-card-10')).toBeTruthy();
+  });
+
+  it('leaves an ancestor without a record out of the ancestors band', async () => {
+    renderChart({ initialSelectedNodeId: '30', timeStamp: '2024-03-07T10:00:00Z' });
+    await waitFor(() => expect(card(30)).toBeTruthy());
+    expect(focusBand().getByTestId('node-card-30')).toBeTruthy();
+    expect(card(99)).toBeNull();
+    expect(screen.queryAllByTestId(/^node-card-/)).toHaveLength(1);
+  });
+
+  it('offers the profile and the dotted lines on a long press', async () => {
+    renderChart();
+    await waitFor(() => expect(card(10)).toBeTruthy());
+    fireEvent(card(10)!, 'longPress');
+    expect(await screen.findByText('View Profile')).toBeTruthy();
+    fireEvent.press(screen.getByText('View Dotted Lines'));
+    expect(await screen.findByText(`${ORG_CHART_DOTTED_LINES_SCREEN} {"nodeId":10}`)).toBeTruthy();
+  });
+
+  it('opens the org chart search from the pill', async () => {
+    renderChart();
+    fireEvent.press(await screen.findByLabelText('Search the org chart'));
+    expect(await screen.findByText(`${ORG_CHART_SEARCH_MODAL} {}`)).toBeTruthy();
+  });
+
+  it('hides the search header while a pull-to-refresh runs', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    const pending = new Promise<FakeAnswer>((resolve) => (release = resolve));
+    renderChart();
+    await waitFor(() => expect(card(10)).toBeTruthy());
+    answer = () => pending;
+    const scroll = screen.getByTestId('org-chart-scroll');
+    act(() => {
+      void scroll.props.refreshControl.props.onRefresh();
+    });
+    expect(screen.queryByText('Search the org chart')).toBeNull();
+    expect(card(10)).toBeTruthy();
+    await act(async () => release({ status: 200, data: GRAPH }));
+    expect(await screen.findByText('Search the org chart')).toBeTruthy();
+  });
+});

@@ -1,0 +1,134 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SCREEN_NAME, useAnalytics } from '@/analytics';
+import { ORG_CHART_SEARCH_MODAL } from '@/app/navigation/routes';
+import { BORDER, Button, Txt, WHITE } from '@/ui';
+
+import { OrgChartTree } from './OrgChartTree';
+import { useGraphState, useNode } from './queries';
+import { SearchPill } from './SearchPill';
+
+export interface OrgChartScreenParams {
+  initialSelectedNodeId?: number | string | null;
+  /** A new value rebuilds the tree, so the same node can be refocused. */
+  timeStamp?: string | number | null;
+}
+
+export const ORG_CHART_LOAD_ERROR =
+  "We couldn't load your org chart. Please ensure you are connected to the Internet before trying again.";
+
+/** How far above the focus band the chart stops when it scrolls to it. */
+const FOCUS_SCROLL_MARGIN = 350;
+
+function toNodeId(id: number | string | null | undefined): number | undefined {
+  if (typeof id === 'number') return id;
+  if (typeof id === 'string' && id.trim() !== '' && Number.isFinite(Number(id))) return Number(id);
+  return undefined;
+}
+
+export function OrgChartScreen({ route }: { route?: { params?: OrgChartScreenParams } }) {
+  useAnalytics(SCREEN_NAME.ORG_CHART_SCREEN);
+  const navigation = useNavigation();
+  const { isLoading, isError, refetch } = useGraphState();
+  const [refreshing, setRefreshing] = useState(false);
+  const initialNode = useNode(toNodeId(route?.params?.initialSelectedNodeId));
+  const timeStamp = route?.params?.timeStamp;
+
+  const scrollRef = useRef<ScrollView>(null);
+  const treeRef = useRef<View>(null);
+  const focusBandRef = useRef<View>(null);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  const scrollToFocus = useCallback(() => {
+    const band = focusBandRef.current;
+    const tree = treeRef.current;
+    if (!band || !tree) return;
+    band.measureLayout(
+      tree,
+      (_x, y) =>
+        scrollRef.current?.scrollTo({ y: Math.max(0, y - FOCUS_SCROLL_MARGIN), animated: true }),
+      () => undefined,
+    );
+  }, []);
+
+  let content;
+  if (isLoading) {
+    content = (
+      <View>
+        <Txt>Loading...</Txt>
+      </View>
+    );
+  } else if (isError) {
+    content = (
+      <View style={styles.error}>
+        <Txt size="lg" align="center">
+          {ORG_CHART_LOAD_ERROR}
+        </Txt>
+        <Button
+          title="Refresh"
+          fullWidth
+          loading={refreshing}
+          onPress={refresh}
+          style={styles.refresh}
+        />
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        stickyHeaderIndices={refreshing ? [] : [0]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        testID="org-chart-scroll"
+      >
+        {!refreshing && (
+          <View style={styles.header}>
+            <SearchPill
+              title="Search the org chart"
+              onPress={() => navigation.navigate(ORG_CHART_SEARCH_MODAL as never)}
+            />
+          </View>
+        )}
+        <View ref={treeRef} collapsable={false}>
+          <OrgChartTree
+            key={timeStamp == null ? '' : String(timeStamp)}
+            initialSelectedNode={initialNode}
+            onSelectNewRow={scrollToFocus}
+            focusBandRef={focusBandRef}
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.safeArea}>
+      {content}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: WHITE },
+  error: { flex: 1, justifyContent: 'center', padding: 16 },
+  refresh: { marginTop: 24 },
+  scroll: { flex: 1, backgroundColor: BORDER },
+  header: {
+    backgroundColor: WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: BORDER,
+    paddingHorizontal: 16,
+  },
+});

@@ -1,0 +1,106 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  HIRING_ROLES_SCREEN,
+  ORG_CHART_DOTTED_LINES_SCREEN,
+  PROFILE_SCREEN,
+} from '@/app/navigation/routes';
+import type { HydratedGraphable } from '@/graph';
+import { Icon, PALETTE, PRIMARY, Txt } from '@/ui';
+
+import { Avatar } from '../people/Avatar';
+
+export interface DetailsItem {
+  key: string;
+  /** Shown after "View ". */
+  title: string;
+  img: ReactNode;
+  action: () => void;
+}
+
+export type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+
+/** An open role: a placeholder being recruited, with a description to show. */
+export function isOpenRole(graphable: HydratedGraphable | undefined): boolean {
+  return graphable?.hiring === true && !!graphable.description;
+}
+
+export function DottedLinesCount({ count }: { count: number }) {
+  return (
+    <View style={styles.dottedCircle}>
+      <Txt variant="caption">{count}</Txt>
+    </View>
+  );
+}
+
+/** What a card offers on a long press: each person's profile or open role, then dotted lines. */
+export function buildDetailsItems(
+  nodeId: number,
+  graphables: readonly HydratedGraphable[],
+  dottedLineCount: number,
+  navigation: Navigation,
+): DetailsItem[] {
+  const items: DetailsItem[] = [];
+  graphables.forEach((graphable, index) => {
+    const openRole = isOpenRole(graphable);
+    if (graphable.type === 'Graph::Placeholder' && !openRole) return;
+    const key = String(graphable.id ?? `member-${index}`);
+    if (openRole) {
+      items.push({
+        key,
+        title: 'Profile',
+        img: (
+          <View style={styles.iconCircle}>
+            <Icon name="paragraph" size={20} color={PRIMARY} />
+          </View>
+        ),
+        action: () =>
+          navigation.navigate(HIRING_ROLES_SCREEN, {
+            id: graphable.id,
+            title: graphable.job_title,
+          }),
+      });
+    } else {
+      items.push({
+        key,
+        title: 'Profile',
+        img: <Avatar src={graphable.avatar_urls?.medium} size={40} rounded />,
+        action: () =>
+          navigation.dispatch(StackActions.push(PROFILE_SCREEN, { userId: graphable.id })),
+      });
+    }
+  });
+  if (dottedLineCount > 0) {
+    items.push({
+      key: 'dotted-lines',
+      title: 'Dotted Lines',
+      img: <DottedLinesCount count={dottedLineCount} />,
+      action: () => navigation.navigate(ORG_CHART_DOTTED_LINES_SCREEN, { nodeId }),
+    });
+  }
+  return items;
+}
+
+const styles = StyleSheet.create({
+  iconCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PALETTE.indigo[10],
+  },
+  dottedCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 2,
+    borderStyle: 'dotted',
+    borderColor: PALETTE.gray[40],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

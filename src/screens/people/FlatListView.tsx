@@ -1,0 +1,21 @@
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+
+import { BORDER, Txt } from '@/ui';
+
+/** The grey area under every list, so a short list never ends in white space. */
+export function ListFooter() {
+  return (
+    <View style={styles.footer}>
+      <Txt style={styles.line}> </Txt>
+    </View>
+  );
+}
+
+export function FlatListView<T>({ ListFooterComponent, ...props }: FlatListProps<T>) {
+  return <FlatList {...props} ListFooterComponent={ListFooterComponent ?? ListFooter} />;
+}
+
+const styles = StyleSheet.create({
+  footer: { height: 300, backgroundColor: BORDER },
+  line: { marginBottom: 8 },
+});

@@ -1,0 +1,220 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { PROFILE_SCREEN } from '@/app/navigation/routes';
+import { log } from '@/platform/log';
+import { Txt } from '@/ui';
+import { DEMO_CONFIG, configureForTests } from '@/test/config';
+import { installFakeServer } from '@/test/fakeServer';
+import { resetUrlSchemeForTests } from '@/auth';
+
+import { renderWithApp } from '../../../jest/render';
+import { PersonListItem } from './PersonListItem';
+import { fakeAnalytics, peopleProviders } from './testProviders';
+import { TIP_TEXT } from './TipBubble';
+import { useUserTipContext } from './UserTipProvider';
+
+const STORED_FLAG = '@pref-dismiss-user-long-press-tip';
+const photo = (name: string) => ({ medium: `https://img.test/${name}.png` });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  configureForTests(DEMO_CONFIG);
+  resetUrlSchemeForTests();
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  installFakeServer((config) => {
+    if (config.url?.endsWith('/field_definitions')) {
+      const phone = {
+        field_name: 'phone',
+        field_type: 'phone',
+        name: 'Phone',
+        visible_to_other: true,
+      };
+      return { status: 200, data: { custom_fields: [phone] } };
+    }
+    if (config.url?.endsWith('/users/7')) {
+      return {
+        status: 200,
+        data: { users: [{ id: 7, first_name: 'Ada', last_name: 'Lee', phone: '+442079460958' }] },
+      };
+    }
+    return { status: 404, data: {} };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createNativeStackNavigator();
+
+function ProfileStandIn({ route }: { route: { params?: { userId?: unknown } } }) {
+  return <Txt>{`profile of ${String(route.params?.userId)}`}</Txt>;
+}
+
+/** The rows on a screen of their own, with a stand-in profile to push. */
+function renderRows(rows: ComponentProps<typeof PersonListItem>[], { customFields = false } = {}) {
+  const analytics = fakeAnalytics();
+  const List = () => (
+    <>
+      {rows.map((row, index) => (
+        <PersonListItem key={index} {...row} />
+      ))}
+    </>
+  );
+  const result = renderWithApp(
+    <Stack.Navigator>
+      <Stack.Screen name="LIST" component={List} />
+      <Stack.Screen name={PROFILE_SCREEN} component={ProfileStandIn} />
+    </Stack.Navigator>,
+    { navigation: true, inner: peopleProviders(analytics, { customFields }) },
+  );
+  return { ...result, analytics };
+}
+
+/** Lets the stored flag be read. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('what a row shows', () => {
+  it.each([
+    [
+      'a person with a photo',
+      { type: 'User', avatar_urls: photo('ada'), name: 'Ada Lee', job_title: 'CEO' },
+      { photos: 1, fallbacks: 0, texts: ['Ada Lee', 'CEO'] },
+    ],
+    ['a person without a photo', { type: 'User', name: 'Bo' }, { photos: 0, fallbacks: 1 }],
+    [
+      'a shared role with one member: left half only',
+      { type: 'Graph::SharedRole', graphables: [{ avatar_urls: photo('a') }] },
+      { split: true, photos: 1, fallbacks: 0 },
+    ],
+    [
+      'a shared role with three members: the first two',
+      {
+        type: 'Graph::SharedRole',
+        graphables: [{ avatar_urls: photo('a') }, {}, { avatar_urls: photo('c') }],
+      },
+      { split: true, photos: 1, fallbacks: 1 },
+    ],
+    [
+      'a shared role without members: its own photo',
+      { type: 'Graph::SharedRole', graphables: [], avatar_urls: photo('role') },
+      { split: false, photos: 1 },
+    ],
+    ['an open position', { type: 'Graph::Placeholder', hiring: true }, { tag: true, photos: 0 }],
+    [
+      'an unfilled position',
+      { type: 'Graph::Placeholder' },
+      { tag: false, photos: 0, fallbacks: 0 },
+    ],
+    [
+      'a row without name or title',
+      { name: '', job_title: '', supportingInfo: 'On leave' },
+      { texts: ['On leave'], textCount: 1 },
+    ],
+  ] as const)('%s', async (_, inputs, expected) => {
+    renderRows([{ id: 1, disable: true, ...inputs }]);
+    await settle();
+    const count = (id: string) => screen.queryAllByTestId(id).length;
+    if ('photos' in expected) expect(count('avatar-photo')).toBe(expected.photos);
+    if ('fallbacks' in expected) expect(count('avatar-fallback')).toBe(expected.fallbacks);
+    if ('split' in expected) expect(count('split-avatar')).toBe(expected.split ? 1 : 0);
+    if ('tag' in expected) expect(count('hiring-tag')).toBe(expected.tag ? 1 : 0);
+    for (const text of 'texts' in expected ? expected.texts : []) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('cuts only name and title to one line when not wrapping', async () => {
+    renderRows([{ id: 1, name: 'N', job_title: 'T', supportingInfo: 'S', shouldWrap: false }]);
+    await settle();
+    expect(screen.getByText('N').props.numberOfLines).toBe(1);
+    expect(screen.getByText('T').props.numberOfLines).toBe(1);
+    expect(screen.getByText('S').props.numberOfLines).toBeUndefined();
+  });
+
+  it('while loading shows only the placeholder, and still opens the profile', async () => {
+    renderRows([{ id: 7, name: 'Ada', isLoading: true }]);
+    await settle();
+    expect(screen.getByTestId('person-row-placeholder')).toBeTruthy();
+    expect(screen.queryByText('Ada')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Open user Ada profile'));
+    expect(await screen.findByText('profile of 7')).toBeTruthy();
+  });
+});
+
+describe('tap and long press', () => {
+  it('sends the presenter event on tap, then pushes the profile', async () => {
+    const { analytics } = renderRows([{ id: 7, name: 'Ada', presenter: 'Search Screen' }]);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Open user Ada profile'));
+    expect(analytics.track).toHaveBeenCalledWith('Search Screen', {
+      ACTION_KEY: 'single_tap',
+      WIDGET_KEY: 'user_list_item',
+    });
+    expect(await screen.findByText('profile of 7')).toBeTruthy();
+  });
+
+  it('sends nothing on tap without a presenter', async () => {
+    const { analytics } = renderRows([{ id: 7, name: 'Ada' }]);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Open user Ada profile'));
+    await screen.findByText('profile of 7');
+    expect(analytics.track).not.toHaveBeenCalled();
+  });
+
+  it('opens the contact sheet on a long press and dismisses the tip for good', async () => {
+    renderRows([{ id: 7, name: 'Ada', idx: 0 }], { customFields: true });
+    expect(await screen.findByText(TIP_TEXT)).toBeTruthy();
+    fireEvent(screen.getByLabelText('Open user Ada profile'), 'longPress');
+    expect(await screen.findByLabelText('Contact info for Ada Lee')).toBeTruthy();
+    expect(await screen.findByText('+44 20 7946 0958')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(TIP_TEXT)).toBeNull());
+    expect(await AsyncStorage.getItem(STORED_FLAG)).toBe('true');
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('contact-sheet')).toBeNull();
+  });
+});
+
+describe('the long-press tip', () => {
+  it('shows under the first row and is stored as dismissed once closed', async () => {
+    renderRows([
+      { id: 1, name: 'One', idx: 0 },
+      { id: 2, name: 'Two', idx: 1 },
+    ]);
+    expect(await screen.findAllByText(TIP_TEXT)).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Dismiss tip'));
+    await waitFor(() => expect(screen.queryByText(TIP_TEXT)).toBeNull());
+    expect(await AsyncStorage.getItem(STORED_FLAG)).toBe('true');
+  });
+
+  it('stays hidden when dismissed before', async () => {
+    await AsyncStorage.setItem(STORED_FLAG, 'true');
+    renderRows([{ id: 1, name: 'One', idx: 0 }]);
+    await settle();
+    expect(screen.queryByText(TIP_TEXT)).toBeNull();
+  });
+
+  it('is never taken by a disabled first row', async () => {
+    renderRows([{ id: 1, name: 'One', idx: 0, disable: true }]);
+    await settle();
+    expect(screen.queryByText(TIP_TEXT)).toBeNull();
+  });
+
+  it('shows under every row of the same person', async () => {
+    renderRows([
+      { id: 1, name: 'One', idx: 0 },
+      { id: 1, name: 'One', idx: 3 },
+    ]);
+    expect(await screen.findAllByText(TIP_TEXT)).toHaveLength(2);
+  });
+
+  it('fails loudly outside its provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Probe = () => {
+      useUserTipContext();
+      return null;
+    };
+    expect(() => render(<Probe />)).toThrow('useUserTip must be used within a UserTipProvider');
+  });
+});

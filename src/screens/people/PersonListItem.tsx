@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { ContactSheet } from '../contact/ContactSheet';
+import { ProfileLink } from '../contact/ProfileLink';
+import { getContainerStyle, type SpacingStyle } from './containerStyle';
+import { PersonDetails, type PersonDisplayProps } from './PersonDetails';
+import { useUserTip } from './useUserTip';
+
+export interface PersonListItemProps extends PersonDisplayProps {
+  id?: number | string | null;
+  /** A plain row: no tap, no long press, no tip. */
+  disable?: boolean;
+  /** Position in its list; only the first row can take the tip. */
+  idx?: number;
+  padding?: SpacingStyle;
+  /** Screen name handed to ProfileLink for its tap event. */
+  presenter?: string;
+}
+
+/** One row of a list of people: tap opens the profile, press and hold the contact sheet. */
+export function PersonListItem({
+  id,
+  disable = false,
+  idx,
+  padding,
+  presenter,
+  ...display
+}: PersonListItemProps) {
+  const { tip, dismissTip } = useUserTip({ disable, idx, userId: id });
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const content = <PersonDetails {...display} />;
+  const containerStyle = getContainerStyle(padding);
+
+  if (disable) return <View style={containerStyle}>{content}</View>;
+
+  return (
+    <View>
+      <ProfileLink
+        id={id}
+        name={display.name}
+        presenter={presenter}
+        style={containerStyle}
+        onLongPress={() => {
+          setSheetOpen(true);
+          dismissTip();
+        }}
+      >
+        {content}
+      </ProfileLink>
+      {tip}
+      {sheetOpen && <ContactSheet userId={id} close={() => setSheetOpen(false)} />}
+    </View>
+  );
+}

@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BackButton } from '@/app/navigation';
+import { upperFirst } from '@/i18n';
+import { BORDER, Heading1, Heading2, WHITE } from '@/ui';
+
+export interface ScreenHeaderProps {
+  title: string;
+  backButtonTitle?: string;
+  largeTitle?: boolean;
+  divider?: boolean;
+  margin?: boolean;
+}
+
+export function ScreenHeader({
+  title,
+  backButtonTitle,
+  largeTitle = false,
+  divider = true,
+  margin = true,
+}: ScreenHeaderProps) {
+  const back = <BackButton title={backButtonTitle} hasIcon />;
+  return (
+    <View>
+      <View style={styles.bar}>
+        {largeTitle ? (
+          <>
+            <View style={styles.backRow}>{back}</View>
+            <Heading1 accessibilityLabel={title} style={styles.largeTitle}>
+              {upperFirst(title)}
+            </Heading1>
+          </>
+        ) : (
+          <View style={styles.compact}>
+            <Heading2 accessibilityLabel={title} align="center">
+              {upperFirst(title)}
+            </Heading2>
+            <View style={styles.backOverlay}>{back}</View>
+          </View>
+        )}
+      </View>
+      {divider && <View style={styles.divider} />}
+      {margin && <View style={styles.margin} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: WHITE, borderBottomWidth: 1, borderBottomColor: BORDER },
+  backRow: { flexDirection: 'row' },
+  largeTitle: { marginHorizontal: 16, marginBottom: 8 },
+  compact: { height: 44, justifyContent: 'center', paddingHorizontal: 80 },
+  backOverlay: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  divider: { height: 8, backgroundColor: BORDER },
+  margin: { height: 8 },
+});
