@@ -3,12 +3,17 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
+import { isAuthReturnWindow } from '@/auth/sso';
 // Picks the device's locale for texts and dates as the bundle loads.
 import '@/i18n';
 import appConfig from './app.json';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-// The app's own registration name; Expo's runtime (dev client, web) starts the "main" entry.
-AppRegistry.registerComponent(appConfig.expo.name, () => AppRoot);
-registerRootComponent(AppRoot);
+// A sign-on window that came back to the app is read and closed by its opener; starting a
+// second copy of the app there could write a stale auth state over the new session.
+if (!isAuthReturnWindow()) {
+  // The app's own registration name; Expo's runtime (dev client, web) starts the "main" entry.
+  AppRegistry.registerComponent(appConfig.expo.name, () => AppRoot);
+  registerRootComponent(AppRoot);
+}

@@ -11,8 +11,13 @@ export async function resetDemoServer(): Promise<void> {
   await api.dispose();
 }
 
+/** The address step first (unless the password step already shows), then the password. */
 export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
+  const passwordField = page.getByTestId('login-password');
+  if (!(await passwordField.isVisible())) {
+    await page.getByTestId('login-email').fill(email);
+    await page.getByTestId('login-next').click();
+  }
+  await passwordField.fill(password);
   await page.getByTestId('login-submit').click();
 }

@@ -5,11 +5,16 @@ import { ConfigValues, generatePassphrase, writeBuildConfig } from './build-conf
 
 export const DEMO_CLIENT_ID = 'lindenfold-demo';
 export const DEMO_CALLBACK = 'com.corvalink.lindenfold://oauth/callback';
+/** A browser cannot take the app's scheme: the web build's callback is a page of its origin. */
+export const WEB_CALLBACK_PATH = '/oauth/callback';
 
 export type DemoBuild = { passphrase: string; clientSecret: string; values: ConfigValues };
 
-/** A fresh passphrase and client secret for every run; the app and the server share them. */
-export function prepareDemoBuild(serverHost: string): DemoBuild {
+/**
+ * A fresh passphrase and client secret for every run; the app and the server share them. A web
+ * build (`webOrigin`, where the app is served) returns from single sign-on to a page of its own.
+ */
+export function prepareDemoBuild(serverHost: string, webOrigin?: string): DemoBuild {
   const passphrase = generatePassphrase();
   const clientSecret = randomBytes(24).toString('base64url');
   const values: ConfigValues = {
@@ -17,7 +22,7 @@ export function prepareDemoBuild(serverHost: string): DemoBuild {
     SKIP_SSL: '1',
     OAUTH_CLIENT_ID: DEMO_CLIENT_ID,
     OAUTH_CLIENT_SECRET: clientSecret,
-    OAUTH_CALLBACK: DEMO_CALLBACK,
+    OAUTH_CALLBACK: webOrigin ? `${webOrigin}${WEB_CALLBACK_PATH}` : DEMO_CALLBACK,
   };
   writeBuildConfig(values, passphrase);
   return { passphrase, clientSecret, values };

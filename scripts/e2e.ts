@@ -2,7 +2,7 @@
 // serves the export, and runs Playwright in the machine's Chromium.
 import path from 'node:path';
 
-import { bundlerEnv, demoServerEnv, prepareDemoBuild } from './demoConfig';
+import { bundlerEnv, DEMO_CALLBACK, demoServerEnv, prepareDemoBuild } from './demoConfig';
 import { runToEnd, startAndWait, stopAll } from './processes';
 import { serveStatic } from './serveStatic';
 
@@ -11,7 +11,8 @@ const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8190);
 const OUT = path.join(__dirname, '..', 'dist', 'e2e-web');
 
 async function main() {
-  const build = prepareDemoBuild(`127.0.0.1:${SERVER_PORT}`);
+  const webOrigin = `http://127.0.0.1:${WEB_PORT}`;
+  const build = prepareDemoBuild(`127.0.0.1:${SERVER_PORT}`, webOrigin);
   await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT], {
     env: { ...bundlerEnv(build), CI: '1' },
   });
@@ -23,7 +24,9 @@ async function main() {
       '--port',
       String(SERVER_PORT),
       '--app-origin',
-      `http://127.0.0.1:${WEB_PORT}`,
+      webOrigin,
+      '--app-callback',
+      DEMO_CALLBACK,
       '--test-hooks',
     ],
     /Demo server listening/,

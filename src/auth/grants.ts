@@ -2,6 +2,7 @@ import { apiClient } from '@/api/client';
 import { getValue } from '@/platform/config';
 
 import { AUTH_REVOKE_URL, AUTH_URL } from './constants';
+import { getOauthCallback } from './sso/callback';
 import { TokenResponse } from './types';
 
 // Member order of each body is the server's documented order.
@@ -23,7 +24,8 @@ export function getCodeGrant(code: string | undefined, codeVerifier: string) {
     client_id: getValue('OAUTH_CLIENT_ID'),
     grant_type: 'authorization_code',
     scope: 'public',
-    redirect_uri: getValue('OAUTH_CALLBACK'),
+    // The address the sign-on started with (on the web, a page of this origin).
+    redirect_uri: getOauthCallback(),
   });
 }
 

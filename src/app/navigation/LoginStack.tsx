@@ -1,16 +1,41 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { PasswordSignIn } from '@/auth/PasswordSignIn';
+import {
+  CompanySelectModal,
+  ForgotPasswordScreen,
+  LoginScreen,
+  LoginWebviewScreen,
+  PreLoginScreen,
+} from '@/auth/screens';
 
-import { LoginStackParamList, PRE_LOGIN_SCREEN } from './routes';
+import {
+  COMPANY_SELECT_MODAL,
+  FORGOT_PASSWORD_SCREEN,
+  LOGIN_SCREEN,
+  LOGIN_WEBVIEW_SCREEN,
+  LoginStackParamList,
+  PRE_LOGIN_SCREEN,
+} from './routes';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 export function LoginStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={PRE_LOGIN_SCREEN} component={PasswordSignIn} />
+      <Stack.Screen name={PRE_LOGIN_SCREEN} component={PreLoginScreen} />
+      <Stack.Screen name={LOGIN_SCREEN} component={LoginScreen} />
+      <Stack.Screen
+        name={COMPANY_SELECT_MODAL}
+        component={CompanySelectModal}
+        options={{
+          presentation: 'transparentModal',
+          animation: 'slide_from_bottom',
+          contentStyle: { backgroundColor: 'transparent' },
+        }}
+      />
+      <Stack.Screen name={LOGIN_WEBVIEW_SCREEN} component={LoginWebviewScreen} />
+      <Stack.Screen name={FORGOT_PASSWORD_SCREEN} component={ForgotPasswordScreen} />
     </Stack.Navigator>
   );
 }

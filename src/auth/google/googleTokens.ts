@@ -1,0 +1,13 @@
+import type { GoogleAccount } from '@/app/navigation/routes';
+
+import type { TokenResponse } from '../types';
+
+/** The token response of one company account of a Google identity. */
+export function tokenResponseOf(account: GoogleAccount): TokenResponse {
+  return {
+    access_token: account.token,
+    refresh_token: account.refresh_token,
+    expires_in: account.expires_in,
+    token_type: 'Bearer',
+  };
+}

@@ -1,0 +1,3 @@
+export { useGoogleSignIn } from './useGoogleSignIn';
+export { configureGoogleSignIn } from './configureGoogleSignIn';
+export { tokenResponseOf } from './googleTokens';

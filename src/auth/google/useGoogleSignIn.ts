@@ -1,0 +1,88 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Platform } from 'react-native';
+
+import {
+  COMPANY_SELECT_MODAL,
+  type GoogleAccount,
+  type LoginStackParamList,
+} from '@/app/navigation/routes';
+import { log } from '@/platform/log';
+import { reportError } from '@/platform/reportError';
+import { LOGIN_ERROR_MSGS, useShowToast } from '@/platform/toast';
+
+import { useAuthDispatch } from '../AuthProvider';
+import { handleCredentialResponse } from '../actions';
+import { postUsersAuthenticateGoogleOauth } from '../sso/accountRequests';
+import { fetchClientCredentials } from '../sso/clientCredentials';
+import { GoogleSignin, isErrorWithCode, statusCodes } from './googleSignInClient';
+import { tokenResponseOf } from './googleTokens';
+
+const statusOf = (failure: unknown) =>
+  failure && typeof failure === 'object' ? (failure as { status?: unknown }).status : undefined;
+
+function logSignInFailure(error: unknown) {
+  if (isErrorWithCode(error)) {
+    switch (error.code) {
+      case statusCodes.SIGN_IN_CANCELLED:
+        return log.info('Cancelled!');
+      case statusCodes.IN_PROGRESS:
+        return log.info('Already in progress!');
+      case statusCodes.PLAY_SERVICES_NOT_AVAILABLE:
+        return log.info('Play services not available!');
+    }
+  }
+  log.error('Ahhh! error: ', error);
+  reportError(error);
+}
+
+/** The phone's Google id token, or undefined when the user did not finish the sign-in. */
+async function signInWithGoogle(): Promise<string | undefined> {
+  try {
+    await GoogleSignin.hasPlayServices();
+    const result = await GoogleSignin.signIn();
+    if (result.type !== 'success') {
+      log.info('Cancelled!');
+      return undefined;
+    }
+    return result.data.idToken ?? undefined;
+  } catch (error) {
+    logSignInFailure(error);
+    return undefined;
+  }
+}
+
+/** The Google sign-in action: id token → the company accounts of that identity → tokens. */
+export function useGoogleSignIn() {
+  const dispatch = useAuthDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<LoginStackParamList>>();
+  const showNotRecognised = useShowToast({
+    message: LOGIN_ERROR_MSGS.account_not_found,
+    theme: 'error',
+  });
+
+  return useCallback(async () => {
+    const device = Platform.OS === 'android' ? 'android' : 'ios';
+    const idToken = await signInWithGoogle();
+    if (!idToken) return;
+
+    let users: GoogleAccount[] | undefined;
+    try {
+      const credentials = await fetchClientCredentials();
+      const answer = await postUsersAuthenticateGoogleOauth(credentials, idToken, device);
+      users = Array.isArray(answer?.data?.users) ? answer.data.users : [];
+    } catch (failure) {
+      if (statusOf(failure) === 401) showNotRecognised();
+    } finally {
+      await GoogleSignin.signOut().catch(() => undefined);
+    }
+
+    if (!users || users.length === 0) return;
+    if (users.length === 1) {
+      handleCredentialResponse({ data: tokenResponseOf(users[0]) })(dispatch);
+    } else {
+      navigation.navigate(COMPANY_SELECT_MODAL, { data: users, authName: 'Google' });
+    }
+  }, [dispatch, navigation, showNotRecognised]);
+}

@@ -1,0 +1,106 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, View } from 'react-native';
+
+import { FORGOT_PASSWORD_SCREEN, type LoginStackParamList } from '@/app/navigation/routes';
+import { LOGIN_ERROR_MSGS } from '@/platform/toast';
+import { Button, color, Heading1, Txt, TxtInput, TEXT_SECONDARY } from '@/ui';
+
+import { useAuthDispatch } from '../AuthProvider';
+import { doLogin } from '../actions';
+import { BackButton } from '@/app/navigation/BackButton';
+import { signInStyles as styles } from './layout';
+import { SsoButtons } from './SsoButtons';
+
+type Fields = { password: string };
+
+export function LoginForm({ email }: { email: string }) {
+  const navigation = useNavigation<NativeStackNavigationProp<LoginStackParamList>>();
+  const dispatch = useAuthDispatch();
+  const {
+    control,
+    handleSubmit,
+    setError,
+    formState: { errors, isSubmitting },
+  } = useForm<Fields>({ defaultValues: { password: '' }, reValidateMode: 'onChange' });
+
+  const signIn = handleSubmit(async ({ password }) => {
+    try {
+      await doLogin(email, password, dispatch);
+    } catch {
+      // Wrong password or any other failure: one message, never the server's own words.
+      setError('password', { type: 'invalid_request', message: LOGIN_ERROR_MSGS.invalid });
+    }
+  });
+
+  const message = errors.password?.message;
+
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <View style={styles.backRow}>
+        <BackButton hasIcon />
+      </View>
+      <Heading1 style={styles.heading}>Welcome Back!</Heading1>
+      <Txt weight="medium" color={TEXT_SECONDARY} style={styles.subtitle} testID="login-address">
+        {email}
+      </Txt>
+
+      <Controller
+        control={control}
+        name="password"
+        rules={{ required: LOGIN_ERROR_MSGS.pw_required }}
+        render={({ field: { value, onChange, onBlur } }) => (
+          <TxtInput
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            error={!!message}
+            icon="lock-closed"
+            placeholder="Enter your password"
+            accessibilityLabel="Account password"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={() => void signIn()}
+            containerStyle={styles.field}
+            fieldStyle={styles.fieldBox}
+            style={styles.input}
+            testID="login-password"
+          />
+        )}
+      />
+      {message ? (
+        <Txt size="sm" color={color('negative', 60)} style={styles.message} testID="login-error">
+          {message}
+        </Txt>
+      ) : null}
+
+      <Button
+        title={isSubmitting ? 'Signing in...' : 'Sign in'}
+        color={isSubmitting ? 'gray' : 'primary'}
+        disabled={isSubmitting}
+        size="lg"
+        fullWidth
+        onPress={() => void signIn()}
+        style={styles.primaryButton}
+        testID="login-submit"
+      />
+      <Button
+        title="Forgot password?"
+        variant="ghost"
+        color="gray"
+        fullWidth
+        onPress={() => navigation.navigate(FORGOT_PASSWORD_SCREEN, { email })}
+        style={styles.secondaryButton}
+        testID="forgot-password"
+      />
+
+      <SsoButtons email={email} />
+    </ScrollView>
+  );
+}

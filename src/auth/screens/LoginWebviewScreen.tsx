@@ -1,0 +1,62 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { LOGIN_WEBVIEW_SCREEN, LoginStackParamList } from '@/app/navigation/routes';
+import { color, SPACING, Txt, WHITE } from '@/ui';
+
+import { startSingleSignOn } from '../sso/postSsoUrl';
+import { BackButton } from '@/app/navigation/BackButton';
+import { SignOnWebView } from './SignOnWebView';
+
+// iOS draws only its two named sizes; the large one is the nearest to 50 points.
+const SPINNER_SIZE = Platform.OS === 'ios' ? 'large' : 50;
+
+type Props = NativeStackScreenProps<LoginStackParamList, typeof LOGIN_WEBVIEW_SCREEN>;
+
+export function LoginWebviewScreen({ route, navigation }: Props) {
+  const { auth, accessToken, codeChallenge, email } = route.params;
+  const [url, setUrl] = useState<string>();
+
+  useEffect(() => {
+    let live = true;
+    startSingleSignOn({ authName: auth.name, accessToken, email, codeChallenge }).then(
+      (finalUrl) => live && setUrl(finalUrl),
+      // Nothing to show without the provider's page: back to the login screen.
+      () => live && navigation.goBack(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [auth.name, accessToken, email, codeChallenge, navigation]);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.backRow}>
+        <BackButton hasIcon />
+      </View>
+      {url ? (
+        <SignOnWebView
+          url={url}
+          providerName={auth.display_name}
+          onLoadFailed={() => navigation.goBack()}
+        />
+      ) : (
+        <View style={styles.preparing}>
+          <ActivityIndicator size={SPINNER_SIZE} color={color('primary', 50)} />
+          <Txt weight="medium" style={styles.preparingText}>
+            {`Preparing ${auth.display_name}`}
+          </Txt>
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  backRow: { paddingHorizontal: SPACING.sm, paddingVertical: SPACING.xs },
+  preparing: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  preparingText: { marginTop: SPACING.md },
+});

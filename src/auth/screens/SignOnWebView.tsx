@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+interface Props {
+  url: string;
+  providerName: string;
+  onLoadFailed: () => void;
+}
+
+// Private browsing: the provider's cookies and cache go with the view. The provider's last
+// redirect is the app's own scheme, which the view hands to the phone as an incoming link.
+export function SignOnWebView({ url, onLoadFailed }: Props) {
+  return (
+    <WebView
+      source={{ uri: url }}
+      incognito
+      cacheEnabled={false}
+      pullToRefreshEnabled={false}
+      scrollEnabled
+      onError={onLoadFailed}
+      style={styles.view}
+      testID="sign-on-webview"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1 } });

@@ -1,0 +1,100 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LOGIN_WEBVIEW_SCREEN, type LoginStackParamList } from '@/app/navigation/routes';
+import { Button, SPACING } from '@/ui';
+
+import { useGoogleSignIn } from '../google/useGoogleSignIn';
+import { fetchClientCredentials } from '../sso/clientCredentials';
+import { openSignOnInBrowser } from '../sso/openSignOnPage';
+import { startSingleSignOn } from '../sso/postSsoUrl';
+import { useGenerateCodeChallenge } from '../sso/useGenerateCodeChallenge';
+import { useSsoRedirectListener } from '../sso/useSsoRedirectListener';
+import { OrDivider } from './OrDivider';
+import {
+  opensInBrowser,
+  providerIcon,
+  shownProviderName,
+  type LookupMethod,
+} from './signInMethods';
+import { useUserAuthentications } from './useUserAuthentications';
+
+/** The single sign-on buttons of an address, behind an "OR"; nothing while there are none. */
+export function SsoButtons({ email }: { email: string }) {
+  const navigation = useNavigation<NativeStackNavigationProp<LoginStackParamList>>();
+  const { isLoadingChallenge, challenge } = useGenerateCodeChallenge();
+  useSsoRedirectListener(challenge.codeVerifier);
+  const { methods } = useUserAuthentications(email);
+  const googleSignIn = useGoogleSignIn();
+  // One press at a time: a second tap must not start a second sign-on.
+  const pressing = useRef(false);
+
+  const buttons = methods?.auths.filter((method) => !!method.display_name) ?? [];
+  if (isLoadingChallenge || !methods || buttons.length === 0) return null;
+  const codeChallenge = challenge.codeChallenge;
+
+  const press = async (method: LookupMethod) => {
+    if (opensInBrowser(method, methods.companies)) {
+      const credentials = await fetchClientCredentials();
+      const url = await startSingleSignOn({
+        authName: 'okta',
+        accessToken: credentials.access_token,
+        email,
+        codeChallenge,
+      });
+      await openSignOnInBrowser(url);
+    } else if (method.display_name?.includes('Google')) {
+      await googleSignIn();
+    } else {
+      const credentials = await fetchClientCredentials();
+      navigation.navigate(LOGIN_WEBVIEW_SCREEN, {
+        auth: { name: method.name, display_name: method.display_name ?? '' },
+        accessToken: credentials.access_token,
+        codeChallenge,
+        email,
+      });
+    }
+  };
+
+  const onPress = (method: LookupMethod) => {
+    if (pressing.current) return;
+    pressing.current = true;
+    // A failed request ends the press without a message; the user can simply try again.
+    press(method)
+      .catch(() => undefined)
+      .finally(() => {
+        pressing.current = false;
+      });
+  };
+
+  return (
+    <View>
+      <OrDivider />
+      <View style={styles.buttons}>
+        {buttons.map((method) => {
+          const name = shownProviderName(method);
+          return (
+            <Button
+              key={`${method.name}:${method.display_name}`}
+              title={`Sign In With ${name}`}
+              accessibilityLabel={`Start sign in with ${name}`}
+              icon={providerIcon(method)}
+              variant="subtle"
+              color="white"
+              size="lg"
+              fullWidth
+              testID="sso-button"
+              onPress={() => onPress(method)}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { gap: SPACING.md },
+});

@@ -1,0 +1,10 @@
+export { PreLoginScreen } from './PreLoginScreen';
+export { LoginScreen } from './LoginScreen';
+export { LoginForm } from './LoginForm';
+export { SsoButtons } from './SsoButtons';
+export { LoginWebviewScreen } from './LoginWebviewScreen';
+export { CompanySelectModal } from './CompanySelectModal';
+export { ForgotPasswordScreen } from './ForgotPasswordScreen';
+export { EmailInput } from './EmailInput';
+export { OrDivider } from './OrDivider';
+export { useUserAuthentications } from './useUserAuthentications';

@@ -1,0 +1,26 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { USER_AUTHENTICATIONS } from '@/api/keys';
+import { parseError, parseResponse } from '@/api/response';
+
+import { postUsersAuthentications } from '../sso/accountRequests';
+import { toSignInMethods } from './signInMethods';
+
+async function fetchSignInMethods(email: string) {
+  const body = parseResponse(await postUsersAuthentications(email).catch(parseError));
+  return toSignInMethods(body?.authentications) ?? null;
+}
+
+/** The sign-in methods of an address; dropped from the cache as soon as no screen uses them. */
+export function useUserAuthentications(email: string) {
+  const query = useQuery({
+    queryKey: [USER_AUTHENTICATIONS, email],
+    queryFn: () => fetchSignInMethods(email),
+    gcTime: 0,
+  });
+  return {
+    methods: query.data ?? undefined,
+    isError: query.isError,
+    isLoading: query.isLoading,
+  };
+}
