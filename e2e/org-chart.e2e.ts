@@ -25,4 +25,15 @@ test('the org chart opens on the top of the company and refocuses on a tapped ca
   await expect(focus).not.toHaveText(before);
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/screens/org-chart-focused.png' });
+
+  // A long press on a plain person has one detail, the profile, which opens over the chart.
+  await page
+    .getByTestId('focus-band')
+    .locator('[data-testid^="node-card-"]')
+    .first()
+    .click({ delay: 800 });
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByTestId('tab-org-chart')).toBeHidden();
+  await page.getByLabel('Go Back').click();
+  await expect(page.getByTestId('tab-org-chart')).toBeVisible();
 });
