@@ -86,3 +86,25 @@ test('Google with two company accounts asks which one to enter', async ({ page }
   await page.getByTestId('company-option').first().click();
   await expect(page.getByTestId('signed-in-email')).toHaveText(DEMO_EMAIL);
 });
+
+test.describe("Who's Who tab", () => {
+  for (const { company, tabs } of [
+    { company: 'Corvalink Demo', tabs: 4 },
+    { company: 'Northwind Labs', tabs: 3 },
+  ]) {
+    test(`${company} shows ${tabs} tabs`, async ({ page }) => {
+      await toPasswordStep(page);
+      const popup = page.waitForEvent('popup');
+      await page.getByText('Sign In With Google').click();
+      const chooser = await popup;
+      await chooser.getByRole('button', { name: `Alex Morgan (${DEMO_EMAIL})` }).click();
+      await page.getByTestId('company-option').filter({ hasText: company }).click();
+
+      await expect(page.getByTestId('company-name')).toHaveText(company);
+      for (const tab of ['tab-directory', 'tab-calendar', 'tab-org-chart']) {
+        await expect(page.getByTestId(tab)).toBeVisible();
+      }
+      await expect(page.getByTestId('tab-whos-who')).toHaveCount(tabs === 4 ? 1 : 0);
+    });
+  }
+});
