@@ -18,9 +18,14 @@ const PEEK = 12;
 const OFFSET = PADDING_BASE - PEEK;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
+// react-native-web cannot tell and always answers "enabled", which would turn every mouse and
+// touch user's swipe into the button form; on the web the swipe stays.
+const CAN_DETECT_SCREEN_READER = Platform.OS !== 'web';
+
 function useScreenReader(): boolean {
   const [enabled, setEnabled] = useState(false);
   useEffect(() => {
+    if (!CAN_DETECT_SCREEN_READER) return;
     let live = true;
     AccessibilityInfo.isScreenReaderEnabled()
       .then((on) => live && setEnabled(on))
@@ -68,7 +73,11 @@ export function BranchSwitcher({ siblings, onSelectBranch, selectedNode }: Branc
 
   if (!selectedNode || index < 0) return null;
 
-  const focusedItem = <NodeItem node={selectedNode} showBadge isSelected />;
+  const focusedItem = (
+    <View testID="focused-node">
+      <NodeItem node={selectedNode} showBadge isSelected />
+    </View>
+  );
   if (!previous || !next) return <View style={styles.single}>{focusedItem}</View>;
 
   const height = Math.max(getHeight(previous), getHeight(selectedNode), getHeight(next)) + 6;

@@ -102,7 +102,10 @@ export function OrgChartTree({
         ) : (
           <NoChildrenLink height={total} />
         )}
-        <View style={[styles.band, styles.ancestors, { top: 0, height: ancestorsHeight }]}>
+        <View
+          style={[styles.band, styles.ancestors, { top: 0, height: ancestorsHeight }]}
+          testID="ancestors-band"
+        >
           <AncestorList nodes={ancestors} onFocus={focus} />
         </View>
         <View
