@@ -2,11 +2,14 @@
 // what the chart and its search compute from the tables. Ratios are to a baseline sampled in the
 // same run (normalizr; a plain substring loop) or to the same figure at the smallest size.
 import {
+  buildSearchIndex,
+  filterSearchIndex,
   getGraphablePrimaryLabel,
   getGraphableSecondaryLabel,
   getMatchIndex,
   graphViewData,
   makeSelectGraphables,
+  makeSelectSearchIndex,
   normalizeGraph,
   selectRootNodes,
   selectVisibleChildren,
@@ -14,6 +17,7 @@ import {
   type GraphableTableKey,
   type RawGraphNode,
   type SearchableGraphable,
+  type SearchIndex,
 } from '@/graph';
 
 import {
@@ -39,18 +43,21 @@ const ALL_TABLES: readonly GraphableTableKey[] = [
 const QUERY = 'an';
 const FRAME_MS = 1000 / 60;
 
-/** One keystroke of the org chart search: a graphable is kept when either label contains q. */
-function searchPass(graphables: readonly SearchableGraphable[], q: string): number {
-  let hits = 0;
-  for (const graphable of graphables) {
-    if (
+/** One keystroke of the org chart search, as the app runs it over its index. */
+function searchPass(index: SearchIndex, q: string): number {
+  return filterSearchIndex(index, q).length;
+}
+
+/** The keystroke by its definition: both labels of every graphable built and matched anew. */
+function labelsPerKeystroke(
+  graphables: readonly SearchableGraphable[],
+  q: string,
+): SearchableGraphable[] {
+  return graphables.filter(
+    (graphable) =>
       getMatchIndex(getGraphablePrimaryLabel(graphable), q) !== -1 ||
-      getMatchIndex(getGraphableSecondaryLabel(graphable), q) !== -1
-    ) {
-      hits++;
-    }
-  }
-  return hits;
+      getMatchIndex(getGraphableSecondaryLabel(graphable), q) !== -1,
+  );
 }
 
 /** The floor: one loop over the same records doing nothing but a substring test. */
@@ -62,26 +69,14 @@ function floorPass(graphables: readonly SearchableGraphable[], q: string): numbe
   return hits;
 }
 
-/** Both labels of every graphable, lower-cased once per graph: all a keystroke then needs. */
-interface LabelIndex {
-  primary: string[];
-  secondary: string[];
-}
-
-function labelIndex(graphables: readonly SearchableGraphable[]): LabelIndex {
-  return {
-    primary: graphables.map((graphable) => getGraphablePrimaryLabel(graphable).toLowerCase()),
-    secondary: graphables.map((graphable) => getGraphableSecondaryLabel(graphable).toLowerCase()),
-  };
-}
-
-function indexedSearchPass({ primary, secondary }: LabelIndex, query: string): number {
-  const q = query.toLowerCase();
-  let hits = 0;
-  for (let i = 0; i < primary.length; i++) {
-    if (primary[i].indexOf(q) !== -1 || secondary[i].indexOf(q) !== -1) hits++;
-  }
-  return hits;
+/** undefined when both lists hold the same records in the same order. */
+function firstMismatch(
+  a: readonly SearchableGraphable[],
+  b: readonly SearchableGraphable[],
+): string | undefined {
+  if (a.length !== b.length) return `${a.length} vs ${b.length} hits`;
+  const i = a.findIndex((graphable, k) => graphable !== b[k]);
+  return i === -1 ? undefined : `hit ${i} differs`;
 }
 
 /** The deepest node that holds a graphable (lowest id among equals), and its depth. */
@@ -216,11 +211,24 @@ async function measureSize(people: number): Promise<SizeResult> {
     }),
     unit: 'ms',
   };
-  const graphables = makeSelectGraphables()(tables, ALL_TABLES);
+  // What the search screen holds for as long as the graph stays the same.
+  const index = makeSelectSearchIndex()(tables, ALL_TABLES);
+  const { graphables } = index;
+  figures.searchIndex = {
+    label: '  search index over them, once per graph',
+    value: time(() => buildSearchIndex(graphables), { budgetMs: 500, minRuns: 5 }),
+    unit: 'ms',
+  };
 
-  // The same loop over the same records twice: once as a keystroke does it, once as the floor.
+  // The keystroke must keep exactly what the definition keeps, in the same order.
+  const hits = labelsPerKeystroke(graphables, QUERY);
+  const mismatch = firstMismatch(filterSearchIndex(index, QUERY), hits);
+  if (mismatch) throw new Error(`the search index finds other hits: ${mismatch}`);
+  notes.push(`"${QUERY}" matches ${hits.length} of ${graphables.length} graphables`);
+
+  // The floor loops over the same records as a keystroke, sampled alternately with it.
   const search = timeAgainst(
-    () => searchPass(graphables, QUERY),
+    () => searchPass(index, QUERY),
     () => floorPass(graphables, QUERY),
     { budgetMs: 1000 },
   );
@@ -248,35 +256,25 @@ async function measureSize(people: number): Promise<SizeResult> {
     of: 'floor',
   };
   figures.search = {
-    label: `search-filter pass, "${QUERY}"`,
+    label: `search-filter pass, "${QUERY}" (filterSearchIndex)`,
     value: search.ms,
     unit: 'ms',
     ratio: search.ms / search.baseMs,
     of: 'floor',
   };
 
-  // Not the app's code: the same pass over labels lower-cased once per graph.
-  const index = labelIndex(graphables);
-  const hits = searchPass(graphables, QUERY);
-  if (indexedSearchPass(index, QUERY) !== hits) throw new Error('the label index finds other hits');
-  const indexed = timeAgainst(
-    () => indexedSearchPass(index, QUERY),
+  const perKeystroke = timeAgainst(
+    () => labelsPerKeystroke(graphables, QUERY),
     () => floorPass(graphables, QUERY),
     { budgetMs: 500 },
   );
-  figures.indexedSearch = {
-    label: '  (not app code) same pass over labels lowered once',
-    value: indexed.ms,
+  figures.labelsPerKeystroke = {
+    label: '  (for comparison) labels built per keystroke',
+    value: perKeystroke.ms,
     unit: 'ms',
-    ratio: indexed.ms / indexed.baseMs,
+    ratio: perKeystroke.ms / perKeystroke.baseMs,
     of: 'floor',
   };
-  figures.labelIndex = {
-    label: '  (not app code) lowering those labels, per graph',
-    value: time(() => labelIndex(graphables), { budgetMs: 500, minRuns: 5 }),
-    unit: 'ms',
-  };
-  notes.push(`"${QUERY}" matches ${hits} of ${graphables.length} graphables`);
 
   return { people, nodes, graphables: graphables.length, figures, notes };
 }
@@ -286,11 +284,11 @@ const ROW_ORDER = [
   'normalizeGraph',
   'firstView',
   'graphables',
+  'searchIndex',
   'floor',
   'refocus',
   'search',
-  'indexedSearch',
-  'labelIndex',
+  'labelsPerKeystroke',
   'heap',
 ];
 

@@ -48,8 +48,10 @@ export {
   makeHydratedNodeSelector,
   makeDottedLinesSelector,
   makeSelectGraphables,
+  makeSelectSearchIndex,
   type NodeArg,
 } from './selectors';
+export { buildSearchIndex, filterSearchIndex, type SearchIndex } from './searchIndex';
 export {
   graphViewData,
   toViewNode,

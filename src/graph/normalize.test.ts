@@ -286,4 +286,51 @@ describe('normalizeGraph on arbitrary answers', () => {
       { numRuns: 300 },
     );
   });
+
+  // Records with exactly the server's fields take a faster road; it must build the same tables,
+  // down to the order of keys, as the general one that any other record takes.
+  const serverRecord = fc.record({
+    id,
+    graph_id: fc.constantFrom(1, 2),
+    parent_id: fc.oneof(id, fc.constant(null)),
+    predicate: fc.constantFrom(...PREDICATES, '', null, 'manages'),
+    root: fc.boolean(),
+    sort_order: fc.integer(),
+    data: fc.oneof(
+      { arbitrary: graphable, weight: 9 },
+      { arbitrary: fc.constant(null), weight: 1 },
+    ),
+  });
+
+  /** Objects as lists of [key, value] pairs, so that equality also compares key order. */
+  const ordered = (value: unknown): unknown =>
+    Array.isArray(value)
+      ? value.map(ordered)
+      : typeof value === 'object' && value !== null
+        ? Object.entries(value).map(([key, entry]) => [key, ordered(entry)])
+        : value;
+
+  const outcome = (list: RawGraphNode[]) => {
+    try {
+      return normalizeGraph(list);
+    } catch (error) {
+      return (error as Error).message;
+    }
+  };
+
+  it('builds server-shaped records exactly as records with one more field, less that field', () => {
+    fc.assert(
+      fc.property(fc.array(serverRecord, { maxLength: 30 }), (list) => {
+        const fast = outcome(list as RawGraphNode[]);
+        const general = outcome(list.map((record) => ({ ...record, extra: 0 })) as RawGraphNode[]);
+        if (typeof general === 'object') {
+          for (const key of Object.keys(general.nodesById)) {
+            Reflect.deleteProperty(general.nodesById[key], 'extra');
+          }
+        }
+        expect(ordered(fast)).toEqual(ordered(general));
+      }),
+      { numRuns: 300 },
+    );
+  });
 });

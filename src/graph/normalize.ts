@@ -1,4 +1,5 @@
 import { appendToLog, logToList } from './merge';
+import { bareNode, hasServerShape, serverNode } from './nodeRecords';
 import {
   graphableListKeys,
   graphEntityKeys,
@@ -28,8 +29,9 @@ export function unexpectedPredicateError(predicate: unknown): string {
 }
 
 // A whole company passes through here on every fetch. Records are built in one object literal
-// each and lists are read and written by fixed names: on JavaScript engines that keeps
-// property access fast, where stores by computed name on ever-changing shapes are slow.
+// each (or copied by a plain spread and then extended) and lists are read and written by fixed
+// names: on JavaScript engines that keeps property access fast, where a spread followed by more
+// properties, or stores by computed name on ever-changing shapes, are slow.
 
 function emptyTables(): DraftTables {
   const tables = {} as DraftTables;
@@ -61,23 +63,32 @@ function ownLog(list: unknown): unknown[] {
   return list.length < 2 ? list.slice() : list.slice().reverse();
 }
 
-function newNode(fields: Draft): Draft {
-  return {
-    ...fields,
-    directReports: ownLog(fields.directReports),
-    assistants: ownLog(fields.assistants),
-    departments: ownLog(fields.departments),
-    dottedLineChildren: ownLog(fields.dottedLineChildren),
-    allChildren: ownLog(fields.allChildren),
-    subordinates: ownLog(fields.subordinates),
-  };
+/** Gives a copied node record its six children lists; they keep a copy's key order. */
+function addLists(fields: Draft): Draft {
+  fields.directReports = ownLog(fields.directReports);
+  fields.assistants = ownLog(fields.assistants);
+  fields.departments = ownLog(fields.departments);
+  fields.dottedLineChildren = ownLog(fields.dottedLineChildren);
+  fields.allChildren = ownLog(fields.allChildren);
+  fields.subordinates = ownLog(fields.subordinates);
+  return fields;
 }
 
-function storeNode(tables: DraftTables, id: unknown, fields: Draft): Draft {
+/** Stores a node record; `fields` is the caller's own copy, with its lists when `complete`. */
+function storeNode(tables: DraftTables, id: unknown, fields: Draft, complete: boolean): void {
   const key = String(id);
   const stored = tables.nodesById[key];
-  if (stored === undefined) return (tables.nodesById[key] = newNode(fields));
-  mergeInto(stored, fields, nodeListKeys);
+  if (stored !== undefined) mergeInto(stored, fields, nodeListKeys);
+  else tables.nodesById[key] = complete ? fields : addLists(fields);
+}
+
+/** The parent's record, bare when it has not arrived yet. */
+function parentNode(tables: DraftTables, id: unknown): Draft {
+  const key = String(id);
+  const stored = tables.nodesById[key];
+  if (stored === undefined) return (tables.nodesById[key] = bareNode(id));
+  // As merging the bare record { id } would.
+  stored.id = id;
   return stored;
 }
 
@@ -150,7 +161,16 @@ function storeGraphable(table: Table<Draft>, id: unknown, fields: Draft, relatio
     fields.subordinateOf === undefined &&
     fields.sharedRoles === undefined
   ) {
-    table[key] = { ...fields, ...relations };
+    // A plain spread, then stores by name: the same record as { ...fields, ...relations }.
+    const copy: Draft = { ...fields };
+    copy.graphNodes = relations.graphNodes;
+    copy.jobTitles = relations.jobTitles;
+    copy.dottedLineParents = relations.dottedLineParents;
+    copy.ledBy = relations.ledBy;
+    copy.subordinateOf = relations.subordinateOf;
+    copy.sharedRoles = relations.sharedRoles;
+    if (relations.reportsTo !== undefined) copy.reportsTo = relations.reportsTo;
+    table[key] = copy;
     return;
   }
   const incoming: Draft = { ...fields };
@@ -178,8 +198,17 @@ export function normalizeGraphable(
   node: Draft | undefined,
 ): GraphableRef {
   if (!node) throw new Error(MISSING_NODE_ERROR);
-  const nodeId = node.id as number;
-  const predicate = node.predicate;
+  return fileGraphable(tables, graphable, node.id as number, node.predicate, node.parent_id);
+}
+
+/** `normalizeGraphable` under the node with this id, (defaulted) predicate and parent. */
+function fileGraphable(
+  tables: DraftTables,
+  graphable: RawGraphable,
+  nodeId: number,
+  predicate: unknown,
+  parentId: unknown,
+): GraphableRef {
   const isUser = graphable.type === 'User';
   let fields: Draft = graphable;
 
@@ -204,8 +233,7 @@ export function normalizeGraphable(
   const relations: Relations = {
     graphNodes: [nodeId],
     jobTitles: isUser ? [nodeId] : [],
-    dottedLineParents:
-      predicate === 'dotted_line_to' && node.parent_id != null ? [node.parent_id] : [],
+    dottedLineParents: predicate === 'dotted_line_to' && parentId != null ? [parentId] : [],
     ledBy: predicate === 'led_by' ? [nodeId] : [],
     subordinateOf: predicate === 'subordinate_of' ? [nodeId] : [],
     sharedRoles: [],
@@ -282,8 +310,13 @@ export function normalizeGraph(list: readonly RawGraphNode[]): CompleteGraphEnti
     // A graphable of a kind no reader knows: the node is treated as never sent.
     if (data != null && (!isRecord(data) || !tableKeyForType(data.type))) continue;
 
+    // The server's own records, nearly all of a fetch, are built in one literal each.
+    const serverShaped = data != null && hasServerShape(record);
     let fields: Draft;
-    if (data == null) {
+    if (serverShaped) {
+      const ref = fileGraphable(tables, data as RawGraphable, record.id, predicate, parentId);
+      fields = serverNode(record, predicate, parentKey, ref);
+    } else if (data == null) {
       const { data: _none, ...rest } = record;
       fields = withParent(rest, predicate, parentId, parentKey);
     } else {
@@ -291,8 +324,8 @@ export function normalizeGraph(list: readonly RawGraphNode[]): CompleteGraphEnti
       fields.data = normalizeGraphable(tables, data as RawGraphable, fields);
     }
 
-    if (parentKey) addChild(storeNode(tables, parentId, { id: parentId }), record.id, parentKey);
-    storeNode(tables, record.id, fields);
+    if (parentKey) addChild(parentNode(tables, parentId), record.id, parentKey);
+    storeNode(tables, record.id, fields, serverShaped);
   }
 
   finishNodes(tables.nodesById);

@@ -1,6 +1,8 @@
 import { getRoot, inOrgChart, isOrphan } from './chain';
 import { hasChildren } from './children';
+import { getGraphablePrimaryLabel, getGraphableSecondaryLabel, getMatchIndex } from './names';
 import { normalizeGraph } from './normalize';
+import { filterSearchIndex } from './searchIndex';
 import { selectorMakers, selectors } from './selectors';
 import { department, node, placeholder, sharedRole, user } from './testFixtures';
 import type { GraphEntities, GraphNode } from './types';
@@ -236,6 +238,42 @@ describe('searchable graphables', () => {
   it('lists members of shared roles when roles are not asked for', () => {
     const found = selectorMakers.makeSelectGraphables()(org, ['usersById']);
     expect(found.map((g) => g.first_name)).toContain('Fay');
+  });
+
+  describe('the search index', () => {
+    const index = selectorMakers.makeSelectSearchIndex()(org, ALL);
+    // The keystroke as defined: both labels of every graphable, matched by getMatchIndex.
+    const matching = (q: string | null) =>
+      index.graphables.filter(
+        (g) =>
+          getMatchIndex(getGraphablePrimaryLabel(g), q) !== -1 ||
+          getMatchIndex(getGraphableSecondaryLabel(g), q) !== -1,
+      );
+
+    it.each([
+      ['a name, in capitals', 'AN', ['Ann Lee', 'Dan Vo']],
+      ['a title only', 'cto', ['Bob Ray']],
+      ['a member of a shared role, through the role', 'fay', ['Cy Ode & Fay Ng']],
+      ['the join of the members', 'ode & f', ['Cy Ode & Fay Ng']],
+      ['a placeholder and a department', 'es', ['Designer', 'Sales']],
+      ['nothing', 'zzz', []],
+      ['the empty query, every graphable', '', null],
+      ['no query, every graphable', null, null],
+    ])('finds by %s (%j)', (_name, q, labels) => {
+      const found = filterSearchIndex(index, q);
+      expect(found).toEqual(matching(q));
+      if (labels) expect(found.map(getGraphablePrimaryLabel)).toEqual(labels);
+      else expect(found).toHaveLength(index.graphables.length);
+    });
+
+    it("is built once per graph, in a cache of each caller's own", () => {
+      const mine = selectorMakers.makeSelectSearchIndex();
+      const another = selectorMakers.makeSelectSearchIndex();
+      const first = mine(org, ALL);
+      another(normalizeGraph([node(10, ann)]), ALL);
+      expect(mine(org, ALL)).toBe(first);
+      expect(mine(normalizeGraph([node(10, ann)]), ALL)).not.toBe(first);
+    });
   });
 });
 

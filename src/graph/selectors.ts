@@ -5,6 +5,7 @@ import { partitionChildren } from './children';
 import { departmentsByLeaderNodeId, graphToDepartments } from './departments';
 import { dottedLineIds } from './dottedLines';
 import { searchableGraphables } from './searchables';
+import { buildSearchIndex } from './searchIndex';
 import { EMPTY_TABLE } from './tables';
 import type { CompleteGraphEntities, GraphableTableKey, GraphEntities, GraphNode } from './types';
 
@@ -100,6 +101,14 @@ export function makeSelectGraphables() {
   );
 }
 
+/**
+ * The org chart search's index over the searchable graphables of these tables: built once per
+ * graph, so that a keystroke only runs `filterSearchIndex`.
+ */
+export function makeSelectSearchIndex() {
+  return createGraphSelector([makeSelectGraphables()], buildSearchIndex);
+}
+
 export const selectors = {
   selectNodes,
   selectGraphEntities,
@@ -115,4 +124,5 @@ export const selectorMakers = {
   makeHydratedNodeSelector,
   makeDottedLinesSelector,
   makeSelectGraphables,
+  makeSelectSearchIndex,
 };

@@ -16,16 +16,11 @@ import {
   type RawGraphNode,
 } from '@/graph';
 
-export const FETCH_GRAPH_URL = 'graph/services/fetch_graph';
+import { ORG_CHART_PREDICATES } from './predicates';
 
-/** Every relation the chart draws; the server answers only the predicates asked for. */
-export const ORG_CHART_PREDICATES = [
-  'reports_to',
-  'led_by',
-  'assistant_to',
-  'dotted_line_to',
-  'subordinate_of',
-] as const;
+export { ORG_CHART_PREDICATES };
+
+export const FETCH_GRAPH_URL = 'graph/services/fetch_graph';
 
 /** The graph changes rarely; a chart opened again within five minutes draws from the cache. */
 export const ORG_CHART_STALE_TIME = 300000;
