@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import {
-  ALL_CONNECTIONS_SCREEN,
   CALENDAR_ANNIVERSARIES_LIST_SCREEN,
   CALENDAR_HOLIDAY_LIST_SCREEN,
   CALENDAR_NEW_HIRES_LIST_SCREEN,
@@ -10,11 +9,6 @@ import {
   CALENDAR_SELECT_STATUS_TYPE,
   CALENDAR_STATUSES_LIST_SCREEN,
   CALENDAR_STATUS_MODAL,
-  CREATE_RECOGNITION_MODAL,
-  DIRECTORY_GROUP_SCREEN,
-  PROFILE_SCREEN,
-  SCREEN_TITLES,
-  ZENDESK_HELP_SCREEN,
   type CalendarStackParamList,
 } from './routes';
 import {
@@ -22,7 +16,7 @@ import {
   CALENDAR_SCREENS as SCREENS,
   STATUS_MODAL_HEADER,
 } from './screens/calendarScreens';
-import { getHelpScreen } from './screens/sharedScreens';
+import { sharedTabScreens } from './sharedTabScreens';
 import { stackHeaderOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<CalendarStackParamList>();
@@ -69,23 +63,7 @@ export function CalendarStack() {
           name={CALENDAR_HOLIDAY_LIST_SCREEN}
           component={SCREENS[CALENDAR_HOLIDAY_LIST_SCREEN]}
         />
-        <Stack.Screen
-          name={PROFILE_SCREEN}
-          component={SCREENS[PROFILE_SCREEN]}
-          options={{ title: SCREEN_TITLES.profile }}
-        />
-        <Stack.Screen name={ALL_CONNECTIONS_SCREEN} component={SCREENS[ALL_CONNECTIONS_SCREEN]} />
-        <Stack.Screen
-          name={ZENDESK_HELP_SCREEN}
-          getComponent={getHelpScreen}
-          options={{ title: SCREEN_TITLES.help }}
-        />
-        <Stack.Screen name={DIRECTORY_GROUP_SCREEN} component={SCREENS[DIRECTORY_GROUP_SCREEN]} />
-        <Stack.Screen
-          name={CREATE_RECOGNITION_MODAL}
-          component={SCREENS[CREATE_RECOGNITION_MODAL]}
-          options={{ presentation: 'modal' }}
-        />
+        {sharedTabScreens(Stack)}
       </Stack.Navigator>
     </CalendarTabState>
   );

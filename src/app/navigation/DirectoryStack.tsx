@@ -2,21 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import {
-  ALL_CONNECTIONS_SCREEN,
   CREATE_RECOGNITION_MODAL,
   DIRECTORY_EVERYONE_SCREEN,
-  DIRECTORY_GROUP_SCREEN,
   DIRECTORY_GROUPS_LIST_SCREEN,
   DIRECTORY_HIRING_ROLES_LIST_SCREEN,
   DIRECTORY_MODAL_STACK,
   DIRECTORY_MY_GROUPS_LIST_SCREEN,
   GLOBAL_SEARCH_MODAL,
   HOME_SCREEN,
-  PROFILE_SCREEN,
   RECENT_RECOGNITIONS_SCREEN,
   SCREEN_TITLES,
   SEARCH_RESULTS_SCREEN,
-  ZENDESK_HELP_SCREEN,
   type DirectoryModalStackParamList,
   type DirectoryStackParamList,
 } from './routes';
@@ -24,7 +20,7 @@ import {
   DIRECTORY_MODAL_SCREENS as MODAL,
   DIRECTORY_SCREENS as SCREENS,
 } from './screens/directoryScreens';
-import { getHelpScreen } from './screens/sharedScreens';
+import { sharedTabScreens } from './sharedTabScreens';
 import { stackHeaderOptions } from './stackOptions';
 
 const Modal = createNativeStackNavigator<DirectoryModalStackParamList>();
@@ -64,18 +60,7 @@ export function DirectoryStack() {
         component={SCREENS[DIRECTORY_EVERYONE_SCREEN]}
         options={{ title: SCREEN_TITLES.users }}
       />
-      <Stack.Screen
-        name={PROFILE_SCREEN}
-        component={SCREENS[PROFILE_SCREEN]}
-        options={{ title: SCREEN_TITLES.profile }}
-      />
-      <Stack.Screen name={ALL_CONNECTIONS_SCREEN} component={SCREENS[ALL_CONNECTIONS_SCREEN]} />
-      <Stack.Screen
-        name={ZENDESK_HELP_SCREEN}
-        getComponent={getHelpScreen}
-        options={{ title: SCREEN_TITLES.help }}
-      />
-      <Stack.Screen name={DIRECTORY_GROUP_SCREEN} component={SCREENS[DIRECTORY_GROUP_SCREEN]} />
+      {sharedTabScreens(Stack)}
       <Stack.Screen
         name={DIRECTORY_HIRING_ROLES_LIST_SCREEN}
         component={SCREENS[DIRECTORY_HIRING_ROLES_LIST_SCREEN]}
@@ -85,12 +70,6 @@ export function DirectoryStack() {
         name={SEARCH_RESULTS_SCREEN}
         component={SCREENS[SEARCH_RESULTS_SCREEN]}
         options={{ ...stackHeaderOptions(), headerShown: true, title: SCREEN_TITLES.groups }}
-      />
-      {/* The profile's "Applaud" opens the form over the profile (the home's copy is in the modal stack). */}
-      <Stack.Screen
-        name={CREATE_RECOGNITION_MODAL}
-        component={SCREENS[CREATE_RECOGNITION_MODAL]}
-        options={{ presentation: 'modal' }}
       />
     </Stack.Navigator>
   );

@@ -13,7 +13,6 @@ import {
   CALENDAR_STATUSES_LIST_SCREEN,
   CALENDAR_STATUS_MODAL,
 } from '../routes';
-import { SHARED_SCREENS } from './sharedScreens';
 
 export const CALENDAR_SCREENS = {
   [CALENDAR_SCREEN]: StandInScreen,
@@ -23,7 +22,6 @@ export const CALENDAR_SCREENS = {
   [CALENDAR_ANNIVERSARIES_LIST_SCREEN]: StandInScreen,
   [CALENDAR_NEW_HIRES_LIST_SCREEN]: StandInScreen,
   [CALENDAR_HOLIDAY_LIST_SCREEN]: StandInScreen,
-  ...SHARED_SCREENS,
 };
 
 /** The status editor's shared state; it wraps the whole tab's stack. */

@@ -8,12 +8,10 @@ import {
   ORG_CHART_SCREEN,
   ORG_CHART_SEARCH_MODAL,
 } from '../routes';
-import { SHARED_SCREENS } from './sharedScreens';
 
 export const ORG_CHART_SCREENS = {
   [ORG_CHART_SCREEN]: OrgChartScreen,
   [ORG_CHART_SEARCH_MODAL]: StandInScreen,
   [ORG_CHART_DOTTED_LINES_SCREEN]: StandInScreen,
   [HIRING_ROLES_SCREEN]: StandInScreen,
-  ...SHARED_SCREENS,
 };

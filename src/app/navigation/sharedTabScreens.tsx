@@ -1,0 +1,46 @@
+// The screens that the Directory, Calendar and Org Chart stacks each hold over their own, so
+// that a profile, its connections, a group, help or the applause form open in the tab in use.
+import React from 'react';
+
+import {
+  ALL_CONNECTIONS_SCREEN,
+  CREATE_RECOGNITION_MODAL,
+  DIRECTORY_GROUP_SCREEN,
+  PROFILE_SCREEN,
+  SCREEN_TITLES,
+  ZENDESK_HELP_SCREEN,
+} from './routes';
+import { getHelpScreen, SHARED_SCREENS } from './screens/sharedScreens';
+import type { ScreenComponent } from './screens/types';
+
+/** Every tab's param list holds these routes; only the stack's Screen is needed. */
+export function sharedTabScreens(Stack: { Screen: ScreenComponent }) {
+  return (
+    <>
+      <Stack.Screen
+        name={PROFILE_SCREEN}
+        component={SHARED_SCREENS[PROFILE_SCREEN]}
+        options={{ title: SCREEN_TITLES.profile }}
+      />
+      <Stack.Screen
+        name={ALL_CONNECTIONS_SCREEN}
+        component={SHARED_SCREENS[ALL_CONNECTIONS_SCREEN]}
+      />
+      <Stack.Screen
+        name={ZENDESK_HELP_SCREEN}
+        getComponent={getHelpScreen}
+        options={{ title: SCREEN_TITLES.help }}
+      />
+      <Stack.Screen
+        name={DIRECTORY_GROUP_SCREEN}
+        component={SHARED_SCREENS[DIRECTORY_GROUP_SCREEN]}
+      />
+      {/* The profile's "Applaud" opens the form over the profile in every tab. */}
+      <Stack.Screen
+        name={CREATE_RECOGNITION_MODAL}
+        component={SHARED_SCREENS[CREATE_RECOGNITION_MODAL]}
+        options={{ presentation: 'modal' }}
+      />
+    </>
+  );
+}
