@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { ConfigValues, generatePassphrase, writeBuildConfig } from './build-config';
+import { startAndWait } from './processes';
 
 export const DEMO_CLIENT_ID = 'lindenfold-demo';
 export const DEMO_CALLBACK = 'com.corvalink.lindenfold://oauth/callback';
@@ -28,12 +29,35 @@ export function prepareDemoBuild(serverHost: string, webOrigin?: string): DemoBu
   return { passphrase, clientSecret, values };
 }
 
-export function demoServerEnv(build: DemoBuild): NodeJS.ProcessEnv {
-  return {
-    ...process.env,
-    DEMO_OAUTH_CLIENT_ID: DEMO_CLIENT_ID,
-    DEMO_OAUTH_CLIENT_SECRET: build.clientSecret,
-  };
+/** The demo server for this build, answering the app served at `appOrigins`; resolves once it listens. */
+export function startDemoServer(
+  build: DemoBuild,
+  port: number,
+  appOrigins: string[],
+  { testHooks = false } = {},
+) {
+  return startAndWait(
+    'npx',
+    [
+      'tsx',
+      'server/src/main.ts',
+      '--port',
+      String(port),
+      '--app-origin',
+      appOrigins.join(','),
+      '--app-callback',
+      DEMO_CALLBACK,
+      ...(testHooks ? ['--test-hooks'] : []),
+    ],
+    /Demo server listening/,
+    {
+      env: {
+        ...process.env,
+        DEMO_OAUTH_CLIENT_ID: DEMO_CLIENT_ID,
+        DEMO_OAUTH_CLIENT_SECRET: build.clientSecret,
+      },
+    },
+  );
 }
 
 export function bundlerEnv(build: DemoBuild): NodeJS.ProcessEnv {

@@ -2,8 +2,8 @@
 // serves the export, and runs Playwright in the machine's Chromium.
 import path from 'node:path';
 
-import { bundlerEnv, DEMO_CALLBACK, demoServerEnv, prepareDemoBuild } from './demoConfig';
-import { runToEnd, startAndWait, stopAll } from './processes';
+import { bundlerEnv, prepareDemoBuild, startDemoServer } from './demoConfig';
+import { runToEnd, stopAll } from './processes';
 import { serveStatic } from './serveStatic';
 
 const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 4100);
@@ -16,28 +16,13 @@ async function main() {
   await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT], {
     env: { ...bundlerEnv(build), CI: '1' },
   });
-  await startAndWait(
-    'npx',
-    [
-      'tsx',
-      'server/src/main.ts',
-      '--port',
-      String(SERVER_PORT),
-      '--app-origin',
-      webOrigin,
-      '--app-callback',
-      DEMO_CALLBACK,
-      '--test-hooks',
-    ],
-    /Demo server listening/,
-    { env: demoServerEnv(build) },
-  );
+  await startDemoServer(build, SERVER_PORT, [webOrigin], { testHooks: true });
   const web = await serveStatic(OUT, WEB_PORT);
   try {
     return await runToEnd('npx', ['playwright', 'test', ...process.argv.slice(2)], {
       env: {
         ...process.env,
-        E2E_APP_URL: `http://127.0.0.1:${WEB_PORT}`,
+        E2E_APP_URL: webOrigin,
         E2E_SERVER_URL: `http://127.0.0.1:${SERVER_PORT}`,
       },
     });

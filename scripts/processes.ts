@@ -33,7 +33,10 @@ export function startAndWait(
 ): Promise<ChildProcess> {
   return new Promise((resolve, reject) => {
     const child = run(command, args, { ...options, stdio: ['ignore', 'pipe', 'inherit'] });
-    const timer = setTimeout(() => reject(new Error(`${command} did not start in time`)), timeoutMs);
+    const timer = setTimeout(
+      () => reject(new Error(`${command} did not start in time`)),
+      timeoutMs,
+    );
     let seen = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       process.stdout.write(chunk);

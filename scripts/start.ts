@@ -1,6 +1,6 @@
 // npm start: the demo server and the web app, wired together with a fresh build configuration.
-import { bundlerEnv, DEMO_CALLBACK, demoServerEnv, prepareDemoBuild } from './demoConfig';
-import { exitOf, run, startAndWait } from './processes';
+import { bundlerEnv, prepareDemoBuild, startDemoServer } from './demoConfig';
+import { exitOf, run } from './processes';
 
 const SERVER_PORT = Number(process.env.DEMO_SERVER_PORT ?? 4000);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
@@ -8,22 +8,10 @@ const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 async function main() {
   // Single sign-on comes back to the address printed below, so open the app there.
   const build = prepareDemoBuild(`127.0.0.1:${SERVER_PORT}`, `http://localhost:${WEB_PORT}`);
-  const origins = [`http://localhost:${WEB_PORT}`, `http://127.0.0.1:${WEB_PORT}`].join(',');
-  await startAndWait(
-    'npx',
-    [
-      'tsx',
-      'server/src/main.ts',
-      '--port',
-      String(SERVER_PORT),
-      '--app-origin',
-      origins,
-      '--app-callback',
-      DEMO_CALLBACK,
-    ],
-    /Demo server listening/,
-    { env: demoServerEnv(build) },
-  );
+  await startDemoServer(build, SERVER_PORT, [
+    `http://localhost:${WEB_PORT}`,
+    `http://127.0.0.1:${WEB_PORT}`,
+  ]);
   // --clear: the passphrase is inlined into the bundle, so a cached bundle would hold the old one.
   const web = run('npx', ['expo', 'start', '--web', '--clear', '--port', String(WEB_PORT)], {
     env: bundlerEnv(build),
