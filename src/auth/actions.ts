@@ -3,7 +3,12 @@ import { useCallback } from 'react';
 import { AUTH_STATE_KEY, removeSecureData } from '@/platform/storage';
 
 import { getCodeGrant, getPasswordGrant } from './grants';
-import { AuthDispatch, CREDENTIALS_SUCCESS, UN_AUTHORIZED, isAcceptableTokenResponse } from './types';
+import {
+  AuthDispatch,
+  CREDENTIALS_SUCCESS,
+  UN_AUTHORIZED,
+  isAcceptableTokenResponse,
+} from './types';
 
 export const ACCOUNT_NOT_FOUND = 'Account not found';
 

@@ -2,7 +2,13 @@ export * from './types';
 export * from './constants';
 export { AuthReducer } from './AuthReducer';
 export { AuthProvider, useAuthDispatch, useAuthState } from './AuthProvider';
-export { doLogin, handleCredentialResponse, logout, useSsoLogin, ACCOUNT_NOT_FOUND } from './actions';
+export {
+  doLogin,
+  handleCredentialResponse,
+  logout,
+  useSsoLogin,
+  ACCOUNT_NOT_FOUND,
+} from './actions';
 export {
   getClientCredentials,
   getCodeGrant,

@@ -39,8 +39,12 @@ beforeEach(() => {
   resetUrlSchemeForTests();
   infoLines = [];
   errorLines = [];
-  jest.spyOn(log, 'info').mockImplementation((...a) => void infoLines.push(a.map(String).join(' ')));
-  jest.spyOn(log, 'error').mockImplementation((...a) => void errorLines.push(a.map(String).join(' ')));
+  jest
+    .spyOn(log, 'info')
+    .mockImplementation((...a) => void infoLines.push(a.map(String).join(' ')));
+  jest
+    .spyOn(log, 'error')
+    .mockImplementation((...a) => void errorLines.push(a.map(String).join(' ')));
 });
 afterEach(() => {
   session?.disarm();
@@ -74,7 +78,9 @@ describe('request interceptor', () => {
     installFakeServer(() => ({ status: 200, data: {} }));
     session = signInAs(tokens(1));
     await apiClient.get('users/me');
-    expect(infoLines).toEqual(['requestInterceptor BASE: http://api.corvalink.test URL:api/v2/users/me']);
+    expect(infoLines).toEqual([
+      'requestInterceptor BASE: http://api.corvalink.test URL:api/v2/users/me',
+    ]);
   });
 });
 
@@ -91,7 +97,9 @@ function refreshingServer(refreshAnswer?: () => { status: number; data?: unknown
       return { status: 200, data: tokens(refreshes + 1) };
     }
     const ok = config.headers.get('authorization') === `Bearer ${valid}`;
-    return ok ? { status: 200, data: { users: [{ id: config.url }] } } : { status: 401, data: { error: 'Unauthorized' } };
+    return ok
+      ? { status: 200, data: { users: [{ id: config.url }] } }
+      : { status: 401, data: { error: 'Unauthorized' } };
   };
   const server = installFakeServer(route);
   return { ...server, refreshes: () => refreshes };

@@ -77,7 +77,13 @@ function makeResponseInterceptor(dispatch: AuthDispatch, refreshToken: string | 
     const config = error?.config as ReplayConfig | undefined;
     const isTokenRequest = config?.url === AUTH_URL || config?.url === AUTH_REVOKE_URL;
 
-    if (response?.status === 401 && refreshToken && config && !config.lfReplayed && !isTokenRequest) {
+    if (
+      response?.status === 401 &&
+      refreshToken &&
+      config &&
+      !config.lfReplayed &&
+      !isTokenRequest
+    ) {
       // Sent with tokens that a refresh has since replaced: the new ones may well work.
       const sentWith = config.headers.get('authorization');
       if (!refreshInFlight && latestTokens && sentWith !== authorizationOf(latestTokens)) {

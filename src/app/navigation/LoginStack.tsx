@@ -7,7 +7,7 @@ import {
   LoginScreen,
   LoginWebviewScreen,
   PreLoginScreen,
-} from '@/auth/screens';
+} from '@/screens/sign-in';
 
 import {
   COMPANY_SELECT_MODAL,

@@ -1,6 +1,8 @@
 // Every route name of the app, and each stack's parameters.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { GoogleAccount, SignInMethod } from '@/auth/sso/types';
+
 export const HOME_STACK = 'HOME_STACK';
 export const LOGIN_STACK = 'LOGIN_STACK';
 export const PRE_LOGIN_SCREEN = 'PRE_LOGIN_SCREEN';
@@ -77,22 +79,6 @@ export type RootStackParamList = {
   [LOGIN_STACK]: undefined;
 };
 
-/** One sign-in method of an address, as the account lookup lists it. */
-export interface SignInMethod {
-  name: string;
-  display_name: string;
-  grant_type?: string;
-}
-
-/** One company account that a Google identity may enter, with its own token pair. */
-export interface GoogleAccount {
-  token: string;
-  refresh_token: string;
-  expires_in: number;
-  company_id: number | string;
-  company_name: string;
-}
-
 export type LoginStackParamList = {
   [PRE_LOGIN_SCREEN]: undefined;
   [LOGIN_SCREEN]: { email: string };
@@ -144,8 +130,7 @@ export type CalendarStackParamList = SharedScreens & {
 
 export type OrgChartStackParamList = SharedScreens & {
   [ORG_CHART_SCREEN]:
-    | { initialSelectedNodeId?: number | string; timeStamp?: string | number }
-    | undefined;
+    { initialSelectedNodeId?: number | string; timeStamp?: string | number } | undefined;
   [ORG_CHART_SEARCH_MODAL]: Params;
   [ORG_CHART_DOTTED_LINES_SCREEN]: Params;
   [HIRING_ROLES_SCREEN]: Params;

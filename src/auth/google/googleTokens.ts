@@ -1,4 +1,4 @@
-import type { GoogleAccount } from '@/app/navigation/routes';
+import type { GoogleAccount } from '../sso/types';
 
 import type { TokenResponse } from '../types';
 

@@ -1,3 +1,2 @@
-export { useGoogleSignIn } from './useGoogleSignIn';
 export { configureGoogleSignIn } from './configureGoogleSignIn';
 export { tokenResponseOf } from './googleTokens';

@@ -4,8 +4,8 @@ import { DEMO_CONFIG, configureForTests } from '@/test/config';
 
 import { EMAIL, installSignInServer, PASSWORD, renderSignInStack } from './testing';
 
-jest.mock('expo-crypto', () => require('../sso/testCrypto'));
-jest.mock('../google/googleSignInClient', () => require('../google/testGoogleSignIn'));
+jest.mock('expo-crypto', () => require('@/auth/sso/testCrypto'));
+jest.mock('@/auth/google/googleSignInClient', () => require('@/auth/google/testGoogleSignIn'));
 
 beforeEach(() => {
   configureForTests(DEMO_CONFIG);

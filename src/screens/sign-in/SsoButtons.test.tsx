@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { log } from '@/platform/log';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
 
-import { codedError, GoogleSignin, statusCodes } from '../google/testGoogleSignIn';
-import { FakeXhr } from '../sso/testXhr';
+import { codedError, GoogleSignin, statusCodes } from '@/auth/google/testGoogleSignIn';
+import { FakeXhr } from '@/auth/sso/testXhr';
 import {
   EMAIL,
   installSignInServer,
@@ -14,8 +14,8 @@ import {
   type Routes,
 } from './testing';
 
-jest.mock('expo-crypto', () => require('../sso/testCrypto'));
-jest.mock('../google/googleSignInClient', () => require('../google/testGoogleSignIn'));
+jest.mock('expo-crypto', () => require('@/auth/sso/testCrypto'));
+jest.mock('@/auth/google/googleSignInClient', () => require('@/auth/google/testGoogleSignIn'));
 
 const account = (n: number) => ({
   token: `google-access-${n}`,

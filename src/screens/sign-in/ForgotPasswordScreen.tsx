@@ -8,7 +8,7 @@ import type { FORGOT_PASSWORD_SCREEN, LoginStackParamList } from '@/app/navigati
 import { FORGOT_PW_MSGS, useShowToast } from '@/platform/toast';
 import { Button, Heading1, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
-import { useResetPassword } from '../sso/useResetPassword';
+import { useResetPassword } from '@/auth/sso/useResetPassword';
 import { BackButton } from '@/app/navigation/BackButton';
 import { EmailInput } from './EmailInput';
 import { signInStyles } from './layout';

@@ -3,21 +3,18 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import {
-  COMPANY_SELECT_MODAL,
-  type GoogleAccount,
-  type LoginStackParamList,
-} from '@/app/navigation/routes';
+import { COMPANY_SELECT_MODAL, type LoginStackParamList } from '@/app/navigation/routes';
+import type { GoogleAccount } from '@/auth/sso/types';
 import { log } from '@/platform/log';
 import { reportError } from '@/platform/reportError';
 import { LOGIN_ERROR_MSGS, useShowToast } from '@/platform/toast';
 
-import { useAuthDispatch } from '../AuthProvider';
-import { handleCredentialResponse } from '../actions';
-import { postUsersAuthenticateGoogleOauth } from '../sso/accountRequests';
-import { fetchClientCredentials } from '../sso/clientCredentials';
-import { GoogleSignin, isErrorWithCode, statusCodes } from './googleSignInClient';
-import { tokenResponseOf } from './googleTokens';
+import { useAuthDispatch } from '@/auth/AuthProvider';
+import { handleCredentialResponse } from '@/auth/actions';
+import { postUsersAuthenticateGoogleOauth } from '@/auth/sso/accountRequests';
+import { fetchClientCredentials } from '@/auth/sso/clientCredentials';
+import { GoogleSignin, isErrorWithCode, statusCodes } from '@/auth/google/googleSignInClient';
+import { tokenResponseOf } from '@/auth/google/googleTokens';
 
 const statusOf = (failure: unknown) =>
   failure && typeof failure === 'object' ? (failure as { status?: unknown }).status : undefined;

@@ -8,7 +8,7 @@ import { Txt } from '@/ui';
 import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
 
 import { renderWithApp } from '../../../jest/render';
-import { useAuthState } from '../AuthProvider';
+import { useAuthState } from '@/auth/AuthProvider';
 
 export const EMAIL = 'alex.morgan@corvalink.example';
 export const PASSWORD = 'right-password';

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { COMPANY_SELECT_MODAL, LoginStackParamList } from '@/app/navigation/routes';
 import { BORDER, Button, color, Heading2, SPACING } from '@/ui';
 
-import { useAuthDispatch } from '../AuthProvider';
-import { handleCredentialResponse } from '../actions';
-import { tokenResponseOf } from '../google/googleTokens';
+import { useAuthDispatch } from '@/auth/AuthProvider';
+import { handleCredentialResponse } from '@/auth/actions';
+import { tokenResponseOf } from '@/auth/google/googleTokens';
 
 type Props = NativeStackScreenProps<LoginStackParamList, typeof COMPANY_SELECT_MODAL>;
 

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { LOGIN_WEBVIEW_SCREEN, LoginStackParamList } from '@/app/navigation/routes';
 import { color, SPACING, Txt, WHITE } from '@/ui';
 
-import { startSingleSignOn } from '../sso/postSsoUrl';
+import { startSingleSignOn } from '@/auth/sso/postSsoUrl';
 import { BackButton } from '@/app/navigation/BackButton';
 import { SignOnWebView } from './SignOnWebView';
 

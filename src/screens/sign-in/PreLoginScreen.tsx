@@ -11,7 +11,7 @@ import { Logo } from '@/images/Logo';
 import { LOGIN_ERROR_MSGS } from '@/platform/toast';
 import { Button, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
-import { configureGoogleSignIn } from '../google/configureGoogleSignIn';
+import { configureGoogleSignIn } from '@/auth/google/configureGoogleSignIn';
 import { EmailInput } from './EmailInput';
 import { signInStyles } from './layout';
 

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { USER_AUTHENTICATIONS } from '@/api/keys';
 import { parseError, parseResponse } from '@/api/response';
 
-import { postUsersAuthentications } from '../sso/accountRequests';
+import { postUsersAuthentications } from '@/auth/sso/accountRequests';
 import { toSignInMethods } from './signInMethods';
 
 async function fetchSignInMethods(email: string) {

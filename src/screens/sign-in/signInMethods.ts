@@ -1,4 +1,4 @@
-import type { AuthenticationEntry } from '../sso/types';
+import type { AuthenticationEntry } from '@/auth/sso/types';
 
 export interface LookupMethod {
   name: string;

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
-import { openAuthWindow } from '../sso/authWindow';
-import { isOauthCallbackLink } from '../sso/callback';
-import { deliverIncomingLink } from '../sso/incomingLinks';
+import { openAuthWindow } from '@/auth/sso/authWindow';
+import { isOauthCallbackLink } from '@/auth/sso/callback';
+import { deliverIncomingLink } from '@/auth/sso/incomingLinks';
 
 interface Props {
   url: string;

@@ -6,12 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { LOGIN_WEBVIEW_SCREEN, type LoginStackParamList } from '@/app/navigation/routes';
 import { Button, SPACING } from '@/ui';
 
-import { useGoogleSignIn } from '../google/useGoogleSignIn';
-import { fetchClientCredentials } from '../sso/clientCredentials';
-import { openSignOnInBrowser } from '../sso/openSignOnPage';
-import { startSingleSignOn } from '../sso/postSsoUrl';
-import { useGenerateCodeChallenge } from '../sso/useGenerateCodeChallenge';
-import { useSsoRedirectListener } from '../sso/useSsoRedirectListener';
+import { useGoogleSignIn } from './useGoogleSignIn';
+import { fetchClientCredentials } from '@/auth/sso/clientCredentials';
+import { openSignOnInBrowser } from '@/auth/sso/openSignOnPage';
+import { startSingleSignOn } from '@/auth/sso/postSsoUrl';
+import { useGenerateCodeChallenge } from '@/auth/sso/useGenerateCodeChallenge';
+import { useSsoRedirectListener } from '@/auth/sso/useSsoRedirectListener';
 import { OrDivider } from './OrDivider';
 import {
   opensInBrowser,

@@ -8,8 +8,8 @@ import { FORGOT_PASSWORD_SCREEN, type LoginStackParamList } from '@/app/navigati
 import { LOGIN_ERROR_MSGS } from '@/platform/toast';
 import { Button, color, Heading1, Txt, TxtInput, TEXT_SECONDARY } from '@/ui';
 
-import { useAuthDispatch } from '../AuthProvider';
-import { doLogin } from '../actions';
+import { useAuthDispatch } from '@/auth/AuthProvider';
+import { doLogin } from '@/auth/actions';
 import { BackButton } from '@/app/navigation/BackButton';
 import { signInStyles as styles } from './layout';
 import { SsoButtons } from './SsoButtons';
