@@ -1,7 +1,10 @@
 // One place that decides how a local build talks to the demo server.
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
-import { ConfigValues, generatePassphrase, writeBuildConfig } from './build-config';
+import { ConfigValues, encryptValues, generatePassphrase } from './build-config';
 import { startAndWait } from './processes';
 
 export const DEMO_CLIENT_ID = 'lindenfold-demo';
@@ -9,11 +12,21 @@ export const DEMO_CALLBACK = 'com.corvalink.lindenfold://oauth/callback';
 /** A browser cannot take the app's scheme: the web build's callback is a page of its origin. */
 export const WEB_CALLBACK_PATH = '/oauth/callback';
 
-export type DemoBuild = { passphrase: string; clientSecret: string; values: ConfigValues };
+export type DemoBuild = {
+  passphrase: string;
+  clientSecret: string;
+  values: ConfigValues;
+  /** The encrypted table this run's bundle carries. */
+  table: Record<string, string>;
+  /** This run's own bundler cache, removed when the run ends. */
+  cacheDir: string;
+};
 
 /**
  * A fresh passphrase and client secret for every run; the app and the server share them. A web
  * build (`webOrigin`, where the app is served) returns from single sign-on to a page of its own.
+ * Nothing shared is written: the table reaches the bundle through `bundlerEnv`, so runs side by
+ * side never see each other's configuration.
  */
 export function prepareDemoBuild(serverHost: string, webOrigin?: string): DemoBuild {
   const passphrase = generatePassphrase();
@@ -25,8 +38,9 @@ export function prepareDemoBuild(serverHost: string, webOrigin?: string): DemoBu
     OAUTH_CLIENT_SECRET: clientSecret,
     OAUTH_CALLBACK: webOrigin ? `${webOrigin}${WEB_CALLBACK_PATH}` : DEMO_CALLBACK,
   };
-  writeBuildConfig(values, passphrase);
-  return { passphrase, clientSecret, values };
+  const cacheDir = mkdtempSync(path.join(tmpdir(), 'lindenfold-bundler-'));
+  process.on('exit', () => rmSync(cacheDir, { recursive: true, force: true }));
+  return { passphrase, clientSecret, values, table: encryptValues(values, passphrase), cacheDir };
 }
 
 /** The demo server for this build, answering the app served at `appOrigins`; resolves once it listens. */
@@ -60,10 +74,17 @@ export function startDemoServer(
   );
 }
 
+/**
+ * The bundler's environment for this build. A production export inlines these settings into
+ * cached transforms whose keys ignore them, so each run also gets its own cache (Metro keeps
+ * it under the temporary folder).
+ */
 export function bundlerEnv(build: DemoBuild): NodeJS.ProcessEnv {
   return {
     ...process.env,
     EXPO_PUBLIC_CONFIG_PASSPHRASE: build.passphrase,
+    EXPO_PUBLIC_CONFIG_TABLE: JSON.stringify(build.table),
     EXPO_NO_TELEMETRY: '1',
+    TMPDIR: build.cacheDir,
   };
 }

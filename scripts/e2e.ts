@@ -3,21 +3,23 @@
 import path from 'node:path';
 
 import { bundlerEnv, prepareDemoBuild, startDemoServer } from './demoConfig';
+import { portSetting, requireFreePorts } from './ports';
 import { runToEnd, stopAll } from './processes';
 import { serveStatic } from './serveStatic';
 
-const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 4100);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8190);
-const OUT = path.join(__dirname, '..', 'dist', 'e2e-web');
-
 async function main() {
+  const SERVER_PORT = portSetting('E2E_SERVER_PORT', 4100);
+  const WEB_PORT = portSetting('E2E_WEB_PORT', 8190);
+  await requireFreePorts({ E2E_SERVER_PORT: SERVER_PORT, E2E_WEB_PORT: WEB_PORT });
+  // Named by port: runs side by side never export into each other's folder.
+  const out = path.join(__dirname, '..', 'dist', `e2e-web-${WEB_PORT}`);
   const webOrigin = `http://127.0.0.1:${WEB_PORT}`;
   const build = prepareDemoBuild(`127.0.0.1:${SERVER_PORT}`, webOrigin);
-  await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT], {
+  await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     env: { ...bundlerEnv(build), CI: '1' },
   });
   await startDemoServer(build, SERVER_PORT, [webOrigin], { testHooks: true });
-  const web = await serveStatic(OUT, WEB_PORT);
+  const web = await serveStatic(out, WEB_PORT);
   try {
     return await runToEnd('npx', ['playwright', 'test', ...process.argv.slice(2)], {
       env: {

@@ -1,31 +1,39 @@
 // npm start: the demo server and the web app, wired together with a fresh build configuration.
 import { bundlerEnv, prepareDemoBuild, startDemoServer } from './demoConfig';
+import { portSetting, requireFreePorts } from './ports';
 import { exitOf, run } from './processes';
-
-const SERVER_PORT = Number(process.env.DEMO_SERVER_PORT ?? 4000);
-const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+import { waitForBundle } from './waitForBundle';
 
 async function main() {
+  const SERVER_PORT = portSetting('DEMO_SERVER_PORT', 4000);
+  const WEB_PORT = portSetting('WEB_PORT', 8081);
+  await requireFreePorts({ DEMO_SERVER_PORT: SERVER_PORT, WEB_PORT });
   // Single sign-on comes back to the address printed below, so open the app there.
-  const build = prepareDemoBuild(`127.0.0.1:${SERVER_PORT}`, `http://localhost:${WEB_PORT}`);
-  await startDemoServer(build, SERVER_PORT, [
-    `http://localhost:${WEB_PORT}`,
-    `http://127.0.0.1:${WEB_PORT}`,
-  ]);
+  const appOrigin = `http://localhost:${WEB_PORT}`;
+  const build = prepareDemoBuild(`127.0.0.1:${SERVER_PORT}`, appOrigin);
+  await startDemoServer(build, SERVER_PORT, [appOrigin, `http://127.0.0.1:${WEB_PORT}`]);
   // --clear: the passphrase is inlined into the bundle, so a cached bundle would hold the old one.
   const web = run('npx', ['expo', 'start', '--web', '--clear', '--port', String(WEB_PORT)], {
     env: bundlerEnv(build),
     // In the terminal's own group so that its keyboard shortcuts keep working.
     detached: false,
   });
-  console.log(
-    `\nLindenfold: open http://localhost:${WEB_PORT} and sign in as ` +
-      `alex.morgan@corvalink.example with the demo password (DEMO_PASSWORD, "corvalink-demo" unless set).\n`,
-  );
-  process.exit(await exitOf(web));
+  console.log('\nLindenfold: bundling the web app, the address follows when it is ready…\n');
+  const ended = exitOf(web);
+  const ready = await Promise.race([
+    waitForBundle(`http://127.0.0.1:${WEB_PORT}`).then(() => true),
+    ended.then(() => false),
+  ]);
+  if (ready) {
+    console.log(
+      `\nLindenfold: open ${appOrigin} and sign in as alex.morgan@corvalink.example with the ` +
+        `demo password (DEMO_PASSWORD, "corvalink-demo" unless set).\n`,
+    );
+  }
+  process.exit(await ended);
 }
 
-main().catch((error) => {
-  console.error(error);
+main().catch((error: Error) => {
+  console.error(error.message);
   process.exit(1);
 });
