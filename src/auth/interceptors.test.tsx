@@ -1,11 +1,16 @@
+import { act, render } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import React, { useLayoutEffect } from 'react';
+
 import { apiClient } from '@/api/client';
 import { log } from '@/platform/log';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
 import { FakeRoute, installFakeServer } from '@/test/fakeServer';
 
+import { logout } from './actions';
+import { AuthProvider, useAuthDispatch, useAuthState } from './AuthProvider';
 import { resetUrlSchemeForTests } from './constants';
-import { armApiClient } from './interceptors';
-import { AuthAction, TokenResponse } from './types';
+import { AuthContextValue, AuthDispatch, TokenResponse } from './types';
 
 const tokens = (n: number): TokenResponse => ({
   access_token: `access-${n}`,
@@ -14,29 +19,59 @@ const tokens = (n: number): TokenResponse => ({
   expires_in: 3600,
 });
 
-/** Arms the client the way AuthProvider does, re-arming on every change of the tokens. */
-function signInAs(initial: TokenResponse | null) {
-  const actions: AuthAction[] = [];
-  let current = initial;
-  let disarm = () => {};
-  const dispatch = (action: AuthAction) => {
-    actions.push(action);
-    if (action.type === 'login-success') current = action.payload as TokenResponse;
-    if (action.type === 'un-authorized') current = null;
-    disarm();
-    disarm = armApiClient(current, dispatch);
-  };
-  disarm = armApiClient(current, dispatch);
-  return { actions, current: () => current, disarm: () => disarm() };
+const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+/** The tokens the next start would find. */
+const storedHeaders = () => {
+  const text = secureEntries.get('auth-state');
+  return text === undefined ? null : (JSON.parse(text).headers as TokenResponse | null);
+};
+
+type Seen = { states: AuthContextValue[]; dispatch: AuthDispatch };
+
+/** Every state the content of the provider was drawn with, seen as its layout effects run. */
+function Probe({ onDraw }: { onDraw: (state: AuthContextValue, dispatch: AuthDispatch) => void }) {
+  const state = useAuthState();
+  const dispatch = useAuthDispatch();
+  useLayoutEffect(() => onDraw(state, dispatch), [onDraw, state, dispatch]);
+  return null;
 }
 
-let session: ReturnType<typeof signInAs> | undefined;
+/** The app's own AuthProvider, started with the given tokens (null: signed out). */
+function signInAs(initial: TokenResponse | null) {
+  const seen: Seen = { states: [], dispatch: () => undefined };
+  const onDraw = (state: AuthContextValue, dispatch: AuthDispatch) => {
+    seen.states.push(state);
+    seen.dispatch = dispatch;
+  };
+  render(
+    <AuthProvider initialState={{ headers: initial, isRefreshingToken: false }}>
+      <Probe onDraw={onDraw} />
+    </AuthProvider>,
+  );
+  return {
+    states: seen.states,
+    current: () => seen.states.at(-1)!.headers,
+    dispatch: () => seen.dispatch,
+  };
+}
+
+/** Runs requests inside act, so the provider re-arms as the app would between them. */
+async function settle<T>(work: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await work();
+  });
+  return result as T;
+}
+
+let session: ReturnType<typeof signInAs>;
 let infoLines: string[];
 let errorLines: string[];
 
 beforeEach(() => {
   configureForTests(DEMO_CONFIG);
   resetUrlSchemeForTests();
+  secureEntries.clear();
   infoLines = [];
   errorLines = [];
   jest
@@ -46,10 +81,48 @@ beforeEach(() => {
     .spyOn(log, 'error')
     .mockImplementation((...a) => void errorLines.push(a.map(String).join(' ')));
 });
-afterEach(() => {
-  session?.disarm();
-  session = undefined;
-  jest.restoreAllMocks();
+afterEach(() => jest.restoreAllMocks());
+
+describe('arming by the auth state', () => {
+  it('arms the client before apiAuthReady turns true, and stores the state', async () => {
+    const { sent } = installFakeServer(() => ({ status: 200, data: {} }));
+    const requests: Promise<unknown>[] = [];
+    function FirstReadyRequest() {
+      const { apiAuthReady } = useAuthState();
+      // Child layout effects run before the provider's: this is the first moment a screen could ask.
+      useLayoutEffect(() => {
+        if (apiAuthReady && requests.length === 0) requests.push(apiClient.get('users/me'));
+      }, [apiAuthReady]);
+      return null;
+    }
+    render(
+      <AuthProvider initialState={{ headers: tokens(1), isRefreshingToken: false }}>
+        <FirstReadyRequest />
+      </AuthProvider>,
+    );
+    await settle(() => Promise.all(requests));
+    expect(sent.map((c) => c.headers.get('authorization'))).toEqual(['Bearer access-1']);
+    expect(storedHeaders()).toEqual(tokens(1));
+  });
+
+  it.each([
+    ['tokens', [false, true], tokens(1)],
+    ['none', [false], null],
+  ])('starting with %s draws apiAuthReady as %j', async (_case, readiness, initial) => {
+    session = signInAs(initial);
+    await settle(async () => undefined);
+    expect(session.states.map((s) => s.apiAuthReady)).toEqual(readiness);
+  });
+
+  it('signs out: disarms the client, turns apiAuthReady off and leaves no stored tokens', async () => {
+    const { sent } = installFakeServer(() => ({ status: 200, data: {} }));
+    session = signInAs(tokens(1));
+    await settle(async () => logout(session.dispatch()));
+    expect(session.states.at(-1)).toMatchObject({ headers: null, apiAuthReady: false });
+    expect(storedHeaders()).toBeNull();
+    await settle(() => apiClient.get('users/me'));
+    expect(sent.at(-1)!.headers.get('authorization')).toBeUndefined();
+  });
 });
 
 describe('request interceptor', () => {
@@ -62,7 +135,7 @@ describe('request interceptor', () => {
   ])('sends %s to %s', async (path, address, authorization) => {
     const { sent } = installFakeServer(() => ({ status: 200, data: {} }));
     session = signInAs(tokens(1));
-    await apiClient.get(path);
+    await settle(() => apiClient.get(path));
     expect(`${sent[0].baseURL}/${sent[0].url}`).toBe(address);
     expect(sent[0].headers.get('authorization') ?? undefined).toBe(authorization);
   });
@@ -70,22 +143,27 @@ describe('request interceptor', () => {
   it('sends no authorization header while signed out', async () => {
     const { sent } = installFakeServer(() => ({ status: 200, data: {} }));
     session = signInAs(null);
-    await apiClient.get('users/me');
+    await settle(() => apiClient.get('users/me'));
     expect(sent[0].headers.get('authorization')).toBeUndefined();
   });
 
   it('logs each request without its token', async () => {
     installFakeServer(() => ({ status: 200, data: {} }));
     session = signInAs(tokens(1));
-    await apiClient.get('users/me');
+    await settle(() => apiClient.get('users/me'));
     expect(infoLines).toEqual([
       'requestInterceptor BASE: http://api.corvalink.test URL:api/v2/users/me',
     ]);
   });
 });
 
-/** A server whose one valid access token changes at each refresh. */
-function refreshingServer(refreshAnswer?: () => { status: number; data?: unknown }) {
+type Answer = { status: number; data?: unknown };
+
+/**
+ * A server whose one valid access token changes at each refresh. Request `users/<n>` is answered
+ * after n ms, so a storm's 401s keep arriving while and after the refresh (5 ms) runs.
+ */
+function refreshingServer(refreshAnswer?: () => Answer) {
   let valid = 'access-2';
   let refreshes = 0;
   const route: FakeRoute = async (config) => {
@@ -96,6 +174,8 @@ function refreshingServer(refreshAnswer?: () => { status: number; data?: unknown
       valid = `access-${refreshes + 1}`;
       return { status: 200, data: tokens(refreshes + 1) };
     }
+    const delay = Number(/users\/(\d+)$/.exec(config.url ?? '')?.[1] ?? 0);
+    await new Promise((resolve) => setTimeout(resolve, delay));
     const ok = config.headers.get('authorization') === `Bearer ${valid}`;
     return ok
       ? { status: 200, data: { users: [{ id: config.url }] } }
@@ -105,16 +185,18 @@ function refreshingServer(refreshAnswer?: () => { status: number; data?: unknown
   return { ...server, refreshes: () => refreshes };
 }
 
+const storm = (count: number) =>
+  Array.from({ length: count }, (_, i) => apiClient.get(`users/${i}`));
+
 describe('token refresh on 401', () => {
   it.each([2, 50])('refreshes once for %i concurrent 401s and replays them all', async (count) => {
     const server = refreshingServer();
     session = signInAs(tokens(1));
-    const answers = await Promise.all(
-      Array.from({ length: count }, (_, i) => apiClient.get(`users/${i}`)),
-    );
+    const answers = await settle(() => Promise.all(storm(count)));
     expect(server.refreshes()).toBe(1);
     expect(answers.map((a) => a.status)).toEqual(Array(count).fill(200));
-    expect(session.current()?.access_token).toBe('access-2');
+    expect(session.current()).toEqual(tokens(2));
+    expect(storedHeaders()).toEqual(tokens(2));
     const refreshBody = JSON.parse(server.sent.find((c) => c.url === 'oauth/token')!.data);
     expect(refreshBody).toEqual({
       client_id: 'client-id',
@@ -124,38 +206,25 @@ describe('token refresh on 401', () => {
     });
   });
 
-  it('uses the new token for later requests without another refresh', async () => {
+  it('re-arms with the new tokens for later requests', async () => {
     const server = refreshingServer();
     session = signInAs(tokens(1));
-    await apiClient.get('users/me');
-    await apiClient.get('users/me');
+    await settle(() => apiClient.get('users/me'));
+    await settle(() => apiClient.get('users/me'));
     expect(server.refreshes()).toBe(1);
     expect(server.sent.at(-1)!.headers.get('authorization')).toBe('Bearer access-2');
-  });
-
-  it.each([400, 401])('signs out when the refresh is answered %i', async (status) => {
-    refreshingServer(() => ({ status, data: { error: 'invalid_grant' } }));
-    session = signInAs(tokens(1));
-    const results = await Promise.allSettled([apiClient.get('users/me'), apiClient.get('users/1')]);
-    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
-    expect(session.current()).toBeNull();
-    expect(session.actions.at(-1)).toEqual({ type: 'un-authorized' });
-  });
-
-  it('signs out when the refresh answer has no acceptable tokens', async () => {
-    refreshingServer(() => ({ status: 200, data: { access_token: 'a', token_type: 'Bearer' } }));
-    session = signInAs(tokens(1));
-    await expect(apiClient.get('users/me')).rejects.toBeDefined();
-    expect(session.current()).toBeNull();
+    expect(session.states.at(-1)).toMatchObject({ headers: tokens(2), apiAuthReady: true });
   });
 
   it('hands a 401 met while signed out to the caller as the answer', async () => {
     const server = refreshingServer();
     session = signInAs(null);
-    await expect(apiClient.get('users/me')).rejects.toMatchObject({
-      status: 401,
-      data: { error: 'Unauthorized' },
-    });
+    await settle(() =>
+      expect(apiClient.get('users/me')).rejects.toMatchObject({
+        status: 401,
+        data: { error: 'Unauthorized' },
+      }),
+    );
     expect(server.refreshes()).toBe(0);
   });
 
@@ -164,15 +233,48 @@ describe('token refresh on 401', () => {
       config.url === 'oauth/token' ? { status: 200, data: tokens(9) } : { status: 401, data: {} },
     );
     session = signInAs(tokens(1));
-    await expect(apiClient.get('users/me')).rejects.toMatchObject({ status: 401 });
+    await settle(() => expect(apiClient.get('users/me')).rejects.toMatchObject({ status: 401 }));
   });
 
   it('writes no token to any log line', async () => {
     refreshingServer();
     session = signInAs(tokens(1));
-    await Promise.all([apiClient.get('users/me'), apiClient.get('users/1')]);
+    await settle(() => Promise.all(storm(2)));
     const lines = [...infoLines, ...errorLines].join('\n');
     expect(lines).not.toMatch(/access-\d|refresh-\d|client-secret|Bearer/);
     expect(errorLines.length).toBeGreaterThan(0);
+  });
+});
+
+describe('failed refresh', () => {
+  it.each<[string, Answer]>([
+    ['answered 400', { status: 400, data: { error: 'invalid_grant' } }],
+    ['answered 401', { status: 401, data: { error: 'invalid_grant' } }],
+    [
+      'without acceptable tokens',
+      { status: 200, data: { access_token: 'a', token_type: 'Bearer' } },
+    ],
+  ])('%s: one grant for a storm of 50, every request fails, signed out', async (_case, answer) => {
+    const server = refreshingServer(() => answer);
+    session = signInAs(tokens(1));
+    const removals = jest.mocked(SecureStore.deleteItemAsync);
+    removals.mockClear();
+    const results = await settle(() => Promise.allSettled(storm(50)));
+    expect(server.refreshes()).toBe(1);
+    expect(results.filter((r) => r.status === 'rejected')).toHaveLength(50);
+    expect(removals).toHaveBeenCalledTimes(1);
+    expect(session.states.at(-1)).toMatchObject({ headers: null, apiAuthReady: false });
+    expect(storedHeaders()).toBeNull();
+  });
+
+  it('ends with the next sign-in: its tokens are refreshed again', async () => {
+    const server = refreshingServer(() => ({ status: 400, data: { error: 'invalid_grant' } }));
+    session = signInAs(tokens(1));
+    await settle(() => Promise.allSettled(storm(2)));
+    await settle(async () => session.dispatch()({ type: 'login-success', payload: tokens(5) }));
+    await settle(() => Promise.allSettled(storm(2)));
+    expect(server.refreshes()).toBe(2);
+    const grants = server.sent.filter((c) => c.url === 'oauth/token');
+    expect(grants.map((c) => JSON.parse(c.data).refresh_token)).toEqual(['refresh-1', 'refresh-5']);
   });
 });

@@ -23,10 +23,9 @@ const authorizationOf = (tokens: TokenResponse) => `${tokens.token_type} ${token
 // started under, so they must see tokens that a refresh granted after they left.
 let latestTokens: TokenResponse | null = null;
 let refreshInFlight: Promise<TokenResponse> | null = null;
-
-export function isRefreshRunning(): boolean {
-  return refreshInFlight !== null;
-}
+// A failed refresh stays the answer to every 401 until the client is armed with new tokens:
+// the late ones of the same storm would otherwise send the dead refresh token again.
+let refreshFailed = false;
 
 function refreshOnce(refreshToken: string, dispatch: AuthDispatch): Promise<TokenResponse> {
   refreshInFlight ??= (async () => {
@@ -37,13 +36,13 @@ function refreshOnce(refreshToken: string, dispatch: AuthDispatch): Promise<Toke
         throw answer;
       }
       latestTokens = answer.data;
+      refreshInFlight = null;
       handleCredentialResponse(answer)(dispatch);
       return answer.data;
     } catch (failure) {
+      refreshFailed = true;
       logout(dispatch);
       throw failure;
-    } finally {
-      refreshInFlight = null;
     }
   })();
   return refreshInFlight;
@@ -99,6 +98,10 @@ function makeResponseInterceptor(dispatch: AuthDispatch, refreshToken: string | 
 /** Installs both interceptors for one auth state; the returned function removes them as a unit. */
 export function armApiClient(headers: TokenResponse | null, dispatch: AuthDispatch): () => void {
   latestTokens = headers;
+  if (headers && refreshFailed) {
+    refreshFailed = false;
+    refreshInFlight = null;
+  }
   const responseId = apiClient.interceptors.response.use(
     undefined,
     makeResponseInterceptor(dispatch, headers?.refresh_token),
