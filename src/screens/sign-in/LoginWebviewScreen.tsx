@@ -41,6 +41,7 @@ export function LoginWebviewScreen({ route, navigation }: Props) {
           url={url}
           providerName={auth.display_name}
           onLoadFailed={() => navigation.goBack()}
+          onCancelled={() => navigation.goBack()}
         />
       ) : (
         <View style={styles.preparing}>
