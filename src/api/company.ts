@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
+import { boolean, type InferOutput, number, record, string } from 'valibot';
 
 import { useAuthState } from '@/auth';
 
+import { idSchema, listAnswer, member, readAnswer, shape } from './answer';
 import { MY_COMPANY } from './keys';
 import type { AvatarUrls, ID_TYPE } from './records';
 import { apiGet } from './request';
-import { parseError, parseResponse } from './response';
 
 export const MY_COMPANY_URL = 'companies/my_company';
 export const UNEXPECTED_COMPANY_RESPONSE = 'Unexpected current company data response.';
@@ -39,8 +40,40 @@ export interface CurrentCompany {
   orgChartFieldList?: unknown;
 }
 
+// Switches the app reads are booleans or missing.
+const featureDataSchema = shape({
+  whos_who_enabled: member(boolean()),
+  orgchart_enabled: member(boolean()),
+  employee_recognition_enabled: member(boolean()),
+  status_enabled: member(boolean()),
+});
+
+const text = () => member(string());
+const texts = () => member(record(string(), string()));
+
+// The company as the answer holds it, with the types the app reads; `theme` and
+// `org_chart_field_list` pass as they come.
+export const companySchema = shape({
+  id: member(idSchema),
+  name: text(),
+  url: text(),
+  phone: text(),
+  created_at: text(),
+  updated_at: text(),
+  feature_data: member(featureDataSchema),
+  subdomain: text(),
+  users_count: member(number()),
+  logo_urls: texts(),
+  contact_name: text(),
+  email: text(),
+  terminology: texts(),
+  terminology_plural: texts(),
+});
+
+type CompanyAnswer = InferOutput<typeof companySchema>;
+
 // Record member ← answer member.
-const COMPANY_MEMBERS: [keyof CurrentCompany, string][] = [
+const COMPANY_MEMBERS: [keyof CurrentCompany, keyof CompanyAnswer][] = [
   ['id', 'id'],
   ['name', 'name'],
   ['url', 'url'],
@@ -59,22 +92,24 @@ const COMPANY_MEMBERS: [keyof CurrentCompany, string][] = [
   ['orgChartFieldList', 'org_chart_field_list'],
 ];
 
+export const companiesAnswerSchema = listAnswer('companies', companySchema);
+
 export function getMyCompany() {
-  return apiGet<{ companies?: Record<string, unknown>[] }>(MY_COMPANY_URL);
+  return apiGet<unknown>(MY_COMPANY_URL);
 }
 
-/** Members missing from the answer stay missing from the record. */
-export function toCurrentCompany(answer: Record<string, unknown>): CurrentCompany {
+/** Members missing from the answer, or of a type the app cannot read, stay missing from the record. */
+export function toCurrentCompany(answer: CompanyAnswer): CurrentCompany {
   const company: Record<string, unknown> = {};
   for (const [member, from] of COMPANY_MEMBERS) {
-    if (from in answer) company[member] = answer[from];
+    if (answer[from] !== undefined) company[member] = answer[from];
   }
   return company as CurrentCompany;
 }
 
 export async function fetchCurrentCompany(): Promise<CurrentCompany> {
-  const body = parseResponse(await getMyCompany().catch(parseError));
-  const first = body?.companies?.[0];
+  const body = await readAnswer(getMyCompany(), companiesAnswerSchema, 'company');
+  const first = body.companies?.[0];
   if (!first) throw new Error(UNEXPECTED_COMPANY_RESPONSE);
   return toCurrentCompany(first);
 }

@@ -1,28 +1,44 @@
 import { useQuery } from '@tanstack/react-query';
+import { boolean, number, string } from 'valibot';
 
 import { useAuthState } from '@/auth';
 
+import { listAnswer, member, readAnswer, shape } from './answer';
 import { CUSTOM_FIELDS } from './keys';
 import type { CustomFieldDefinition } from './records';
 import { apiGet } from './request';
-import { parseError, parseResponse } from './response';
 
 export const FIELD_DEFINITIONS = 'field_definitions';
 
+/** A definition needs its name, kind and label; the rest is optional. */
+export const fieldDefinitionSchema = shape({
+  field_name: string(),
+  field_type: string(),
+  name: string(),
+  visible_to_other: member(boolean()),
+  visible_to_group: member(boolean()),
+  sort_order: member(number()),
+});
+
+export const fieldDefinitionsAnswerSchema = listAnswer('custom_fields', fieldDefinitionSchema);
+
 export function getCustomFields() {
-  return apiGet<{ custom_fields?: CustomFieldDefinition[] }>(FIELD_DEFINITIONS, {
-    order_by: 'sort_order',
-  });
+  return apiGet<unknown>(FIELD_DEFINITIONS, { order_by: 'sort_order' });
 }
 
-async function fetchCustomFields(): Promise<CustomFieldDefinition[]> {
-  const body = parseResponse(await getCustomFields().catch(parseError));
-  return body?.custom_fields?.length ? body.custom_fields : [];
+export async function fetchCustomFields(): Promise<CustomFieldDefinition[]> {
+  const body = await readAnswer(
+    getCustomFields(),
+    fieldDefinitionsAnswerSchema,
+    'field definitions',
+  );
+  return body.custom_fields ?? [];
 }
 
 /** A later definition with the same name replaces an earlier one. */
 export function byFieldName(fields: readonly CustomFieldDefinition[]) {
-  const map: Record<string, CustomFieldDefinition> = {};
+  // No prototype: a field named "__proto__" or "toString" is a field like any other.
+  const map: Record<string, CustomFieldDefinition> = Object.create(null);
   for (const field of fields) map[field.field_name] = field;
   return map;
 }

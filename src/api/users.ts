@@ -1,31 +1,57 @@
 import { useQuery } from '@tanstack/react-query';
+import { boolean, record, string } from 'valibot';
 
 import { useAuthState } from '@/auth';
 
+import { idSchema, listAnswer, listOf, member, readAnswer, shape } from './answer';
 import { USER } from './keys';
 import type { ID_TYPE, ListAnswer, NormalizedUsers, User } from './records';
 import { apiGet, type RequestParams } from './request';
-import { parseError, parseResponse } from './response';
 
 type UsersAnswer = ListAnswer<'users', User>;
+
+/** A user record: an id, and the members the app reads in the types it reads them as. */
+export const userSchema = shape({
+  id: idSchema,
+  first_name: member(string()),
+  last_name: member(string()),
+  job_title: member(string()),
+  email: member(string()),
+  roles: member(listOf(string())),
+  licensed: member(boolean()),
+  avatar_urls: member(record(string(), string())),
+});
+
+export const usersAnswerSchema = listAnswer('users', userSchema);
 
 export function getUser(userId: ID_TYPE, params?: RequestParams) {
   return apiGet<UsersAnswer>(`users/${encodeURIComponent(String(userId))}`, params);
 }
 
-export function prepareUserData(users: User[]): NormalizedUsers {
-  const usersById: Record<string, User> = {};
-  for (const user of users) usersById[String(user.id)] = user;
-  return { totalCount: users.length, userIds: users.map((user) => user.id), usersById };
+function isUser(value: unknown): value is User {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id } = value as { id?: unknown };
+  return typeof id === 'string' || typeof id === 'number';
+}
+
+/** Entries that are not user records (null, no id) are left out. */
+export function prepareUserData(users: readonly unknown[]): NormalizedUsers {
+  const kept = users.filter(isUser);
+  // No prototype, so any id text is just a key.
+  const usersById: Record<string, User> = Object.create(null);
+  for (const user of kept) usersById[String(user.id)] = user;
+  return { totalCount: kept.length, userIds: kept.map((user) => user.id), usersById };
 }
 
 export function mergeUsersPages<F>(
-  pages: readonly UsersAnswer[] | undefined | null,
+  pages: readonly (UsersAnswer | null | undefined)[] | undefined | null,
   fallback: F,
 ): NormalizedUsers | F {
-  if (!pages || pages.length === 0) return fallback;
-  const users = pages.flatMap((page) => page?.users ?? []);
-  return { ...prepareUserData(users), totalCount: pages[0]?.meta?.users?.count ?? users.length };
+  if (!Array.isArray(pages) || pages.length === 0) return fallback;
+  const users = pages.flatMap((page) => (Array.isArray(page?.users) ? page.users : []));
+  const normalized = prepareUserData(users);
+  const count = pages[0]?.meta?.users?.count;
+  return { ...normalized, totalCount: typeof count === 'number' ? count : normalized.totalCount };
 }
 
 const DATE_IN_KEY = /(\d{4})-(\d{2})-(\d{2})/;
@@ -36,9 +62,9 @@ export function getGroupId(companyId: ID_TYPE, groupBy: string, dateKey: string)
   return `daily_aggregate/${companyId}:${groupBy}:${month}${day}`;
 }
 
-async function fetchUser(userId: ID_TYPE, options?: RequestParams): Promise<User | null> {
-  const body = parseResponse(await getUser(userId, options).catch(parseError));
-  const user = body?.users?.[0];
+export async function fetchUser(userId: ID_TYPE, options?: RequestParams): Promise<User | null> {
+  const body = await readAnswer(getUser(userId, options), usersAnswerSchema, 'user');
+  const user = body.users?.[0] as User | undefined;
   if (!user) return null;
   return body.linked ? { ...user, linked: body.linked } : user;
 }

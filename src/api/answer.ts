@@ -1,0 +1,104 @@
+// How every read checks the server's answer where it enters the app: a request function checks
+// the shape the app uses; lists drop entries of the wrong kind; an unusable answer fails the query
+// (its error flag and toast), so no screen ever draws a value of a type it does not expect.
+import type { AxiosResponse } from 'axios';
+import {
+  array,
+  check,
+  fallback,
+  type GenericSchema,
+  getDotPath,
+  type InferOutput,
+  looseObject,
+  number,
+  type ObjectEntries,
+  optional,
+  pipe,
+  record,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
+
+import { log } from '@/platform/log';
+
+import { parseError, parseResponse } from './response';
+
+export const idSchema = union([string(), number()]);
+
+/** A JSON object (never a list) holding at least `entries`; other members pass through. */
+export function shape<const E extends ObjectEntries>(entries: E) {
+  return pipe(
+    looseObject(entries),
+    check((input) => !Array.isArray(input)),
+  );
+}
+
+/** An optional member whose value of the wrong type reads as missing: one odd value costs only itself. */
+export function member<const S extends GenericSchema>(schema: S) {
+  return fallback(optional(schema), undefined);
+}
+
+/** A list keeping the entries `entry` accepts, dropping the others; anything but a list fails. */
+export function listOf<const S extends GenericSchema>(entry: S) {
+  return pipe(
+    array(unknown()),
+    transform((entries): InferOutput<S>[] =>
+      entries.flatMap((item) => {
+        const result = safeParse(entry, item);
+        return result.success ? [result.output] : [];
+      }),
+    ),
+  );
+}
+
+function optionalList<S extends GenericSchema>(entry: S) {
+  return optional(listOf(entry));
+}
+
+const pageMetaSchema = shape({ page: number(), page_count: number(), count: number() });
+
+/**
+ * A list answer: the records under the resource's plural `name` (missing reads as none),
+ * `meta` paging per resource and `linked` related records, each dropped when malformed.
+ */
+export function listAnswer<const N extends string, const S extends GenericSchema>(
+  name: N,
+  entry: S,
+) {
+  return shape({
+    ...({ [name]: optionalList(entry) } as { [K in N]: ReturnType<typeof optionalList<S>> }),
+    meta: member(record(string(), pageMetaSchema)),
+    linked: member(record(string(), array(unknown()))),
+  });
+}
+
+/** The failure of an answer that does not have the shape the app reads. */
+export class UnexpectedAnswerError extends Error {
+  name = 'UnexpectedAnswerError';
+}
+
+/** The checked body, or an UnexpectedAnswerError naming `what` and where it broke (never a value). */
+export function parseEnvelope<const S extends GenericSchema>(
+  schema: S,
+  body: unknown,
+  what: string,
+): InferOutput<S> {
+  const result = safeParse(schema, body);
+  if (result.success) return result.output;
+  const path = getDotPath(result.issues[0]);
+  const error = new UnexpectedAnswerError(`Unexpected ${what} answer${path ? ` at ${path}` : ''}`);
+  log.error(error.message);
+  throw error;
+}
+
+/** One read: the call (failures logged), its `error` member, then the shape check. */
+export async function readAnswer<const S extends GenericSchema>(
+  request: Promise<AxiosResponse<unknown>>,
+  schema: S,
+  what: string,
+): Promise<InferOutput<S>> {
+  return parseEnvelope(schema, parseResponse(await request.catch(parseError)), what);
+}
