@@ -14,7 +14,10 @@ import { HOME_STACK, LOGIN_STACK, RootStackParamList } from './routes';
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigation() {
-  const { apiAuthReady } = useAuthState();
+  const { headers, apiAuthReady } = useAuthState();
+  // Stored tokens are armed within the first drawing; the sign-in stack would start its screens
+  // for nothing in between.
+  if (headers && !apiAuthReady) return null;
   return (
     <QueryClientProvider client={queryClient}>
       <NavigationContainer ref={navigationRef} theme={navigationTheme}>

@@ -1,6 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -19,7 +18,6 @@ type Fields = { email: string };
 
 export function PreLoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<LoginStackParamList>>();
-  const queryClient = useQueryClient();
   const {
     control,
     handleSubmit,
@@ -27,13 +25,8 @@ export function PreLoginScreen() {
     formState: { errors },
   } = useForm<Fields>({ defaultValues: { email: '' }, reValidateMode: 'onChange' });
 
-  // Whoever signed in before must leave nothing behind in the cache.
-  useFocusEffect(
-    useCallback(() => {
-      configureGoogleSignIn();
-      queryClient.clear();
-    }, [queryClient]),
-  );
+  // The cache of whoever signed in before is emptied by the auth state at sign-out.
+  useFocusEffect(useCallback(() => configureGoogleSignIn(), []));
 
   const next = handleSubmit(({ email }) => {
     reset({ email: '' });
