@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { apiClient } from '@/api/client';
+import { ORG_CHART } from '@/api/keys';
 import { AuthProvider, resetUrlSchemeForTests, type TokenResponse } from '@/auth';
 import { selectors } from '@/graph';
 import { department, node, user } from '@/graph/testFixtures';
@@ -10,7 +11,13 @@ import { log } from '@/platform/log';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
 import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
 
-import { useDottedLines, useGraphSelector, useGraphState, useNode } from './queries';
+import {
+  useDottedLines,
+  useGraphSelector,
+  useGraphState,
+  useNode,
+  usePrefetchOrgChart,
+} from './queries';
 import { useGraphViewData } from './viewData';
 
 const TOKENS: TokenResponse = {
@@ -131,6 +138,24 @@ describe('the org chart query', () => {
     await act(() => result.current.graph.refetch());
     await waitFor(() => expect(result.current.graph.isError).toBe(true));
     expect(result.current.value).toBeUndefined();
+  });
+});
+
+describe('the prefetch after sign-in', () => {
+  it('loads the graph after the first frame, and the tab then draws from the cache', async () => {
+    const prefetch = renderWithGraph(() => usePrefetchOrgChart());
+    expect(sent).toHaveLength(0);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(prefetch.client.getQueryState([ORG_CHART])?.status).toBe('success'));
+    const tab = renderWithGraph(() => useGraphState(), { client: prefetch.client });
+    expect(tab.result.current.orgChartEntities?.nodesById?.[11].reportsTo).toBe(10);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('waits for the auth state', async () => {
+    renderWithGraph(() => usePrefetchOrgChart(), { tokens: null });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent).toHaveLength(0);
   });
 });
 

@@ -1,8 +1,12 @@
-import { useQuery, type QueryObserverResult } from '@tanstack/react-query';
-import type { AxiosResponse } from 'axios';
-import { useCallback, useState } from 'react';
+import {
+  queryOptions,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+  type QueryObserverResult,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
-import { apiClient } from '@/api/client';
 import { ORG_CHART } from '@/api/keys';
 import { parseError, parseResponse } from '@/api/response';
 import { useAuthState } from '@/auth';
@@ -16,37 +20,73 @@ import {
   type RawGraphNode,
 } from '@/graph';
 
+import { fetchGraphBody } from './graphBody';
 import { ORG_CHART_PREDICATES } from './predicates';
 
 export { ORG_CHART_PREDICATES };
-
-export const FETCH_GRAPH_URL = 'graph/services/fetch_graph';
+export { FETCH_GRAPH_URL } from './graphRequest';
 
 /** The graph changes rarely; a chart opened again within five minutes draws from the cache. */
 export const ORG_CHART_STALE_TIME = 300000;
 
-export function fetchOrgChart(): Promise<AxiosResponse<RawGraphNode[]>> {
-  // axios writes a list as predicate[]=a&predicate[]=b, the form the server reads.
-  return apiClient.get<RawGraphNode[]>(FETCH_GRAPH_URL, {
-    params: { predicate: [...ORG_CHART_PREDICATES] },
-  });
+export async function loadOrgChart(): Promise<GraphEntities> {
+  const body = await fetchGraphBody().catch(parseError);
+  // The normalization checks the list and each record itself.
+  return normalizeGraph(parseResponse({ data: body as readonly RawGraphNode[] }));
 }
 
-export async function loadOrgChart(): Promise<GraphEntities> {
-  const result = await fetchOrgChart().catch(parseError);
-  return normalizeGraph(parseResponse(result));
-}
+/** One definition for the tab's query and the prefetch after sign-in, so they share one entry. */
+export const orgChartQueryOptions = queryOptions({
+  queryKey: [ORG_CHART],
+  queryFn: loadOrgChart,
+  staleTime: ORG_CHART_STALE_TIME,
+  // The selectors compare tables by identity; a deep compare of a whole company buys nothing.
+  structuralSharing: false,
+});
 
 export function useOrgChartQuery() {
   const { apiAuthReady } = useAuthState();
-  return useQuery({
-    queryKey: [ORG_CHART],
-    queryFn: loadOrgChart,
-    enabled: apiAuthReady,
-    staleTime: ORG_CHART_STALE_TIME,
-    // The selectors compare tables by identity; a deep compare of a whole company buys nothing.
-    structuralSharing: false,
-  });
+  return useQuery({ ...orgChartQueryOptions, enabled: apiAuthReady });
+}
+
+export function prefetchOrgChart(client: QueryClient): Promise<void> {
+  return client.prefetchQuery(orgChartQueryOptions);
+}
+
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** The longest the prefetch waits for an idle moment once the first frame is drawn. */
+const PREFETCH_IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Loads the graph once the signed-in app has drawn its first frame and gone idle, so the Org
+ * Chart tab is usually ready when pressed without slowing the first screen.
+ */
+export function usePrefetchOrgChart(): void {
+  const client = useQueryClient();
+  const { apiAuthReady } = useAuthState();
+  useEffect(() => {
+    if (!apiAuthReady) return;
+    const idle = globalThis as IdleWindow;
+    let idleHandle: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const start = () => void prefetchOrgChart(client);
+    const frame = requestAnimationFrame(() => {
+      if (idle.requestIdleCallback) {
+        idleHandle = idle.requestIdleCallback(start, { timeout: PREFETCH_IDLE_TIMEOUT_MS });
+      } else {
+        timer = setTimeout(start, 0);
+      }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idleHandle !== undefined) idle.cancelIdleCallback?.(idleHandle);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [client, apiAuthReady]);
 }
 
 export interface GraphState {

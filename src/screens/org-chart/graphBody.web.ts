@@ -1,0 +1,17 @@
+import { apiClient } from '@/api/client';
+
+import { FETCH_GRAPH_PARAMS, FETCH_GRAPH_URL } from './graphRequest';
+import { parseJsonInSlices } from './jsonInSlices';
+
+/**
+ * The whole-graph answer, parsed in slices as it streams in. A company's answer runs to tens of
+ * megabytes: read as text and parsed at once it would hold the page for hundreds of milliseconds.
+ */
+export async function fetchGraphBody(): Promise<unknown> {
+  const response = await apiClient.get<ReadableStream<Uint8Array>>(FETCH_GRAPH_URL, {
+    params: FETCH_GRAPH_PARAMS,
+    adapter: 'fetch',
+    responseType: 'stream',
+  });
+  return parseJsonInSlices(response.data);
+}
