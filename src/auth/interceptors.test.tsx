@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import React, { useLayoutEffect } from 'react';
 
 import { apiClient } from '@/api/client';
+import { queryClient } from '@/api/queryClient';
 import { log } from '@/platform/log';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
 import { FakeRoute, installFakeServer } from '@/test/fakeServer';
@@ -81,7 +82,10 @@ beforeEach(() => {
     .spyOn(log, 'error')
     .mockImplementation((...a) => void errorLines.push(a.map(String).join(' ')));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear(); // its timers would hold Jest open
+});
 
 describe('arming by the auth state', () => {
   it('arms the client before apiAuthReady turns true, and stores the state', async () => {
@@ -185,6 +189,7 @@ function refreshingServer(refreshAnswer?: () => Answer) {
   return { ...server, refreshes: () => refreshes };
 }
 
+const CACHED = ['cached-by-the-test'];
 const storm = (count: number) =>
   Array.from({ length: count }, (_, i) => apiClient.get(`users/${i}`));
 
@@ -206,14 +211,16 @@ describe('token refresh on 401', () => {
     });
   });
 
-  it('re-arms with the new tokens for later requests', async () => {
+  it('re-arms with the new tokens for later requests and keeps the cache', async () => {
     const server = refreshingServer();
     session = signInAs(tokens(1));
+    queryClient.setQueryData(CACHED, 'answer');
     await settle(() => apiClient.get('users/me'));
     await settle(() => apiClient.get('users/me'));
     expect(server.refreshes()).toBe(1);
     expect(server.sent.at(-1)!.headers.get('authorization')).toBe('Bearer access-2');
     expect(session.states.at(-1)).toMatchObject({ headers: tokens(2), apiAuthReady: true });
+    expect(queryClient.getQueryData(CACHED)).toBe('answer');
   });
 
   it('hands a 401 met while signed out to the caller as the answer', async () => {
@@ -257,6 +264,7 @@ describe('failed refresh', () => {
   ])('%s: one grant for a storm of 50, every request fails, signed out', async (_case, answer) => {
     const server = refreshingServer(() => answer);
     session = signInAs(tokens(1));
+    queryClient.setQueryData(CACHED, 'answer');
     const removals = jest.mocked(SecureStore.deleteItemAsync);
     removals.mockClear();
     const results = await settle(() => Promise.allSettled(storm(50)));
@@ -265,6 +273,7 @@ describe('failed refresh', () => {
     expect(removals).toHaveBeenCalledTimes(1);
     expect(session.states.at(-1)).toMatchObject({ headers: null, apiAuthReady: false });
     expect(storedHeaders()).toBeNull();
+    expect(queryClient.getQueryData(CACHED)).toBeUndefined();
   });
 
   it('ends with the next sign-in: its tokens are refreshed again', async () => {
