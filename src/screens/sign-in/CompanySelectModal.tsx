@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { COMPANY_SELECT_MODAL, LoginStackParamList } from '@/app/navigation/routes';
-import { BORDER, Button, color, Heading2, SPACING } from '@/ui';
+import { BORDER, BUTTON_HEIGHT, Button, color, Heading2, SPACING, Txt } from '@/ui';
 
 import { useAuthDispatch } from '@/auth/AuthProvider';
 import { handleCredentialResponse } from '@/auth/actions';
@@ -12,10 +12,12 @@ import { tokenResponseOf } from '@/auth/google/googleTokens';
 
 type Props = NativeStackScreenProps<LoginStackParamList, typeof COMPANY_SELECT_MODAL>;
 
+// The phone's back control pops this modal like any screen of the stack.
 export function CompanySelectModal({ route, navigation }: Props) {
   const dispatch = useAuthDispatch();
   const { bottom } = useSafeAreaInsets();
   const accounts = route.params?.data ?? [];
+  const close = () => navigation.goBack();
 
   return (
     <View style={styles.overlay}>
@@ -24,27 +26,39 @@ export function CompanySelectModal({ route, navigation }: Props) {
         style={styles.backdrop}
         accessibilityRole="button"
         accessibilityLabel="Close"
-        onPress={() => navigation.goBack()}
+        onPress={close}
       />
       <View style={[styles.panel, { paddingBottom: bottom + SPACING.lg }]}>
-        <Heading2 size="lg" align="center" style={styles.header}>
+        <Button
+          title="Cancel"
+          variant="ghost"
+          size="sm"
+          accessibilityLabel="Cancel company selection"
+          testID="company-select-cancel"
+          onPress={close}
+          style={styles.cancel}
+        />
+        <Heading2 size="lg" align="center" style={styles.header} accessibilityRole="header">
           Select Company to Sign Into
         </Heading2>
         <ScrollView>
           {accounts.map((account, index) => (
             <Fragment key={String(account.company_id)}>
               {index > 0 && <View style={styles.rule} />}
-              <Button
-                title={account.company_name}
-                variant="ghost"
-                color="gray"
-                size="lg"
-                fullWidth
+              {/* A ghost row, but in the text colour: the ghost grey reads as disabled. */}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={account.company_name}
                 testID="company-option"
+                style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
                 onPress={() =>
                   handleCredentialResponse({ data: tokenResponseOf(account) })(dispatch)
                 }
-              />
+              >
+                <Txt weight="semibold" numberOfLines={1}>
+                  {account.company_name}
+                </Txt>
+              </Pressable>
             </Fragment>
           ))}
         </ScrollView>
@@ -62,8 +76,17 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: SPACING.lg,
-    paddingTop: SPACING.lg,
+    paddingTop: SPACING.sm,
   },
+  cancel: { alignSelf: 'flex-end', marginRight: -SPACING.sm },
   header: { marginBottom: SPACING.md },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: BORDER },
+  option: {
+    height: BUTTON_HEIGHT.lg,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SPACING.lg,
+  },
+  optionPressed: { backgroundColor: color('gray', 20) },
 });
