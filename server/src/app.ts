@@ -1,13 +1,17 @@
 // The demo server as a Fastify instance; `main.ts` listens, tests use `inject`.
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { API_PREFIX, installTokenGuard } from './auth';
 import type { ServerOptions } from './config';
 import { errorBody, HttpError } from './envelope';
+import { createFailedSignIns } from './failedSignIns';
 import { authenticationRoutes } from './routes/authentications';
 import { companyRoutes } from './routes/companies';
+import type { RouteContext } from './routes/context';
 import { fieldDefinitionRoutes } from './routes/fieldDefinitions';
 import { googleChooserRoutes } from './routes/googleChooser';
 import { graphRoutes } from './routes/graph';
@@ -16,6 +20,7 @@ import { photoRoutes } from './routes/photos';
 import { ssoRoutes } from './routes/sso';
 import { installSimulations, TEST_HOOKS_PREFIX, testHookRoutes } from './routes/testHooks';
 import { userRoutes } from './routes/users';
+import { whosWhoRoutes } from './routes/whosWho';
 import { Store } from './store';
 
 export interface DemoServer {
@@ -23,17 +28,30 @@ export interface DemoServer {
   store: Store;
 }
 
+/** Bodies larger than this are refused with 413; the app's biggest is a few kilobytes. */
+export const BODY_LIMIT = 1024 * 1024;
+
 export async function buildServer(options: ServerOptions, logger = false): Promise<DemoServer> {
   const store = await Store.create(options);
-  const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger,
+    bodyLimit: BODY_LIMIT,
+    // An address that cannot be decoded never reaches a route; it is refused like the rest.
+    frameworkErrors: (error, _request, reply) =>
+      (reply as FastifyReply).code(error.statusCode ?? 400).send(errorBody(error.message)),
+  });
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || options.appOrigins.includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
   await app.register(formbody);
+  // Limits only where a route asks (the sign-in checks), never globally.
+  await app.register(rateLimit, { global: false });
 
-  app.setErrorHandler((error, _request, reply) => {
+  // Fastify's own refusals (unreadable bodies, bodies too large, bad addresses) carry their 4xx
+  // status; they answer with an `error` body like every other refusal.
+  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     if (error instanceof HttpError) {
       return reply
         .code(error.statusCode)
@@ -43,33 +61,48 @@ export async function buildServer(options: ServerOptions, logger = false): Promi
             : errorBody(error.message),
         );
     }
-    const status = (error as { statusCode?: number }).statusCode;
+    const status = error.statusCode;
     if (status && status >= 400 && status < 500) {
-      return reply.code(status).send(errorBody((error as Error).message));
+      return reply.code(status).send(errorBody(error.message));
     }
     app.log.error(error);
     return reply.code(500).send(errorBody('Internal server error'));
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody('Not found')));
+  const notFound = () => errorBody('Not found');
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(notFound()));
 
   if (options.testHooks) {
+    // Before compression, so that a cut body is cut as text.
     installSimulations(app, store);
-    await app.register(testHookRoutes, { prefix: TEST_HOOKS_PREFIX, store, options });
+    await app.register(testHookRoutes, { prefix: TEST_HOOKS_PREFIX, store });
   }
-  installTokenGuard(app, store);
+  // Answers compressed as a production API's are; the app never compresses what it sends.
+  await app.register(compress, { globalDecompression: false });
 
-  const context = { store, options };
+  const stopPruning = store.tokens.startPruning();
+  app.addHook('onClose', async () => stopPruning());
+
+  const context: RouteContext = { store, options, failedSignIns: createFailedSignIns(app) };
   for (const routes of [oauthRoutes, ssoRoutes, googleChooserRoutes, photoRoutes]) {
     await app.register(routes, context);
   }
-  for (const routes of [
-    authenticationRoutes,
-    userRoutes,
-    companyRoutes,
-    fieldDefinitionRoutes,
-    graphRoutes,
-  ]) {
-    await app.register(routes, { ...context, prefix: API_PREFIX });
-  }
+  // The token guard belongs to this scope, so it covers exactly what the router sends here.
+  await app.register(
+    async (api) => {
+      installTokenGuard(api, store);
+      api.setNotFoundHandler((_request, reply) => reply.code(404).send(notFound()));
+      for (const routes of [
+        authenticationRoutes,
+        userRoutes,
+        companyRoutes,
+        fieldDefinitionRoutes,
+        graphRoutes,
+        whosWhoRoutes,
+      ]) {
+        await api.register(routes, context);
+      }
+    },
+    { prefix: API_PREFIX },
+  );
   return { app, store };
 }

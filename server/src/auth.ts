@@ -1,26 +1,28 @@
-// Bearer-token guard for everything under /api/v2.
+// Bearer-token guard for everything under /api/v2. It is a hook of the API's own route scope, so
+// it runs for exactly the requests the router sends there, however their path is spelled.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody, HttpError } from './envelope';
 import type { Store } from './store';
 import type { AccessToken, Session } from './tokens';
 
+/**
+ * Who may call a route: a signed-in user (the default), a client-credentials token too
+ * ("client"), or no token at all ("open": the route checks the client itself).
+ */
+export type Caller = 'user' | 'client' | 'open';
+
 declare module 'fastify' {
   interface FastifyRequest {
     /** The valid access token the request carried, if any. */
     accessToken?: AccessToken;
   }
+  interface FastifyContextConfig {
+    caller?: Caller;
+  }
 }
 
 export const API_PREFIX = '/api/v2';
-export const AUTHENTICATIONS_PATH = `${API_PREFIX}/users/authentications`;
-
-/** Sign-in requests, made before anyone is signed in: a client-credentials token will do. */
-export const SIGN_IN_PATHS = new Set([
-  AUTHENTICATIONS_PATH,
-  `${API_PREFIX}/users/authenticate_google_oauth2`,
-  `${API_PREFIX}/users/reset_password`,
-]);
 
 const REASONS = {
   missing: 'Missing access token',
@@ -29,15 +31,6 @@ const REASONS = {
   revoked: 'Access token revoked',
   client: 'This request needs a signed-in user',
 } as const;
-
-export function pathOf(request: FastifyRequest): string {
-  const path = request.url.split('?', 1)[0];
-  return path.length > 1 ? path.replace(/\/+$/, '') : path;
-}
-
-export function isApiPath(path: string): boolean {
-  return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
-}
 
 function refuse(reply: FastifyReply, reason: keyof typeof REASONS) {
   return reply
@@ -52,23 +45,17 @@ function bearerToken(header: string | undefined): string | null | undefined {
   return match ? match[1] : null;
 }
 
-export function installTokenGuard(app: FastifyInstance, store: Store): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS') return;
-    const path = pathOf(request);
-    if (!isApiPath(path)) return;
-
+/** Guards every route of `scope`, and its not-found answers, which then also need a token. */
+export function installTokenGuard(scope: FastifyInstance, store: Store): void {
+  scope.addHook('onRequest', async (request, reply) => {
+    const caller = request.routeOptions.config.caller ?? 'user';
     const token = bearerToken(request.headers.authorization);
-    if (token === undefined) {
-      // The app looks sign-in methods up without any token; that route checks the body's client id.
-      if (path === AUTHENTICATIONS_PATH) return;
-      return refuse(reply, 'missing');
-    }
+    if (token === undefined) return caller === 'open' ? undefined : refuse(reply, 'missing');
     if (token === null) return refuse(reply, 'unknown');
 
     const check = store.tokens.check(token);
     if (!check.ok) return refuse(reply, check.reason);
-    if (!check.token.session && !SIGN_IN_PATHS.has(path)) return refuse(reply, 'client');
+    if (!check.token.session && caller === 'user') return refuse(reply, 'client');
     request.accessToken = check.token;
   });
 }

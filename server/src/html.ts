@@ -17,6 +17,11 @@ const STYLE = `
   button { width: 100%; padding: 12px; border: 0; border-radius: 8px; font-size: 16px;
     background: #595fe7; color: #fff; cursor: pointer; }
   button.quiet { background: #eeeef1; color: #33323a; }
+  button + button { margin-top: 8px; }
+  label { display: block; margin: 12px 0 4px; color: #33323a; }
+  input[type=password] { box-sizing: border-box; width: 100%; padding: 10px; font-size: 16px;
+    border: 1px solid #8e8d96; border-radius: 8px; margin-bottom: 12px; }
+  .error { color: #b3261e; }
 `;
 
 /** A page; `body` must already be escaped HTML. */
@@ -33,6 +38,51 @@ export function sendPage(reply: FastifyReply, title: string, body: string) {
     );
 }
 
+function hiddenInputs(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(
+      ([name, value]) =>
+        `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`,
+    )
+    .join('');
+}
+
+/** A message for the person at the top of a page, read out by screen readers when it shows. */
+export function alertLine(message: string | undefined): string {
+  return message ? `<p class="error" role="alert">${escapeHtml(message)}</p>` : '';
+}
+
+export interface Choice {
+  name: string;
+  value: string;
+  label: string;
+}
+
+/**
+ * A form that asks for the password and posts it with hidden fields to `action`; each choice is
+ * a button that sends its own name and value.
+ */
+export function passwordForm(
+  action: string,
+  fields: Record<string, string>,
+  choices: Choice[],
+  quiet = false,
+): string {
+  const buttons = choices
+    .map(
+      ({ name, value, label }) =>
+        `<button type="submit" name="${escapeHtml(name)}" value="${escapeHtml(value)}"` +
+        `${quiet ? ' class="quiet"' : ''}>${escapeHtml(label)}</button>`,
+    )
+    .join('');
+  return (
+    `<form method="post" action="${escapeHtml(action)}">${hiddenInputs(fields)}` +
+    `<label for="password">Password</label>` +
+    `<input id="password" name="password" type="password" autocomplete="current-password" required>` +
+    `${buttons}</form>`
+  );
+}
+
 /** A form that posts hidden fields to `action` with one button. */
 export function postButton(
   action: string,
@@ -40,14 +90,8 @@ export function postButton(
   label: string,
   quiet = false,
 ): string {
-  const inputs = Object.entries(fields)
-    .map(
-      ([name, value]) =>
-        `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`,
-    )
-    .join('');
   return (
-    `<form method="post" action="${escapeHtml(action)}">${inputs}` +
+    `<form method="post" action="${escapeHtml(action)}">${hiddenInputs(fields)}` +
     `<button type="submit"${quiet ? ' class="quiet"' : ''}>${escapeHtml(label)}</button></form>`
   );
 }

@@ -19,11 +19,14 @@ function sameWebOrigin(uri: string, origin: string): boolean {
   }
 }
 
+/** Printable ASCII only, no space or backslash: anything else cannot go into a Location header. */
+const PLAIN_URI = /^[\x21-\x5b\x5d-\x7e]+$/;
+
 export function isAllowedRedirect(
   uri: unknown,
   { appCallbacks, appOrigins }: Pick<ServerOptions, 'appCallbacks' | 'appOrigins'>,
 ): uri is string {
-  if (typeof uri !== 'string' || uri === '' || /[\s\\]/.test(uri)) return false;
+  if (typeof uri !== 'string' || !PLAIN_URI.test(uri) || !URL.canParse(uri)) return false;
   return (
     appCallbacks.some((callback) => extendsPrefix(uri, callback)) ||
     appOrigins.some((origin) => sameWebOrigin(uri, origin))

@@ -1,5 +1,6 @@
 // Sign-ons in progress: what the app asked for at /oauth/sso/:provider, kept until the person
 // presses "Continue" on the demo identity provider's page (or it expires).
+import { dropOldest } from './capped';
 import { AUTH_CODE_TTL_SECONDS } from './config';
 import { newToken } from './tokens';
 
@@ -14,6 +15,9 @@ export interface SignOnRequest {
   expiresAt: number; // ms
 }
 
+/** Sign-ons waiting at once; a flood of starts drops the oldest first. */
+export const MAX_PENDING_SIGN_ONS = 1_000;
+
 export class SignOnRequests {
   private readonly pending = new Map<string, SignOnRequest>();
 
@@ -25,6 +29,7 @@ export class SignOnRequests {
       expiresAt: Date.now() + AUTH_CODE_TTL_SECONDS * 1000,
     };
     this.pending.set(record.id, record);
+    dropOldest(this.pending, MAX_PENDING_SIGN_ONS);
     return record;
   }
 

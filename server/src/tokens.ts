@@ -1,7 +1,10 @@
-// Access tokens, refresh tokens and authorization codes, all in memory.
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+// Access tokens, refresh tokens and authorization codes, all in memory and bounded: expired and
+// revoked tokens are pruned, and what one client or one person can hold is capped, oldest first.
+import { createHash, randomBytes } from 'node:crypto';
 
+import { dropOldest } from './capped';
 import { AUTH_CODE_TTL_SECONDS } from './config';
+import { sameText } from './sameText';
 
 export interface Session {
   userId: number;
@@ -19,11 +22,16 @@ export interface AccessToken {
   revoked: boolean;
 }
 
-interface RefreshToken {
-  token: string;
+/** One sign-in and every rotation of its refresh token. */
+interface Family {
+  id: string;
   clientId: string;
   session: Session;
+  /** The one refresh token that still rotates. */
+  refreshToken: string;
   accessToken: string;
+  /** Refresh tokens already rotated, remembered so that a replay can be caught. */
+  spent: Set<string>;
 }
 
 interface AuthorizationCode extends Session {
@@ -36,6 +44,19 @@ interface AuthorizationCode extends Session {
 export type TokenCheck =
   { ok: true; token: AccessToken } | { ok: false; reason: 'unknown' | 'expired' | 'revoked' };
 
+export const TOKEN_LIMITS = {
+  /** Client-credentials tokens per client; the app takes one per sign-in attempt. */
+  clientTokens: 1_000,
+  /** Signed-in access tokens per client; one dropped early only costs its holder a refresh. */
+  sessionTokens: 10_000,
+  /** Sign-ins (token families) per person and client. */
+  familiesPerPerson: 20,
+  spentPerFamily: 20,
+  /** How long after its end a token is still told apart from an unknown one. */
+  retainMs: 10 * 60 * 1000,
+  pruneEveryMs: 60 * 1000,
+};
+
 export const newToken = () => randomBytes(32).toString('base64url');
 
 /** BASE64URL(SHA256(verifier)), the S256 method of PKCE. */
@@ -43,40 +64,41 @@ export function s256(verifier: string): string {
   return createHash('sha256').update(verifier, 'ascii').digest('base64url');
 }
 
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
+const holderOf = (clientId: string, { companyId, userId }: Session) =>
+  `${clientId} ${companyId} ${userId}`;
 
 export class TokenStore {
   private readonly access = new Map<string, AccessToken>();
-  private readonly refresh = new Map<string, RefreshToken>();
+  /** Access tokens per client and kind, oldest first. */
+  private readonly buckets = new Map<string, Set<string>>();
+  private readonly families = new Map<string, Family>();
+  /** Every remembered refresh token, current or spent, to its family. */
+  private readonly refreshFamilies = new Map<string, string>();
+  /** Family ids per person and client, oldest first. */
+  private readonly holders = new Map<string, Set<string>>();
   private readonly codes = new Map<string, AuthorizationCode>();
 
   constructor(private readonly ttlSeconds: number) {}
 
   issue(clientId: string, session: Session | null): AccessToken {
-    const now = Date.now();
-    const record: AccessToken = {
-      token: newToken(),
+    if (!session) return this.addAccess(clientId, null, null);
+    const family: Family = {
+      id: newToken(),
       clientId,
       session,
-      createdAt: now,
-      expiresAt: now + this.ttlSeconds * 1000,
-      refreshToken: session ? newToken() : null,
-      revoked: false,
+      refreshToken: '',
+      accessToken: '',
+      spent: new Set(),
     };
-    this.access.set(record.token, record);
-    if (session && record.refreshToken) {
-      this.refresh.set(record.refreshToken, {
-        token: record.refreshToken,
-        clientId,
-        session,
-        accessToken: record.token,
-      });
+    this.families.set(family.id, family);
+    const holder = holderOf(clientId, session);
+    let held = this.holders.get(holder);
+    if (!held) this.holders.set(holder, (held = new Set()));
+    held.add(family.id);
+    for (const dropped of dropOldest(held, TOKEN_LIMITS.familiesPerPerson)) {
+      this.revokeFamily(this.families.get(dropped));
     }
-    return record;
+    return this.renew(family);
   }
 
   check(token: string): TokenCheck {
@@ -89,36 +111,33 @@ export class TokenStore {
 
   /**
    * Rotation: the presented refresh token and the access token issued with it die, and a new
-   * pair is issued. A refresh token that is unknown, already used or revoked gives none.
+   * pair is issued. A token that was already rotated is a replay, so its whole family is revoked,
+   * newer tokens included. Unknown or revoked tokens give nothing.
    */
   rotate(refreshToken: string, clientId: string): AccessToken | null {
-    const record = this.refresh.get(refreshToken);
-    if (!record || record.clientId !== clientId) return null;
-    this.refresh.delete(refreshToken);
-    this.revokeAccess(record.accessToken);
-    return this.issue(clientId, record.session);
+    const family = this.familyOf(refreshToken);
+    if (!family || family.clientId !== clientId) return null;
+    if (family.refreshToken !== refreshToken) {
+      this.revokeFamily(family);
+      return null;
+    }
+    family.spent.add(refreshToken);
+    for (const forgotten of dropOldest(family.spent, TOKEN_LIMITS.spentPerFamily)) {
+      this.refreshFamilies.delete(forgotten);
+    }
+    this.markRevoked(family.accessToken);
+    return this.renew(family);
   }
 
-  /** Revokes an access token (with its refresh token) or a refresh token (with its access token). */
+  /** Revokes an access token or a refresh token, and with either the whole sign-in. */
   revoke(token: string, clientId: string): void {
     const access = this.access.get(token);
-    if (access && access.clientId === clientId) {
-      this.revokeAccess(token);
-      return;
+    const family = access?.refreshToken ? this.familyOf(access.refreshToken) : this.familyOf(token);
+    if (family) {
+      if (family.clientId === clientId) this.revokeFamily(family);
+    } else if (access && access.clientId === clientId) {
+      access.revoked = true;
     }
-    const refresh = this.refresh.get(token);
-    if (refresh && refresh.clientId === clientId) {
-      this.refresh.delete(token);
-      this.revokeAccess(refresh.accessToken);
-    }
-  }
-
-  private revokeAccess(token: string): void {
-    const record = this.access.get(token);
-    if (!record) return;
-    // Kept, marked, so a later request can be told its token was revoked.
-    record.revoked = true;
-    if (record.refreshToken) this.refresh.delete(record.refreshToken);
   }
 
   /** Every access token expires now; refresh tokens stay valid. */
@@ -127,10 +146,42 @@ export class TokenStore {
     for (const record of this.access.values()) record.expiresAt = Math.min(record.expiresAt, now);
   }
 
+  /** Forgets tokens and codes that ended more than the retention time ago. */
+  prune(now = Date.now()): void {
+    for (const record of this.access.values()) {
+      if (record.expiresAt + TOKEN_LIMITS.retainMs <= now) this.dropAccess(record);
+    }
+    for (const [code, record] of this.codes) if (record.expiresAt <= now) this.codes.delete(code);
+  }
+
+  /** Prunes on a timer that never keeps the process alive; gives the function that stops it. */
+  startPruning(everyMs = TOKEN_LIMITS.pruneEveryMs): () => void {
+    const timer = setInterval(() => this.prune(), everyMs);
+    timer.unref();
+    return () => clearInterval(timer);
+  }
+
+  /** Counts of what is held, for tests and measurements. */
+  size() {
+    return {
+      accessTokens: this.access.size,
+      refreshTokens: this.refreshFamilies.size,
+      families: this.families.size,
+      codes: this.codes.size,
+    };
+  }
+
   clear(): void {
-    this.access.clear();
-    this.refresh.clear();
-    this.codes.clear();
+    for (const map of [
+      this.access,
+      this.buckets,
+      this.families,
+      this.refreshFamilies,
+      this.holders,
+      this.codes,
+    ]) {
+      map.clear();
+    }
   }
 
   issueAuthorizationCode(grant: Session & { codeChallenge: string; redirectUri: string }): string {
@@ -155,5 +206,75 @@ export class TokenStore {
     if (!sameText(s256(verifier), record.codeChallenge)) return null;
     if (record.redirectUri !== redirectUri) return null;
     return { userId: record.userId, companyId: record.companyId };
+  }
+
+  /** A new access and refresh token for a family. */
+  private renew(family: Family): AccessToken {
+    const refreshToken = newToken();
+    const record = this.addAccess(family.clientId, family.session, refreshToken);
+    family.refreshToken = refreshToken;
+    family.accessToken = record.token;
+    this.refreshFamilies.set(refreshToken, family.id);
+    return record;
+  }
+
+  private addAccess(
+    clientId: string,
+    session: Session | null,
+    refreshToken: string | null,
+  ): AccessToken {
+    const now = Date.now();
+    const record: AccessToken = {
+      token: newToken(),
+      clientId,
+      session,
+      createdAt: now,
+      expiresAt: now + this.ttlSeconds * 1000,
+      refreshToken,
+      revoked: false,
+    };
+    this.access.set(record.token, record);
+    const limit = session ? TOKEN_LIMITS.sessionTokens : TOKEN_LIMITS.clientTokens;
+    const bucket = this.bucketOf(record);
+    bucket.add(record.token);
+    for (const dropped of dropOldest(bucket, limit)) {
+      this.access.delete(dropped);
+    }
+    return record;
+  }
+
+  private bucketOf({ clientId, session }: AccessToken): Set<string> {
+    const key = `${session ? 'session' : 'client'} ${clientId}`;
+    let bucket = this.buckets.get(key);
+    if (!bucket) this.buckets.set(key, (bucket = new Set()));
+    return bucket;
+  }
+
+  private dropAccess(record: AccessToken): void {
+    this.access.delete(record.token);
+    this.bucketOf(record).delete(record.token);
+  }
+
+  private familyOf(refreshToken: string): Family | undefined {
+    const id = this.refreshFamilies.get(refreshToken);
+    return id === undefined ? undefined : this.families.get(id);
+  }
+
+  /** Kept, marked, so a later request can be told its token was revoked. */
+  private markRevoked(token: string): void {
+    const record = this.access.get(token);
+    if (record) record.revoked = true;
+  }
+
+  private revokeFamily(family: Family | undefined): void {
+    if (!family) return;
+    this.markRevoked(family.accessToken);
+    this.refreshFamilies.delete(family.refreshToken);
+    for (const spent of family.spent) this.refreshFamilies.delete(spent);
+    this.families.delete(family.id);
+    const holder = holderOf(family.clientId, family.session);
+    const held = this.holders.get(holder);
+    held?.delete(family.id);
+    if (held?.size === 0) this.holders.delete(holder);
   }
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { DEFAULT_DEMO_PASSWORD } from '../config';
 import type { Store } from '../store';
 import { MAIN_COMPANY_ID, SECOND_COMPANY_ID, SHARED_EMAIL } from '../seed/companies';
 import { apiGet, bearer, clientCredentials, TEST_CLIENT_ID, testServer } from '../testing/server';
@@ -67,8 +68,13 @@ describe('users/authentications', () => {
 
 describe('users/authenticate_google_oauth2', () => {
   const idTokenFor = async (email: string) =>
-    (await app.inject({ method: 'POST', url: '/google/chooser', payload: { email } })).json()
-      .id_token as string;
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/google/chooser',
+        payload: { email, password: DEFAULT_DEMO_PASSWORD },
+      })
+    ).json().id_token as string;
   const exchange = (id_token: unknown, headers: Record<string, string> = bearer(clientToken)) =>
     post('users/authenticate_google_oauth2', { id_token, device: 'ios' }, headers);
 

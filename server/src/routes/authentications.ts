@@ -25,7 +25,7 @@ export const authenticationRoutes: FastifyPluginAsync<RouteContext> = async (
   { store, options },
 ) => {
   // The app sends no token here, only its client id; a client-credentials token will do too.
-  app.post('/users/authentications', async (request) => {
+  app.post('/users/authentications', { config: { caller: 'open' } }, async (request) => {
     const fields = fieldsOf(request.body);
     if (!request.accessToken && fields.client_id !== options.clientId) {
       throw new HttpError(401, 'invalid_client');
@@ -43,38 +43,42 @@ export const authenticationRoutes: FastifyPluginAsync<RouteContext> = async (
   });
 
   // One token pair per company account of the Google identity; the app lets the person choose.
-  app.post('/users/authenticate_google_oauth2', async (request) => {
-    const fields = fieldsOf(request.body);
-    if (typeof fields.id_token !== 'string' || fields.id_token === '') {
-      throw badRequest('id_token is required');
-    }
-    const claims = store.idTokens.verify(fields.id_token);
-    if (!claims) throw new HttpError(401, 'The Google sign-in could not be verified');
-    const accounts = store
-      .accountsFor(claims.email)
-      .filter((person) =>
-        (SIGN_IN_METHODS[person.company_id] ?? []).some((m) => m.name === 'google_oauth2'),
-      );
-    if (accounts.length === 0) throw new HttpError(401, 'No account for this Google identity');
-    const clientId = request.accessToken?.clientId ?? options.clientId;
-    const users = accounts.map((person) => {
-      const issued = store.tokens.issue(clientId, {
-        userId: person.id,
-        companyId: person.company_id,
+  app.post(
+    '/users/authenticate_google_oauth2',
+    { config: { caller: 'client' } },
+    async (request) => {
+      const fields = fieldsOf(request.body);
+      if (typeof fields.id_token !== 'string' || fields.id_token === '') {
+        throw badRequest('id_token is required');
+      }
+      const claims = store.idTokens.verify(fields.id_token);
+      if (!claims) throw new HttpError(401, 'The Google sign-in could not be verified');
+      const accounts = store
+        .accountsFor(claims.email)
+        .filter((person) =>
+          (SIGN_IN_METHODS[person.company_id] ?? []).some((m) => m.name === 'google_oauth2'),
+        );
+      if (accounts.length === 0) throw new HttpError(401, 'No account for this Google identity');
+      const clientId = request.accessToken?.clientId ?? options.clientId;
+      const users = accounts.map((person) => {
+        const issued = store.tokens.issue(clientId, {
+          userId: person.id,
+          companyId: person.company_id,
+        });
+        return {
+          token: issued.token,
+          refresh_token: issued.refreshToken,
+          expires_in: Math.round((issued.expiresAt - issued.createdAt) / 1000),
+          company_id: person.company_id,
+          company_name: store.company(person.company_id)?.name,
+        };
       });
-      return {
-        token: issued.token,
-        refresh_token: issued.refreshToken,
-        expires_in: Math.round((issued.expiresAt - issued.createdAt) / 1000),
-        company_id: person.company_id,
-        company_name: store.company(person.company_id)?.name,
-      };
-    });
-    return envelopeOf('users', users);
-  });
+      return envelopeOf('users', users);
+    },
+  );
 
   // Answers alike whether or not the address has an account, so it cannot be used to probe.
-  app.post('/users/reset_password', async (request) => {
+  app.post('/users/reset_password', { config: { caller: 'client' } }, async (request) => {
     store.recordPasswordReset(requiredEmail(fieldsOf(request.body)));
     return {};
   });

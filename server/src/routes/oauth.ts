@@ -1,10 +1,9 @@
 // OAuth 2: the token endpoint (password, authorization code with PKCE, refresh token, client
 // credentials) and revocation. Errors follow RFC 6749 §5.2.
-import { timingSafeEqual } from 'node:crypto';
-
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { OAUTH_SCOPE } from '../config';
+import { sameText } from '../sameText';
 import type { AccessToken } from '../tokens';
 import type { RouteContext } from './context';
 
@@ -13,13 +12,15 @@ type OAuthErrorCode =
   | 'invalid_client'
   | 'invalid_grant'
   | 'invalid_scope'
-  | 'unsupported_grant_type';
+  | 'unsupported_grant_type'
+  | 'too_many_attempts';
 
 class OAuthError extends Error {
   constructor(
-    readonly status: 400 | 401,
+    readonly status: 400 | 401 | 429,
     readonly code: OAuthErrorCode,
     readonly description: string,
+    readonly retryAfterSeconds?: number,
   ) {
     super(description);
   }
@@ -32,12 +33,6 @@ const invalidClient = (description = 'Client authentication failed') =>
 
 // RFC 7636 §4.1: 43 to 128 characters of the unreserved set.
 const CODE_VERIFIER = /^[A-Za-z0-9\-._~]{43,128}$/;
-
-function sameSecret(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
-}
 
 type Fields = Record<string, unknown>;
 
@@ -72,23 +67,40 @@ function tokenAnswer(record: AccessToken) {
 
 function sendError(reply: FastifyReply, error: OAuthError) {
   if (error.status === 401) reply.header('www-authenticate', 'Basic realm="oauth"');
+  if (error.retryAfterSeconds !== undefined) reply.header('retry-after', error.retryAfterSeconds);
   return reply.code(error.status).send({ error: error.code, error_description: error.description });
 }
 
-export const oauthRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, options }) => {
+export const oauthRoutes: FastifyPluginAsync<RouteContext> = async (
+  app,
+  { store, options, failedSignIns },
+) => {
   const checkClient = (fields: Fields) => {
     const clientId = text(fields, 'client_id');
-    if (!clientId || !sameSecret(clientId, options.clientId)) throw invalidClient('Unknown client');
+    if (!clientId || !sameText(clientId, options.clientId)) throw invalidClient('Unknown client');
     return clientId;
   };
 
-  const grants: Record<string, (fields: Fields, clientId: string) => Promise<AccessToken>> = {
-    password: async (fields, clientId) => {
+  type Grant = (fields: Fields, clientId: string, request: FastifyRequest) => Promise<AccessToken>;
+  const grants: Record<string, Grant> = {
+    password: async (fields, clientId, request) => {
       const username = required(fields, 'username');
       const password = required(fields, 'password');
-      const session = await store.authenticate(username, password);
-      if (!session) throw invalidGrant('The user name or password is incorrect');
-      return store.tokens.issue(clientId, session);
+      const checked = await failedSignIns.check(
+        request,
+        () => store.authenticate(username, password),
+        true,
+      );
+      if ('retryAfterSeconds' in checked) {
+        throw new OAuthError(
+          429,
+          'too_many_attempts',
+          `Too many failed sign-in attempts. Try again in ${checked.retryAfterSeconds} seconds.`,
+          checked.retryAfterSeconds,
+        );
+      }
+      if (!checked.result) throw invalidGrant('The user name or password is incorrect');
+      return store.tokens.issue(clientId, checked.result);
     },
 
     authorization_code: async (fields, clientId) => {
@@ -105,7 +117,7 @@ export const oauthRoutes: FastifyPluginAsync<RouteContext> = async (app, { store
 
     refresh_token: async (fields, clientId) => {
       const secret = text(fields, 'client_secret');
-      if (!secret || !sameSecret(secret, options.clientSecret)) throw invalidClient();
+      if (!secret || !sameText(secret, options.clientSecret)) throw invalidClient();
       const refreshToken = required(fields, 'refresh_token');
       const record = store.tokens.rotate(refreshToken, clientId);
       if (!record) throw invalidGrant('The refresh token is invalid, revoked or already used');
@@ -129,7 +141,7 @@ export const oauthRoutes: FastifyPluginAsync<RouteContext> = async (app, { store
       if (!grant) {
         throw new OAuthError(400, 'unsupported_grant_type', `Unsupported grant type ${grantType}`);
       }
-      return tokenAnswer(await grant(fields, clientId));
+      return tokenAnswer(await grant(fields, clientId, request));
     } catch (error) {
       if (error instanceof OAuthError) return sendError(reply, error);
       throw error;

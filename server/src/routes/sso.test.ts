@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { DEFAULT_DEMO_PASSWORD } from '../config';
 import { MAIN_COMPANY_ID, SECOND_COMPANY_ID, SHARED_EMAIL } from '../seed/companies';
 import type { Store } from '../store';
 import { s256 } from '../tokens';
@@ -59,16 +60,31 @@ const form = (url: string, fields: Record<string, string>) =>
     payload: new URLSearchParams(fields).toString(),
   });
 
-/** Runs the provider page: start, follow to the page, press the button for `companyId`. */
-async function continueSignOn(provider: string, companyId: number, body = startBody()) {
+/** Starts a sign-on and opens the provider's page; gives the page and its request id. */
+async function openPage(provider: string, body = startBody()) {
   const started = await start(provider, body);
   expect(started.statusCode).toBe(303);
   const page = await app.inject({ method: 'GET', url: started.headers.location as string });
   expect(page.statusCode).toBe(200);
   expect(page.headers['content-type']).toMatch(/text\/html/);
   expect(page.body).toContain(SHARED_EMAIL);
-  const requestId = /name="request" value="([^"]+)"/.exec(page.body)![1];
-  return form(`/sso/${provider}/continue`, { request: requestId, company_id: String(companyId) });
+  expect(page.body).toContain('type="password"');
+  return { page, requestId: /name="request" value="([^"]+)"/.exec(page.body)![1] };
+}
+
+/** Runs the provider page: open it, give the password and press the button for `companyId`. */
+async function continueSignOn(
+  provider: string,
+  companyId: number,
+  body = startBody(),
+  password = DEFAULT_DEMO_PASSWORD,
+) {
+  const { requestId } = await openPage(provider, body);
+  return form(`/sso/${provider}/continue`, {
+    request: requestId,
+    company_id: String(companyId),
+    password,
+  });
 }
 
 const codeOf = (location: string) => new URL(location).searchParams.get('code');
@@ -118,23 +134,48 @@ describe('single sign-on', () => {
   });
 
   it('completes a sign-on once, and Cancel returns an error instead of a code', async () => {
-    const started = await start('okta');
-    const page = await app.inject({ method: 'GET', url: started.headers.location as string });
-    const requestId = /name="request" value="([^"]+)"/.exec(page.body)![1];
+    const { requestId } = await openPage('okta');
     const cancelled = await form('/sso/okta/continue', { request: requestId, cancel: '1' });
     expect(cancelled.headers.location).toBe(`${CALLBACK}?error=access_denied`);
     const again = await form('/sso/okta/continue', {
       request: requestId,
       company_id: String(MAIN_COMPANY_ID),
+      password: DEFAULT_DEMO_PASSWORD,
     });
     expect(again.statusCode).toBe(400);
   });
+
+  it.each([
+    ['a wrong password', { password: 'guess' }],
+    ['no password', {}],
+  ])(
+    'shows the page again for %s, issues no code, and lets the person retry',
+    async (_c, given) => {
+      const { requestId } = await openPage('okta');
+      const codesBefore = store.tokens.size().codes;
+      const fields = { request: requestId, company_id: String(MAIN_COMPANY_ID) };
+      const refused = await form('/sso/okta/continue', { ...fields, ...given });
+      expect(refused.statusCode).toBe(401);
+      expect(refused.headers.location).toBeUndefined();
+      expect(refused.body).toContain('role="alert"');
+      expect(store.tokens.size().codes).toBe(codesBefore);
+
+      const done = await form('/sso/okta/continue', { ...fields, password: DEFAULT_DEMO_PASSWORD });
+      expect(done.statusCode).toBe(303);
+      expect(codeOf(done.headers.location as string)).toEqual(expect.any(String));
+    },
+  );
 
   it.each([
     ['another site', 'https://evil.example/callback'],
     ['a look-alike of the callback', `${CALLBACK}.evil.example`],
     ['a look-alike of the web origin', 'http://localhost:8081.evil.example/cb'],
     ['a web origin on another port', 'http://localhost:9999/cb'],
+    // Not even the app's own callback with characters no Location header can carry.
+    ['the callback with a non-ASCII path', `${CALLBACK}/café`],
+    ['the callback with a control character', `${CALLBACK}\u0007`],
+    ['the callback with a header break', `${CALLBACK}\r\nset-cookie: a=b`],
+    ['the web origin with a space', 'http://localhost:8081/a b'],
   ])('never redirects to %s', async (_case, redirect_uri) => {
     const answer = await start('okta', startBody({ redirect_uri }));
     expect(answer.statusCode).toBe(400);
@@ -172,8 +213,10 @@ describe('the Google account chooser', () => {
       url: `/google/chooser?redirect_uri=${encodeURIComponent(CALLBACK)}&state=s1`,
     });
     expect(page.body).toContain(SHARED_EMAIL);
+    expect(page.body).toContain('type="password"');
     const chosen = await form('/google/chooser', {
       email: SHARED_EMAIL,
+      password: DEFAULT_DEMO_PASSWORD,
       redirect_uri: CALLBACK,
       state: 's1',
     });
@@ -183,12 +226,38 @@ describe('the Google account chooser', () => {
     expect(location.searchParams.get('state')).toBe('s1');
   });
 
-  it.each(['GET', 'POST'] as const)('%s refuses a foreign redirect address', async (method) => {
-    const redirect = 'https://evil.example/';
+  it.each([
+    ['a browser sees the chooser again', { redirect_uri: CALLBACK }, /text\/html/],
+    ['a plain request gets an error body', {}, /application\/json/],
+  ])('a wrong password gives no id token: %s', async (_case, fields, type) => {
+    const refused = await form('/google/chooser', {
+      email: SHARED_EMAIL,
+      password: 'x',
+      ...fields,
+    });
+    expect(refused.statusCode).toBe(401);
+    expect(refused.headers['content-type']).toMatch(type);
+    expect(refused.headers.location).toBeUndefined();
+    expect(refused.body).not.toContain('id_token=');
+  });
+
+  it.each([
+    ['GET', 'https://evil.example/'],
+    ['POST', 'https://evil.example/'],
+    ['GET', `${CALLBACK}/é`],
+    ['POST', `${CALLBACK}/é`],
+  ] as const)('%s refuses the redirect address %s', async (method, redirect) => {
     const answer =
       method === 'GET'
-        ? await app.inject({ method, url: `/google/chooser?redirect_uri=${redirect}` })
-        : await form('/google/chooser', { email: SHARED_EMAIL, redirect_uri: redirect });
+        ? await app.inject({
+            method,
+            url: `/google/chooser?redirect_uri=${encodeURIComponent(redirect)}`,
+          })
+        : await form('/google/chooser', {
+            email: SHARED_EMAIL,
+            password: DEFAULT_DEMO_PASSWORD,
+            redirect_uri: redirect,
+          });
     expect(answer.statusCode).toBe(400);
     expect(answer.headers.location).toBeUndefined();
   });

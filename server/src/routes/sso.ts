@@ -1,13 +1,16 @@
 // Single sign-on with PKCE through a demo identity provider: the app posts its request to
-// /oauth/sso/:provider and is sent on to the provider's page; "Continue" there sends the browser
-// back to the app's callback with an authorization code bound to the code challenge.
+// /oauth/sso/:provider and is sent on to the provider's page; the demo password and "Continue"
+// there send the browser back to the app's callback with an authorization code bound to the code
+// challenge.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody } from '../envelope';
-import { escapeHtml, postButton, sendPage } from '../html';
+import { alertLine, escapeHtml, passwordForm, postButton, sendPage } from '../html';
 import { isAllowedRedirect, withQuery } from '../redirects';
 import { SIGN_IN_METHODS, SSO_PROVIDERS } from '../seed/companies';
+import type { SignOnRequest } from '../signOn';
 import type { RouteContext } from './context';
+import { checkDemoPassword } from './demoPassword';
 
 type Fields = Record<string, unknown>;
 type ProviderParams = { Params: { provider: string } };
@@ -29,7 +32,10 @@ function providerName(provider: string): string {
   return provider;
 }
 
-export const ssoRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, options }) => {
+export const ssoRoutes: FastifyPluginAsync<RouteContext> = async (
+  app,
+  { store, options, failedSignIns },
+) => {
   const bearerOf = (request: FastifyRequest, fields: Fields): string | undefined => {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
     if (match) return match[1];
@@ -74,6 +80,28 @@ export const ssoRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, 
     return reply.redirect(`/sso/${provider}/authorize?request=${signOn.id}`, 303);
   });
 
+  const identityPage = (reply: FastifyReply, signOn: SignOnRequest, message?: string) => {
+    const name = providerName(signOn.provider);
+    const action = `/sso/${signOn.provider}/continue`;
+    const several = signOn.companyIds.length > 1;
+    const choices = signOn.companyIds.map((companyId) => ({
+      name: 'company_id',
+      value: String(companyId),
+      label: several ? `Continue to ${store.company(companyId)?.name}` : 'Continue',
+    }));
+    const cancel = postButton(action, { request: signOn.id, cancel: '1' }, 'Cancel', true);
+    return sendPage(
+      reply,
+      `${name} sign-in`,
+      `<h1>${escapeHtml(name)} (demo)</h1>` +
+        `<p>Signing in as <strong>${escapeHtml(signOn.email)}</strong>. ` +
+        `This stands in for your company's identity provider: enter the demo password.</p>` +
+        alertLine(message) +
+        passwordForm(action, { request: signOn.id }, choices) +
+        cancel,
+    );
+  };
+
   app.get<ProviderParams & { Querystring: { request?: string } }>(
     '/sso/:provider/authorize',
     async (request, reply) => {
@@ -88,22 +116,7 @@ export const ssoRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, 
           `<h1>${escapeHtml(name)}</h1><p>This sign-in has expired. Please start again in the app.</p>`,
         );
       }
-      const action = `/sso/${provider}/continue`;
-      const choices = signOn.companyIds
-        .map((companyId) => {
-          const company = store.company(companyId);
-          const label = signOn.companyIds.length > 1 ? `Continue to ${company?.name}` : 'Continue';
-          return postButton(action, { request: signOn.id, company_id: String(companyId) }, label);
-        })
-        .join('');
-      const cancel = postButton(action, { request: signOn.id, cancel: '1' }, 'Cancel', true);
-      return sendPage(
-        reply,
-        `${name} sign-in`,
-        `<h1>${escapeHtml(name)} (demo)</h1>` +
-          `<p>Signing in as <strong>${escapeHtml(signOn.email)}</strong>. ` +
-          `This stands in for your company's identity provider.</p>${choices}${cancel}`,
-      );
+      return identityPage(reply, signOn);
     },
   );
 
@@ -124,6 +137,8 @@ export const ssoRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, 
     if (!person || !signOn.companyIds.includes(companyId)) {
       return refuse(reply, 400, 'company_id is not one of this sign-in');
     }
+    const checked = await checkDemoPassword(request, reply, fields, options, failedSignIns);
+    if (checked !== true) return identityPage(reply, signOn, checked.message);
     store.signOns.close(signOn.id);
     const code = store.issueAuthorizationCode({
       userId: person.id,

@@ -1,9 +1,9 @@
 // Switches for tests, registered only with --test-hooks: reset, token expiry, latency, random
 // failures and unreadable bodies. Simulations apply to /api/v2 (and latency and malformed bodies
 // to /oauth too); /__test__ and pictures are never affected.
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { isApiPath, pathOf } from '../auth';
+import { API_PREFIX } from '../auth';
 import { errorBody, invalid } from '../envelope';
 import type { Store } from '../store';
 import type { RouteContext } from './context';
@@ -11,6 +11,10 @@ import type { RouteContext } from './context';
 export const TEST_HOOKS_PREFIX = '/__test__';
 
 const isOAuthPath = (path: string) => path.startsWith('/oauth/');
+const isApiPath = (path: string) => path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
+/** The route the router chose (decoded), else the path as sent. */
+const pathOf = (request: FastifyRequest) =>
+  request.routeOptions.url ?? request.url.split('?', 1)[0];
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Root-level hooks that carry out the simulations; install before the token guard. */
@@ -43,7 +47,10 @@ function numberIn(body: unknown, name: string, min: number, max: number): number
   return value;
 }
 
-export const testHookRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
+export const testHookRoutes: FastifyPluginAsync<Pick<RouteContext, 'store'>> = async (
+  app,
+  { store },
+) => {
   const state = () => ({
     latency_ms: store.hooks.latencyMs,
     failure_rate: store.hooks.failureRate,
