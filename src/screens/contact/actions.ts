@@ -40,8 +40,16 @@ export function dialNumber(raw: string, analytics: AnalyticsClient): Promise<voi
   return callNumber(raw).catch(logFailure);
 }
 
+/**
+ * The address is escaped like the Slack ids: a "?", "&" or "," in it must not add recipients,
+ * a subject or a body. "@" stays readable, as mail apps expect.
+ */
+export function mailtoLink(address: string): string {
+  return `mailto:${encodeURIComponent(address).replace(/%40/g, '@')}`;
+}
+
 export function sendEmail(address: string, analytics: AnalyticsClient): Promise<void> {
-  return openIfPossible(`mailto:${address}`, 'Email is not available', () =>
+  return openIfPossible(mailtoLink(address), 'Email is not available', () =>
     analytics.track(CONTACT_EVENTS.email),
   ).catch(logFailure);
 }
