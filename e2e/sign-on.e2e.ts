@@ -1,8 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, resetDemoServer, signIn } from './helpers';
+import { DEMO_EMAIL, DEMO_PASSWORD, resetDemoServer, signIn } from './helpers';
 
 test.beforeEach(resetDemoServer);
+
+/** The demo identity pages ask for the demo password before they sign anyone in. */
+async function continueAs(identityPage: Page, button: string) {
+  await identityPage.getByLabel('Password').fill(DEMO_PASSWORD);
+  await identityPage.getByRole('button', { name: button, exact: true }).click();
+}
 
 async function toPasswordStep(page: Page) {
   await page.goto('/');
@@ -37,7 +43,7 @@ test('Okta signs in through the identity page in its own window', async ({ page 
   const identityPage = await popup;
   await expect(identityPage.getByRole('button', { name: 'Continue', exact: true })).toBeVisible();
   await identityPage.screenshot({ path: 'test-results/screens/okta-identity-page.png' });
-  await identityPage.getByRole('button', { name: 'Continue', exact: true }).click();
+  await continueAs(identityPage, 'Continue');
 
   await expect(page.getByTestId('signed-in-email')).toHaveText(DEMO_EMAIL);
   await expect(page.getByTestId('company-name')).toHaveText('Corvalink Demo');
@@ -55,7 +61,7 @@ test('ADP signs in through the sign-on screen, whose page opens in a window', as
   const identityPage = await popup;
   await expect(page.getByTestId('open-sign-on-window')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/adp-sign-on-screen.png' });
-  await identityPage.getByRole('button', { name: 'Continue', exact: true }).click();
+  await continueAs(identityPage, 'Continue');
 
   await expect(page.getByTestId('signed-in-email')).toHaveText(DEMO_EMAIL);
   await expect(page.getByTestId('company-name')).toHaveText('Northwind Labs');
@@ -79,7 +85,7 @@ test('Google with two company accounts asks which one to enter', async ({ page }
   const popup = page.waitForEvent('popup');
   await page.getByText('Sign In With Google').click();
   const chooser = await popup;
-  await chooser.getByRole('button', { name: `Alex Morgan (${DEMO_EMAIL})` }).click();
+  await continueAs(chooser, `Alex Morgan (${DEMO_EMAIL})`);
 
   await expect(page.getByText('Select Company to Sign Into')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/company-select.png' });
@@ -97,7 +103,7 @@ test.describe("Who's Who tab", () => {
       const popup = page.waitForEvent('popup');
       await page.getByText('Sign In With Google').click();
       const chooser = await popup;
-      await chooser.getByRole('button', { name: `Alex Morgan (${DEMO_EMAIL})` }).click();
+      await continueAs(chooser, `Alex Morgan (${DEMO_EMAIL})`);
       await page.getByTestId('company-option').filter({ hasText: company }).click();
 
       await expect(page.getByTestId('company-name')).toHaveText(company);
