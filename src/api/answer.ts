@@ -10,6 +10,7 @@ import {
   getDotPath,
   type InferOutput,
   looseObject,
+  nullish,
   number,
   type ObjectEntries,
   optional,
@@ -30,9 +31,11 @@ export const idSchema = union([string(), number()]);
 
 /** A JSON object (never a list) holding at least `entries`; other members pass through. */
 export function shape<const E extends ObjectEntries>(entries: E) {
+  // Checked before the object schema, which would copy a list's members into a new object.
   return pipe(
-    looseObject(entries),
+    unknown(),
     check((input) => !Array.isArray(input)),
+    looseObject(entries),
   );
 }
 
@@ -54,14 +57,15 @@ export function listOf<const S extends GenericSchema>(entry: S) {
   );
 }
 
+// Null reads as no list, as a missing member does.
 function optionalList<S extends GenericSchema>(entry: S) {
-  return optional(listOf(entry));
+  return nullish(listOf(entry));
 }
 
 const pageMetaSchema = shape({ page: number(), page_count: number(), count: number() });
 
 /**
- * A list answer: the records under the resource's plural `name` (missing reads as none),
+ * A list answer: the records under the resource's plural `name` (missing or null reads as none),
  * `meta` paging per resource and `linked` related records, each dropped when malformed.
  */
 export function listAnswer<const N extends string, const S extends GenericSchema>(

@@ -7,6 +7,7 @@ import { renderHookWithApp, renderWithApp } from '../../jest/render';
 
 import { Txt } from '@/ui';
 
+import { idSchema, listAnswer, parseEnvelope, shape, UnexpectedAnswerError } from './answer';
 import { fetchCurrentCompany, UNEXPECTED_COMPANY_RESPONSE } from './company';
 import { CONNECTIONS_COUNT, QUERY_KEYS } from './keys';
 import { useCurrentCompany, useCustomFields, UserProvider, useUserState } from './providers';
@@ -38,6 +39,15 @@ describe('request conventions', () => {
   it('treats an answer carrying `error` as a failure', () => {
     expect(() => parseResponse({ data: { error: 'Nope' } })).toThrow('Nope');
     expect(parseResponse({ data: { users: [] } })).toEqual({ users: [] });
+  });
+
+  it('fails a malformed answer naming where it broke, never the values', () => {
+    const error = jest.spyOn(console, 'error');
+    const schema = listAnswer('users', shape({ id: idSchema }));
+    expect(() => parseEnvelope(schema, { users: 'ada@example.test' }, 'user')).toThrow(
+      new UnexpectedAnswerError('Unexpected user answer at users'),
+    );
+    expect(JSON.stringify(error.mock.calls)).not.toContain('ada@example.test');
   });
 
   it('gives every key its own text', () => {
