@@ -9,6 +9,7 @@ export {
   graphableNodeRelationKeys,
 } from './tables';
 export { normalizeGraph, MISSING_NODE_ERROR, unexpectedPredicateError } from './normalize';
+export { normalizeGraphInSlices, yieldToEventLoop, type SliceOptions } from './slices';
 export { mergeArrays, mergeArraysForKeys } from './merge';
 export {
   getGraphable,

@@ -1,30 +1,62 @@
-// The node records of a normalization, built as whole object literals. A copy made as a spread
-// followed by more properties takes the engine's slow generic path, and a company passes
-// through here on every fetch; one literal of fixed shape per parent key is several times faster.
-import type { GraphableRef, ParentKey } from './types';
+// Record copies for a normalization. A whole company passes through here on every fetch, in
+// whatever shape its server sends: fields are copied one by one into a fresh object and the
+// app's own fields are then stored by name. On V8 that is several times faster than a spread
+// followed by more stores, whose copies share the parsed records' layout and keep changing it.
+import type { ParentKey } from './types';
 
-type Draft = Record<string, unknown>;
+export type Draft = Record<string, unknown>;
 
-/** The fields of a node record as the server sends them, in its order. */
-const SERVER_NODE_FIELDS = [
-  'id',
-  'graph_id',
-  'parent_id',
-  'predicate',
-  'root',
-  'sort_order',
-  'data',
-];
-
-/** True when the record has exactly the server's fields, in the server's order. */
-export function hasServerShape(record: object): boolean {
-  let i = 0;
-  // In the same order, so that the literal below keeps the key order a copy would have.
-  for (const field in record) {
-    if (field !== SERVER_NODE_FIELDS[i]) return false;
-    i++;
+function setField(copy: Draft, field: string, value: unknown): void {
+  // A plain store under "__proto__" would replace the prototype instead of adding a field.
+  if (field === '__proto__') {
+    Object.defineProperty(copy, field, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    copy[field] = value;
   }
-  return i === SERVER_NODE_FIELDS.length;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/** The record's own fields in their order, less `skip`. */
+export function copyFields(record: Draft, skip?: string): Draft {
+  const copy: Draft = {};
+  for (const field in record) {
+    if (field !== skip && hasOwn.call(record, field)) setField(copy, field, record[field]);
+  }
+  return copy;
+}
+
+/** Sets `parent` and the predicate's own parent key on a node copy, by name. */
+export function setParent(
+  copy: Draft,
+  predicate: unknown,
+  parentId: unknown,
+  parentKey: ParentKey,
+): void {
+  copy.predicate = predicate;
+  copy.parent = parentId;
+  switch (parentKey) {
+    case 'reportsTo':
+      copy.reportsTo = parentId;
+      break;
+    case 'assistantTo':
+      copy.assistantTo = parentId;
+      break;
+    case 'ledBy':
+      copy.ledBy = parentId;
+      break;
+    case 'dottedLineTo':
+      copy.dottedLineTo = parentId;
+      break;
+    case 'subordinateOf':
+      copy.subordinateOf = parentId;
+      break;
+  }
 }
 
 /** A parent that no record has delivered yet. */
@@ -38,126 +70,4 @@ export function bareNode(id: unknown): Draft {
     allChildren: [],
     subordinates: [],
   };
-}
-
-/**
- * The stored form of a server-shaped record (see `hasServerShape`): its fields with `predicate`
- * as defaulted and `data` as the reference, then `parent` and the parent key, then the six
- * children lists, empty.
- */
-export function serverNode(
-  record: Draft,
-  predicate: unknown,
-  parentKey: ParentKey | undefined,
-  data: GraphableRef,
-): Draft {
-  const parentId = record.parent_id;
-  switch (parentKey) {
-    case undefined:
-      return {
-        id: record.id,
-        graph_id: record.graph_id,
-        parent_id: parentId,
-        predicate,
-        root: record.root,
-        sort_order: record.sort_order,
-        data,
-        directReports: [],
-        assistants: [],
-        departments: [],
-        dottedLineChildren: [],
-        allChildren: [],
-        subordinates: [],
-      };
-    case 'reportsTo':
-      return {
-        id: record.id,
-        graph_id: record.graph_id,
-        parent_id: parentId,
-        predicate,
-        root: record.root,
-        sort_order: record.sort_order,
-        data,
-        parent: parentId,
-        reportsTo: parentId,
-        directReports: [],
-        assistants: [],
-        departments: [],
-        dottedLineChildren: [],
-        allChildren: [],
-        subordinates: [],
-      };
-    case 'assistantTo':
-      return {
-        id: record.id,
-        graph_id: record.graph_id,
-        parent_id: parentId,
-        predicate,
-        root: record.root,
-        sort_order: record.sort_order,
-        data,
-        parent: parentId,
-        assistantTo: parentId,
-        directReports: [],
-        assistants: [],
-        departments: [],
-        dottedLineChildren: [],
-        allChildren: [],
-        subordinates: [],
-      };
-    case 'ledBy':
-      return {
-        id: record.id,
-        graph_id: record.graph_id,
-        parent_id: parentId,
-        predicate,
-        root: record.root,
-        sort_order: record.sort_order,
-        data,
-        parent: parentId,
-        ledBy: parentId,
-        directReports: [],
-        assistants: [],
-        departments: [],
-        dottedLineChildren: [],
-        allChildren: [],
-        subordinates: [],
-      };
-    case 'dottedLineTo':
-      return {
-        id: record.id,
-        graph_id: record.graph_id,
-        parent_id: parentId,
-        predicate,
-        root: record.root,
-        sort_order: record.sort_order,
-        data,
-        parent: parentId,
-        dottedLineTo: parentId,
-        directReports: [],
-        assistants: [],
-        departments: [],
-        dottedLineChildren: [],
-        allChildren: [],
-        subordinates: [],
-      };
-    case 'subordinateOf':
-      return {
-        id: record.id,
-        graph_id: record.graph_id,
-        parent_id: parentId,
-        predicate,
-        root: record.root,
-        sort_order: record.sort_order,
-        data,
-        parent: parentId,
-        subordinateOf: parentId,
-        directReports: [],
-        assistants: [],
-        departments: [],
-        dottedLineChildren: [],
-        allChildren: [],
-        subordinates: [],
-      };
-  }
 }

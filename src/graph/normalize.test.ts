@@ -2,12 +2,7 @@ import * as fc from 'fast-check';
 
 import { getGraphable, getJobTitle } from './graphables';
 import { mergeArrays, mergeArraysForKeys } from './merge';
-import {
-  MISSING_NODE_ERROR,
-  normalizeGraph,
-  normalizeGraphable,
-  type DraftTables,
-} from './normalize';
+import { GraphNormalizer, normalizeGraph, normalizeGraphable } from './normalize';
 import { department, node, placeholder, sharedRole, user } from './testFixtures';
 import type { RawGraphNode } from './types';
 
@@ -211,11 +206,23 @@ describe('normalizeGraph failures', () => {
     );
   });
 
-  it('fails on a graphable without its node', () => {
-    expect(() => normalizeGraphable({} as DraftTables, ann, undefined)).toThrow(
-      new Error(MISSING_NODE_ERROR),
+  it('fails on a graphable without its node and files nothing', () => {
+    const normalizer = new GraphNormalizer();
+    expect(() => normalizeGraphable(normalizer, ann, undefined)).toThrow(
+      new Error('Cannot process a graphable without a graph node parent'),
     );
-    expect(MISSING_NODE_ERROR).toBe('Cannot process a graphable without a graph node parent');
+    normalizer.finishSome(Infinity);
+    for (const table of Object.values(normalizer.result())) expect(Object.keys(table)).toEqual([]);
+  });
+
+  it.each([
+    ['an object', { id: 1 }],
+    ['text', 'nodes'],
+    ['null', null],
+  ])('fails on an answer that is %s, not a list', (_name, answer) => {
+    expect(() => normalizeGraph(answer as unknown as RawGraphNode[])).toThrow(
+      'the graph answer is not a list of nodes',
+    );
   });
 });
 
@@ -287,8 +294,7 @@ describe('normalizeGraph on arbitrary answers', () => {
     );
   });
 
-  // Records with exactly the server's fields take a faster road; it must build the same tables,
-  // down to the order of keys, as the general one that any other record takes.
+  // A real server adds fields and orders them its own way; the tables must not depend on either.
   const serverRecord = fc.record({
     id,
     graph_id: fc.constantFrom(1, 2),
@@ -318,17 +324,31 @@ describe('normalizeGraph on arbitrary answers', () => {
     }
   };
 
-  it('builds server-shaped records exactly as records with one more field, less that field', () => {
+  it('builds records with one more field as without it, plus that field, key order kept', () => {
     fc.assert(
       fc.property(fc.array(serverRecord, { maxLength: 30 }), (list) => {
-        const fast = outcome(list as RawGraphNode[]);
-        const general = outcome(list.map((record) => ({ ...record, extra: 0 })) as RawGraphNode[]);
-        if (typeof general === 'object') {
-          for (const key of Object.keys(general.nodesById)) {
-            Reflect.deleteProperty(general.nodesById[key], 'extra');
+        const plain = outcome(list as RawGraphNode[]);
+        const extended = outcome(list.map((record) => ({ ...record, extra: 0 })) as RawGraphNode[]);
+        if (typeof extended === 'object') {
+          for (const key of Object.keys(extended.nodesById)) {
+            const stored = extended.nodesById[key] as unknown as Record<string, unknown>;
+            // A bare parent never saw a record of its own.
+            if (stored.data !== undefined) expect(stored.extra).toBe(0);
+            Reflect.deleteProperty(stored, 'extra');
           }
         }
-        expect(ordered(fast)).toEqual(ordered(general));
+        expect(ordered(plain)).toEqual(ordered(extended));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it("builds the same tables whatever the order of a record's fields", () => {
+    const reversed = (record: object) => Object.fromEntries(Object.entries(record).reverse());
+    fc.assert(
+      fc.property(fc.array(serverRecord, { maxLength: 30 }), (list) => {
+        const plain = outcome(list as RawGraphNode[]);
+        expect(outcome(list.map(reversed) as RawGraphNode[])).toEqual(plain);
       }),
       { numRuns: 300 },
     );

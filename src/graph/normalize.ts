@@ -1,8 +1,11 @@
+import { toText } from '@/i18n/toText';
+
 import { appendToLog, logToList } from './merge';
-import { bareNode, hasServerShape, serverNode } from './nodeRecords';
+import { bareNode, copyFields, setParent, type Draft } from './nodeRecords';
 import {
   graphableListKeys,
   graphEntityKeys,
+  idKey,
   nodeListKeys,
   parentKeyFor,
   tableKeyForType,
@@ -17,7 +20,6 @@ import type {
   Table,
 } from './types';
 
-type Draft = Record<string, unknown>;
 export type DraftTables = Record<keyof CompleteGraphEntities, Table<Draft>>;
 
 export const MISSING_NODE_ERROR = 'Cannot process a graphable without a graph node parent';
@@ -25,13 +27,8 @@ export const MISSING_NODE_ERROR = 'Cannot process a graphable without a graph no
 export const NOT_A_LIST_ERROR = 'the graph answer is not a list of nodes';
 
 export function unexpectedPredicateError(predicate: unknown): string {
-  return `unexpected predicate "${String(predicate)}" does not map to a parent key`;
+  return `unexpected predicate "${toText(predicate)}" does not map to a parent key`;
 }
-
-// A whole company passes through here on every fetch. Records are built in one object literal
-// each (or copied by a plain spread and then extended) and lists are read and written by fixed
-// names: on JavaScript engines that keeps property access fast, where a spread followed by more
-// properties, or stores by computed name on ever-changing shapes, are slow.
 
 function emptyTables(): DraftTables {
   const tables = {} as DraftTables;
@@ -46,7 +43,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * The merge of a record into one stored under the same id: the newer fields win, lists grow.
- * Lists are kept as arrival logs until `finishLists` (see merge.ts).
+ * Lists are kept as arrival logs until the end (see merge.ts).
  */
 function mergeInto(stored: Draft, incoming: Draft, listKeys: readonly string[]): void {
   for (const field of Object.keys(incoming)) {
@@ -74,24 +71,6 @@ function addLists(fields: Draft): Draft {
   return fields;
 }
 
-/** Stores a node record; `fields` is the caller's own copy, with its lists when `complete`. */
-function storeNode(tables: DraftTables, id: unknown, fields: Draft, complete: boolean): void {
-  const key = String(id);
-  const stored = tables.nodesById[key];
-  if (stored !== undefined) mergeInto(stored, fields, nodeListKeys);
-  else tables.nodesById[key] = complete ? fields : addLists(fields);
-}
-
-/** The parent's record, bare when it has not arrived yet. */
-function parentNode(tables: DraftTables, id: unknown): Draft {
-  const key = String(id);
-  const stored = tables.nodesById[key];
-  if (stored === undefined) return (tables.nodesById[key] = bareNode(id));
-  // As merging the bare record { id } would.
-  stored.id = id;
-  return stored;
-}
-
 function addChild(parent: Draft, childId: number, parentKey: ParentKey): void {
   (parent.allChildren as number[]).push(childId);
   switch (parentKey) {
@@ -113,30 +92,6 @@ function addChild(parent: Draft, childId: number, parentKey: ParentKey): void {
   }
 }
 
-/** A copy of a node record with its parent set under `parent` and the predicate's key. */
-function withParent(
-  record: Draft,
-  predicate: unknown,
-  parentId: unknown,
-  parentKey: ParentKey | undefined,
-): Draft {
-  // One literal per key rather than a computed name, which would make every copy slow.
-  switch (parentKey) {
-    case undefined:
-      return { ...record };
-    case 'reportsTo':
-      return { ...record, predicate, parent: parentId, reportsTo: parentId };
-    case 'assistantTo':
-      return { ...record, predicate, parent: parentId, assistantTo: parentId };
-    case 'ledBy':
-      return { ...record, predicate, parent: parentId, ledBy: parentId };
-    case 'dottedLineTo':
-      return { ...record, predicate, parent: parentId, dottedLineTo: parentId };
-    case 'subordinateOf':
-      return { ...record, predicate, parent: parentId, subordinateOf: parentId };
-  }
-}
-
 /** The relation lists one node gives its graphable, by the node's predicate. */
 interface Relations {
   graphNodes: unknown[];
@@ -148,154 +103,34 @@ interface Relations {
   reportsTo?: number;
 }
 
-function storeGraphable(table: Table<Draft>, id: unknown, fields: Draft, relations: Relations) {
-  const key = String(id);
-  const stored = table[key];
-  // The common case: a graphable met for the first time, from a server record without lists.
-  if (
-    stored === undefined &&
-    fields.graphNodes === undefined &&
-    fields.jobTitles === undefined &&
-    fields.dottedLineParents === undefined &&
-    fields.ledBy === undefined &&
-    fields.subordinateOf === undefined &&
-    fields.sharedRoles === undefined
-  ) {
-    // A plain spread, then stores by name: the same record as { ...fields, ...relations }.
-    const copy: Draft = { ...fields };
-    copy.graphNodes = relations.graphNodes;
-    copy.jobTitles = relations.jobTitles;
-    copy.dottedLineParents = relations.dottedLineParents;
-    copy.ledBy = relations.ledBy;
-    copy.subordinateOf = relations.subordinateOf;
-    copy.sharedRoles = relations.sharedRoles;
-    if (relations.reportsTo !== undefined) copy.reportsTo = relations.reportsTo;
-    table[key] = copy;
-    return;
-  }
-  const incoming: Draft = { ...fields };
-  for (const listKey of graphableListKeys) {
-    const own = relations[listKey];
-    // What this node sets replaces what the server record carried under that name.
-    if (own.length > 0 || incoming[listKey] === undefined) incoming[listKey] = own;
-  }
-  if (relations.reportsTo !== undefined) incoming.reportsTo = relations.reportsTo;
-  if (stored === undefined) {
-    for (const listKey of graphableListKeys) incoming[listKey] = ownLog(incoming[listKey]);
-    table[key] = incoming;
-  } else {
-    mergeInto(stored, incoming, graphableListKeys);
-  }
+function hasOwnLists(fields: Draft): boolean {
+  return (
+    fields.graphNodes !== undefined ||
+    fields.jobTitles !== undefined ||
+    fields.dottedLineParents !== undefined ||
+    fields.ledBy !== undefined ||
+    fields.subordinateOf !== undefined ||
+    fields.sharedRoles !== undefined
+  );
 }
 
 /**
- * Files graphable `graphable` held by `node` into its table (and its title, for a user).
- * Works on the tables of a normalization in progress, whose lists are still arrival logs.
+ * Builds the graph tables one node record at a time, then turns the arrival logs into lists a
+ * few records at a time, so that the work can be spread over slices (see slices.ts).
  */
-export function normalizeGraphable(
-  tables: DraftTables,
-  graphable: RawGraphable,
-  node: Draft | undefined,
-): GraphableRef {
-  if (!node) throw new Error(MISSING_NODE_ERROR);
-  return fileGraphable(tables, graphable, node.id as number, node.predicate, node.parent_id);
-}
+export class GraphNormalizer {
+  readonly tables: DraftTables = emptyTables();
+  /** Every stored record once, in order of creation: what `finishSome` walks. */
+  private readonly nodes: Draft[] = [];
+  private readonly graphables: Draft[] = [];
+  private finishedNodes = 0;
+  private finishedGraphables = 0;
 
-/** `normalizeGraphable` under the node with this id, (defaulted) predicate and parent. */
-function fileGraphable(
-  tables: DraftTables,
-  graphable: RawGraphable,
-  nodeId: number,
-  predicate: unknown,
-  parentId: unknown,
-): GraphableRef {
-  const isUser = graphable.type === 'User';
-  let fields: Draft = graphable;
-
-  if (isUser) {
-    tables.jobTitlesByNodeId[String(nodeId)] = {
-      id: nodeId,
-      graphNode: nodeId,
-      graphable: { id: graphable.id, schema: 'User' },
-      jobTitle: graphable.job_title,
-      predicate,
-    };
-    // Only a solid line sets the title people see on their own.
-    if (predicate !== 'reports_to' && 'job_title' in graphable) {
-      const { job_title: _title, ...untitled } = graphable;
-      fields = untitled;
-    }
-  }
-  if (graphable.type === 'Graph::SharedRole' && Array.isArray(graphable.graphables)) {
-    fields = { ...fields, graphables: membersOf(tables, graphable.graphables, graphable.id) };
-  }
-
-  const relations: Relations = {
-    graphNodes: [nodeId],
-    jobTitles: isUser ? [nodeId] : [],
-    dottedLineParents: predicate === 'dotted_line_to' && parentId != null ? [parentId] : [],
-    ledBy: predicate === 'led_by' ? [nodeId] : [],
-    subordinateOf: predicate === 'subordinate_of' ? [nodeId] : [],
-    sharedRoles: [],
-  };
-  if (predicate === 'reports_to') relations.reportsTo = nodeId;
-
-  const tableKey = tableKeyForType(graphable.type) as keyof DraftTables;
-  storeGraphable(tables[tableKey], graphable.id, fields, relations);
-  return { id: graphable.id, schema: graphable.type };
-}
-
-function membersOf(tables: DraftTables, members: unknown[], roleId: GraphableId): GraphableRef[] {
-  const refs: GraphableRef[] = [];
-  for (const member of members) {
-    // Members are people; anything else could not be found under a "User" reference.
-    if (!isRecord(member) || member.id == null) continue;
-    if (member.type != null && member.type !== 'User') continue;
-    storeGraphable(tables.usersById, member.id, member, {
-      graphNodes: [],
-      jobTitles: [],
-      dottedLineParents: [],
-      ledBy: [],
-      subordinateOf: [],
-      sharedRoles: [roleId],
-    });
-    refs.push({ id: member.id as GraphableId, schema: 'User' });
-  }
-  return refs;
-}
-
-function finishNodes(table: Table<Draft>): void {
-  for (const key in table) {
-    const node = table[key];
-    node.directReports = logToList(node.directReports as unknown[]);
-    node.assistants = logToList(node.assistants as unknown[]);
-    node.departments = logToList(node.departments as unknown[]);
-    node.dottedLineChildren = logToList(node.dottedLineChildren as unknown[]);
-    node.allChildren = logToList(node.allChildren as unknown[]);
-    node.subordinates = logToList(node.subordinates as unknown[]);
-  }
-}
-
-function finishGraphables(table: Table<Draft>): void {
-  for (const key in table) {
-    const graphable = table[key];
-    graphable.graphNodes = logToList(graphable.graphNodes as unknown[]);
-    graphable.sharedRoles = logToList(graphable.sharedRoles as unknown[]);
-    graphable.dottedLineParents = logToList(graphable.dottedLineParents as unknown[]);
-    graphable.ledBy = logToList(graphable.ledBy as unknown[]);
-    graphable.subordinateOf = logToList(graphable.subordinateOf as unknown[]);
-    graphable.jobTitles = logToList(graphable.jobTitles as unknown[]);
-  }
-}
-
-/** Turns the server's flat node list into the graph tables. */
-export function normalizeGraph(list: readonly RawGraphNode[]): CompleteGraphEntities {
-  // Anything but a list is a broken answer; failing here fails the fetch instead of the chart.
-  if (!Array.isArray(list as unknown)) throw new Error(NOT_A_LIST_ERROR);
-  const tables = emptyTables();
-
-  for (const record of list) {
-    if (!isRecord(record)) continue;
+  /** Files one element of the answer; fails on a predicate it cannot map. */
+  add(record: unknown): void {
+    if (!isRecord(record)) return;
+    const id = record.id;
+    const key = idKey(id);
     const parentId = record.parent_id;
     let predicate = record.predicate;
     let parentKey: ParentKey | undefined;
@@ -305,33 +140,201 @@ export function normalizeGraph(list: readonly RawGraphNode[]): CompleteGraphEnti
       parentKey = parentKeyFor(predicate);
       if (!parentKey) throw new Error(unexpectedPredicateError(predicate));
     }
+    // Ids that cannot key a table: the record is not a node of this graph.
+    if (key === undefined) return;
+    const parentKeyText = parentKey ? idKey(parentId) : undefined;
+    if (parentKey && parentKeyText === undefined) return;
 
     const data = record.data;
     // A graphable of a kind no reader knows: the node is treated as never sent.
-    if (data != null && (!isRecord(data) || !tableKeyForType(data.type))) continue;
-
-    // The server's own records, nearly all of a fetch, are built in one literal each.
-    const serverShaped = data != null && hasServerShape(record);
-    let fields: Draft;
-    if (serverShaped) {
-      const ref = fileGraphable(tables, data as RawGraphable, record.id, predicate, parentId);
-      fields = serverNode(record, predicate, parentKey, ref);
-    } else if (data == null) {
-      const { data: _none, ...rest } = record;
-      fields = withParent(rest, predicate, parentId, parentKey);
-    } else {
-      fields = withParent(record, predicate, parentId, parentKey);
-      fields.data = normalizeGraphable(tables, data as RawGraphable, fields);
+    if (
+      data != null &&
+      (!isRecord(data) || !tableKeyForType(data.type) || idKey(data.id) === undefined)
+    ) {
+      return;
     }
 
-    if (parentKey) addChild(parentNode(tables, parentId), record.id, parentKey);
-    storeNode(tables, record.id, fields, serverShaped);
+    const fields = copyFields(record, data == null ? 'data' : undefined);
+    if (parentKey) setParent(fields, predicate, parentId, parentKey);
+    if (data != null) {
+      fields.data = this.fileGraphable(data as RawGraphable, id as number, predicate, parentId);
+    }
+    if (parentKey) addChild(this.parentNode(parentKeyText!, parentId), id as number, parentKey);
+
+    const stored = this.tables.nodesById[key];
+    if (stored !== undefined) {
+      mergeInto(stored, fields, nodeListKeys);
+    } else {
+      this.tables.nodesById[key] = addLists(fields);
+      this.nodes.push(fields);
+    }
   }
 
-  finishNodes(tables.nodesById);
-  finishGraphables(tables.usersById);
-  finishGraphables(tables.sharedRolesById);
-  finishGraphables(tables.placeholdersById);
-  finishGraphables(tables.departmentsById);
-  return tables as unknown as CompleteGraphEntities;
+  /** The parent's record, bare when it has not arrived yet. */
+  private parentNode(key: string, id: unknown): Draft {
+    const stored = this.tables.nodesById[key];
+    if (stored === undefined) {
+      const bare = bareNode(id);
+      this.nodes.push(bare);
+      return (this.tables.nodesById[key] = bare);
+    }
+    // As merging the bare record { id } would.
+    stored.id = id;
+    return stored;
+  }
+
+  /** Files a graphable held by the node with this id, (defaulted) predicate and parent. */
+  fileGraphable(
+    graphable: RawGraphable,
+    nodeId: number,
+    predicate: unknown,
+    parentId: unknown,
+  ): GraphableRef {
+    const isUser = graphable.type === 'User';
+    let skip: string | undefined;
+
+    if (isUser) {
+      this.tables.jobTitlesByNodeId[String(nodeId)] = {
+        id: nodeId,
+        graphNode: nodeId,
+        graphable: { id: graphable.id, schema: 'User' },
+        jobTitle: graphable.job_title,
+        predicate,
+      };
+      // Only a solid line sets the title people see on their own.
+      if (predicate !== 'reports_to') skip = 'job_title';
+    }
+    const fields = copyFields(graphable, skip);
+    if (graphable.type === 'Graph::SharedRole' && Array.isArray(graphable.graphables)) {
+      fields.graphables = this.membersOf(graphable.graphables, graphable.id);
+    }
+
+    const relations: Relations = {
+      graphNodes: [nodeId],
+      jobTitles: isUser ? [nodeId] : [],
+      dottedLineParents: predicate === 'dotted_line_to' && parentId != null ? [parentId] : [],
+      ledBy: predicate === 'led_by' ? [nodeId] : [],
+      subordinateOf: predicate === 'subordinate_of' ? [nodeId] : [],
+      sharedRoles: [],
+    };
+    if (predicate === 'reports_to') relations.reportsTo = nodeId;
+
+    const tableKey = tableKeyForType(graphable.type) as keyof DraftTables;
+    this.storeGraphable(this.tables[tableKey], idKey(graphable.id)!, fields, relations);
+    return { id: graphable.id, schema: graphable.type };
+  }
+
+  private membersOf(members: unknown[], roleId: GraphableId): GraphableRef[] {
+    const refs: GraphableRef[] = [];
+    for (const member of members) {
+      // Members are people; anything else could not be found under a "User" reference.
+      if (!isRecord(member)) continue;
+      const key = idKey(member.id);
+      if (key === undefined) continue;
+      if (member.type != null && member.type !== 'User') continue;
+      this.storeGraphable(this.tables.usersById, key, copyFields(member), {
+        graphNodes: [],
+        jobTitles: [],
+        dottedLineParents: [],
+        ledBy: [],
+        subordinateOf: [],
+        sharedRoles: [roleId],
+      });
+      refs.push({ id: member.id as GraphableId, schema: 'User' });
+    }
+    return refs;
+  }
+
+  /** Stores `fields`, the caller's own copy of a graphable, with the relations of one node. */
+  private storeGraphable(table: Table<Draft>, key: string, fields: Draft, relations: Relations) {
+    const stored = table[key];
+    // The common case: a graphable met for the first time, from a server record without lists.
+    if (stored === undefined && !hasOwnLists(fields)) {
+      fields.graphNodes = relations.graphNodes;
+      fields.jobTitles = relations.jobTitles;
+      fields.dottedLineParents = relations.dottedLineParents;
+      fields.ledBy = relations.ledBy;
+      fields.subordinateOf = relations.subordinateOf;
+      fields.sharedRoles = relations.sharedRoles;
+      if (relations.reportsTo !== undefined) fields.reportsTo = relations.reportsTo;
+      table[key] = fields;
+      this.graphables.push(fields);
+      return;
+    }
+    for (const listKey of graphableListKeys) {
+      const own = relations[listKey];
+      // What this node sets replaces what the server record carried under that name.
+      if (own.length > 0 || fields[listKey] === undefined) fields[listKey] = own;
+    }
+    if (relations.reportsTo !== undefined) fields.reportsTo = relations.reportsTo;
+    if (stored === undefined) {
+      for (const listKey of graphableListKeys) fields[listKey] = ownLog(fields[listKey]);
+      table[key] = fields;
+      this.graphables.push(fields);
+    } else {
+      mergeInto(stored, fields, graphableListKeys);
+    }
+  }
+
+  /**
+   * Turns the logs of up to `count` more records into lists; true once every record is done.
+   * Records filed after this has started are not finished.
+   */
+  finishSome(count: number): boolean {
+    let left = count;
+    while (left > 0 && this.finishedNodes < this.nodes.length) {
+      const node = this.nodes[this.finishedNodes++];
+      node.directReports = logToList(node.directReports as unknown[]);
+      node.assistants = logToList(node.assistants as unknown[]);
+      node.departments = logToList(node.departments as unknown[]);
+      node.dottedLineChildren = logToList(node.dottedLineChildren as unknown[]);
+      node.allChildren = logToList(node.allChildren as unknown[]);
+      node.subordinates = logToList(node.subordinates as unknown[]);
+      left--;
+    }
+    while (left > 0 && this.finishedGraphables < this.graphables.length) {
+      const graphable = this.graphables[this.finishedGraphables++];
+      graphable.graphNodes = logToList(graphable.graphNodes as unknown[]);
+      graphable.sharedRoles = logToList(graphable.sharedRoles as unknown[]);
+      graphable.dottedLineParents = logToList(graphable.dottedLineParents as unknown[]);
+      graphable.ledBy = logToList(graphable.ledBy as unknown[]);
+      graphable.subordinateOf = logToList(graphable.subordinateOf as unknown[]);
+      graphable.jobTitles = logToList(graphable.jobTitles as unknown[]);
+      left--;
+    }
+    return (
+      this.finishedNodes === this.nodes.length && this.finishedGraphables === this.graphables.length
+    );
+  }
+
+  result(): CompleteGraphEntities {
+    return this.tables as unknown as CompleteGraphEntities;
+  }
+}
+
+/**
+ * Files graphable `graphable` held by `node` into the tables of a normalization in progress
+ * (and its title, for a user).
+ */
+export function normalizeGraphable(
+  normalizer: GraphNormalizer,
+  graphable: RawGraphable,
+  node: Draft | undefined,
+): GraphableRef {
+  if (!node) throw new Error(MISSING_NODE_ERROR);
+  return normalizer.fileGraphable(graphable, node.id as number, node.predicate, node.parent_id);
+}
+
+export function assertList(list: unknown): asserts list is readonly unknown[] {
+  // Anything but a list is a broken answer; failing here fails the fetch instead of the chart.
+  if (!Array.isArray(list)) throw new Error(NOT_A_LIST_ERROR);
+}
+
+/** Turns the server's flat node list into the graph tables. */
+export function normalizeGraph(list: readonly RawGraphNode[]): CompleteGraphEntities {
+  assertList(list);
+  const normalizer = new GraphNormalizer();
+  for (let i = 0; i < list.length; i++) normalizer.add(list[i]);
+  normalizer.finishSome(Infinity);
+  return normalizer.result();
 }

@@ -93,11 +93,21 @@ export const graphableListKeys = [
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
+/**
+ * The table key of an id: ids are numbers or texts. Anything else (an object, whose conversion
+ * to text may even throw) names no record.
+ */
+export function idKey(id: unknown): string | undefined {
+  if (typeof id === 'string') return id;
+  if (typeof id === 'number') return String(id);
+  return undefined;
+}
+
 // Own properties only, so ids such as "constructor" never resolve to something inherited.
 export function lookup<T>(table: Table<T> | undefined, id: unknown): T | undefined {
-  if (table == null || id == null) return undefined;
-  const key = id as PropertyKey;
-  return hasOwn.call(table, key) ? table[key as string] : undefined;
+  if (table == null) return undefined;
+  const key = idKey(id);
+  return key !== undefined && hasOwn.call(table, key) ? table[key] : undefined;
 }
 
 export function tableKeyForType(type: unknown): GraphableTableKey | undefined {
