@@ -14,7 +14,7 @@ import { useCurrentCompany, useCustomFields, UserProvider, useUserState } from '
 import { CurrentCompanyProvider } from './providers/CurrentCompanyProvider';
 import { CustomFieldsProvider } from './providers/CustomFieldsProvider';
 import { cleanParams } from './request';
-import { parseResponse } from './response';
+import { parseError, parseResponse } from './response';
 import { getGroupId, mergeUsersPages, useUser } from './users';
 
 type Route = (config: InternalAxiosRequestConfig) => { status: number; data?: unknown };
@@ -39,6 +39,26 @@ describe('request conventions', () => {
   it('treats an answer carrying `error` as a failure', () => {
     expect(() => parseResponse({ data: { error: 'Nope' } })).toThrow('Nope');
     expect(parseResponse({ data: { users: [] } })).toEqual({ users: [] });
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'an HTTP answer',
+      { status: 503, config: { url: 'users/me' } },
+      'Request failed with status 503 (GET users/me)',
+    ],
+    ['a transport failure', new Error('Network Error'), 'Network Error'],
+    ['a value with its own non-function toString', { toString: 1 }, 'Request failed'],
+  ])('parseError logs %s and passes the failure itself on', (_name, failure, line) => {
+    const error = jest.spyOn(console, 'error');
+    let thrown: unknown;
+    try {
+      parseError(failure);
+    } catch (caught) {
+      thrown = caught;
+    }
+    expect(thrown).toBe(failure);
+    expect(error).toHaveBeenLastCalledWith(line);
   });
 
   it('fails a malformed answer naming where it broke, never the values', () => {

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { toText } from '@/i18n/toText';
 import { log } from '@/platform/log';
 
 /** The body of a call, or a failure with the `error` the body carries. */
@@ -20,7 +21,7 @@ function describeFailure(error: unknown): string {
   if (error && typeof error === 'object') {
     // The auth interceptor passes on the HTTP answer itself, or the transport failure.
     const { message, response, status, config } = error as {
-      message?: string;
+      message?: unknown;
       response?: { status?: number };
       status?: number;
       config?: { method?: string; url?: string };
@@ -28,7 +29,8 @@ function describeFailure(error: unknown): string {
     const where = config?.url ? ` (${(config.method ?? 'get').toUpperCase()} ${config.url})` : '';
     const code = response?.status ?? status;
     if (code) return `Request failed with status ${code}${where}`;
-    if (message) return `${message}${where}`;
+    if (message) return `${toText(message)}${where}`;
   }
-  return String(error);
+  // A failure may be a server value: an object whose own toString is no function must not throw.
+  return toText(error) || 'Request failed';
 }

@@ -9,6 +9,7 @@ import { PersonListItem } from '../people/PersonListItem';
 import { dialNumber, openSlack, sendEmail, textNumber } from './actions';
 import { FieldTitle, FieldWrapper } from './FieldWrapper';
 import { formatFieldWithLinks, type KeyValueEntry } from './formatField';
+import { usePhoneLibrary } from './phoneLibrary';
 import { RichText } from './RichText';
 import { toText } from './text';
 
@@ -59,6 +60,7 @@ function UserFieldRow({ name, userId }: { name: string; userId: unknown }) {
 /** One field of a person, drawn by its type, with the actions the type offers. */
 export function FieldRow({ name, fieldName, fieldType, value, multiple }: FieldRowProps) {
   const analytics = useAnalytics();
+  usePhoneLibrary();
   const field = { field_name: fieldName, field_type: fieldType, name, multiple };
   const { formatted, link: anyLink } = formatFieldWithLinks(field, value);
   const link = LINKED_TYPES.has(fieldType) ? anyLink : undefined;
