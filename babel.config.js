@@ -1,4 +1,19 @@
+// Jest cannot run `import()` in CommonJS, so there it becomes a deferred `require`; Metro keeps
+// it and splits the imported module into its own chunk. Babel's dynamic-import transform does
+// just this: it flags the file so the CommonJS module transform rewrites each `import()`.
+function deferredRequireForImport() {
+  return {
+    name: 'deferred-require-for-import',
+    pre() {
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.x');
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const noDynamicImport = api.caller((caller) => caller?.supportsDynamicImport === false);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: noDynamicImport ? [deferredRequireForImport] : [],
+  };
 };

@@ -9,7 +9,7 @@ import { initializeSecureConfig } from '@/platform/config';
 import { NetInfoProvider } from '@/platform/connectivity';
 import { Toast, ToastProvider } from '@/platform/toast';
 import { removeRawPlainEntry, AUTH_STATE_KEY } from '@/platform/storage';
-import { UserTipProvider } from '@/screens/people';
+import { UserTipProvider } from '@/screens/people/UserTipProvider';
 import { useAppFonts } from '@/ui';
 
 import { AuthGate } from './AuthGate';

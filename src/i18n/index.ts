@@ -8,7 +8,7 @@ export {
 } from './dateTokens';
 export { formatWithKey, formatWithPattern, getDatePattern, type DateInput } from './format';
 export { currentLocale, i18n, initLocale, pickLocale } from './locale';
-export { isValidFormat, parseFromFormat } from './parse';
+// Date parsing (`./parse`) stays out: its parsers are large and few screens read dates.
 export {
   getTermsForScope,
   joinInSentence,

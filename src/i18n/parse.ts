@@ -1,4 +1,6 @@
-import { isValid, parse, startOfDay } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { startOfDay } from 'date-fns/startOfDay';
 
 /**
  * The date a text denotes under a Unicode pattern; fields the pattern lacks come from the

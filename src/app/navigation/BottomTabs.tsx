@@ -6,10 +6,7 @@ import { useCurrentCompany, useUserState } from '@/api/providers';
 import { isTabBarHidden, tabBarScreenOptions, tabIcon } from '@/app/tabs/tabBarOptions';
 import { useWhosWhoBadgeStyle } from '@/app/tabs/whosWhoBadge';
 
-import { CalendarStack } from './CalendarStack';
-import { DirectoryStack } from './DirectoryStack';
 import { navigationRef } from './navigationRef';
-import { OrgChartStack } from './OrgChartStack';
 import {
   CALENDAR_TAB,
   DIRECTORY_TAB,
@@ -17,7 +14,26 @@ import {
   WHOS_WHO_TAB,
   type TabParamList,
 } from './routes';
-import { WhosWhoStack } from './WhosWhoStack';
+import { loadOnFirstUse } from './screens/loadOnFirstUse';
+import { BlankScreen, LoadingScreen } from './screens/placeholders';
+
+// Each tab's stack, with the screens it holds, loads when the tab is first shown.
+const DirectoryStack = loadOnFirstUse(
+  () => import('./DirectoryStack').then((module) => module.DirectoryStack),
+  BlankScreen,
+);
+const CalendarStack = loadOnFirstUse(
+  () => import('./CalendarStack').then((module) => module.CalendarStack),
+  BlankScreen,
+);
+const OrgChartStack = loadOnFirstUse(
+  () => import('./OrgChartStack').then((module) => module.OrgChartStack),
+  LoadingScreen,
+);
+const WhosWhoStack = loadOnFirstUse(
+  () => import('./WhosWhoStack').then((module) => module.WhosWhoStack),
+  BlankScreen,
+);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,4 +1,4 @@
-import { formatISO } from 'date-fns';
+import { formatISO } from 'date-fns/formatISO';
 import React, { useEffect, useMemo, useState } from 'react';
 
 import { createRequiredContext } from '@/api/providers/contextHook';

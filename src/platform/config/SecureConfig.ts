@@ -1,4 +1,6 @@
-import CryptoJS from 'crypto-js';
+// Only the cipher in use: aes brings its MD5 key derivation (evpkdf) and the OpenSSL format.
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
 
 export type ConfigTable = Record<string, string | undefined>;
 
@@ -22,7 +24,7 @@ class SecureConfigHolder {
   decrypt(text: string): string | undefined {
     if (!this.key || !text) return undefined;
     try {
-      const plain = CryptoJS.AES.decrypt(text, this.key).toString(CryptoJS.enc.Utf8);
+      const plain = AES.decrypt(text, this.key).toString(Utf8);
       // A wrong passphrase usually yields bytes that are not UTF-8 (toString throws) or nothing.
       return plain === '' ? undefined : plain;
     } catch {
@@ -32,7 +34,7 @@ class SecureConfigHolder {
 
   encrypt(text = ''): string {
     if (!this.key) throw new Error('Trying to encrypt without a configuration ~ ');
-    return CryptoJS.AES.encrypt(text, this.key).toString();
+    return AES.encrypt(text, this.key).toString();
   }
 }
 

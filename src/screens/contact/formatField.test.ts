@@ -4,6 +4,7 @@ import { getLocales } from 'expo-localization';
 import { log } from '@/platform/log';
 
 import { formatField, formatFieldWithLinks } from './formatField';
+import { loadPhoneLibrary } from './phoneLibrary';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -19,6 +20,7 @@ const field = (field_type: string, extra: Record<string, unknown> = {}) => ({
 });
 
 let logError: jest.SpyInstance;
+beforeAll(() => loadPhoneLibrary());
 beforeEach(() => {
   setRegion('US');
   logError = jest.spyOn(log, 'error').mockImplementation(() => undefined);
@@ -79,6 +81,17 @@ describe('formatField', () => {
       setRegion(region);
       expect(formatField(field('phone'), value)).toBe(expected);
       expect(logError).not.toHaveBeenCalled();
+    });
+
+    it('shows the number as stored until the library has loaded, then formats it', async () => {
+      await jest.isolateModulesAsync(async () => {
+        const fresh = require('./formatField') as typeof import('./formatField');
+        const library = require('./phoneLibrary') as typeof import('./phoneLibrary');
+        expect(fresh.formatField(field('phone'), '4155552671;204')).toBe('4155552671 x204');
+        expect(fresh.formatField(field('phone'), '4155552671')).toBe('4155552671');
+        await library.loadPhoneLibrary();
+        expect(fresh.formatField(field('phone'), '4155552671;204')).toBe('(415) 555-2671 x204');
+      });
     });
 
     it('shows an unparseable number as stored and logs the failure without the number', () => {

@@ -1,8 +1,8 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
-
-import { formatWithPattern, getDatePattern, parseFromFormat } from '@/i18n';
+import { formatWithPattern, getDatePattern } from '@/i18n';
+import { parseFromFormat } from '@/i18n/parse';
 import { log } from '@/platform/log';
 
+import { phoneLibrary } from './phoneLibrary';
 import { getPhoneRegion } from './phoneRegion';
 import { joinTexts, toText } from './text';
 
@@ -35,10 +35,13 @@ function isEmptyValue(value: unknown): boolean {
 export function formatPhone(value: unknown): string {
   const stored = toText(value);
   const [number, extension] = stored.split(';');
+  const library = phoneLibrary();
+  // Until the library is in, the number as stored, with its extension written out.
+  if (!library) return extension ? `${number} x${extension}` : stored;
   let formatted: string;
   try {
     // Numbers without a country code are taken as US numbers.
-    const parsed = parsePhoneNumberWithError(number, 'US');
+    const parsed = library.parsePhoneNumberWithError(number, 'US');
     formatted =
       parsed.country !== undefined && parsed.country === getPhoneRegion()
         ? parsed.formatNational()

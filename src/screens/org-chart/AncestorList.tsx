@@ -16,7 +16,7 @@ export function AncestorList({ nodes, onFocus }: NodeListProps) {
     <>
       {nodes.map((node) => (
         <View key={node.id} style={{ height: getHeight(node) + PADDING_BASE }}>
-          <NodeItem node={node} showBadge onPress={onFocus} />
+          <NodeItem nodeId={node.id} hat={node.departmentHat} showBadge onPress={onFocus} />
         </View>
       ))}
     </>

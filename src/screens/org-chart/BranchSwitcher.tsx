@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -47,6 +47,12 @@ export function BranchSwitcher({ siblings, onSelectBranch, selectedNode }: Branc
   const count = siblings.length;
   const previous = index >= 0 && count > 1 ? siblings[(index - 1 + count) % count] : undefined;
   const next = index >= 0 && count > 1 ? siblings[(index + 1) % count] : undefined;
+  const previousId = previous?.id;
+  const nextId = next?.id;
+  const selectedId = selectedNode?.id;
+
+  // The switcher stays mounted from one focus to the next: a new focus starts centred.
+  useLayoutEffect(() => translateX.setValue(0), [translateX, selectedId]);
 
   const pan = useMemo(() => {
     const clamp = (dx: number) => Math.max(-width, Math.min(width, dx));
@@ -61,21 +67,21 @@ export function BranchSwitcher({ siblings, onSelectBranch, selectedNode }: Branc
         const dx = event.translationX;
         const flung =
           Math.abs(event.velocityX) > 800 && Math.sign(event.velocityX) === Math.sign(dx);
-        if (previous && (dx > threshold || (flung && dx > 0))) {
-          onSelectBranch(previous.id);
-        } else if (next && (dx < -threshold || (flung && dx < 0))) {
-          onSelectBranch(next.id);
+        if (previousId !== undefined && (dx > threshold || (flung && dx > 0))) {
+          onSelectBranch(previousId);
+        } else if (nextId !== undefined && (dx < -threshold || (flung && dx < 0))) {
+          onSelectBranch(nextId);
         } else {
           Animated.spring(translateX, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
         }
       });
-  }, [width, translateX, previous, next, onSelectBranch]);
+  }, [width, translateX, previousId, nextId, onSelectBranch]);
 
   if (!selectedNode || index < 0) return null;
 
   const focusedItem = (
     <View testID="focused-node">
-      <NodeItem node={selectedNode} showBadge isSelected />
+      <NodeItem nodeId={selectedNode.id} hat={selectedNode.departmentHat} showBadge isSelected />
     </View>
   );
   if (!previous || !next) return <View style={styles.single}>{focusedItem}</View>;
@@ -88,14 +94,14 @@ export function BranchSwitcher({ siblings, onSelectBranch, selectedNode }: Branc
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >
-        <NodeItem node={previous} showBadge />
+        <NodeItem nodeId={previous.id} hat={previous.departmentHat} showBadge />
       </View>
       <View
         style={[styles.panel, { width, left: width - 2 * PADDING_BASE + OFFSET }]}
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >
-        <NodeItem node={next} showBadge />
+        <NodeItem nodeId={next.id} hat={next.departmentHat} showBadge />
       </View>
     </>
   );

@@ -10,7 +10,8 @@ export function ChildrenList({ nodes, onFocus }: NodeListProps) {
       {nodes.map((node) => (
         <View key={node.id} style={styles.child}>
           <NodeItem
-            node={node}
+            nodeId={node.id}
+            hat={node.departmentHat}
             showBadge={node.departmentHat?.isFirstLeader === true}
             onPress={onFocus}
           />

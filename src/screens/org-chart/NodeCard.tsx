@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -69,7 +69,13 @@ function GraphableRow({ graphable }: { graphable: HydratedGraphable }) {
   );
 }
 
-export function NodeCard({ nodeId, color, isSelected = false, onPress }: NodeCardProps) {
+/** Drawn again only when its own props or its node's records change. */
+export const NodeCard = memo(function NodeCard({
+  nodeId,
+  color,
+  isSelected = false,
+  onPress,
+}: NodeCardProps) {
   const node = useNode(nodeId);
   const dottedLines = useDottedLines(nodeId);
   const navigation = useNavigation() as Navigation;
@@ -114,7 +120,7 @@ export function NodeCard({ nodeId, color, isSelected = false, onPress }: NodeCar
       {sheetItems && <NodeDetailsSheet navItems={sheetItems} close={() => setSheetItems(null)} />}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   rowsFull: { width: '100%' },

@@ -1,22 +1,33 @@
-import type { HydratedNode, ViewNode } from '@/graph';
+import { memo } from 'react';
+
+import type { DepartmentHat, HydratedNode } from '@/graph';
 
 import { DepartmentBadge } from './DepartmentBadge';
 import { NodeCard } from './NodeCard';
 
 export interface NodeItemProps {
-  node: ViewNode;
+  nodeId: number;
+  hat: DepartmentHat | undefined;
   showBadge: boolean;
   isSelected?: boolean;
   onPress?: (node: HydratedNode) => void;
 }
 
-/** A card with its department badge above it; the stripe keeps the hat's colour either way. */
-export function NodeItem({ node, showBadge, isSelected, onPress }: NodeItemProps) {
-  const hat = node.departmentHat;
+/**
+ * A card with its department badge above it; the stripe keeps the hat's colour either way. Its
+ * props are ids and tables' own records, so a refocus redraws only the cards whose place changed.
+ */
+export const NodeItem = memo(function NodeItem({
+  nodeId,
+  hat,
+  showBadge,
+  isSelected,
+  onPress,
+}: NodeItemProps) {
   return (
     <>
       {showBadge && hat && <DepartmentBadge color={hat.color} name={hat.name} />}
-      <NodeCard nodeId={node.id} color={hat?.color} isSelected={isSelected} onPress={onPress} />
+      <NodeCard nodeId={nodeId} color={hat?.color} isSelected={isSelected} onPress={onPress} />
     </>
   );
-}
+});

@@ -15,6 +15,7 @@ import { resetUrlSchemeForTests } from '@/auth';
 import { department, node, user } from '@/graph/testFixtures';
 import type { RawGraphNode } from '@/graph';
 import { log } from '@/platform/log';
+import type { PersonListItemProps } from '@/screens/people/PersonListItem';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
 import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
@@ -22,6 +23,22 @@ import { Txt } from '@/ui';
 
 import { renderWithApp } from '../../../jest/render';
 import { ORG_CHART_LOAD_ERROR, OrgChartScreen, type OrgChartScreenParams } from './OrgChartScreen';
+
+// Every row a card draws, by name: a card drawn again draws its rows again.
+const mockDrawnRows: string[] = [];
+jest.mock('../people/PersonListItem', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../people/PersonListItem')>(
+    '../people/PersonListItem',
+  );
+  return {
+    ...actual,
+    PersonListItem: (props: PersonListItemProps) => {
+      mockDrawnRows.push(String(props.name));
+      return createElement(actual.PersonListItem, props);
+    },
+  };
+});
 
 // Ann leads Sales; Bob, Eve and Fay report to her, Cat assists her, Bob has a dotted line to her
 // and Dan reports to Bob. Zed reports to node 99, which the server never sends.
@@ -136,6 +153,37 @@ describe('OrgChartScreen', () => {
     expect(card(10)).toBeTruthy();
     expect(card(15)).toBeTruthy();
     expect(card(12)).toBeNull();
+  });
+
+  it('draws again only the cards whose place changes when the focus moves', async () => {
+    renderChart({ initialSelectedNodeId: 11 });
+    await waitFor(() => expect(card(15)).toBeTruthy());
+    const drawnAfter = async (step: () => void, focused: number) => {
+      mockDrawnRows.length = 0;
+      step();
+      await waitFor(() => expect(focusBand().getByTestId(`node-card-${focused}`)).toBeTruthy());
+      return [...new Set(mockDrawnRows)].sort();
+    };
+
+    // Dan's card becomes the focus and Bob's moves up beside Ann's, which stays as it was.
+    expect(await drawnAfter(() => fireEvent.press(card(15)!), 15)).toEqual(['Bob Ray', 'Dan Vo']);
+    // Back to Bob, with his siblings one swipe away; Ann's card is still not drawn again.
+    expect(await drawnAfter(() => fireEvent.press(card(11)!), 11)).toEqual([
+      'Bob Ray',
+      'Dan Vo',
+      'Eve Orr',
+      'Fay Uhl',
+    ]);
+    // A swipe to Eve moves the three cards of the focus band and takes Dan away.
+    const swipe = () =>
+      act(() => {
+        fireGestureHandler(getByGestureTestId('branch-switcher'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: -400 },
+          { state: State.END, translationX: -400, velocityX: 0 },
+        ]);
+      });
+    expect(await drawnAfter(swipe, 16)).toEqual(['Bob Ray', 'Eve Orr', 'Fay Uhl']);
   });
 
   it.each([

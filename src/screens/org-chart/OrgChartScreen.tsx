@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { ORG_CHART_SEARCH_MODAL } from '@/app/navigation/routes';
-import { BORDER, Button, Txt, WHITE } from '@/ui';
+import { BORDER, Button, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { OrgChartTree } from './OrgChartTree';
 import { useGraphState, useNode } from './queries';
@@ -38,8 +38,6 @@ export function OrgChartScreen({ route }: { route?: { params?: OrgChartScreenPar
   const timeStamp = route?.params?.timeStamp;
 
   const scrollRef = useRef<ScrollView>(null);
-  const treeRef = useRef<View>(null);
-  const focusBandRef = useRef<View>(null);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -50,23 +48,18 @@ export function OrgChartScreen({ route }: { route?: { params?: OrgChartScreenPar
     }
   }, [refetch]);
 
-  const scrollToFocus = useCallback(() => {
-    const band = focusBandRef.current;
-    const tree = treeRef.current;
-    if (!band || !tree) return;
-    band.measureLayout(
-      tree,
-      (_x, y) =>
-        scrollRef.current?.scrollTo({ y: Math.max(0, y - FOCUS_SCROLL_MARGIN), animated: true }),
-      () => undefined,
-    );
+  const scrollToFocus = useCallback((focusBandTop: number) => {
+    scrollRef.current?.scrollTo({
+      y: Math.max(0, focusBandTop - FOCUS_SCROLL_MARGIN),
+      animated: true,
+    });
   }, []);
 
   let content;
   if (isLoading) {
     content = (
-      <View>
-        <Txt>Loading...</Txt>
+      <View style={styles.loading}>
+        <Txt color={TEXT_SECONDARY}>Loading...</Txt>
       </View>
     );
   } else if (isError) {
@@ -101,14 +94,11 @@ export function OrgChartScreen({ route }: { route?: { params?: OrgChartScreenPar
             />
           </View>
         )}
-        <View ref={treeRef} collapsable={false}>
-          <OrgChartTree
-            key={timeStamp == null ? '' : String(timeStamp)}
-            initialSelectedNode={initialNode}
-            onSelectNewRow={scrollToFocus}
-            focusBandRef={focusBandRef}
-          />
-        </View>
+        <OrgChartTree
+          key={timeStamp == null ? '' : String(timeStamp)}
+          initialSelectedNode={initialNode}
+          onSelectNewRow={scrollToFocus}
+        />
       </ScrollView>
     );
   }
@@ -122,6 +112,7 @@ export function OrgChartScreen({ route }: { route?: { params?: OrgChartScreenPar
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: WHITE },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   error: { flex: 1, justifyContent: 'center', padding: 16 },
   refresh: { marginTop: 24 },
   scroll: { flex: 1, backgroundColor: BORDER },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -32,10 +32,11 @@ import { useGraphViewData } from './viewData';
 
 export interface OrgChartTreeProps {
   initialSelectedNode?: HydratedNode;
-  /** Called after every change of the sibling ids, and once when the tree is built. */
-  onSelectNewRow?: () => void;
-  /** The focus band, for the screen to measure and scroll to. */
-  focusBandRef?: RefObject<View | null>;
+  /**
+   * Called after every focusing action, and once when the tree is built, with the focus band's
+   * distance from the top of the tree: known from the layout, so nothing is measured.
+   */
+  onSelectNewRow?: (focusBandTop: number) => void;
 }
 
 interface TreeState extends TreeFocus {
@@ -45,11 +46,7 @@ interface TreeState extends TreeFocus {
 
 const NO_IDS: readonly number[] = [];
 
-export function OrgChartTree({
-  initialSelectedNode,
-  onSelectNewRow,
-  focusBandRef,
-}: OrgChartTreeProps) {
+export function OrgChartTree({ initialSelectedNode, onSelectNewRow }: OrgChartTreeProps) {
   const roots = useGraphSelector(selectRootNodes)();
   const rootIds = useMemo(() => roots?.map((node) => node.id) ?? NO_IDS, [roots]);
   const visibleChildren = useGraphSelector(selectVisibleChildren);
@@ -75,17 +72,17 @@ export function OrgChartTree({
     [],
   );
 
-  const announceNewRow = useEffectEvent(() => onSelectNewRow?.());
-  useEffect(() => announceNewRow(), [tree.rowChange]);
-
   const view = useGraphViewData(tree.focusedId, tree.siblingIds);
   const { width, xPos, rad, padding } = useScaledDimensions();
-
-  if (tree.focusedId == null || !view.selectedNode) return <View style={styles.tree} />;
-
   // A parent the server named but never sent has nothing to draw.
   const ancestors = view.ancestors.filter((node) => node.data != null);
   const ancestorsHeight = getAncestorsHeight(ancestors);
+
+  const announceNewRow = useEffectEvent(() => onSelectNewRow?.(PADDING_BASE + ancestorsHeight));
+  useEffect(() => announceNewRow(), [tree.rowChange]);
+
+  if (tree.focusedId == null || !view.selectedNode) return <View style={styles.tree} />;
+
   const focusHeight = getHeight(view.selectedNode) + BRANCH_SWITCHER_PADDING;
   const assistantsHeight = getAssistantsHeight(view.assistants);
   const total = ancestorsHeight + focusHeight + assistantsHeight;
@@ -109,13 +106,10 @@ export function OrgChartTree({
           <AncestorList nodes={ancestors} onFocus={focus} />
         </View>
         <View
-          ref={focusBandRef}
-          collapsable={false}
           style={[styles.band, { top: ancestorsHeight, height: focusHeight }]}
           testID="focus-band"
         >
           <BranchSwitcher
-            key={tree.focusedId}
             siblings={view.siblings}
             selectedNode={view.selectedNode}
             onSelectBranch={selectBranch}
@@ -153,6 +147,7 @@ export function OrgChartTree({
 }
 
 const styles = StyleSheet.create({
+  // The focus band's offset handed to onSelectNewRow counts this padding.
   tree: { paddingTop: PADDING_BASE },
   band: { position: 'absolute', left: 0, right: 0 },
   ancestors: { paddingHorizontal: PADDING_BASE },

@@ -6,7 +6,7 @@ const TAG_RED = '#dd0000';
 export function HiringTag() {
   return (
     <Svg width={40} height={40} viewBox="0 0 56 56" testID="hiring-tag">
-      <G rotation={-30} origin="28, 28">
+      <G transform="rotate(-30 28 28)">
         <Path d="M4 28 L14 18 H52 V38 H14 Z" fill={TAG_RED} />
         <Circle cx={12} cy={28} r={2.5} fill="#ffffff" />
         <SvgText

@@ -1,6 +1,5 @@
 // Org Chart tab: one line per route; swap a stand-in for the feature's screen here.
 import { StandInScreen } from '@/app/tabs/StandInScreen';
-import { OrgChartScreen } from '@/screens/org-chart';
 
 import {
   HIRING_ROLES_SCREEN,
@@ -8,6 +7,14 @@ import {
   ORG_CHART_SCREEN,
   ORG_CHART_SEARCH_MODAL,
 } from '../routes';
+import { loadOnFirstUse } from './loadOnFirstUse';
+import { LoadingScreen } from './placeholders';
+
+// The chart, its cards and the contact sheet they open are the largest screen in the app.
+const OrgChartScreen = loadOnFirstUse(
+  () => import('@/screens/org-chart/OrgChartScreen').then((module) => module.OrgChartScreen),
+  LoadingScreen,
+);
 
 export const ORG_CHART_SCREENS = {
   [ORG_CHART_SCREEN]: OrgChartScreen,
