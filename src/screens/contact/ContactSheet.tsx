@@ -7,16 +7,18 @@ import { Button, TEXT_SECONDARY, Txt } from '@/ui';
 import { getContainerStyle } from '../people/containerStyle';
 import { PersonDetails } from '../people/PersonDetails';
 import { BottomSheet } from './BottomSheet';
-import { FieldRow } from './FieldRow';
+import { FieldRow, type PersonRow } from './FieldRow';
 import { ProfileLink } from './ProfileLink';
 import { useCreateContactItems } from './useCreateContactItems';
 
 export interface ContactSheetProps {
   userId: number | string | null | undefined;
   close: () => void;
+  /** The row that draws a person of a "user" field: the person row that opens this sheet. */
+  PersonRow: PersonRow;
 }
 
-export function ContactSheet({ userId, close }: ContactSheetProps) {
+export function ContactSheet({ userId, close, PersonRow }: ContactSheetProps) {
   const { user, isLoading } = useUser(userId);
   const items = useCreateContactItems(user);
   const fullName = user ? getFullName(user) : '';
@@ -49,6 +51,7 @@ export function ContactSheet({ userId, close }: ContactSheetProps) {
             fieldName={item.fieldName}
             fieldType={item.fieldType}
             value={item.value}
+            PersonRow={PersonRow}
           />
         ))}
         {items.length === 0 && (

@@ -1,12 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { log } from '@/platform/log';
+import { installFakeServer } from '@/test/fakeServer';
+import { Txt } from '@/ui';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { renderWithApp } from '../../../jest/render';
 
 import { callNumber } from './actions';
-import { FieldRow } from './FieldRow';
+import { FieldRow, type FieldRowProps, type PersonRow } from './FieldRow';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ regionCode: 'US' }] }));
 
@@ -35,9 +37,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function renderRow(props: typeof PHONE | typeof EMAIL | typeof SLACK) {
+/** Stands in for the person row that the caller hands in, showing what it was given. */
+const PersonRowStandIn: PersonRow = ({ id, name, job_title, idx, padding }) => (
+  <Txt testID="person-row">{JSON.stringify({ id, name, job_title, idx, padding })}</Txt>
+);
+
+type RowProps = Omit<FieldRowProps, 'PersonRow'>;
+
+function renderRow(props: RowProps) {
   const analytics = fakeAnalytics();
-  renderWithApp(<FieldRow {...props} />, { navigation: true, inner: peopleProviders(analytics) });
+  renderWithApp(<FieldRow {...props} PersonRow={PersonRowStandIn} />, {
+    navigation: true,
+    inner: peopleProviders(analytics),
+  });
   return analytics;
 }
 
@@ -116,5 +128,47 @@ describe('contact actions', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await callNumber('123');
     expect(openURL).toHaveBeenCalledWith('tel:123');
+  });
+});
+
+describe('a "user" field', () => {
+  const BUDDY = { name: 'Onboarding Buddy', fieldName: 'buddy', fieldType: 'user' };
+
+  let sent: { url?: string }[];
+  beforeEach(() => {
+    ({ sent } = installFakeServer((config) =>
+      config.url?.endsWith('/users/9')
+        ? {
+            status: 200,
+            data: {
+              users: [{ id: 9, first_name: 'Grace', last_name: 'Hopper', job_title: 'Admiral' }],
+            },
+          }
+        : { status: 404, data: { error: 'Not found' } },
+    ));
+  });
+
+  it('draws the person with the row it was handed', async () => {
+    renderRow({ ...BUDDY, value: 9 });
+    const row = await screen.findByTestId('person-row');
+    expect(JSON.parse(String(row.props.children))).toEqual({
+      id: 9,
+      name: 'Grace Hopper',
+      job_title: 'Admiral',
+      idx: 0,
+      padding: { paddingHorizontal: 0, paddingTop: 8 },
+    });
+    expect(screen.getByText('Onboarding Buddy')).toBeTruthy();
+  });
+
+  it.each([
+    ['nobody comes back', 404, 1],
+    ['the value is not an id', { id: 9 }, 0],
+  ])('is left out, title and all, when %s', async (_case, value, requests) => {
+    renderRow({ ...BUDDY, value });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(sent).toHaveLength(requests);
+    expect(screen.queryByText('Onboarding Buddy')).toBeNull();
+    expect(screen.queryByTestId('person-row')).toBeNull();
   });
 });

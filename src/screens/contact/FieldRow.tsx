@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '@/analytics';
@@ -5,7 +6,7 @@ import { useUser } from '@/api';
 import { userToString } from '@/graph';
 import { Button, PALETTE, PRIMARY, Txt } from '@/ui';
 
-import { PersonListItem } from '../people/PersonListItem';
+import type { PersonListItemProps } from '../people/PersonListItem';
 import { dialNumber, openSlack, sendEmail, textNumber } from './actions';
 import { FieldTitle, FieldWrapper } from './FieldWrapper';
 import { formatFieldWithLinks, type KeyValueEntry } from './formatField';
@@ -13,12 +14,19 @@ import { usePhoneLibrary } from './phoneLibrary';
 import { RichText } from './RichText';
 import { toText } from './text';
 
+/**
+ * Draws the person a "user" field points to. The person row hands itself in (its contact sheet
+ * holds field rows), so the contact pieces never import the row they sit in.
+ */
+export type PersonRow = ComponentType<PersonListItemProps>;
+
 export interface FieldRowProps {
   name: string;
   fieldName: string;
   fieldType: string;
   value: unknown;
   multiple?: boolean;
+  PersonRow: PersonRow;
 }
 
 const LINKED_TYPES = new Set(['email', 'url', 'slack']);
@@ -37,7 +45,15 @@ function Chips({ values }: { values: readonly unknown[] }) {
   );
 }
 
-function UserFieldRow({ name, userId }: { name: string; userId: unknown }) {
+function UserFieldRow({
+  name,
+  userId,
+  PersonRow,
+}: {
+  name: string;
+  userId: unknown;
+  PersonRow: PersonRow;
+}) {
   const id = typeof userId === 'number' || typeof userId === 'string' ? userId : undefined;
   const { user } = useUser(id);
   // Left out while loading and when nobody comes back.
@@ -45,7 +61,7 @@ function UserFieldRow({ name, userId }: { name: string; userId: unknown }) {
   return (
     <FieldWrapper>
       <FieldTitle>{name}</FieldTitle>
-      <PersonListItem
+      <PersonRow
         id={user.id}
         name={userToString(user)}
         job_title={user.job_title}
@@ -58,7 +74,14 @@ function UserFieldRow({ name, userId }: { name: string; userId: unknown }) {
 }
 
 /** One field of a person, drawn by its type, with the actions the type offers. */
-export function FieldRow({ name, fieldName, fieldType, value, multiple }: FieldRowProps) {
+export function FieldRow({
+  name,
+  fieldName,
+  fieldType,
+  value,
+  multiple,
+  PersonRow,
+}: FieldRowProps) {
   const analytics = useAnalytics();
   usePhoneLibrary();
   const field = { field_name: fieldName, field_type: fieldType, name, multiple };
@@ -154,7 +177,8 @@ export function FieldRow({ name, fieldName, fieldType, value, multiple }: FieldR
     );
   }
 
-  if (fieldType === 'user') return <UserFieldRow name={name} userId={value} />;
+  if (fieldType === 'user')
+    return <UserFieldRow name={name} userId={value} PersonRow={PersonRow} />;
 
   if (fieldType === 'slack') {
     return (

@@ -8,7 +8,7 @@ export {
 } from './actions';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { ContactSheet, type ContactSheetProps } from './ContactSheet';
-export { FieldRow, type FieldRowProps } from './FieldRow';
+export { FieldRow, type FieldRowProps, type PersonRow } from './FieldRow';
 export { FieldTitle, FieldWrapper } from './FieldWrapper';
 export {
   formatDate,

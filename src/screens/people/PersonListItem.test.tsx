@@ -63,7 +63,7 @@ function renderRows(rows: ComponentProps<typeof PersonListItem>[], { customField
     </>
   );
   const result = renderWithApp(
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="LIST" component={List} />
       <Stack.Screen name={PROFILE_SCREEN} component={ProfileStandIn} />
     </Stack.Navigator>,
@@ -123,6 +123,9 @@ describe('what a row shows', () => {
     for (const text of 'texts' in expected ? expected.texts : []) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    // Empty name and title draw no (blank) lines of their own.
+    if ('textCount' in expected)
+      expect(screen.queryAllByText(/.*/)).toHaveLength(expected.textCount);
   });
 
   it('cuts only name and title to one line when not wrapping', async () => {

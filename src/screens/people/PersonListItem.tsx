@@ -49,7 +49,9 @@ export function PersonListItem({
         {content}
       </ProfileLink>
       {tip}
-      {sheetOpen && <ContactSheet userId={id} close={() => setSheetOpen(false)} />}
+      {sheetOpen && (
+        <ContactSheet userId={id} close={() => setSheetOpen(false)} PersonRow={PersonListItem} />
+      )}
     </View>
   );
 }
