@@ -158,6 +158,9 @@ export function listParam(query: Record<string, unknown>, name: string): string[
     .filter(Boolean);
 }
 
+/** A path segment as an id; anything but digits gives NaN, which matches no record. */
+export const idOf = (text: string): number => (/^\d+$/.test(text) ? Number(text) : NaN);
+
 /** A list parameter of ids; anything that is not a positive integer is refused. */
 export function idListParam(query: Record<string, unknown>, name: string): number[] {
   return listParam(query, name).map((value) => {

@@ -1,3 +1,5 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import type { DemoServer } from '../app';
 import type { GraphNodeRecord } from '../graph';
 import { SECOND_COMPANY_ID } from '../seed/companies';
@@ -235,5 +237,30 @@ describe('fetch_hiring_roles', () => {
     expect((await get('graph/services/fetch_hiring_roles?department_ids[]=x')).statusCode).toBe(
       400,
     );
+  });
+});
+
+describe('compression', () => {
+  const fetchGraph = (headers: Record<string, string>) =>
+    server.app.inject({
+      method: 'GET',
+      url: `/api/v2/graph/services/fetch_graph?${ALL}`,
+      headers: { authorization: `Bearer ${token}`, ...headers },
+    });
+
+  it.each([
+    ['gzip', gunzipSync],
+    ['br', brotliDecompressSync],
+  ])('sends the graph %s-encoded when the request accepts it', async (encoding, decode) => {
+    const answer = await fetchGraph({ 'accept-encoding': encoding });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(JSON.parse(decode(answer.rawPayload).toString())).toEqual(nodes);
+    expect(answer.rawPayload.length).toBeLessThan(JSON.stringify(nodes).length / 4);
+  });
+
+  it('sends it plain when the request does not', async () => {
+    const answer = await fetchGraph({});
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.json()).toEqual(nodes);
   });
 });

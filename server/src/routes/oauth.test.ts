@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { SECOND_COMPANY_ID, SHARED_EMAIL } from '../seed/companies';
+import { DEFAULT_DEMO_PASSWORD } from '../config';
+import { MAIN_COMPANY_ID, SECOND_COMPANY_ID, SHARED_EMAIL } from '../seed/companies';
 import { s256 } from '../tokens';
 import type { Store } from '../store';
 import {
@@ -144,6 +145,23 @@ describe('refresh token grant', () => {
     expect((await apiGet(app, 'users/me', first.access_token)).statusCode).toBe(401);
   });
 
+  it('a replayed refresh token revokes the whole sign-in, newer tokens included', async () => {
+    const first = await signIn(app);
+    const second = (await refresh(first.refresh_token)).json();
+    const third = (await refresh(second.refresh_token)).json();
+
+    const replay = await refresh(first.refresh_token);
+    expect(replay.statusCode).toBe(400);
+    expect(replay.json().error).toBe('invalid_grant');
+    const me = await apiGet(app, 'users/me', third.access_token);
+    expect(me.statusCode).toBe(401);
+    expect(me.json().error).toMatch(/revoked/i);
+    expect((await refresh(third.refresh_token)).statusCode).toBe(400);
+    // Other sign-ins of the same person are not touched.
+    const other = await signIn(app);
+    expect((await refresh(other.refresh_token)).statusCode).toBe(200);
+  });
+
   it.each([
     ['no client secret', { client_secret: undefined }],
     ['a wrong client secret', { client_secret: 'guess' }],
@@ -235,6 +253,22 @@ describe('the token guard', () => {
     }
   });
 
+  // The router decodes and normalises the path; the guard sits on the routes it reaches.
+  it.each([
+    '/api/v2/users/reset_password',
+    '/%61pi/v2/users/reset_password',
+    '/api/v2/users/%72eset_password',
+    '/api/v2/users/reset_password/',
+    '/api/v2/./users/reset_password',
+    '/api/v2/x/../users/reset_password',
+    '/api/v2/users/me%00',
+    '/api/v2/no_such_thing',
+  ])('answers %s without a token with 401', async (url) => {
+    const answer = await app.inject({ method: 'POST', url, payload: { email: SHARED_EMAIL } });
+    expect(answer.statusCode).toBe(401);
+    expect(answer.json()).toEqual({ error: 'Missing access token' });
+  });
+
   it('does not guard the token endpoint or the pictures', async () => {
     expect((await clientCredentials(app)).length).toBeGreaterThan(20);
     const photo = await app.inject({ method: 'GET', url: '/photos/1211/1.png?size=32' });
@@ -254,5 +288,67 @@ describe('CORS', () => {
       headers: { origin, 'access-control-request-method': 'POST' },
     });
     expect(answer.headers['access-control-allow-origin']).toBe(allowed);
+  });
+});
+
+describe('failed sign-in limits', () => {
+  let limited: FastifyInstance;
+  let otherPerson: string;
+  beforeEach(async () => {
+    const server = await testServer();
+    limited = server.app;
+    otherPerson = server.store.people(MAIN_COMPANY_ID)[5].email;
+  });
+  afterEach(() => limited.close());
+
+  const attempt = (username: string, password: string, remoteAddress = '10.0.0.1') =>
+    limited.inject({
+      method: 'POST',
+      url: '/oauth/token',
+      remoteAddress,
+      payload: { username, password, client_id: TEST_CLIENT_ID, grant_type: 'password' },
+    });
+  const fail = async (times: number, username: (i: number) => string, remoteAddress?: string) => {
+    for (let i = 0; i < times; i += 1) {
+      expect((await attempt(username(i), 'wrong', remoteAddress)).statusCode).toBe(400);
+    }
+  };
+
+  it('stops an address after 10 failures, even with its right password, and no other', async () => {
+    await fail(10, () => SHARED_EMAIL);
+    const stopped = await attempt(SHARED_EMAIL, DEFAULT_DEMO_PASSWORD);
+    expect(stopped.statusCode).toBe(429);
+    expect(stopped.json()).toMatchObject({ error: 'too_many_attempts' });
+    expect(Number(stopped.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await attempt(otherPerson, DEFAULT_DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('stops a client after 30 failures over many addresses, and no other client', async () => {
+    await fail(30, (i) => `nobody${i}@corvalink.example`);
+    expect((await attempt(otherPerson, DEFAULT_DEMO_PASSWORD)).statusCode).toBe(429);
+    expect((await attempt(otherPerson, DEFAULT_DEMO_PASSWORD, '10.0.0.2')).statusCode).toBe(200);
+  });
+
+  it('never counts successful sign-ins', async () => {
+    for (let i = 0; i < 15; i += 1) {
+      expect((await attempt(SHARED_EMAIL, DEFAULT_DEMO_PASSWORD)).statusCode).toBe(200);
+    }
+    await fail(9, () => SHARED_EMAIL);
+    expect((await attempt(SHARED_EMAIL, DEFAULT_DEMO_PASSWORD)).statusCode).toBe(200);
+  });
+
+  it('counts wrong demo passwords on the identity pages against the same client', async () => {
+    await fail(29, (i) => `nobody${i}@corvalink.example`);
+    const chooser = (password: string) =>
+      limited.inject({
+        method: 'POST',
+        url: '/google/chooser',
+        remoteAddress: '10.0.0.1',
+        payload: { email: SHARED_EMAIL, password },
+      });
+    expect((await chooser('wrong')).statusCode).toBe(401);
+    const stopped = await chooser(DEFAULT_DEMO_PASSWORD);
+    expect(stopped.statusCode).toBe(429);
+    expect(stopped.json()).toHaveProperty('error');
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { signedIn } from '../auth';
-import { type Linked, notFound, parseInclude, singleEnvelope } from '../envelope';
+import { idOf, type Linked, notFound, parseInclude, singleEnvelope } from '../envelope';
 import { serializeGroup, serializeUser } from '../records';
 import type { SeedPerson } from '../seed/types';
 import type { Store } from '../store';
@@ -58,8 +58,7 @@ export const userRoutes: FastifyPluginAsync<RouteContext> = async (app, { store,
     '/users/:id',
     async (request) => {
       const { company } = signedIn(store, request);
-      const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : NaN;
-      const person = store.person(company.id, id);
+      const person = store.person(company.id, idOf(request.params.id));
       if (!person) throw notFound();
       return answer(person, request.query.include);
     },

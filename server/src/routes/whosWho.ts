@@ -3,15 +3,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { signedIn } from '../auth';
-import { notFound, singleEnvelope } from '../envelope';
+import { idOf, notFound, singleEnvelope } from '../envelope';
 import type { RouteContext } from './context';
 
 export const whosWhoRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
   app.get<{ Params: { id: string } }>('/whos_who/users/:id', async (request) => {
     const { company } = signedIn(store, request);
     if (!company.feature_data.whos_who_enabled) throw notFound("Who's Who is not enabled");
-    const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : NaN;
-    const person = store.person(company.id, id);
+    const person = store.person(company.id, idOf(request.params.id));
     if (!person) throw notFound();
     return singleEnvelope('states', { user_id: person.id, high_score: 0, longest_streak: 0 });
   });
