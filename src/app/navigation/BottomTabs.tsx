@@ -19,21 +19,17 @@ import { BlankScreen, LoadingScreen } from './screens/placeholders';
 
 // Each tab's stack, with the screens it holds, loads when the tab is first shown.
 const DirectoryStack = loadOnFirstUse(
-  () => import('./DirectoryStack').then((module) => module.DirectoryStack),
+  () => import('./DirectoryStack'),
+  'DirectoryStack',
   BlankScreen,
 );
-const CalendarStack = loadOnFirstUse(
-  () => import('./CalendarStack').then((module) => module.CalendarStack),
-  BlankScreen,
-);
+const CalendarStack = loadOnFirstUse(() => import('./CalendarStack'), 'CalendarStack', BlankScreen);
 const OrgChartStack = loadOnFirstUse(
-  () => import('./OrgChartStack').then((module) => module.OrgChartStack),
+  () => import('./OrgChartStack'),
+  'OrgChartStack',
   LoadingScreen,
 );
-const WhosWhoStack = loadOnFirstUse(
-  () => import('./WhosWhoStack').then((module) => module.WhosWhoStack),
-  BlankScreen,
-);
+const WhosWhoStack = loadOnFirstUse(() => import('./WhosWhoStack'), 'WhosWhoStack', BlankScreen);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -3,18 +3,20 @@ import React, { Suspense, type ComponentType } from 'react';
 import type { ScreenComponent } from './types';
 
 /**
- * A screen whose code loads the first time it is shown, with `placeholder` drawn meanwhile.
+ * The screen `name` of a module that loads the first time the screen is shown, with
+ * `Placeholder` drawn meanwhile.
  * On the web each `import()` is its own file, fetched only then. A failed load (offline) is not
  * remembered: the error screen's refresh draws the screen again, and that asks again.
  */
-export function loadOnFirstUse(
-  load: () => Promise<ScreenComponent>,
+export function loadOnFirstUse<Module, Name extends keyof Module>(
+  load: () => Promise<Module>,
+  name: Name,
   Placeholder: ComponentType,
 ): ScreenComponent {
   const lazyScreen = () =>
     React.lazy(() =>
       load().then(
-        (component) => ({ default: component }),
+        (module) => ({ default: module[name] as ScreenComponent }),
         (error: unknown) => {
           Lazy = lazyScreen();
           throw error;

@@ -12,7 +12,8 @@ import { LoadingScreen } from './placeholders';
 
 // The chart, its cards and the contact sheet they open are the largest screen in the app.
 const OrgChartScreen = loadOnFirstUse(
-  () => import('@/screens/org-chart/OrgChartScreen').then((module) => module.OrgChartScreen),
+  () => import('@/screens/org-chart/OrgChartScreen'),
+  'OrgChartScreen',
   LoadingScreen,
 );
 
