@@ -2,13 +2,7 @@
 // top-level array is cut after each complete element and every run of elements goes through the
 // native JSON.parse; this costs about 1.5× one JSON.parse of the whole text, where a parser written
 // in JavaScript token by token costs about 4×. Any other body is small and parsed whole at the end.
-import { yieldToUi } from './yieldToUi';
-
-export interface SliceOptions {
-  /** Work done in one task before the UI gets the thread back. */
-  sliceMs?: number;
-  yieldToUi?: () => Promise<void>;
-}
+import { yieldToEventLoop, type SliceOptions } from '@/graph';
 
 const SLICE_MS = 8;
 // Bytes decoded and scanned at a time, so one large chunk of the body is not one long task.
@@ -112,7 +106,7 @@ class ArrayBodySplitter {
 /** The parsed body; yields to the UI between slices. Throws a SyntaxError for malformed JSON. */
 export async function parseJsonInSlices(
   body: ReadableStream<Uint8Array>,
-  { sliceMs = SLICE_MS, yieldToUi: pause = yieldToUi }: SliceOptions = {},
+  { sliceMs = SLICE_MS, yieldToUi = yieldToEventLoop }: SliceOptions = {},
 ): Promise<unknown> {
   const splitter = new ArrayBodySplitter();
   const decoder = new TextDecoder();
@@ -125,7 +119,7 @@ export async function parseJsonInSlices(
       const piece = value.subarray(offset, offset + PIECE_BYTES);
       splitter.write(decoder.decode(piece, { stream: true }));
       if (now() - sliceStart >= sliceMs) {
-        await pause();
+        await yieldToUi();
         sliceStart = now();
       }
     }

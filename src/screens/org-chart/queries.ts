@@ -13,7 +13,7 @@ import { useAuthState } from '@/auth';
 import {
   makeDottedLinesSelector,
   makeHydratedNodeSelector,
-  normalizeGraph,
+  normalizeGraphInSlices,
   type GraphEntities,
   type HydratedNode,
   type NodeArg,
@@ -32,7 +32,7 @@ export const ORG_CHART_STALE_TIME = 300000;
 export async function loadOrgChart(): Promise<GraphEntities> {
   const body = await fetchGraphBody().catch(parseError);
   // The normalization checks the list and each record itself.
-  return normalizeGraph(parseResponse({ data: body as readonly RawGraphNode[] }));
+  return normalizeGraphInSlices(parseResponse({ data: body as readonly RawGraphNode[] }));
 }
 
 /** One definition for the tab's query and the prefetch after sign-in, so they share one entry. */
