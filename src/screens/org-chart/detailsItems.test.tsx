@@ -1,0 +1,120 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  HIRING_ROLES_SCREEN,
+  ORG_CHART_DOTTED_LINES_SCREEN,
+  PROFILE_SCREEN,
+} from '@/app/navigation/routes';
+import { resetUrlSchemeForTests } from '@/auth';
+import type { RawGraphNode } from '@/graph';
+import { department, node, placeholder, user } from '@/graph/testFixtures';
+import { log } from '@/platform/log';
+import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
+import { DEMO_CONFIG, configureForTests } from '@/test/config';
+import { installFakeServer } from '@/test/fakeServer';
+import { Txt } from '@/ui';
+
+import { renderWithApp } from '../../../jest/render';
+import { NodeCard } from './NodeCard';
+
+const OPEN_ROLE = placeholder(900, 'Staff Engineer', { hiring: true, description: '**Join us**' });
+
+// Ann has two direct reports, a subordinate, an assistant, a dotted-line report and leads a
+// department; Bob has only subordinates. Under Cat: node 40, an open role with a dotted-line
+// report; node 41, an open role alone; node 42, a position without a description to show.
+const GRAPH: RawGraphNode[] = [
+  node(10, user(1, 'Ann', 'Lee')),
+  node(11, user(2, 'Bob', 'Ray'), 10, 'reports_to'),
+  node(12, user(3, 'Cat', 'Sun'), 10, 'reports_to'),
+  node(13, user(4, 'Dan', 'Vo'), 10, 'subordinate_of'),
+  node(14, user(5, 'Eve', 'Orr'), 10, 'assistant_to'),
+  node(15, user(6, 'Fay', 'Uhl'), 10, 'dotted_line_to'),
+  node(16, department(60, 'Sales'), 10, 'led_by'),
+  node(20, user(7, 'Gus', 'Ito'), 11, 'subordinate_of'),
+  node(21, user(8, 'Hal', 'Wu'), 11, 'subordinate_of'),
+  node(40, OPEN_ROLE, 12, 'reports_to'),
+  node(43, OPEN_ROLE, 40, 'dotted_line_to'),
+  node(41, placeholder(901, 'Designer', { hiring: true, description: 'Draw' }), 12, 'reports_to'),
+  node(42, placeholder(902, 'Analyst', { hiring: true, description: '' }), 12, 'reports_to'),
+];
+
+const Stack = createNativeStackNavigator();
+
+function StandIn({ route }: { route: { name: string; params?: unknown } }) {
+  return <Txt>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Txt>;
+}
+
+beforeEach(() => {
+  configureForTests(DEMO_CONFIG);
+  resetUrlSchemeForTests();
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  installFakeServer((config) =>
+    config.url?.endsWith('graph/services/fetch_graph')
+      ? { status: 200, data: GRAPH }
+      : { status: 404, data: {} },
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderCard(nodeId: number) {
+  const Card = () => <NodeCard nodeId={nodeId} />;
+  renderWithApp(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="CARD" component={Card} />
+      {[HIRING_ROLES_SCREEN, PROFILE_SCREEN, ORG_CHART_DOTTED_LINES_SCREEN].map((name) => (
+        <Stack.Screen key={name} name={name} component={StandIn} />
+      ))}
+    </Stack.Navigator>,
+    { navigation: true, inner: peopleProviders(fakeAnalytics()) },
+  );
+  // The card is labelled once its node has loaded.
+  await waitFor(() =>
+    expect(screen.getByTestId(`node-card-${nodeId}`).props.accessibilityLabel).toBeTruthy(),
+  );
+  return screen.getByTestId(`node-card-${nodeId}`);
+}
+
+describe('the reports chip', () => {
+  it.each([
+    ['counts only the "reports_to" children of a manager', 10, '2'],
+    ['is absent for a manager whose children are all subordinates', 11, null],
+  ])('%s', async (_case, nodeId, count) => {
+    const card = await renderCard(nodeId);
+    const chip = within(card).queryByTestId('reports-chip');
+    if (count === null) expect(chip).toBeNull();
+    else expect(chip).toHaveTextContent(count);
+  });
+});
+
+describe("a card's details on a long press", () => {
+  const openRoleRoute = `${HIRING_ROLES_SCREEN} ${JSON.stringify({ id: 901, title: 'Designer' })}`;
+
+  it('opens the open role screen for a card with only an open role', async () => {
+    const card = await renderCard(41);
+    fireEvent(card, 'longPress');
+    expect(await screen.findByText(openRoleRoute)).toBeTruthy();
+  });
+
+  it('offers the open role beside the dotted lines, and opens it', async () => {
+    const card = await renderCard(40);
+    fireEvent(card, 'longPress');
+    const sheet = within(await screen.findByTestId('node-details-sheet'));
+    expect(sheet.getByText('View Dotted Lines')).toBeTruthy();
+    fireEvent.press(sheet.getByText('View Profile'));
+    expect(
+      await screen.findByText(
+        `${HIRING_ROLES_SCREEN} ${JSON.stringify({ id: 900, title: 'Staff Engineer' })}`,
+      ),
+    ).toBeTruthy();
+  });
+
+  it('does nothing for a recruited position without a description', async () => {
+    const card = await renderCard(42);
+    fireEvent(card, 'longPress');
+    expect(screen.queryByTestId('node-details-sheet')).toBeNull();
+    expect(screen.queryByText(new RegExp(HIRING_ROLES_SCREEN))).toBeNull();
+    expect(screen.getByTestId('node-card-42')).toBeTruthy();
+  });
+});
