@@ -48,7 +48,7 @@ export function startDemoServer(
   build: DemoBuild,
   port: number,
   appOrigins: string[],
-  { testHooks = false } = {},
+  { testHooks = false, people }: { testHooks?: boolean; people?: number } = {},
 ) {
   return startAndWait(
     'npx',
@@ -62,6 +62,7 @@ export function startDemoServer(
       '--app-callback',
       DEMO_CALLBACK,
       ...(testHooks ? ['--test-hooks'] : []),
+      ...(people ? ['--people', String(people)] : []),
     ],
     /Demo server listening/,
     {

@@ -1,0 +1,53 @@
+// The two web exports compared: the app (one per demo server, since the server's address is part
+// of the build's configuration) and bench/empty-app, an empty Expo app of the same SDK.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { bundlerEnv, prepareDemoBuild, type DemoBuild } from '../../scripts/demoConfig';
+import { runToEnd } from '../../scripts/processes';
+
+const ROOT = path.join(__dirname, '..', '..');
+const EMPTY_APP = path.join(ROOT, 'bench', 'empty-app');
+
+const exportArgs = (out: string) => [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--clear',
+  '--output-dir',
+  out,
+];
+const outDir = (name: string) => path.join(ROOT, 'dist', `bench-web-${name}`);
+
+export type AppExport = { build: DemoBuild; dir: string; origin: string };
+
+/** Exports the app for the demo server on `serverPort`, to be served at `webPort`. */
+export async function exportApp(serverPort: number, webPort: number): Promise<AppExport> {
+  const origin = `http://127.0.0.1:${webPort}`;
+  const build = prepareDemoBuild(`127.0.0.1:${serverPort}`, origin);
+  const dir = outDir(String(webPort));
+  await runToEnd('npx', exportArgs(dir), {
+    cwd: ROOT,
+    env: { ...bundlerEnv(build), CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return { build, dir, origin };
+}
+
+/** Exports bench/empty-app (installed on first use from its own lock file). */
+export async function exportEmptyApp(webPort: number): Promise<string> {
+  const dir = outDir(`empty-${webPort}`);
+  if (!existsSync(path.join(EMPTY_APP, 'node_modules', 'expo'))) {
+    await runToEnd('npm', ['ci', '--no-audit', '--no-fund'], {
+      cwd: EMPTY_APP,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  await runToEnd('npx', exportArgs(dir), {
+    cwd: EMPTY_APP,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return dir;
+}

@@ -1,0 +1,128 @@
+// What one run does in the browser: a cold start to the first text, and for the app the org
+// chart journey of a user (sign in, press the Org Chart tab, tap reports to refocus).
+import type { Browser, Page } from '@playwright/test';
+
+import { signIn } from '../../e2e/helpers';
+import { inFreshContext } from './browser';
+import {
+  appearance,
+  childCardId,
+  lastInput,
+  longTasks,
+  sinceLastLongTask,
+  watch,
+  watchFromStart,
+  type Appearance,
+} from './probe';
+
+export const APP_FIRST_TEXT = 'Sign in to your Corvalink account';
+/** What bench/empty-app renders. */
+export const EMPTY_FIRST_TEXT = 'Empty app ready';
+
+const FIRST_CARD = '[data-testid="focused-node"] [data-testid^="node-card-"]';
+const REFOCUSES_PER_RUN = 3;
+const SHOW_TIMEOUT_MS = 120_000;
+const QUIET_MS = 500;
+const QUIET_CAP_MS = 20_000;
+
+export type ColdStart = { ms: number; scripts: string[] };
+
+export type JourneyFigures = {
+  coldStart: ColdStart;
+  /** Tab press to the frame showing the first org chart card. */
+  pressMs: number;
+  /** Longest task from the press until the chart is quiet. */
+  longestAfterPressMs: number;
+  /** Longest task from the sign-in tap until the chart is quiet (covers work done in advance). */
+  longestSinceSignInMs: number;
+  /** Each tap on a report to the frame showing it focused. */
+  refocusMs: number[];
+};
+
+async function openCold(page: Page, origin: string): Promise<ColdStart> {
+  await page.goto(origin);
+  const first: Appearance = await appearance(page, 'first-text', SHOW_TIMEOUT_MS);
+  return { ms: first.shown, scripts: first.scripts };
+}
+
+/** Resolves once no request has been in flight, and no task has run long, for `QUIET_MS`. */
+function networkTracker(page: Page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (delta: number) => {
+    inFlight += delta;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return async function quiet(): Promise<void> {
+    const started = Date.now();
+    while (Date.now() - started < QUIET_CAP_MS) {
+      const networkQuiet = inFlight <= 0 && Date.now() - lastChange >= QUIET_MS;
+      if (networkQuiet && (await sinceLastLongTask(page)) >= QUIET_MS) return;
+      await page.waitForTimeout(100);
+    }
+  };
+}
+
+/** The empty app from a cold cache to its one text. */
+export function emptyColdStart(
+  browser: Browser,
+  origin: string,
+  cpuSlowdown: number,
+): Promise<ColdStart> {
+  const scripts = [watchFromStart('first-text', { text: EMPTY_FIRST_TEXT })];
+  return inFreshContext(browser, cpuSlowdown, scripts, (page) => openCold(page, origin));
+}
+
+/** Taps, then waits for `selector` to show; `shown - input` is how long the user waited. */
+async function tapUntil(page: Page, id: string, selector: string, tap: () => Promise<void>) {
+  await watch(page, id, { selector });
+  await tap();
+  return appearance(page, id, SHOW_TIMEOUT_MS);
+}
+
+/** Cold start, sign-in, the Org Chart tab and a few refocuses, in one fresh context. */
+export function orgChartJourney(
+  browser: Browser,
+  origin: string,
+  cpuSlowdown: number,
+): Promise<JourneyFigures> {
+  const scripts = [watchFromStart('first-text', { text: APP_FIRST_TEXT })];
+  return inFreshContext(browser, cpuSlowdown, scripts, async (page) => {
+    const quiet = networkTracker(page);
+    const coldStart = await openCold(page, origin);
+    await signIn(page);
+    const signInTap = await lastInput(page);
+    const tab = page.getByTestId('tab-org-chart');
+    await tab.waitFor({ timeout: SHOW_TIMEOUT_MS });
+    // A user reads the first tab before moving on: whatever the app does in advance, it may do.
+    await quiet();
+
+    const card = await tapUntil(page, 'first-card', FIRST_CARD, () => tab.click());
+    await quiet();
+    const tasks = await longTasks(page);
+    const longest = (from: number) =>
+      Math.max(0, ...tasks.filter((task) => task.start >= from).map((task) => task.duration));
+
+    const refocusMs: number[] = [];
+    for (let i = 0; i < REFOCUSES_PER_RUN; i += 1) {
+      const cardId = await childCardId(page);
+      if (!cardId) break;
+      const focused = `[data-testid="focused-node"] [data-testid="${cardId}"]`;
+      const tapped = page.locator(`[data-testid="${cardId}"]`).first();
+      const shown = await tapUntil(page, `refocus-${i}`, focused, () => tapped.click());
+      refocusMs.push(shown.shown - shown.input);
+      await quiet();
+    }
+
+    return {
+      coldStart,
+      pressMs: card.shown - card.input,
+      longestAfterPressMs: longest(card.input),
+      longestSinceSignInMs: longest(signInTap),
+      refocusMs,
+    };
+  });
+}

@@ -1,0 +1,199 @@
+// `npm run bench:web [-- --rounds N]`: the web export in Chromium beside an empty Expo app of the
+// same SDK. Runs alternate (app, empty app, 1k company, 50k company…) so the machine's load hits
+// every figure and its baseline alike. Nothing is asserted; `npm test` never runs it.
+import type { Server } from 'node:http';
+import { cpus } from 'node:os';
+
+import type { Browser } from '@playwright/test';
+
+import { startDemoServer } from '../../scripts/demoConfig';
+import { portSetting, requireFreePorts } from '../../scripts/ports';
+import { stopAll } from '../../scripts/processes';
+import { serveStatic } from '../../scripts/serveStatic';
+import { launchChromium } from './browser';
+import { gzipSizes, sizeOfLoaded, totalOf } from './bundleSize';
+import { exportApp, exportEmptyApp } from './exports';
+import { emptyColdStart, orgChartJourney } from './journeys';
+import { printFigures, Samples, type Figure } from './report';
+
+type Size = 1000 | 50_000;
+const PHONE_SLOWDOWN = 4;
+
+type Step = { app: 'empty' } | { app: 'app'; people: Size; cpu: number };
+
+// One round; every other round runs it backwards.
+const ROUND: Step[] = [
+  { app: 'empty' },
+  { app: 'app', people: 1000, cpu: PHONE_SLOWDOWN },
+  { app: 'empty' },
+  { app: 'app', people: 50_000, cpu: PHONE_SLOWDOWN },
+  { app: 'app', people: 1000, cpu: 1 },
+  { app: 'app', people: 50_000, cpu: 1 },
+];
+
+function roundsSetting(): number {
+  const at = process.argv.indexOf('--rounds');
+  const rounds = at >= 0 ? Number(process.argv[at + 1]) : 3;
+  if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number ≥ 1');
+  return rounds;
+}
+
+const label = (step: Step) =>
+  step.app === 'empty' ? 'empty app' : `app ${step.people / 1000}k, ${step.cpu}× CPU`;
+
+async function main() {
+  const rounds = roundsSetting();
+  const serverPort = portSetting('BENCH_WEB_SERVER_PORT', 4500);
+  const webPort = portSetting('BENCH_WEB_PORT', 8500);
+  const ports = {
+    server1k: serverPort,
+    server50k: serverPort + 1,
+    app1k: webPort,
+    app50k: webPort + 1,
+    empty: webPort + 2,
+  };
+  await requireFreePorts({
+    BENCH_WEB_SERVER_PORT: ports.server1k,
+    'BENCH_WEB_SERVER_PORT+1': ports.server50k,
+    BENCH_WEB_PORT: ports.app1k,
+    'BENCH_WEB_PORT+1': ports.app50k,
+    'BENCH_WEB_PORT+2': ports.empty,
+  });
+  console.log(`node ${process.version}, ${cpus().length}× ${cpus()[0]?.model ?? 'unknown CPU'}`);
+
+  const started = Date.now();
+  console.log('exporting the app (for each company size) and the empty app…');
+  const [app1k, app50k, emptyDir] = await Promise.all([
+    exportApp(ports.server1k, ports.app1k),
+    exportApp(ports.server50k, ports.app50k),
+    exportEmptyApp(ports.empty),
+  ]);
+  console.log(`exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+
+  await startDemoServer(app1k.build, ports.server1k, [app1k.origin], { people: 1000 });
+  await startDemoServer(app50k.build, ports.server50k, [app50k.origin], { people: 50_000 });
+  const servers: Server[] = [
+    await serveStatic(app1k.dir, ports.app1k),
+    await serveStatic(app50k.dir, ports.app50k),
+    await serveStatic(emptyDir, ports.empty),
+  ];
+  const emptyOrigin = `http://127.0.0.1:${ports.empty}`;
+  const appOrigin = (people: Size) => (people === 1000 ? app1k.origin : app50k.origin);
+
+  // Each build names its files by content, and the two builds differ in their configuration.
+  const appSizes = { 1000: gzipSizes(app1k.dir), 50_000: gzipSizes(app50k.dir) };
+  const emptySizes = gzipSizes(emptyDir);
+  const samples = new Samples();
+  let browser: Browser | undefined;
+  try {
+    browser = await launchChromium();
+    const b = browser;
+    const runStep = async (step: Step, record: boolean) => {
+      if (step.app === 'empty') {
+        const cold = await emptyColdStart(b, emptyOrigin, PHONE_SLOWDOWN);
+        if (!record) return;
+        samples.add('cold:empty', cold.ms);
+        samples.add('firstJs:empty', sizeOfLoaded(emptySizes, cold.scripts));
+        return;
+      }
+      const figures = await orgChartJourney(b, appOrigin(step.people), step.cpu);
+      if (!record) return;
+      const key = `${step.people}@${step.cpu}`;
+      if (step.cpu === PHONE_SLOWDOWN) {
+        samples.add('cold:app', figures.coldStart.ms);
+        samples.add('firstJs:app', sizeOfLoaded(appSizes[step.people], figures.coldStart.scripts));
+      }
+      samples.add(`press:${key}`, figures.pressMs);
+      samples.add(`longestAfterPress:${key}`, figures.longestAfterPressMs);
+      samples.add(`longestSinceSignIn:${key}`, figures.longestSinceSignInMs);
+      samples.add(`refocus:${key}`, ...figures.refocusMs);
+    };
+    const attempt = async (step: Step, record: boolean) => {
+      const t0 = Date.now();
+      try {
+        await runStep(step, record);
+        console.log(`  ${label(step)}: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+      } catch (error) {
+        console.log(`  ${label(step)}: failed: ${(error as Error).message.split('\n')[0]}`);
+      }
+    };
+
+    // Untimed: the demo servers build their first answers, the machine's caches fill.
+    console.log('warm-up run of each');
+    for (const step of ROUND.slice(0, 4)) await attempt(step, false);
+    for (let round = 0; round < rounds; round += 1) {
+      console.log(`round ${round + 1} of ${rounds}`);
+      const steps = round % 2 === 0 ? ROUND : [...ROUND].reverse();
+      for (const step of steps) await attempt(step, true);
+    }
+  } finally {
+    await browser?.close();
+    for (const server of servers) {
+      server.closeAllConnections();
+      server.close();
+    }
+    stopAll();
+  }
+
+  console.log(`\nweb export in Chromium, ${rounds} interleaved rounds; min / median of the runs`);
+  printFigures(figureList(samples, totalOf(appSizes[1000]), totalOf(emptySizes)));
+  console.log(`\nall done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
+function figureList(s: Samples, appTotal: number, emptyTotal: number): Figure[] {
+  const at = (name: string, people: Size, cpu: number) => s.get(`${name}:${people}@${cpu}`);
+  const vs1k = (name: string, title: string, cpu: number, goal?: Figure['goal']): Figure => ({
+    name: `${title}, 50k, ${cpu}× CPU`,
+    unit: 'ms',
+    zero: name.startsWith('longest') ? 'none ≥ 50 ms' : undefined,
+    values: at(name, 50_000, cpu),
+    baselineName: '1k',
+    baseline: at(name, 1000, cpu),
+    goal,
+  });
+  return [
+    {
+      name: 'JS gzip, first screen',
+      unit: 'B',
+      values: s.get('firstJs:app'),
+      baselineName: 'empty',
+      baseline: s.get('firstJs:empty'),
+      goal: { kind: 'ratio', limit: 2.5 },
+    },
+    {
+      name: 'JS gzip, whole export',
+      unit: 'B',
+      values: [appTotal],
+      baselineName: 'empty',
+      baseline: [emptyTotal],
+      goal: { kind: 'ratio', limit: 2.5 },
+    },
+    {
+      name: `cold start to first text, ${PHONE_SLOWDOWN}× CPU`,
+      unit: 'ms',
+      values: s.get('cold:app'),
+      baselineName: 'empty',
+      baseline: s.get('cold:empty'),
+      goal: { kind: 'ratio', limit: 1.5 },
+    },
+    vs1k('press', 'Org Chart press to first card', PHONE_SLOWDOWN, { kind: 'ratio', limit: 1.5 }),
+    vs1k('press', 'Org Chart press to first card', 1),
+    vs1k('longestAfterPress', 'longest task after the press', 1, { kind: 'value', limit: 50 }),
+    vs1k('longestSinceSignIn', 'longest task from sign-in to chart', 1, {
+      kind: 'value',
+      limit: 50,
+    }),
+    vs1k('longestAfterPress', 'longest task after the press', PHONE_SLOWDOWN),
+    vs1k('refocus', 'refocus, tap to focused frame', 1, { kind: 'value', limit: 16 }),
+    vs1k('refocus', 'refocus, tap to focused frame', PHONE_SLOWDOWN, { kind: 'value', limit: 50 }),
+  ];
+}
+
+main().then(
+  () => process.exit(0),
+  (error: Error) => {
+    console.error(error.message);
+    stopAll();
+    process.exit(1);
+  },
+);
