@@ -1,4 +1,4 @@
-import { Page, request } from '@playwright/test';
+import { expect, Page, request } from '@playwright/test';
 
 export const DEMO_EMAIL = 'alex.morgan@corvalink.example';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'corvalink-demo';
@@ -20,4 +20,12 @@ export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PAS
   }
   await passwordField.fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/** From the first screen to the password step of `email`, where its sign-in methods show. */
+export async function toPasswordStep(page: Page, email = DEMO_EMAIL) {
+  await page.goto('/');
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-next').click();
+  await expect(page.getByTestId('login-password')).toBeVisible();
 }

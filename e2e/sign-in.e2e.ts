@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_EMAIL, resetDemoServer, signIn } from './helpers';
+import { DEMO_EMAIL, resetDemoServer, signIn, toPasswordStep } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
@@ -42,4 +42,17 @@ test('signing in, staying signed in across a reload, and signing out', async ({ 
   await expect(page.getByTestId('login-email')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('login-email')).toBeVisible();
+});
+
+test('closing the single sign-on window without signing in goes back to the password step', async ({
+  page,
+}) => {
+  await toPasswordStep(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByText('Sign In With ADP').click();
+  const identityPage = await popup;
+  await expect(page.getByTestId('sign-on-window-status')).toHaveText(/pop-up window/);
+  await identityPage.close();
+  await expect(page.getByTestId('login-password')).toBeVisible();
+  await expect(page.getByTestId('sign-on-window-status')).toHaveCount(0);
 });
