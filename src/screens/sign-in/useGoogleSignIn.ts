@@ -11,7 +11,7 @@ import { LOGIN_ERROR_MSGS, useShowToast } from '@/platform/toast';
 
 import { useAuthDispatch } from '@/auth/AuthProvider';
 import { handleCredentialResponse } from '@/auth/actions';
-import { postUsersAuthenticateGoogleOauth } from '@/auth/sso/accountRequests';
+import { readGoogleAccounts } from '@/auth/sso/accountRequests';
 import { fetchClientCredentials } from '@/auth/sso/clientCredentials';
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@/auth/google/googleSignInClient';
 import { tokenResponseOf } from '@/auth/google/googleTokens';
@@ -67,8 +67,7 @@ export function useGoogleSignIn() {
     let users: GoogleAccount[] | undefined;
     try {
       const credentials = await fetchClientCredentials();
-      const answer = await postUsersAuthenticateGoogleOauth(credentials, idToken, device);
-      users = Array.isArray(answer?.data?.users) ? answer.data.users : [];
+      users = await readGoogleAccounts(credentials, idToken, device);
     } catch (failure) {
       if (statusOf(failure) === 401) showNotRecognised();
     } finally {

@@ -1,14 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { USER_AUTHENTICATIONS } from '@/api/keys';
-import { parseError, parseResponse } from '@/api/response';
+import { readUserAuthentications } from '@/auth/sso/accountRequests';
 
-import { postUsersAuthentications } from '@/auth/sso/accountRequests';
 import { toSignInMethods } from './signInMethods';
 
 async function fetchSignInMethods(email: string) {
-  const body = parseResponse(await postUsersAuthentications(email).catch(parseError));
-  return toSignInMethods(body?.authentications) ?? null;
+  return toSignInMethods(await readUserAuthentications(email)) ?? null;
 }
 
 /** The sign-in methods of an address; dropped from the cache as soon as no screen uses them. */
