@@ -128,106 +128,70 @@ const QUERY_NAMES = [
 
 const TEN_MB = 10 * 1024 * 1024;
 
-type Attack = (url: string, method: Method) => InjectOptions;
-const json = (payload: string | Buffer, headers: Record<string, string> = {}) => ({
-  payload,
-  headers: { 'content-type': 'application/json', ...headers },
-});
+interface Body {
+  payload: string | Buffer;
+  headers: Record<string, string>;
+}
+const body = (
+  payload: string | Buffer,
+  type = 'application/json',
+  headers: Record<string, string> = {},
+): Body => ({ payload, headers: { 'content-type': type, ...headers } });
+const FORM = 'application/x-www-form-urlencoded';
 
-const ATTACKS: Record<string, Attack> = {
-  'malformed JSON': (url, method) => ({ url, method, ...json('{"email": "a@b.c", ') }),
-  'JSON with a prototype key': (url, method) => ({
-    url,
-    method,
-    ...json('{"__proto__": {"admin": true}, "constructor": {"prototype": {"x": 1}}}'),
+const BODIES: Record<string, Body> = {
+  'malformed JSON': body('{"email": "a@b.c", '),
+  'JSON with a prototype key': body(
+    '{"__proto__": {"admin": true}, "constructor": {"prototype": {"x": 1}}}',
+  ),
+  '10 MB of JSON': body(`{"email": "${'a'.repeat(TEN_MB)}"}`),
+  '10 MB form': body(`email=${'a'.repeat(TEN_MB)}`, FORM),
+  'a form with broken escapes and nested names': body(
+    'email=%zz&email[]=a&email[x]=b&password&&=&grant_type[]=password&request[a]=1',
+    FORM,
+  ),
+  'an unknown media type': body('<xml/>', 'application/xml'),
+  'a broken multipart body': body(
+    '--x\r\nContent-Disposition: form-data',
+    'multipart/form-data; boundary=x',
+  ),
+  'JSON in UTF-16': body(
+    Buffer.from('{"email":"a@b.c"}', 'utf16le'),
+    'application/json; charset=utf-16',
+  ),
+  'JSON with invalid UTF-8': body(
+    Buffer.from([0x7b, 0x22, 0x65, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]),
+  ),
+  'gzip that is not gzip': body('not gzip', 'application/json', { 'content-encoding': 'gzip' }),
+  'a gzip body': body(gzipSync('{"email":"a@b.c"}'), 'application/json', {
+    'content-encoding': 'gzip',
   }),
-  '10 MB of JSON': (url, method) => ({
-    url,
-    method,
-    ...json(`{"email": "${'a'.repeat(TEN_MB)}"}`),
-  }),
-  '10 MB form': (url, method) => ({
-    url,
-    method,
-    payload: `email=${'a'.repeat(TEN_MB)}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  }),
-  'a form with broken escapes and nested names': (url, method) => ({
-    url,
-    method,
-    payload: 'email=%zz&email[]=a&email[x]=b&password&&=&grant_type[]=password&request[a]=1',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  }),
-  'an unknown media type': (url, method) => ({
-    url,
-    method,
-    payload: '<xml/>',
-    headers: { 'content-type': 'application/xml' },
-  }),
-  'a broken multipart body': (url, method) => ({
-    url,
-    method,
-    payload: '--x\r\nContent-Disposition: form-data',
-    headers: { 'content-type': 'multipart/form-data; boundary=x' },
-  }),
-  'JSON in UTF-16': (url, method) => ({
-    url,
-    method,
-    ...json(Buffer.from('{"email":"a@b.c"}', 'utf16le'), {
-      'content-type': 'application/json; charset=utf-16',
-    }),
-  }),
-  'JSON with invalid UTF-8': (url, method) => ({
-    url,
-    method,
-    ...json(Buffer.from([0x7b, 0x22, 0x65, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d])),
-  }),
-  'gzip that is not gzip': (url, method) => ({
-    url,
-    method,
-    ...json(Buffer.from('not gzip'), { 'content-encoding': 'gzip' }),
-  }),
-  'a gzip body': (url, method) => ({
-    url,
-    method,
-    ...json(gzipSync('{"email":"a@b.c"}'), { 'content-encoding': 'gzip' }),
-  }),
-  'an unknown content encoding': (url, method) => ({
-    url,
-    method,
-    ...json('{}', { 'content-encoding': 'zz' }),
-  }),
-  'odd query values': (url, method) => ({
-    url:
-      `${url}?include[]=x&include[a]=1&page=-1&page_size=abc&sort[]=x&order_by=__proto__` +
-      '&user[]=1&predicate=evil&predicate[]=led_by&department_ids=1,a&location_ids[]=%zz' +
-      '&redirect_uri=%E2%28&state[]=1&size=99999999999999999999&request[]=x',
-    method,
-  }),
-  'repeated query names, which parse as lists': (url, method) => ({
-    url: `${url}?${QUERY_NAMES.flatMap((name) => [`${name}=1`, `${name}=b`]).join('&')}`,
-    method,
-  }),
-  'a query of odd encodings': (url, method) => ({
-    url: `${url}?redirect_uri=%C0%AF&user=%00&include=%F0%9F%99%82`,
-    method,
-  }),
-  'a NUL at the end of the path': (url, method) => ({ url: `${url}%00`, method }),
-  'an encoded dot-dot segment': (url, method) => ({ url: `${url}/%2e%2e/%2e%2e/etc`, method }),
-  'a doubled slash': (url, method) => ({ url: url.replace('/', '//'), method }),
-  'a broken escape in the path': (url, method) => ({ url: `${url}%zz`, method }),
-  'an overlong UTF-8 escape': (url, method) => ({ url: `${url}%C0%AE%C0%AE`, method }),
-  'a 10,000-character path': (url, method) => ({ url: `${url}/${'a'.repeat(10_000)}`, method }),
-  'odd authorization headers': (url, method) => ({
-    url,
-    method,
-    headers: { authorization: `Bearer ${'a'.repeat(20_000)}` },
-  }),
-  'a bearer header with two tokens': (url, method) => ({
-    url,
-    method,
-    headers: { authorization: 'Bearer a b' },
-  }),
+  'an unknown content encoding': body('{}', 'application/json', { 'content-encoding': 'zz' }),
+  ...Object.fromEntries(
+    ODD_BODIES.map((odd, index) => [`odd body ${index}`, body(JSON.stringify(odd) ?? '')]),
+  ),
+};
+
+const ADDRESSES: Record<string, (url: string) => string> = {
+  'odd query values': (url) =>
+    `${url}?include[]=x&include[a]=1&page=-1&page_size=abc&sort[]=x&order_by=__proto__` +
+    '&user[]=1&predicate=evil&predicate[]=led_by&department_ids=1,a&location_ids[]=%zz' +
+    '&redirect_uri=%E2%28&state[]=1&size=99999999999999999999&request[]=x',
+  'repeated query names, which parse as lists': (url) =>
+    `${url}?${QUERY_NAMES.flatMap((name) => [`${name}=1`, `${name}=b`]).join('&')}`,
+  'a query of odd encodings': (url) => `${url}?redirect_uri=%C0%AF&user=%00&include=%F0%9F%99%82`,
+  'a NUL at the end of the path': (url) => `${url}%00`,
+  'an encoded dot-dot segment': (url) => `${url}/%2e%2e/%2e%2e/etc`,
+  'a doubled slash': (url) => url.replace('/', '//'),
+  'a broken escape in the path': (url) => `${url}%zz`,
+  'an overlong UTF-8 escape': (url) => `${url}%C0%AE%C0%AE`,
+  'a 10,000-character path': (url) => `${url}/${'a'.repeat(10_000)}`,
+};
+
+const AUTHORIZATIONS: Record<string, string> = {
+  'a 20,000-character bearer token': `Bearer ${'a'.repeat(20_000)}`,
+  'a bearer header with two tokens': 'Bearer a b',
+  'a bearer header without a token': 'Bearer',
 };
 
 const WRONG_METHODS: Method[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
@@ -273,20 +237,20 @@ function safeJson(text: string): Record<string, unknown> | undefined {
 
 function requestsFor(routes: Route[]): Probe[] {
   const requests: Probe[] = [];
-  const paths = [...new Set(routes.map((route) => route.path))];
   for (const { method, path } of routes) {
     const url = sampleUrl(path);
-    for (const [attack, build] of Object.entries(ATTACKS)) {
-      requests.push([`${method} ${path}: ${attack}`, build(url, method)]);
+    const name = (what: string) => `${method} ${path}: ${what}`;
+    for (const [what, { payload, headers }] of Object.entries(BODIES)) {
+      requests.push([name(what), { method, url, payload, headers }]);
     }
-    ODD_BODIES.forEach((body, index) =>
-      requests.push([
-        `${method} ${path}: odd body ${index}`,
-        { url, method, ...json(JSON.stringify(body) ?? '') },
-      ]),
-    );
+    for (const [what, address] of Object.entries(ADDRESSES)) {
+      requests.push([name(what), { method, url: address(url) }]);
+    }
+    for (const [what, authorization] of Object.entries(AUTHORIZATIONS)) {
+      requests.push([name(what), { method, url, headers: { authorization } }]);
+    }
   }
-  for (const path of paths) {
+  for (const path of new Set(routes.map((route) => route.path))) {
     const allowed = routes.filter((route) => route.path === path).map((route) => route.method);
     for (const method of WRONG_METHODS.filter((m) => !allowed.includes(m))) {
       requests.push([`${method} ${path}: wrong method`, { url: sampleUrl(path), method }]);
