@@ -48,11 +48,11 @@ export function OrgChartScreen({ route }: { route?: { params?: OrgChartScreenPar
     }
   }, [refetch]);
 
+  // Started with the next frame: scrolling right after the tap would force a layout of the new
+  // cards inside the tap's own task, and the frame lays them out anyway.
   const scrollToFocus = useCallback((focusBandTop: number) => {
-    scrollRef.current?.scrollTo({
-      y: Math.max(0, focusBandTop - FOCUS_SCROLL_MARGIN),
-      animated: true,
-    });
+    const y = Math.max(0, focusBandTop - FOCUS_SCROLL_MARGIN);
+    requestAnimationFrame(() => scrollRef.current?.scrollTo({ y, animated: true }));
   }, []);
 
   let content;
