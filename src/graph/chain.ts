@@ -17,7 +17,8 @@ export function hydrateNode(
 ): HydratedNode | undefined {
   const nodes = entities.nodesById;
   const chain: GraphNode[] = [];
-  const onChain = new Set<number>();
+  // Records, not ids: 7 and "7" name one record, and a chain must notice it meets itself.
+  const onChain = new Set<GraphNode>();
   let top: HydratedNode | undefined;
   let looped = false;
 
@@ -29,14 +30,15 @@ export function hydrateNode(
       break;
     }
     chain.push(node);
-    onChain.add(node.id);
+    onChain.add(node);
     const parentId = node.parent;
     if (parentId == null) break;
-    if (onChain.has(parentId)) {
+    const parentNode = lookup(nodes, parentId);
+    if (parentNode && onChain.has(parentNode)) {
       looped = true;
       break;
     }
-    node = lookup(nodes, parentId);
+    node = parentNode;
   }
 
   let parent = top;

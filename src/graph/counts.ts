@@ -1,3 +1,5 @@
+import { toText } from '@/i18n/toText';
+
 import { getGraphableKey } from './graphables';
 import { lookup } from './tables';
 import type { Graphable, GraphNode, Table } from './types';
@@ -32,7 +34,7 @@ export function countGraphablesBelow(
     for (const reportId of node.directReports ?? []) {
       const report = lookup(nodesById, reportId);
       if (!report) {
-        warn(`node with id ${reportId} not found`);
+        warn(`node with id ${toText(reportId)} not found`);
         continue;
       }
       if (report.data?.schema !== 'Graph::SharedRole') addKey(memo, report);

@@ -1,3 +1,5 @@
+import { toText } from '@/i18n/toText';
+
 import { hydrateNode, type HydrationCache } from './chain';
 import { getGraphable } from './graphables';
 import { compareSortOrder } from './sort';
@@ -113,7 +115,7 @@ export function graphToDepartments(entities: GraphEntities): DepartmentDescripto
         ledBy: last.ledBy,
         parentIds: path.slice(0, -1).map((entry) => entry.data.id),
         breadcrumbsStr: path
-          .map((entry) => `${entry.data.name == null ? '' : entry.data.name}${entry.data.id}`)
+          .map((entry) => `${toText(entry.data.name)}${toText(entry.data.id)}`)
           .join(' > '),
         hasChildren: (seen.get(department.id) ?? -1) > 0,
       };

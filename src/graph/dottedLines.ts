@@ -1,3 +1,5 @@
+import { toText } from '@/i18n/toText';
+
 import { lookup } from './tables';
 import type { Graphable, GraphNode, Table } from './types';
 import { warn } from './warn';
@@ -50,8 +52,8 @@ export function dottedLineIds(tables: DottedLineTables, nodeId: number): number[
       parents.push(id);
     } else {
       warn(
-        `dottedLineParent ${position.parent_id} does not contain a dottedLineChild link ` +
-          `${parentList.join(',')} to any of this graphable's graphNodes ${positions.join(',')}`,
+        `dottedLineParent ${toText(position.parent_id)} does not contain a dottedLineChild ` +
+          `link ${toText(parentList)} to any of this graphable's graphNodes ${toText(positions)}`,
       );
     }
   }

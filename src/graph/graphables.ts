@@ -1,4 +1,6 @@
-import { lookup, tableKeyForType } from './tables';
+import { toText } from '@/i18n/toText';
+
+import { idKey, lookup, tableKeyForType } from './tables';
 import type { GraphableRef, GraphEntities, HydratedGraphable, JobTitle } from './types';
 
 interface JobTitleSource {
@@ -29,7 +31,7 @@ export function getJobTitle(
       }
     }
   }
-  return title == null ? '' : String(title);
+  return toText(title);
 }
 
 function hydrate(
@@ -90,13 +92,14 @@ interface GlobalIdSource {
 export function getGraphableGlobalId(x: GlobalIdSource | null | undefined): string | undefined {
   if (!x) return undefined;
   const target = (x.data != null && typeof x.data === 'object' ? x.data : x) as GlobalIdSource;
-  const type = target.type ?? target.schema;
-  if (type == null || type === '' || target.id == null || target.id === '') return undefined;
-  return `gid://corvalink/${String(type)}/${String(target.id)}`;
+  const type = toText(target.type ?? target.schema);
+  const id = idKey(target.id);
+  if (type === '' || id === undefined || id === '') return undefined;
+  return `gid://corvalink/${type}/${id}`;
 }
 
 /** Counts a graphable once, whatever node it sits in: "User_7". */
 export function getGraphableKey(ref: Partial<GraphableRef> | null | undefined): string | undefined {
   if (!ref || ref.schema == null || ref.id == null) return undefined;
-  return `${ref.schema}_${ref.id}`;
+  return `${toText(ref.schema)}_${toText(ref.id)}`;
 }

@@ -1,3 +1,5 @@
+import { toText } from '@/i18n/toText';
+
 import { getJobTitle } from './graphables';
 
 interface Named {
@@ -15,20 +17,16 @@ interface Labelled extends Named {
   data?: unknown;
 }
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
 export function getFullName(person: Named | null | undefined): string {
-  const first = text(person?.first_name);
-  const last = text(person?.last_name);
+  const first = toText(person?.first_name);
+  const last = toText(person?.last_name);
   return last === '' ? first : `${first} ${last}`;
 }
 
 export function userToString(record: Named | null | undefined): string {
   if (!record) return '';
-  if (text(record.first_name) !== '') return getFullName(record);
-  return text(record.name);
+  if (toText(record.first_name) !== '') return getFullName(record);
+  return toText(record.name);
 }
 
 function labelParts(
@@ -69,5 +67,5 @@ export function getMatchIndex(
   value: string | null | undefined,
   query: string | null | undefined,
 ): number {
-  return text(value).toLowerCase().indexOf(text(query).toLowerCase());
+  return toText(value).toLowerCase().indexOf(toText(query).toLowerCase());
 }

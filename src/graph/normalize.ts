@@ -205,8 +205,10 @@ export class GraphNormalizer {
       if (predicate !== 'reports_to') skip = 'job_title';
     }
     const fields = copyFields(graphable, skip);
-    if (graphable.type === 'Graph::SharedRole' && Array.isArray(graphable.graphables)) {
-      fields.graphables = this.membersOf(graphable.graphables, graphable.id);
+    if (graphable.type === 'Graph::SharedRole' && graphable.graphables !== undefined) {
+      // Members that are not a list: a role without members.
+      const members = graphable.graphables as unknown;
+      fields.graphables = Array.isArray(members) ? this.membersOf(members, graphable.id) : [];
     }
 
     const relations: Relations = {

@@ -1,3 +1,5 @@
+import { toText } from '@/i18n/toText';
+
 import { getGraphablePrimaryLabel, getGraphableSecondaryLabel } from './names';
 import type { SearchableGraphable } from './types';
 
@@ -31,7 +33,7 @@ export function filterSearchIndex(
   { graphables, primary, secondary }: SearchIndex,
   query: string | null | undefined,
 ): SearchableGraphable[] {
-  const q = query == null ? '' : String(query).toLowerCase();
+  const q = toText(query).toLowerCase();
   const found: SearchableGraphable[] = [];
   for (let i = 0; i < graphables.length; i++) {
     if (primary[i].indexOf(q) !== -1 || secondary[i].indexOf(q) !== -1) found.push(graphables[i]);

@@ -1,3 +1,5 @@
+import { toText } from '@/i18n/toText';
+
 import type { GraphableId } from './types';
 
 let collator: Intl.Collator | undefined;
@@ -9,13 +11,12 @@ function getCollator(): Intl.Collator {
 }
 
 export function getSortOrder(a: string | null | undefined, b: string | null | undefined): number {
-  return getCollator().compare((a ?? '').toLowerCase(), (b ?? '').toLowerCase());
+  return getCollator().compare(toText(a).toLowerCase(), toText(b).toLowerCase());
 }
 
 /** The lower-cased field, or undefined when the record lacks it or has it empty. */
 function sortText(value: unknown): string | undefined {
-  if (value == null) return undefined;
-  const s = String(value);
+  const s = toText(value);
   return s === '' ? undefined : s.toLowerCase();
 }
 
