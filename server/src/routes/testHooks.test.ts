@@ -1,6 +1,8 @@
+import { gunzipSync } from 'node:zlib';
+
 import type { FastifyInstance } from 'fastify';
 
-import { apiGet, signIn, testServer } from '../testing/server';
+import { apiGet, bearer, signIn, testServer } from '../testing/server';
 
 const HOOKS = ['reset', 'expire-tokens', 'latency', 'failure-rate', 'malformed'];
 
@@ -40,11 +42,21 @@ describe('with --test-hooks', () => {
     expect((await apiGet(app, 'users/me', tokens.access_token)).statusCode).toBe(200);
   });
 
-  it('cuts bodies in half while malformed is on', async () => {
+  // A browser always accepts gzip: the cut must happen before compression.
+  it.each([
+    ['plain', {}, (raw: Buffer) => raw],
+    ['gzip', { 'accept-encoding': 'gzip' }, gunzipSync],
+  ])('cuts %s bodies in half while malformed is on', async (_case, headers, decode) => {
     const tokens = await signIn(app);
     await hook('malformed', { on: true });
-    const answer = await apiGet(app, 'users/me', tokens.access_token);
-    expect(() => JSON.parse(answer.body)).toThrow();
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/api/v2/field_definitions',
+      headers: { ...bearer(tokens.access_token), ...headers },
+    });
+    const text = decode(answer.rawPayload).toString();
+    expect(text.length).toBeGreaterThan(1024);
+    expect(() => JSON.parse(text)).toThrow();
   });
 
   it.each([
