@@ -9,6 +9,7 @@ import {
   childCardId,
   lastInput,
   longTasks,
+  pageNow,
   sinceLastLongTask,
   watch,
   watchFromStart,
@@ -79,8 +80,12 @@ export function emptyColdStart(
 /** Taps, then waits for `selector` to show; `shown - input` is how long the user waited. */
 async function tapUntil(page: Page, id: string, selector: string, tap: () => Promise<void>) {
   await watch(page, id, { selector });
+  const before = await pageNow(page);
   await tap();
-  return appearance(page, id, SHOW_TIMEOUT_MS);
+  const shown = await appearance(page, id, SHOW_TIMEOUT_MS);
+  // Without the release of this very tap, the difference would time something else.
+  if (shown.input < before) throw new Error(`the tap for "${id}" never reached the page`);
+  return shown;
 }
 
 /** Cold start, sign-in, the Org Chart tab and a few refocuses, in one fresh context. */

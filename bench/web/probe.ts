@@ -57,5 +57,6 @@ export async function appearance(page: Page, id: string, timeoutMs: number): Pro
 export const childCardId = (page: Page) => page.evaluate(() => window.__bench.childCardId());
 export const longTasks = (page: Page) => page.evaluate(() => window.__bench.longTasks);
 export const lastInput = (page: Page) => page.evaluate(() => window.__bench.lastInput);
+export const pageNow = (page: Page) => page.evaluate(() => performance.now());
 export const sinceLastLongTask = (page: Page) =>
   page.evaluate(() => performance.now() - window.__bench.lastLongTaskEnd());

@@ -33,7 +33,7 @@ const ROUND: Step[] = [
 
 function roundsSetting(): number {
   const at = process.argv.indexOf('--rounds');
-  const rounds = at >= 0 ? Number(process.argv[at + 1]) : 3;
+  const rounds = at >= 0 ? Number(process.argv[at + 1]) : 5;
   if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number ≥ 1');
   return rounds;
 }
@@ -84,6 +84,7 @@ async function main() {
   const appSizes = { 1000: gzipSizes(app1k.dir), 50_000: gzipSizes(app50k.dir) };
   const emptySizes = gzipSizes(emptyDir);
   const samples = new Samples();
+  let firstScripts: string[] = [];
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
@@ -102,6 +103,7 @@ async function main() {
       if (step.cpu === PHONE_SLOWDOWN) {
         samples.add('cold:app', figures.coldStart.ms);
         samples.add('firstJs:app', sizeOfLoaded(appSizes[step.people], figures.coldStart.scripts));
+        if (step.people === 1000) firstScripts = figures.coldStart.scripts;
       }
       samples.add(`press:${key}`, figures.pressMs);
       samples.add(`longestAfterPress:${key}`, figures.longestAfterPressMs);
@@ -137,6 +139,11 @@ async function main() {
 
   console.log(`\nweb export in Chromium, ${rounds} interleaved rounds; min / median of the runs`);
   printFigures(figureList(samples, totalOf(appSizes[1000]), totalOf(emptySizes)));
+  console.log('\nJS the first screen loaded (gzip):');
+  for (const script of new Set(firstScripts)) {
+    const size = appSizes[1000].get(script);
+    if (size !== undefined) console.log(`  ${script}  ${size.toLocaleString('en-US')} B`);
+  }
   console.log(`\nall done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
