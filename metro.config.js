@@ -9,4 +9,7 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// Browsers get the app's fonts as WOFF2 (src/ui/fontFiles.web.ts).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -2,8 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
+import { IconSet } from './iconFont';
 
-const boxOf = (label: string) => StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
+const boxOf = (label: string) =>
+  StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
+
+// Icons draw once their font is in; with it loaded first, no update lands after a test.
+beforeAll(() => IconSet.loadFont());
 
 describe('Button', () => {
   it.each([

@@ -1,14 +1,11 @@
 import { loadAsync } from 'expo-font';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { log } from '@/platform/log';
 
-import { ICON_FONT } from './iconFont';
+import { INTER_FILES } from './fontFiles';
+import { IconSet } from './iconFont';
 
 export const FONT_FAMILY = {
   regular: 'Inter_400Regular',
@@ -18,14 +15,6 @@ export const FONT_FAMILY = {
 } as const;
 
 export type FontWeightName = keyof typeof FONT_FAMILY;
-
-const FONT_MAP = {
-  [FONT_FAMILY.regular]: Inter_400Regular,
-  [FONT_FAMILY.medium]: Inter_500Medium,
-  [FONT_FAMILY.semibold]: Inter_600SemiBold,
-  [FONT_FAMILY.bold]: Inter_700Bold,
-  ...ICON_FONT,
-};
 
 // A font that neither loads nor fails (a stalled request on the web) must not hold the app.
 export const FONT_LOAD_TIMEOUT_MS = 4000;
@@ -63,8 +52,10 @@ export function useAppFonts(): boolean {
       if (live) setReady(true);
     };
     const timer = setTimeout(settle, FONT_LOAD_TIMEOUT_MS);
+    // Fetched alongside Inter but never waited for: each icon holds its place until it is in.
+    IconSet.loadFont().catch((error: unknown) => log.error('icon font failed to load', error));
     Promise.resolve()
-      .then(() => loadAsync(FONT_MAP))
+      .then(() => loadAsync(INTER_FILES))
       .then(() => {
         // Flipped before the state change so the first render with fonts already uses Inter.
         interReady = true;

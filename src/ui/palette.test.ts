@@ -11,7 +11,19 @@ function luminance(hex: string): number {
 describe('palette', () => {
   it('has all eleven families', () => {
     expect(PALETTE_FAMILIES.sort()).toEqual(
-      ['aqua', 'blue', 'gray', 'green', 'indigo', 'lime', 'orange', 'pink', 'purple', 'red', 'yellow'].sort(),
+      [
+        'aqua',
+        'blue',
+        'gray',
+        'green',
+        'indigo',
+        'lime',
+        'orange',
+        'pink',
+        'purple',
+        'red',
+        'yellow',
+      ].sort(),
     );
   });
 
