@@ -22,7 +22,7 @@ export const EMPTY_FIRST_TEXT = 'Empty app ready';
 
 const FIRST_CARD = '[data-testid="focused-node"] [data-testid^="node-card-"]';
 const REFOCUSES_PER_RUN = 3;
-const SHOW_TIMEOUT_MS = 120_000;
+const SHOW_TIMEOUT_MS = 30_000;
 const QUIET_MS = 500;
 const QUIET_CAP_MS = 20_000;
 

@@ -115,14 +115,21 @@ async function main() {
       try {
         await runStep(step, record);
         console.log(`  ${label(step)}: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+        return true;
       } catch (error) {
         console.log(`  ${label(step)}: failed: ${(error as Error).message.split('\n')[0]}`);
+        return false;
       }
     };
 
     // Untimed: the demo servers build their first answers, the machine's caches fill.
     console.log('warm-up run of each');
-    for (const step of ROUND.slice(0, 4)) await attempt(step, false);
+    let appRan = false;
+    for (const step of ROUND.slice(0, 4)) {
+      const ran = await attempt(step, false);
+      if (step.app === 'app') appRan ||= ran;
+    }
+    if (!appRan) throw new Error('The app failed every warm-up run; see the lines above.');
     for (let round = 0; round < rounds; round += 1) {
       console.log(`round ${round + 1} of ${rounds}`);
       const steps = round % 2 === 0 ? ROUND : [...ROUND].reverse();
