@@ -4,8 +4,6 @@ import { AppRegistry } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
 import { isAuthReturnWindow } from '@/auth/sso';
-// Picks the device's locale for texts and dates as the bundle loads.
-import '@/i18n';
 import appConfig from './app.json';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

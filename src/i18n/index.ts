@@ -6,9 +6,8 @@ export {
   type DateFormatDialect,
   type DateTokenName,
 } from './dateTokens';
-export { formatWithKey, formatWithPattern, getDatePattern, type DateInput } from './format';
-export { currentLocale, i18n, initLocale, pickLocale } from './locale';
-// Date parsing (`./parse`) stays out: its parsers are large and few screens read dates.
+// Writing dates (`./format`, with i18n-js) and reading them (`./parse`, date-fns's parsers) are
+// imported from their own modules: they are large and only screens after sign-in use them.
 export {
   getTermsForScope,
   joinInSentence,

@@ -1,4 +1,4 @@
-import { formatWithPattern, getDatePattern } from '@/i18n';
+import { formatWithPattern, getDatePattern } from '@/i18n/format';
 import { parseFromFormat } from '@/i18n/parse';
 import { log } from '@/platform/log';
 
