@@ -2,12 +2,15 @@
 // in the same run; nothing here is asserted, and `npm test` never runs it.
 import { cpus } from 'node:os';
 
-import { runGraphBenchmark } from './graph/graph.bench';
+import { GRAPH_SIZES, runGraphBenchmark } from './graph/graph.bench';
+import { runHermesBenchmark } from './graph/hermes';
 
 async function main(): Promise<void> {
   const started = Date.now();
   console.log(`node ${process.version}, ${cpus()[0]?.model ?? 'unknown CPU'}`);
   await runGraphBenchmark();
+  // Skipped, with a line saying so, where the Hermes binary is not installed.
+  await runHermesBenchmark(GRAPH_SIZES);
   console.log(`\nall benchmarks done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

@@ -1,6 +1,8 @@
 // The org graph on demo-seed companies of growing size: normalizing the whole-graph answer and
 // what the chart and its search compute from the tables. Ratios are to a baseline sampled in the
 // same run (normalizr; a plain substring loop) or to the same figure at the smallest size.
+import { performance } from 'node:perf_hooks';
+
 import {
   buildSearchIndex,
   filterSearchIndex,
@@ -11,6 +13,7 @@ import {
   makeSelectGraphables,
   makeSelectSearchIndex,
   normalizeGraph,
+  normalizeGraphInSlices,
   selectRootNodes,
   selectVisibleChildren,
   type CompleteGraphEntities,
@@ -30,8 +33,10 @@ import {
   timeAgainst,
 } from '../measure';
 import { buildGraphAnswer } from './answer';
+import { copyFloor, searchFloor } from './floors';
 import { normalizeWithNormalizr } from './normalizrBaseline';
 import { tablesDifference } from './sameTables';
+import { SHAPES, shapedText } from './shapes';
 
 export const GRAPH_SIZES = [1000, 10000, 50000];
 const ALL_TABLES: readonly GraphableTableKey[] = [
@@ -58,15 +63,6 @@ function labelsPerKeystroke(
       getMatchIndex(getGraphablePrimaryLabel(graphable), q) !== -1 ||
       getMatchIndex(getGraphableSecondaryLabel(graphable), q) !== -1,
   );
-}
-
-/** The floor: one loop over the same records doing nothing but a substring test. */
-function floorPass(graphables: readonly SearchableGraphable[], q: string): number {
-  let hits = 0;
-  for (let i = 0; i < graphables.length; i++) {
-    if (graphables[i].job_title.indexOf(q) !== -1) hits++;
-  }
-  return hits;
 }
 
 /** undefined when both lists hold the same records in the same order. */
@@ -145,6 +141,23 @@ export interface SizeResult {
   notes: string[];
 }
 
+const SLICE_MS = 8;
+
+/** The longest stretch of work between two yields of a sliced normalization. */
+async function longestSlice(list: readonly RawGraphNode[]): Promise<number> {
+  let longest = 0;
+  let sliceStart = performance.now();
+  await normalizeGraphInSlices(list, {
+    sliceMs: SLICE_MS,
+    yieldToUi: async () => {
+      longest = Math.max(longest, performance.now() - sliceStart);
+      await new Promise((resolve) => setImmediate(resolve));
+      sliceStart = performance.now();
+    },
+  });
+  return Math.max(longest, performance.now() - sliceStart);
+}
+
 async function measureSize(people: number): Promise<SizeResult> {
   const { text } = await buildGraphAnswer(people);
   const list = JSON.parse(text) as RawGraphNode[];
@@ -163,22 +176,53 @@ async function measureSize(people: number): Promise<SizeResult> {
   const difference = tablesDifference(otherTables, normalizeWithNormalizr(list));
   if (difference) throw new Error(`the normalizr baseline builds other tables: ${difference}`);
 
-  const normalizing = timeAgainst(
+  // Every shape a server may send, each against normalizr on the very same records.
+  for (const shape of SHAPES) {
+    const shaped = JSON.parse(shapedText(text, shape)) as RawGraphNode[];
+    const shapeDifference = tablesDifference(
+      normalizeGraph(shaped),
+      normalizeWithNormalizr(shaped),
+    );
+    if (shapeDifference) throw new Error(`normalizr differs, ${shape}: ${shapeDifference}`);
+    const normalizing = timeAgainst(
+      () => normalizeGraph(shaped),
+      () => normalizeWithNormalizr(shaped),
+      { budgetMs: 3000, minRuns: 5, collectEach: true },
+    );
+    figures[`normalizr, ${shape}`] = {
+      label: `normalizr baseline, ${shape} (same tables: checked)`,
+      value: normalizing.baseMs,
+      unit: 'ms',
+    };
+    figures[`normalizeGraph, ${shape}`] = {
+      label: `normalizeGraph, ${shape}`,
+      value: normalizing.ms,
+      unit: 'ms',
+      ratio: normalizing.ms / normalizing.baseMs,
+      of: 'normalizr',
+    };
+  }
+  const copying = timeAgainst(
     () => normalizeGraph(list),
-    () => normalizeWithNormalizr(list),
-    { budgetMs: 3000, minRuns: 5, collectEach: true },
+    () => copyFloor(list),
+    { budgetMs: 1500, minRuns: 7, collectEach: true },
   );
-  figures.normalizr = {
-    label: 'normalizr baseline (same tables: checked)',
-    value: normalizing.baseMs,
+  figures.copyFloor = {
+    label: 'copy floor (each record copied into tables)',
+    value: copying.baseMs,
     unit: 'ms',
   };
   figures.normalizeGraph = {
-    label: 'normalizeGraph',
-    value: normalizing.ms,
+    label: 'normalizeGraph, as sent, against the copy floor',
+    value: copying.ms,
     unit: 'ms',
-    ratio: normalizing.ms / normalizing.baseMs,
-    of: 'normalizr',
+    ratio: copying.ms / copying.baseMs,
+    of: 'copy floor',
+  };
+  figures.longestSlice = {
+    label: 'normalizeGraphInSlices (8 ms slices): longest slice',
+    value: await longestSlice(list),
+    unit: 'ms',
   };
 
   const deep = deepestNode(tables);
@@ -226,34 +270,31 @@ async function measureSize(people: number): Promise<SizeResult> {
   if (mismatch) throw new Error(`the search index finds other hits: ${mismatch}`);
   notes.push(`"${QUERY}" matches ${hits.length} of ${graphables.length} graphables`);
 
-  // The floor loops over the same records as a keystroke, sampled alternately with it.
+  // The floor reads the same pre-lowered labels as a keystroke, sampled alternately with it.
   const search = timeAgainst(
     () => searchPass(index, QUERY),
-    () => floorPass(graphables, QUERY),
+    () => searchFloor(index, QUERY),
     { budgetMs: 1000 },
   );
   figures.floor = {
-    label: `floor: substring loop over ${graphables.length} graphables`,
+    label: `search floor: one pass over the pre-lowered labels`,
     value: search.baseMs,
     unit: 'ms',
   };
 
   graphViewData(tables, deep.id, deepSiblings); // warm: the hats of these tables are computed
   let target = deep.id;
-  const refocus = timeAgainst(
-    () => {
-      target = target === deep.id ? wideId : deep.id;
-      return graphViewData(tables, target, siblingIdsOf(tables, target));
-    },
-    () => floorPass(graphables, QUERY),
-    { budgetMs: 500 },
-  );
+  // The selectors' share only: the refocus as the user waits is measured in the browser.
   figures.refocus = {
     label: 'refocus, warm selectors (siblings + view data)',
-    value: refocus.ms,
+    value: time(
+      () => {
+        target = target === deep.id ? wideId : deep.id;
+        return graphViewData(tables, target, siblingIdsOf(tables, target));
+      },
+      { budgetMs: 500 },
+    ),
     unit: 'ms',
-    ratio: refocus.ms / refocus.baseMs,
-    of: 'floor',
   };
   figures.search = {
     label: `search-filter pass, "${QUERY}" (filterSearchIndex)`,
@@ -265,7 +306,7 @@ async function measureSize(people: number): Promise<SizeResult> {
 
   const perKeystroke = timeAgainst(
     () => labelsPerKeystroke(graphables, QUERY),
-    () => floorPass(graphables, QUERY),
+    () => searchFloor(index, QUERY),
     { budgetMs: 500 },
   );
   figures.labelsPerKeystroke = {
@@ -280,8 +321,10 @@ async function measureSize(people: number): Promise<SizeResult> {
 }
 
 const ROW_ORDER = [
-  'normalizr',
+  ...SHAPES.flatMap((shape) => [`normalizr, ${shape}`, `normalizeGraph, ${shape}`]),
+  'copyFloor',
   'normalizeGraph',
+  'longestSlice',
   'firstView',
   'graphables',
   'searchIndex',
@@ -323,34 +366,44 @@ export function graphTargets(results: readonly SizeResult[]): Target[] {
   const first = results[0];
   const last = results[results.length - 1];
   const at = (key: string) => last.figures[key];
-  const speedup = at('normalizr').value / at('normalizeGraph').value;
   const perNode = (result: SizeResult) => result.figures.normalizeGraph.value / result.nodes;
   const perNodeGrowth = perNode(last) / perNode(first);
   const third = FRAME_MS / 3;
   const size = `${last.people / 1000}k`;
   return [
+    ...SHAPES.map((shape) => {
+      const speedup = 1 / at(`normalizeGraph, ${shape}`).ratio!;
+      return {
+        text: `normalizeGraph at ${size}, ${shape}, at least 5× faster than normalizr`,
+        measured: `${speedup.toFixed(2)}× faster`,
+        met: speedup >= 5,
+      };
+    }),
     {
-      text: `normalizeGraph at ${size} at least 3× faster than normalizr`,
-      measured: `${speedup.toFixed(2)}× faster`,
-      met: speedup >= 3,
+      text: `normalizeGraph at ${size} within 2× of the copy floor`,
+      measured: `${formatRatio(at('normalizeGraph').ratio!)} copy floor`,
+      met: at('normalizeGraph').ratio! <= 2,
     },
     {
       text: `normalizeGraph time per node at ${size} within 1.5× of ${first.people / 1000}k`,
       measured: `${(perNode(last) * 1000).toFixed(2)} µs vs ${(perNode(first) * 1000).toFixed(2)} µs: ×${perNodeGrowth.toFixed(2)}`,
       met: perNodeGrowth <= 1.5,
     },
-    ...(['refocus', 'search'] as const).flatMap((key) => [
-      {
-        text: `${at(key).label} at ${size} within 3× of the floor`,
-        measured: `${formatMs(at(key).value)} ms, ${formatRatio(at(key).ratio!)} floor`,
-        met: at(key).ratio! <= 3,
-      },
-      {
-        text: `${at(key).label} at ${size} under a third of a 60 Hz frame (${formatMs(third)} ms)`,
-        measured: `${formatMs(at(key).value)} ms`,
-        met: at(key).value < third,
-      },
-    ]),
+    {
+      text: `longest slice of normalizeGraphInSlices at ${size} under 50 ms (slices of ${SLICE_MS} ms)`,
+      measured: `${formatMs(at('longestSlice').value)} ms`,
+      met: at('longestSlice').value < 50,
+    },
+    {
+      text: `${at('search').label} at ${size} within 3× of the search floor`,
+      measured: `${formatMs(at('search').value)} ms, ${formatRatio(at('search').ratio!)} floor`,
+      met: at('search').ratio! <= 3,
+    },
+    {
+      text: `${at('search').label} at ${size} under a third of a 60 Hz frame (${formatMs(third)} ms)`,
+      measured: `${formatMs(at('search').value)} ms`,
+      met: at('search').value < third,
+    },
   ];
 }
 
