@@ -16,7 +16,7 @@ import {
   ZENDESK_HELP_SCREEN,
   type WhosWhoStackParamList,
 } from './routes';
-import { getHelpScreen } from './screens/sharedScreens';
+import { HelpScreen } from './screens/sharedScreens';
 import { WHOS_WHO_SCREENS as SCREENS } from './screens/whosWhoScreens';
 import { stackHeaderOptions } from './stackOptions';
 
@@ -53,7 +53,7 @@ export function WhosWhoStack() {
       />
       <Stack.Screen
         name={ZENDESK_HELP_SCREEN}
-        getComponent={getHelpScreen}
+        component={HelpScreen}
         options={{ title: SCREEN_TITLES.help }}
       />
       {/* Reached from the profile; they bring their own back controls and headers. */}

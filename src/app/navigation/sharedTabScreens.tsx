@@ -10,7 +10,7 @@ import {
   SCREEN_TITLES,
   ZENDESK_HELP_SCREEN,
 } from './routes';
-import { getHelpScreen, SHARED_SCREENS } from './screens/sharedScreens';
+import { HelpScreen, SHARED_SCREENS } from './screens/sharedScreens';
 import type { ScreenComponent } from './screens/types';
 
 /** Every tab's param list holds these routes; only the stack's Screen is needed. */
@@ -28,7 +28,7 @@ export function sharedTabScreens(Stack: { Screen: ScreenComponent }) {
       />
       <Stack.Screen
         name={ZENDESK_HELP_SCREEN}
-        getComponent={getHelpScreen}
+        component={HelpScreen}
         options={{ title: SCREEN_TITLES.help }}
       />
       <Stack.Screen

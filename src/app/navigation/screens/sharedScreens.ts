@@ -7,6 +7,8 @@ import {
   DIRECTORY_GROUP_SCREEN,
   PROFILE_SCREEN,
 } from '../routes';
+import { loadOnFirstUse } from './loadOnFirstUse';
+import { BlankScreen } from './placeholders';
 import type { ScreenComponent } from './types';
 
 export const SHARED_SCREENS = {
@@ -16,7 +18,9 @@ export const SHARED_SCREENS = {
   [CREATE_RECOGNITION_MODAL]: StandInScreen,
 } as const satisfies Record<string, ScreenComponent>;
 
-/** Loaded on first use: the web view's native module is only needed once help is opened. */
-export function getHelpScreen(): ScreenComponent {
-  return require('@/app/help/HelpScreen').HelpScreen;
-}
+/** The web view it holds is only needed once help is opened. */
+export const HelpScreen = loadOnFirstUse(
+  () => import('@/app/help/HelpScreen'),
+  'HelpScreen',
+  BlankScreen,
+);
