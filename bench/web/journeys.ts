@@ -1,5 +1,7 @@
 // What one run does in the browser: a cold start to the first text, and for the app the org
 // chart journey of a user (sign in, press the Org Chart tab, tap reports to refocus).
+import path from 'node:path';
+
 import type { Browser, Page } from '@playwright/test';
 
 import { signIn } from '../../e2e/helpers';
@@ -75,6 +77,29 @@ export function emptyColdStart(
 ): Promise<ColdStart> {
   const scripts = [watchFromStart('first-text', { text: EMPTY_FIRST_TEXT })];
   return inFreshContext(browser, cpuSlowdown, scripts, (page) => openCold(page, origin));
+}
+
+const FLOOR_URL = 'http://tap-floor.invalid/';
+const FLOOR_PAGE = path.join(__dirname, 'tapFloor.html');
+const FLOOR_TAPS = 6;
+
+/** Tap to the frame showing its change on a page that does nothing else: what refocus can reach. */
+export function tapFloor(browser: Browser, cpuSlowdown: number): Promise<number[]> {
+  return inFreshContext(browser, cpuSlowdown, [], async (page) => {
+    await page.route(FLOOR_URL, (route) => route.fulfill({ path: FLOOR_PAGE }));
+    await page.goto(FLOOR_URL);
+    const button = page.locator('#tap');
+    const waits: number[] = [];
+    for (let tap = 1; tap <= FLOOR_TAPS; tap += 1) {
+      // Taps land at any point of a frame, as a user's do.
+      await page.waitForTimeout(50 + Math.random() * 50);
+      const shown = await tapUntil(page, `tap-${tap}`, `[data-testid="tap-${tap}"]`, () =>
+        button.click(),
+      );
+      waits.push(shown.shown - shown.input);
+    }
+    return waits;
+  });
 }
 
 /** Taps, then waits for `selector` to show; `shown - input` is how long the user waited. */

@@ -13,21 +13,24 @@ import { serveStatic } from '../../scripts/serveStatic';
 import { launchChromium } from './browser';
 import { gzipSizes, sizeOfLoaded, totalOf } from './bundleSize';
 import { exportApp, exportEmptyApp } from './exports';
-import { emptyColdStart, orgChartJourney } from './journeys';
+import { emptyColdStart, orgChartJourney, tapFloor } from './journeys';
 import { printFigures, Samples, type Figure } from './report';
 
 type Size = 1000 | 50_000;
 const PHONE_SLOWDOWN = 4;
 
-type Step = { app: 'empty' } | { app: 'app'; people: Size; cpu: number };
+type Step =
+  { app: 'empty' } | { app: 'floor'; cpu: number } | { app: 'app'; people: Size; cpu: number };
 
 // One round; every other round runs it backwards.
 const ROUND: Step[] = [
   { app: 'empty' },
   { app: 'app', people: 1000, cpu: PHONE_SLOWDOWN },
+  { app: 'floor', cpu: PHONE_SLOWDOWN },
   { app: 'empty' },
   { app: 'app', people: 50_000, cpu: PHONE_SLOWDOWN },
   { app: 'app', people: 1000, cpu: 1 },
+  { app: 'floor', cpu: 1 },
   { app: 'app', people: 50_000, cpu: 1 },
 ];
 
@@ -38,8 +41,11 @@ function roundsSetting(): number {
   return rounds;
 }
 
-const label = (step: Step) =>
-  step.app === 'empty' ? 'empty app' : `app ${step.people / 1000}k, ${step.cpu}× CPU`;
+function label(step: Step): string {
+  if (step.app === 'empty') return 'empty app';
+  if (step.app === 'floor') return `tap floor, ${step.cpu}× CPU`;
+  return `app ${step.people / 1000}k, ${step.cpu}× CPU`;
+}
 
 async function main() {
   const rounds = roundsSetting();
@@ -97,6 +103,11 @@ async function main() {
         samples.add('firstJs:empty', sizeOfLoaded(emptySizes, cold.scripts));
         return;
       }
+      if (step.app === 'floor') {
+        const waits = await tapFloor(b, step.cpu);
+        if (record) samples.add(`floor@${step.cpu}`, ...waits);
+        return;
+      }
       const figures = await orgChartJourney(b, appOrigin(step.people), step.cpu);
       if (!record) return;
       const key = `${step.people}@${step.cpu}`;
@@ -125,7 +136,7 @@ async function main() {
     // Untimed: the demo servers build their first answers, the machine's caches fill.
     console.log('warm-up run of each');
     let appRan = false;
-    for (const step of ROUND.slice(0, 4)) {
+    for (const step of ROUND.filter((step) => step.app !== 'floor').slice(0, 4)) {
       const ran = await attempt(step, false);
       if (step.app === 'app') appRan ||= ran;
     }
@@ -165,6 +176,15 @@ function figureList(s: Samples, appTotal: number, emptyTotal: number): Figure[] 
     baseline: at(name, 1000, cpu),
     goal,
   });
+  const refocus = (cpu: number, limitMs: number): Figure[] =>
+    ([50_000, 1000] as const).map((people) => ({
+      name: `refocus, tap to focused frame, ${people / 1000}k, ${cpu}× CPU`,
+      unit: 'ms',
+      values: at('refocus', people, cpu),
+      baselineName: 'tap floor',
+      baseline: s.get(`floor@${cpu}`),
+      goal: { kind: 'value', limit: limitMs },
+    }));
   return [
     {
       name: 'JS gzip, first screen',
@@ -198,8 +218,8 @@ function figureList(s: Samples, appTotal: number, emptyTotal: number): Figure[] 
       limit: 50,
     }),
     vs1k('longestAfterPress', 'longest task after the press', PHONE_SLOWDOWN),
-    vs1k('refocus', 'refocus, tap to focused frame', 1, { kind: 'value', limit: 16 }),
-    vs1k('refocus', 'refocus, tap to focused frame', PHONE_SLOWDOWN, { kind: 'value', limit: 50 }),
+    ...refocus(1, 16),
+    ...refocus(PHONE_SLOWDOWN, 50),
   ];
 }
 
