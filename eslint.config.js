@@ -31,6 +31,19 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput', 'Button'],
               message: 'Use Txt, TxtInput and Button from @/ui.',
             },
+            // Whole libraries through their index would load before the first screen.
+            { name: 'date-fns', message: "Import each function: 'date-fns/format'." },
+            { name: 'crypto-js', message: "Import the part in use: 'crypto-js/aes'." },
+            {
+              name: '@expo/vector-icons',
+              message: 'Use Icon from @/ui: it ships only the glyphs the app names.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['libphonenumber-js', 'libphonenumber-js/*'],
+              message: 'It loads on first use: go through src/screens/contact/phoneLibrary.ts.',
+            },
           ],
         },
       ],

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BORDER, Icon, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+
+import { VIEW_ALL_LABEL } from './constants';
+
+/** A section's title bar; with `onPress` the whole bar opens the section's full list. */
+export function CalendarSectionHeader({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const content = (
+    <>
+      <Txt weight="medium" style={styles.title} accessibilityRole="header">
+        {title}
+      </Txt>
+      {onPress && <Icon name="chevron-right" size={12} color={TEXT_SECONDARY} />}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.bar} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={VIEW_ALL_LABEL}
+      onPress={onPress}
+      style={styles.bar}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 16,
+    backgroundColor: WHITE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: BORDER,
+  },
+  title: { flex: 1 },
+});

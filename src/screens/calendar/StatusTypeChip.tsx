@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { toText } from '@/i18n/toText';
+import { Txt } from '@/ui';
+
+import { getColorsFromColorName } from './statusColors';
+
+/** A status type's name on a pill in its colours; gray for a colour the table lacks. */
+export function StatusTypeChip({ colorName, name }: { colorName?: unknown; name?: unknown }) {
+  const colors = getColorsFromColorName(colorName);
+  return (
+    <View style={[styles.chip, { backgroundColor: colors.lighter }]} testID="status-type-chip">
+      <Txt variant="small" color={colors.dark} numberOfLines={1}>
+        {toText(name)}
+      </Txt>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    height: 24,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
+});

@@ -1,0 +1,46 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { USERS_BY_AGGREGATE } from '@/api/keys';
+import { useCurrentCompany } from '@/api/providers';
+import { useAuthState } from '@/auth';
+import { useToastOnError } from '@/platform/toast';
+
+import type { CalendarUser } from '../records';
+import { type AnniversaryType, fetchUsersByAggregate } from '../requests';
+
+const NO_USERS: CalendarUser[] = [];
+
+/**
+ * The people whose `groupBy` date has the day's month and day: one server page of `pageSize`,
+ * never the whole company.
+ */
+export function useUsersByAggregateQuery({
+  date,
+  groupBy = 'birth_date',
+  pageSize = 4,
+  enabled = true,
+  errorMessage,
+}: {
+  date: string;
+  groupBy?: AnniversaryType;
+  pageSize?: number;
+  enabled?: boolean;
+  errorMessage: string;
+}) {
+  const { apiAuthReady } = useAuthState();
+  const { currentCompany } = useCurrentCompany();
+  const companyId = currentCompany?.id;
+  const query = useQuery({
+    queryKey: [USERS_BY_AGGREGATE, { date, groupBy }],
+    queryFn: async () =>
+      (await fetchUsersByAggregate({ companyId: companyId!, dateKey: date, groupBy, pageSize }))
+        .users ?? NO_USERS,
+    enabled: apiAuthReady && enabled && Boolean(date) && companyId != null,
+  });
+  useToastOnError({ message: errorMessage, trigger: query.isError });
+  return {
+    users: query.data ?? NO_USERS,
+    isError: query.isError,
+    isLoading: query.isLoading,
+  };
+}
