@@ -44,7 +44,7 @@ describe('loadOnFirstUse', () => {
 
   it('asks again when drawn anew after a failed load', async () => {
     const load = jest
-      .fn()
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ Greeting });
     const Screen = loadOnFirstUse(load, 'Greeting', Placeholder);
