@@ -1,0 +1,35 @@
+// Calendar date arithmetic and the shared calendar functions: pure, no React. Every function
+// works on the device's local calendar and reads the clock only through the `now` it is given.
+export {
+  DAY_KEY_FORMAT,
+  coerceDate,
+  getDateFromServerFormat,
+  getDateKey,
+  getDayStartMs,
+  getIsoFormatWithTimezone,
+  getMonthKey,
+  isServerDate,
+  isValidDate,
+  readDate,
+} from './dayKeys';
+export { eachLocalDay, intersectingDays } from './dayWalks';
+export { bucketStatusesByDay, type StatusDayBucket } from './statusBuckets';
+export {
+  bucketAllHolidaysByDay,
+  bucketHolidaysByMonth,
+  findIntersectingHolidays,
+  type HolidayMonthBucket,
+  type HolidaysByDay,
+} from './holidays';
+export { formatHolidays, humanTimePeriod } from './holidayNote';
+export { getDayHint, type DayHintOptions } from './hints';
+export {
+  DEFAULT_TIME_FORMAT,
+  formatDayLabel,
+  formatSameDayTimePeriod,
+  formatShortTime,
+  formatTime,
+  formatTimePeriod,
+  type PeriodOptions,
+} from './periods';
+export type { HolidayDates, StatusDates } from './records';
