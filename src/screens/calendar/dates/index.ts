@@ -33,3 +33,28 @@ export {
   type PeriodOptions,
 } from './periods';
 export type { HolidayDates, StatusDates } from './records';
+export {
+  NEAR_FUTURE_DAYS,
+  getNewHires,
+  inYear,
+  isInNearFuture,
+  isSameDayAndMonth,
+  nextRecurrence,
+  splitByMonth,
+} from './anniversaries';
+export {
+  formatDate,
+  formatDateWithoutYear,
+  formatDatetimeToEnglish,
+  getI18nDateFormat,
+  getMonthName,
+  getYearOfMonthNames,
+} from './formatDate';
+export { formatLocations } from './locations';
+export {
+  getInitialState,
+  statusTimeReducer,
+  type StatusTimeAction,
+  type StatusTimeState,
+} from './statusTime';
+export { dateFormats } from '@/i18n/dateTokens';
