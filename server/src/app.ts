@@ -15,9 +15,11 @@ import type { RouteContext } from './routes/context';
 import { fieldDefinitionRoutes } from './routes/fieldDefinitions';
 import { googleChooserRoutes } from './routes/googleChooser';
 import { graphRoutes } from './routes/graph';
+import { holidayRoutes } from './routes/holidays';
 import { oauthRoutes } from './routes/oauth';
 import { photoRoutes } from './routes/photos';
 import { ssoRoutes } from './routes/sso';
+import { statusRoutes } from './routes/statuses';
 import { installSimulations, TEST_HOOKS_PREFIX, testHookRoutes } from './routes/testHooks';
 import { userRoutes } from './routes/users';
 import { whosWhoRoutes } from './routes/whosWho';
@@ -97,6 +99,8 @@ export async function buildServer(options: ServerOptions, logger = false): Promi
         companyRoutes,
         fieldDefinitionRoutes,
         graphRoutes,
+        statusRoutes,
+        holidayRoutes,
         whosWhoRoutes,
       ]) {
         await api.register(routes, context);

@@ -17,6 +17,8 @@ export interface ServerOptions {
   testHooks: boolean;
   /** Base address written into photo and logo URLs. */
   publicUrl: string;
+  /** The day the seed is built around (year-month-day); the server's own today when absent. */
+  today?: string;
 }
 
 export interface ListenSettings {
@@ -80,6 +82,7 @@ const VALUE_FLAGS = [
   'app-callback',
   'client-id',
   'public-url',
+  'today',
 ] as const;
 type ValueFlag = (typeof VALUE_FLAGS)[number];
 
@@ -89,6 +92,14 @@ function integerFlag(name: string, text: string, min: number, max: number): numb
     throw new Error(`--${name} must be an integer from ${min} to ${max}, got "${text}"`);
   }
   return value;
+}
+
+function dayFlag(text: string): string {
+  const [year, month, day] = text.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const roundTrip = /^\d{4}-\d{2}-\d{2}$/.test(text) && date.toISOString().slice(0, 10) === text;
+  if (!roundTrip) throw new Error(`--today must be a date like 2024-03-07, got "${text}"`);
+  return text;
 }
 
 function commaList(text: string): string[] {
@@ -141,5 +152,6 @@ export function loadSettings(argv: string[], env: NodeJS.ProcessEnv = process.en
     appCallbacks,
     testHooks,
     publicUrl: (values['public-url'] ?? derivePublicUrl(host, port)).replace(/\/+$/, ''),
+    today: values.today === undefined ? undefined : dayFlag(values.today),
   };
 }

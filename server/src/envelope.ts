@@ -168,3 +168,11 @@ export function idListParam(query: Record<string, unknown>, name: string): numbe
     return Number(value);
   });
 }
+
+/** One id parameter; absent or empty gives undefined, anything but a positive integer a 400. */
+export function idParam(query: Record<string, unknown>, name: string): number | undefined {
+  const value = query[name];
+  if (value === undefined || value === '') return undefined;
+  if (typeof value !== 'string' || !/^\d+$/.test(value)) throw badRequest(`${name} must be an id`);
+  return Number(value);
+}

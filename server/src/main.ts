@@ -1,4 +1,4 @@
-// `npm run server -- --port 4000 --people 250 --seed 1 --token-ttl 3600 [--test-hooks]`
+// `npm run server -- --port 4000 --people 250 --seed 1 --token-ttl 3600 [--today 2024-03-07] [--test-hooks]`
 import { buildServer } from './app';
 import { loadSettings } from './config';
 

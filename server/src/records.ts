@@ -1,5 +1,14 @@
 // Stored records turned into what the app receives.
-import type { SeedCompany, SeedGroup, SeedPerson } from './seed/types';
+import { formatISO } from 'date-fns/formatISO';
+
+import type {
+  SeedCompany,
+  SeedGroup,
+  SeedHoliday,
+  SeedPerson,
+  SeedStatus,
+  SeedStatusType,
+} from './seed/types';
 
 /** Pixel sizes behind the named image sizes; the photo route draws at any of them. */
 export const AVATAR_SIZES = {
@@ -36,7 +45,8 @@ export function fullName(person: Pick<SeedPerson, 'first_name' | 'last_name'>): 
   return person.last_name ? `${person.first_name} ${person.last_name}` : person.first_name;
 }
 
-export function serializeUser(person: SeedPerson, publicUrl: string) {
+/** What lists of statuses link: enough for a person row. */
+export function serializeMinimalUser(person: SeedPerson, publicUrl: string) {
   const avatar_urls = avatarUrls(publicUrl, person.company_id, person.id);
   return {
     id: person.id,
@@ -47,14 +57,20 @@ export function serializeUser(person: SeedPerson, publicUrl: string) {
     nickname: person.nickname,
     job_title: person.job_title,
     email: person.email,
-    phone: person.phone,
-    office_phone: person.office_phone,
     roles: person.roles,
     licensed: person.licensed,
-    start_date: person.start_date,
-    birth_date: person.birth_date,
     avatar_urls,
     avatar_url: avatar_urls.medium,
+  };
+}
+
+export function serializeUser(person: SeedPerson, publicUrl: string) {
+  return {
+    ...serializeMinimalUser(person, publicUrl),
+    phone: person.phone,
+    office_phone: person.office_phone,
+    start_date: person.start_date,
+    birth_date: person.birth_date,
     apps: person.slack ? { slack: person.slack } : {},
     custom_fields: person.custom_fields,
     links: {
@@ -63,6 +79,32 @@ export function serializeUser(person: SeedPerson, publicUrl: string) {
       locations: person.location_ids,
     },
   };
+}
+
+/** Milliseconds of a stored wall-clock time, read on the server's calendar. */
+export const instantOf = (wallClock: string): number => new Date(wallClock).getTime();
+
+export function serializeStatus(status: SeedStatus) {
+  return {
+    id: status.id,
+    user_id: status.user_id,
+    status_type_id: status.status_type_id,
+    // The server's offset goes on, as the app's own times carry the device's.
+    starts_at: formatISO(instantOf(status.starts_at)),
+    ends_at: formatISO(instantOf(status.ends_at)),
+    all_day: status.all_day,
+    message: status.message,
+  };
+}
+
+export function serializeStatusType(type: SeedStatusType) {
+  // `color` is the older name of the same member.
+  return { ...type, color: type.color_name };
+}
+
+export function serializeHoliday(holiday: SeedHoliday) {
+  const { company_id: _company, ...record } = holiday;
+  return record;
 }
 
 /** `type` is what lists of a person's groups sort by; `group_type` is the directory's kind. */

@@ -2,7 +2,8 @@
 // the test-hook switches. `reset()` rebuilds the seed.
 import type { ServerOptions } from './config';
 import { hashPassword, type PasswordHash, verifyPassword } from './passwords';
-import { localToday } from './seed/dates';
+import { MonthDayIndex } from './monthDays';
+import { localToday, parseDay } from './seed/dates';
 import { generateSeed } from './seed/generate';
 import { createRandom, type Random } from './seed/random';
 import type {
@@ -11,7 +12,10 @@ import type {
   SeedData,
   SeedGraph,
   SeedGroup,
+  SeedHoliday,
   SeedPerson,
+  SeedStatus,
+  SeedStatusType,
 } from './seed/types';
 import { IdTokens } from './idTokens';
 import { SignOnRequests } from './signOn';
@@ -38,6 +42,10 @@ export class Store {
   private peopleById = new Map<number, SeedPerson>();
   private peopleByCompany = new Map<number, SeedPerson[]>();
   private groupsById = new Map<number, SeedGroup>();
+  private locationsByCompany = new Map<number, SeedGroup[]>();
+  private monthDays = new Map<number, MonthDayIndex>();
+  private statusesByCompany = new Map<number, SeedStatus[]>();
+  private holidaysByCompany = new Map<number, SeedHoliday[]>();
   /** Accounts per lower-cased e-mail address, in company order. */
   private accountsByEmail = new Map<string, SeedPerson[]>();
   /** Passwords changed after seeding; everyone else has the seeded password. */
@@ -71,7 +79,7 @@ export class Store {
     const data = generateSeed({
       seed: this.options.seed,
       people: this.options.people,
-      today: localToday(),
+      today: this.options.today ? parseDay(this.options.today) : localToday(),
     });
     this.data = data;
     this.companiesById = new Map(data.companies.map((company) => [company.id, company]));
@@ -79,6 +87,14 @@ export class Store {
     this.peopleById = new Map();
     this.peopleByCompany = new Map(data.companies.map((company) => [company.id, []]));
     this.accountsByEmail = new Map();
+    const byCompany = <T extends { company_id: number }>(records: readonly T[]) => {
+      const map = new Map<number, T[]>(data.companies.map((company) => [company.id, []]));
+      for (const record of records) map.get(record.company_id)?.push(record);
+      return map;
+    };
+    this.locationsByCompany = byCompany(data.groups.filter((group) => group.type === 'location'));
+    this.statusesByCompany = byCompany(data.statuses);
+    this.holidaysByCompany = byCompany(data.holidays);
     for (const person of data.people) {
       this.peopleById.set(person.id, person);
       this.peopleByCompany.get(person.company_id)?.push(person);
@@ -87,6 +103,9 @@ export class Store {
       if (accounts) accounts.push(person);
       else this.accountsByEmail.set(key, [person]);
     }
+    this.monthDays = new Map(
+      [...this.peopleByCompany].map(([id, people]) => [id, new MonthDayIndex(people)]),
+    );
   }
 
   get today(): string {
@@ -122,6 +141,33 @@ export class Store {
 
   fieldDefinitions(): readonly FieldDefinition[] {
     return this.data.fieldDefinitions;
+  }
+
+  locations(companyId: number): readonly SeedGroup[] {
+    return this.locationsByCompany.get(companyId) ?? [];
+  }
+
+  /** The company's people by the month and day of their dates. */
+  peopleByMonthDay(companyId: number): MonthDayIndex {
+    return this.monthDays.get(companyId) ?? new MonthDayIndex([]);
+  }
+
+  statusTypes(): readonly SeedStatusType[] {
+    return this.data.statusTypes;
+  }
+
+  /** Ordered by start. */
+  statuses(companyId: number): readonly SeedStatus[] {
+    return this.statusesByCompany.get(companyId) ?? [];
+  }
+
+  status(companyId: number, id: number): SeedStatus | undefined {
+    return this.statuses(companyId).find((status) => status.id === id);
+  }
+
+  /** Ordered by start. */
+  holidays(companyId: number): readonly SeedHoliday[] {
+    return this.holidaysByCompany.get(companyId) ?? [];
   }
 
   accountsFor(email: string): readonly SeedPerson[] {

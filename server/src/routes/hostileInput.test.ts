@@ -124,6 +124,13 @@ const QUERY_NAMES = [
   'state',
   'size',
   'request',
+  'starts_at',
+  'ends_at',
+  'user_id',
+  'sort_by',
+  'group_id',
+  'birth_date_anniversary_since',
+  'start_date_anniversary_since',
 ];
 
 const TEN_MB = 10 * 1024 * 1024;
@@ -176,7 +183,9 @@ const ADDRESSES: Record<string, (url: string) => string> = {
   'odd query values': (url) =>
     `${url}?include[]=x&include[a]=1&page=-1&page_size=abc&sort[]=x&order_by=__proto__` +
     '&user[]=1&predicate=evil&predicate[]=led_by&department_ids=1,a&location_ids[]=%zz' +
-    '&redirect_uri=%E2%28&state[]=1&size=99999999999999999999&request[]=x',
+    '&redirect_uri=%E2%28&state[]=1&size=99999999999999999999&request[]=x' +
+    '&starts_at=2024-02-30&ends_at[]=x&user_id=-1&sort_by[]=x&group_id=daily_aggregate/x:y:9999' +
+    '&birth_date_anniversary_since=%00&start_date_anniversary_since=1e308',
   'repeated query names, which parse as lists': (url) =>
     `${url}?${QUERY_NAMES.flatMap((name) => [`${name}=1`, `${name}=b`]).join('&')}`,
   'a query of odd encodings': (url) => `${url}?redirect_uri=%C0%AF&user=%00&include=%F0%9F%99%82`,

@@ -38,3 +38,22 @@ export function sameDayYearsAgo(today: Day, years: number): Day {
   }
   return { year, month: today.month, day: today.day };
 }
+
+/** 0 for Monday through 6 for Sunday. */
+export function weekday({ year, month, day }: Day): number {
+  return (new Date(Date.UTC(year, month - 1, day)).getUTCDay() + 6) % 7;
+}
+
+/** The days of the Monday-to-Sunday week around `today`, without `today` itself. */
+export function otherDaysOfWeek(today: Day): Day[] {
+  const monday = addDays(today, -weekday(today));
+  return [0, 1, 2, 3, 4, 5, 6]
+    .map((offset) => addDays(monday, offset))
+    .filter((day) => formatDay(day) !== formatDay(today));
+}
+
+/** A local wall-clock time without offset, e.g. 2024-03-07T09:30:00. */
+export function wallClock(day: Day, hours: number, minutes = 0, seconds = 0): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${formatDay(day)}T${pad(hours)}:${pad(minutes)}:${pad(seconds)}`;
+}

@@ -9,6 +9,7 @@ import {
   SHARED_EMAIL,
   SHARED_PERSON,
 } from './companies';
+import { buildHolidays, buildStatuses, STATUS_TYPES } from './calendar';
 import { addDays, type Day, formatDay, sameDayYearsAgo } from './dates';
 import { faceCodeFor } from './faces';
 import { FIELD_DEFINITIONS } from './fields';
@@ -284,6 +285,7 @@ function countMemberships(groups: SeedGroup[], people: SeedPerson[]): void {
 
 /** Node and graphable ids of each company's chart start here. */
 const CHART_ID_STRIDE = 1_000_000;
+const CALENDAR_ID_STRIDE = 100_000;
 
 export function generateSeed({ seed, people, today }: SeedParams): SeedData {
   const data: SeedData = {
@@ -292,6 +294,9 @@ export function generateSeed({ seed, people, today }: SeedParams): SeedData {
     groups: [],
     people: [],
     fieldDefinitions: FIELD_DEFINITIONS,
+    statusTypes: STATUS_TYPES,
+    statuses: [],
+    holidays: [],
     graphs: {},
   };
   COMPANY_PLANS.forEach((plan, index) => {
@@ -311,6 +316,18 @@ export function generateSeed({ seed, people, today }: SeedParams): SeedData {
       withCast: index === 0,
       firstId: index * CHART_ID_STRIDE + 1,
     });
+    // Each company numbers its holidays and statuses from a stride of its own.
+    const firstCalendarId = index * CALENDAR_ID_STRIDE + 1;
+    data.holidays.push(...buildHolidays(plan.company.id, groups, today, firstCalendarId));
+    data.statuses.push(
+      ...buildStatuses(
+        plan.company.id,
+        companyPeople,
+        today,
+        createRandom(mixSeed(seed, plan.company.id, 2)),
+        firstCalendarId,
+      ),
+    );
     countMemberships(groups, companyPeople);
     data.companies.push({ ...plan.company, users_count: companyPeople.length });
     data.groups.push(...groups);

@@ -93,6 +93,46 @@ export interface FieldDefinition {
   options?: string[];
 }
 
+export interface SeedStatusType {
+  /** A text, as the app's record vocabulary has it; statuses refer to it by number. */
+  id: string;
+  slug: string;
+  name: string;
+  placeholder: string;
+  icon: string;
+  /** A colour name as people type it: any case, possibly unknown or empty. */
+  color_name: string;
+  available: boolean;
+  sort_order: number;
+}
+
+export interface SeedStatus {
+  id: number;
+  company_id: number;
+  user_id: number;
+  status_type_id: number;
+  /**
+   * Local wall-clock time without an offset ("2024-03-07T09:00:00"): the seed stays free of the
+   * time zone, and answers carry the server's offset.
+   */
+  starts_at: string;
+  ends_at: string;
+  all_day: boolean;
+  message: string;
+}
+
+export interface SeedHoliday {
+  id: number;
+  company_id: number;
+  name: string;
+  /** Plain dates, year-month-day; a one-day holiday has equal ends. */
+  starts_at: string;
+  ends_at: string;
+  company_wide: boolean;
+  /** Empty for a company-wide holiday. */
+  location_ids: number[];
+}
+
 export interface SeedData {
   /** The day the seed was built for (year-month-day, server's local calendar). */
   today: string;
@@ -100,6 +140,11 @@ export interface SeedData {
   groups: SeedGroup[];
   people: SeedPerson[];
   fieldDefinitions: FieldDefinition[];
+  statusTypes: SeedStatusType[];
+  /** Each company's, ordered by start. */
+  statuses: SeedStatus[];
+  /** Each company's, ordered by start. */
+  holidays: SeedHoliday[];
   /** The org chart of each company, by company id. */
   graphs: Record<number, SeedGraph>;
 }

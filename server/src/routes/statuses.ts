@@ -1,0 +1,91 @@
+// Statuses (who is away, and when) and their types.
+import type { FastifyPluginAsync } from 'fastify';
+
+import { signedIn } from '../auth';
+import {
+  idOf,
+  idParam,
+  type Linked,
+  listEnvelope,
+  notFound,
+  paginate,
+  parseInclude,
+  parsePaging,
+  singleEnvelope,
+  sortRecords,
+} from '../envelope';
+import { dateRange } from '../queryDates';
+import { instantOf, serializeMinimalUser, serializeStatus, serializeStatusType } from '../records';
+import type { SeedStatus } from '../seed/types';
+import type { RouteContext } from './context';
+
+type Query = { Querystring: Record<string, unknown> };
+
+const STATUS_PAGING = { defaultSize: 25, maxSize: 100 };
+const STATUS_TYPE_ORDER = ['sort_order', 'name', 'id'];
+
+export const statusRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, options }) => {
+  /** `include=minimal_user,status_type`: the people and types the given statuses refer to. */
+  const linkedFor = (companyId: number, statuses: readonly SeedStatus[], include: unknown) => {
+    const kinds = parseInclude(include);
+    const linked: Linked = {};
+    if (kinds.has('minimal_user')) {
+      linked.users = [...new Set(statuses.map((status) => status.user_id))].flatMap((id) => {
+        const person = store.person(companyId, id);
+        return person ? [serializeMinimalUser(person, options.publicUrl)] : [];
+      });
+    }
+    if (kinds.has('status_type')) {
+      const ids = new Set(statuses.map((status) => String(status.status_type_id)));
+      linked.status_types = store
+        .statusTypes()
+        .filter((type) => ids.has(type.id))
+        .map(serializeStatusType);
+    }
+    return Object.keys(linked).length > 0 ? linked : undefined;
+  };
+
+  // Every status that overlaps the range (an open end has no bound), in order of start.
+  app.get<Query>('/statuses', async (request) => {
+    const { company } = signedIn(store, request);
+    const { from, to } = dateRange(request.query);
+    const userId = idParam(request.query, 'user_id');
+    const paging = parsePaging(request.query, STATUS_PAGING);
+    const matching = store
+      .statuses(company.id)
+      .filter(
+        (status) =>
+          (userId === undefined || status.user_id === userId) &&
+          (!from || instantOf(status.ends_at) >= from.first) &&
+          (!to || instantOf(status.starts_at) <= to.last),
+      );
+    const { records, meta } = paginate(matching, paging);
+    return listEnvelope(
+      'statuses',
+      records.map(serializeStatus),
+      meta,
+      linkedFor(company.id, records, request.query.include),
+    );
+  });
+
+  app.get<Query & { Params: { id: string } }>('/statuses/:id', async (request) => {
+    const { company } = signedIn(store, request);
+    const status = store.status(company.id, idOf(request.params.id));
+    if (!status) throw notFound();
+    return singleEnvelope(
+      'statuses',
+      serializeStatus(status),
+      linkedFor(company.id, [status], request.query.include),
+    );
+  });
+
+  app.get<Query>('/status_types', async (request) => {
+    signedIn(store, request);
+    const types = sortRecords(store.statusTypes(), request.query.sort_by, STATUS_TYPE_ORDER);
+    return listEnvelope('status_types', types.map(serializeStatusType), {
+      page: 1,
+      page_count: 1,
+      count: types.length,
+    });
+  });
+};
