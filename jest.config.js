@@ -1,19 +1,32 @@
-// Two projects: the app under jest-expo (native modules mocked in jest/setup.ts; the @/ alias comes
-// from tsconfig), and the demo server and scripts under plain Node.
+// Three projects: the app under jest-expo (native modules mocked in jest/setup.ts; the @/ alias comes
+// from tsconfig); the same for `*.chicago.test.ts` files in the America/Chicago time zone, where
+// daylight saving moves the clock; and the demo server and scripts under plain Node.
 const expoIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|uuid/))';
 
+const CHICAGO_TESTS = '\\.chicago\\.test\\.tsx?$';
+
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  setupFiles: [
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+    '<rootDir>/jest/setup.ts',
+  ],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/', CHICAGO_TESTS],
+  transformIgnorePatterns: [expoIgnore],
+};
+
 module.exports = {
   projects: [
+    app,
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      setupFiles: [
-        '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
-        '<rootDir>/jest/setup.ts',
-      ],
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      transformIgnorePatterns: [expoIgnore],
+      ...app,
+      displayName: 'chicago',
+      testEnvironment: '<rootDir>/jest/chicagoEnvironment.js',
+      testMatch: ['<rootDir>/src/**/*.chicago.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/'],
     },
     {
       displayName: 'server',

@@ -1,7 +1,7 @@
-import { formatISO } from 'date-fns/formatISO';
 import React, { useEffect, useMemo, useState } from 'react';
 
 import { createRequiredContext } from '@/api/providers/contextHook';
+import { getIsoFormatWithTimezone } from '@/screens/calendar/dates/dayKeys';
 
 export const DEFAULT_TICK_MS = 500;
 /** The main tabs' tick: "today" may lag midnight by up to half an hour. */
@@ -9,7 +9,7 @@ export const MAIN_TABS_TICK_MS = 1800000;
 
 /** Local wall-clock time with the local offset, e.g. 2024-03-07T09:30:00-06:00; before T is the day key. */
 export function currentTimeText(now: Date = new Date()): string {
-  return formatISO(now);
+  return getIsoFormatWithTimezone(now);
 }
 
 const [CurrentTimeContext, useCurrentTime] = createRequiredContext<string>(

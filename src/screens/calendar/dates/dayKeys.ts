@@ -3,7 +3,6 @@
 import { format } from 'date-fns/format';
 import { formatISO } from 'date-fns/formatISO';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
@@ -24,9 +23,6 @@ export function isServerDate(value: unknown): value is string {
   return typeof value === 'string' && SERVER_DATE.test(value);
 }
 
-// Only the fields are read: a pattern naming every field never looks at the reference.
-const NO_REFERENCE = new Date(0);
-
 /** Whether the value is a Date holding a real instant. */
 export function isValidDate(value: unknown): value is Date {
   return value instanceof Date && isValid(value);
@@ -38,7 +34,8 @@ export function isValidDate(value: unknown): value is Date {
  */
 export function getDateFromServerFormat(text: unknown): Date {
   if (!isServerDate(text)) return new Date(NaN);
-  return parse(text, DAY_KEY_FORMAT, NO_REFERENCE);
+  // parseISO reads a plain date as local midnight and refuses days that do not exist.
+  return parseISO(text);
 }
 
 /**
