@@ -74,7 +74,7 @@ export function formatSameDayTimePeriod(
 }
 
 /**
- * A span with its days: "Mar 7" or "Mar 7 – Mar 9" for whole days (all-day, or two plain dates);
+ * A span with its days: "Mar 7" or "Mar 7 – Mar 9" for whole days (all-day, or a plain-date start);
  * "Today, 9 AM – 5 PM" on one day; "Mar 7, 9:30 AM – Mar 9, 5 PM" across days. An unreadable
  * start gives ""; an end missing or before the start reads as the start.
  */
@@ -86,8 +86,7 @@ export function formatTimePeriod(
   const from = readDate(start);
   if (!from) return '';
   const to = orderedEnd(from, end);
-  const wholeDays =
-    options.allDay === true || (isServerDate(start) && (end == null || isServerDate(end)));
+  const wholeDays = options.allDay === true || isServerDate(start);
   const firstDay = formatDayLabel(from, options);
   if (isSameDay(from, to)) {
     return wholeDays ? firstDay : `${firstDay}, ${formatSameDayTimePeriod(from, to, options)}`;
