@@ -87,15 +87,14 @@ function deepestNode(tables: CompleteGraphEntities): { id: number; depth: number
     let current: number | undefined = id;
     while (current !== undefined && !depths.has(current) && !chain.includes(current)) {
       chain.push(current);
-      current = nodes[current]?.parent_id ?? undefined;
+      current = nodes.get(current)?.parent_id ?? undefined;
     }
     let depth = current !== undefined && depths.has(current) ? depths.get(current)! : -1;
     for (let i = chain.length - 1; i >= 0; i--) depths.set(chain[i], ++depth);
     return depths.get(id)!;
   };
   let best = { id: Infinity, depth: -1 };
-  for (const key in nodes) {
-    const node = nodes[key];
+  for (const node of nodes.values()) {
     if (!node.data) continue;
     const depth = depthOf(node.id);
     if (depth > best.depth || (depth === best.depth && node.id < best.id))
@@ -107,8 +106,7 @@ function deepestNode(tables: CompleteGraphEntities): { id: number; depth: number
 /** The manager with the most direct reports: the widest band a refocus can draw. */
 function widestManager(tables: CompleteGraphEntities): number {
   let best = { id: NaN, reports: -1 };
-  for (const key in tables.nodesById) {
-    const node = tables.nodesById[key];
+  for (const node of tables.nodesById.values()) {
     if (node.data && node.directReports.length > best.reports) {
       best = { id: node.id, reports: node.directReports.length };
     }
@@ -118,7 +116,7 @@ function widestManager(tables: CompleteGraphEntities): number {
 
 /** The sibling ids the tree hands the view when it focuses `id`: its parent's rows, or the roots. */
 function siblingIdsOf(tables: CompleteGraphEntities, id: number): readonly number[] {
-  const parentId = tables.nodesById[id]?.parent;
+  const parentId = tables.nodesById.get(id)?.parent;
   if (parentId == null) return selectRootNodes(tables).map((node) => node.id);
   return selectVisibleChildren(tables, parentId);
 }
@@ -230,7 +228,7 @@ async function measureSize(people: number): Promise<SizeResult> {
   const deepSiblings = siblingIdsOf(otherTables, deep.id);
   notes.push(
     `deep node ${deep.id} at depth ${deep.depth}; refocus alternates it with node ${wideId}, ` +
-      `${tables.nodesById[wideId].directReports.length} direct reports`,
+      `${tables.nodesById.get(wideId)!.directReports.length} direct reports`,
   );
 
   let flip = false;

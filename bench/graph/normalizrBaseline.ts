@@ -3,7 +3,7 @@
 // normalizeGraph is measured against, and it must produce the same tables.
 import { normalize, schema } from 'normalizr';
 
-import type { CompleteGraphEntities, GraphEntities, RawGraphNode } from '@/graph';
+import type { RawGraphNode } from '@/graph';
 
 type Row = Record<string, unknown>;
 
@@ -151,8 +151,19 @@ const node = new schema.Entity(
 );
 node.define({ parent: node, data: graphable });
 
-export function normalizeWithNormalizr(list: readonly RawGraphNode[]): CompleteGraphEntities {
-  const { entities } = normalize<Row, GraphEntities>(list, [node]);
+/** normalizr's own tables: objects keyed by id text, as it builds them. */
+export type NormalizrTables = Record<
+  | 'nodesById'
+  | 'jobTitlesByNodeId'
+  | 'sharedRolesById'
+  | 'usersById'
+  | 'placeholdersById'
+  | 'departmentsById',
+  Record<string, Row>
+>;
+
+export function normalizeWithNormalizr(list: readonly RawGraphNode[]): NormalizrTables {
+  const { entities } = normalize<Row, Partial<NormalizrTables>>(list, [node]);
   return {
     nodesById: entities.nodesById ?? {},
     jobTitlesByNodeId: entities.jobTitlesByNodeId ?? {},

@@ -1,7 +1,22 @@
 // Where two sets of graph tables first differ, so that a baseline that drifts from the app's
-// normalization is caught with a path to look at. Prototypes are ignored (the app's tables
-// have none); key sets, array order and values must match exactly.
-import { graphEntityKeys, type GraphEntities } from '@/graph';
+// normalization is caught with a path to look at. The app's tables are Maps and a baseline's may
+// be objects keyed by id text: a Map counts as the object its keys would make as property names.
+// Prototypes are ignored; key sets, array order and values must match exactly.
+import { graphEntityKeys } from '@/graph';
+
+type Tables = Partial<Record<(typeof graphEntityKeys)[number], unknown>>;
+
+/** A table as an object with the property names its keys would have. */
+function asRecord(table: unknown): unknown {
+  if (!(table instanceof Map)) return table;
+  const record: Record<string, unknown> = Object.create(null);
+  for (const [key, value] of table) {
+    const name = String(key);
+    if (name in record) return `two keys named ${name}`;
+    record[name] = value;
+  }
+  return record;
+}
 
 function firstDifference(a: unknown, b: unknown, path: string): string | undefined {
   if (a === b) return undefined;
@@ -27,9 +42,9 @@ function firstDifference(a: unknown, b: unknown, path: string): string | undefin
 }
 
 /** undefined when both hold the same tables (a missing table counts as empty). */
-export function tablesDifference(a: GraphEntities, b: GraphEntities): string | undefined {
+export function tablesDifference(a: Tables, b: Tables): string | undefined {
   for (const key of graphEntityKeys) {
-    const difference = firstDifference(a[key] ?? {}, b[key] ?? {}, key);
+    const difference = firstDifference(asRecord(a[key] ?? {}), asRecord(b[key] ?? {}), key);
     if (difference) return difference;
   }
   return undefined;

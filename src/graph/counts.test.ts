@@ -37,7 +37,7 @@ describe('countGraphablesBelow', () => {
 
   it('skips and reports a report without a record', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const broken = { ...nodesById, 12: { ...nodesById[12], directReports: [99, 13] } };
+    const broken = new Map(nodesById).set(12, { ...nodesById.get(12)!, directReports: [99, 13] });
     expect(countGraphablesBelow(broken, 12)).toBe(1);
     expect(warn).toHaveBeenCalledWith('node with id 99 not found');
     warn.mockRestore();

@@ -50,7 +50,9 @@ describe('a parent chain that loops', () => {
     expect(selectors.departmentsSelector(looped).map((d) => [d.nodeId, d.breadcrumbsStr])).toEqual([
       [5, 'Sales60'],
     ]);
-    expect(selectors.selectDepartmentsByLeaderNodeId(looped)[2]).toMatchObject({ name: 'Sales' });
+    expect(selectors.selectDepartmentsByLeaderNodeId(looped).get(2)).toMatchObject({
+      name: 'Sales',
+    });
   });
 
   it('counts each person once', () => {

@@ -3,7 +3,7 @@ import { toText } from '@/i18n/toText';
 import { hydrateNode, type HydrationCache } from './chain';
 import { getGraphable } from './graphables';
 import { compareSortOrder } from './sort';
-import { lookup } from './tables';
+import { EMPTY_TABLE, lookup } from './tables';
 import type {
   DepartmentDescriptor,
   DepartmentHat,
@@ -12,6 +12,7 @@ import type {
   GraphNode,
   HydratedGraphable,
   HydratedNode,
+  Table,
 } from './types';
 
 /** A department node with its department hydrated. */
@@ -85,8 +86,7 @@ export function graphToDepartments(entities: GraphEntities): DepartmentDescripto
   const builder = new PathBuilder(entities);
   const pathsByKey = new Map<number, PathEntry[]>();
 
-  for (const key in entities.departmentsById ?? {}) {
-    const department = entities.departmentsById![key];
+  for (const department of (entities.departmentsById ?? EMPTY_TABLE).values()) {
     const nodeId = Array.isArray(department?.ledBy) ? department.ledBy[0] : undefined;
     if (nodeId == null) continue;
     const path = builder.pathOf(hydrateNode(entities, nodeId, cache));
@@ -122,13 +122,14 @@ export function graphToDepartments(entities: GraphEntities): DepartmentDescripto
     });
 }
 
+/** Leader node id to the hat that leader wears. */
 export function departmentsByLeaderNodeId(
   descriptors: readonly DepartmentDescriptor[],
-): Record<number, DepartmentHat> {
-  const hats: Record<number, DepartmentHat> = {};
+): Table<DepartmentHat> {
+  const hats = new Map<number, DepartmentHat>();
   for (const descriptor of descriptors) {
     descriptor.nodeIds.forEach((leaderId, i) => {
-      hats[leaderId] = { ...descriptor, isFirstLeader: i === 0 };
+      hats.set(leaderId, { ...descriptor, isFirstLeader: i === 0 });
     });
   }
   return hats;

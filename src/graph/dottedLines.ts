@@ -26,13 +26,12 @@ export function dottedLineIds(tables: DottedLineTables, nodeId: number): number[
   const node = lookup(nodes, nodeId);
   if (!node) return [];
 
-  const tableKey = lookup(
-    tableBySchema as Record<string, keyof DottedLineTables>,
-    node.data?.schema,
-  );
-  const graphable = tableKey
-    ? lookup(tables[tableKey] as Table<Graphable>, node.data?.id)
-    : undefined;
+  const schema = node.data?.schema;
+  const tableKey =
+    typeof schema === 'string' && Object.prototype.hasOwnProperty.call(tableBySchema, schema)
+      ? tableBySchema[schema as keyof typeof tableBySchema]
+      : undefined;
+  const graphable = tableKey ? lookup(tables[tableKey], node.data?.id) : undefined;
   const positions =
     Array.isArray(graphable?.graphNodes) && graphable.graphNodes.length > 0
       ? graphable.graphNodes

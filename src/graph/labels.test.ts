@@ -22,7 +22,7 @@ const tables = normalizeGraph([
   node(15, user(1, 'Ann', 'Lee', { job_title: 'Acting CFO' }), 10, 'assistant_to'),
 ]);
 const hydrated = (id: number) => {
-  const record = tables.nodesById[id];
+  const record = tables.nodesById.get(id)!;
   return { ...record, data: getGraphable(tables, record.data, id) };
 };
 

@@ -29,16 +29,17 @@ export function mergeArraysForKeys<K extends string>(
 }
 
 /**
+ * The one empty list every record shares until it gains an entry; frozen, so that a write
+ * meant for one record can never reach them all.
+ */
+export const EMPTY_LIST: never[] = Object.freeze([]) as unknown as never[];
+
+/**
  * Merging one record at a time by the rule above costs a scan of the stored list per addition,
  * which is quadratic for a manager with thousands of reports. While normalizing, list fields
  * are kept as arrival logs instead (newer entries appended, each record's own list reversed)
  * and turned into the merged list once at the end: read back to front, first occurrence kept.
  */
-export function appendToLog<T>(log: T[], incoming: unknown): void {
-  if (!Array.isArray(incoming)) return;
-  for (let i = incoming.length - 1; i >= 0; i--) log.push(incoming[i] as T);
-}
-
 export function logToList<T>(log: T[]): T[] {
   if (log.length < 2) return log;
   if (log.length === 2) return log[0] === log[1] ? [log[1]] : [log[1], log[0]];

@@ -59,15 +59,15 @@ export function setParent(
   }
 }
 
-/** A parent that no record has delivered yet. */
-export function bareNode(id: unknown): Draft {
+/** A parent that no record has delivered yet; `empty` is the shared empty list. */
+export function bareNode(id: unknown, empty: unknown[]): Draft {
   return {
     id,
-    directReports: [],
-    assistants: [],
-    departments: [],
-    dottedLineChildren: [],
-    allChildren: [],
-    subordinates: [],
+    directReports: empty,
+    assistants: empty,
+    departments: empty,
+    dottedLineChildren: empty,
+    allChildren: empty,
+    subordinates: empty,
   };
 }

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { getGraphable, getJobTitle } from './graphables';
 import { mergeArrays, mergeArraysForKeys } from './merge';
 import { GraphNormalizer, normalizeGraph, normalizeGraphable } from './normalize';
+import { lookup } from './tables';
 import { department, node, placeholder, sharedRole, user } from './testFixtures';
 import type { RawGraphNode } from './types';
 
@@ -33,16 +34,16 @@ describe('mergeArrays', () => {
 describe('normalizeGraph nodes', () => {
   it('makes a child without a predicate a direct report', () => {
     const { nodesById } = normalizeGraph([node(10, ann), node(11, bob, 10)]);
-    expect(nodesById[11]).toMatchObject({ predicate: 'reports_to', parent: 10, reportsTo: 10 });
-    expect(nodesById[10]).toMatchObject({ directReports: [11], allChildren: [11] });
-    expect(nodesById[11].data).toEqual({ id: 2, schema: 'User' });
+    expect(nodesById.get(11)).toMatchObject({ predicate: 'reports_to', parent: 10, reportsTo: 10 });
+    expect(nodesById.get(10)).toMatchObject({ directReports: [11], allChildren: [11] });
+    expect(nodesById.get(11)!.data).toEqual({ id: 2, schema: 'User' });
   });
 
   it('keeps the predicate of a top node as sent and gives it no parent', () => {
     const { nodesById } = normalizeGraph([node(10, ann, undefined, 'assistant_to')]);
-    expect(nodesById[10].predicate).toBe('assistant_to');
-    expect(nodesById[10]).not.toHaveProperty('parent');
-    expect(nodesById[10]).toMatchObject({
+    expect(nodesById.get(10)!.predicate).toBe('assistant_to');
+    expect(nodesById.get(10)).not.toHaveProperty('parent');
+    expect(nodesById.get(10)).toMatchObject({
       directReports: [],
       assistants: [],
       departments: [],
@@ -60,18 +61,18 @@ describe('normalizeGraph nodes', () => {
     ['subordinate_of', 'subordinateOf', 'subordinates'],
   ])('links a %s child by %s and %s', (predicate, parentKey, childrenKey) => {
     const { nodesById } = normalizeGraph([node(10, ann), node(11, bob, 10, predicate)]);
-    expect(nodesById[11]).toMatchObject({ parent: 10, [parentKey]: 10 });
-    expect(nodesById[10]).toMatchObject({ allChildren: [11], [childrenKey]: [11] });
+    expect(nodesById.get(11)).toMatchObject({ parent: 10, [parentKey]: 10 });
+    expect(nodesById.get(10)).toMatchObject({ allChildren: [11], [childrenKey]: [11] });
   });
 
   it('fills a parent that arrives after its child and keeps its lists', () => {
     const { nodesById } = normalizeGraph([node(11, bob, 10), node(10, ann)]);
-    expect(nodesById[10]).toMatchObject({ data: { id: 1 }, root: true, directReports: [11] });
+    expect(nodesById.get(10)).toMatchObject({ data: { id: 1 }, root: true, directReports: [11] });
   });
 
   it('gives a parent that never arrives a bare record', () => {
     const { nodesById } = normalizeGraph([node(11, bob, 99)]);
-    expect(nodesById[99]).toEqual({
+    expect(nodesById.get(99)).toEqual({
       id: 99,
       directReports: [11],
       assistants: [],
@@ -84,18 +85,18 @@ describe('normalizeGraph nodes', () => {
 
   it('lists children newest first', () => {
     const list = [node(10, ann), ...[11, 12, 13].map((id) => node(id, user(id, `U${id}`), 10))];
-    expect(normalizeGraph(list).nodesById[10].directReports).toEqual([13, 12, 11]);
+    expect(normalizeGraph(list).nodesById.get(10)!.directReports).toEqual([13, 12, 11]);
   });
 
   it('leaves a graphable of an unknown type out of every table', () => {
     const odd = { id: 5, type: 'Graph::Robot', name: 'R2' };
     const tables = normalizeGraph([node(10, ann), node(11, odd, 10), node(12, bob, 11)]);
-    expect(tables.nodesById[10].allChildren).toEqual([]);
+    expect(tables.nodesById.get(10)!.allChildren).toEqual([]);
     // Its child still hangs under it, as under any parent that was never sent.
-    expect(tables.nodesById[11]).not.toHaveProperty('data');
-    expect(Object.keys(tables.usersById)).toEqual(['1', '2']);
+    expect(tables.nodesById.get(11)).not.toHaveProperty('data');
+    expect([...tables.usersById.keys()]).toEqual([1, 2]);
     for (const key of ['sharedRolesById', 'placeholdersById', 'departmentsById'] as const) {
-      expect(Object.keys(tables[key])).toEqual([]);
+      expect(tables[key].size).toBe(0);
     }
   });
 });
@@ -109,7 +110,7 @@ describe('normalizeGraph graphables', () => {
     ['assistant_to', { graphNodes: [11], ledBy: [], subordinateOf: [], dottedLineParents: [] }],
   ])('a %s node sets %j on its graphable', (predicate, fields) => {
     const { usersById } = normalizeGraph([node(10, ann), node(11, bob, 10, predicate)]);
-    expect(usersById[2]).toMatchObject(fields);
+    expect(usersById.get(2)).toMatchObject(fields);
   });
 
   it.each([
@@ -122,12 +123,12 @@ describe('normalizeGraph graphables', () => {
       node(12, { ...bob, job_title: 'Chief of Staff' }, 10, 'assistant_to'),
     ];
     const tables = normalizeGraph(reversed ? [list[0], list[2], list[1]] : list);
-    const stored = tables.usersById[2];
+    const stored = tables.usersById.get(2)!;
     expect(stored.job_title).toBe('CTO');
     expect(stored.reportsTo).toBe(11);
     const hydrated = getGraphable(tables, { id: 2, schema: 'User' });
     expect(getJobTitle(hydrated, 12)).toBe('Chief of Staff');
-    expect(tables.jobTitlesByNodeId[12]).toEqual({
+    expect(tables.jobTitlesByNodeId.get(12)).toEqual({
       id: 12,
       graphNode: 12,
       graphable: { id: 2, schema: 'User' },
@@ -138,7 +139,7 @@ describe('normalizeGraph graphables', () => {
 
   it('stores no title for a user seen only in other predicates', () => {
     const tables = normalizeGraph([node(10, ann), node(11, bob, 10, 'dotted_line_to')]);
-    expect(tables.usersById[2]).not.toHaveProperty('job_title');
+    expect(tables.usersById.get(2)).not.toHaveProperty('job_title');
     expect(getGraphable(tables, { id: 2, schema: 'User' }).job_title).toBe('');
   });
 
@@ -148,13 +149,17 @@ describe('normalizeGraph graphables', () => {
       user(4, 'Di', 'Ng'),
     ]);
     const tables = normalizeGraph([node(10, ann), node(11, role, 10)]);
-    expect(tables.sharedRolesById[30].graphables).toEqual([
+    expect(tables.sharedRolesById.get(30)!.graphables).toEqual([
       { id: 3, schema: 'User' },
       { id: 4, schema: 'User' },
     ]);
-    expect(tables.sharedRolesById[30].jobTitles).toEqual([]);
-    expect(tables.usersById[3]).toMatchObject({ sharedRoles: [30], graphNodes: [], jobTitles: [] });
-    expect(tables.usersById[3]).not.toHaveProperty('reportsTo');
+    expect(tables.sharedRolesById.get(30)!.jobTitles).toEqual([]);
+    expect(tables.usersById.get(3)).toMatchObject({
+      sharedRoles: [30],
+      graphNodes: [],
+      jobTitles: [],
+    });
+    expect(tables.usersById.get(3)).not.toHaveProperty('reportsTo');
     const hydrated = getGraphable(tables, { id: 30, schema: 'Graph::SharedRole' }, 11);
     expect(hydrated.job_title).toBe('Co-CEO');
     expect(hydrated.graphables?.map((m) => [m.first_name, m.job_title])).toEqual([
@@ -171,7 +176,7 @@ describe('normalizeGraph graphables', () => {
       node(13, { ...bob, avatar_urls: { small: 's.png' } }, 10),
       node(14, sharedRole(31, 'Guild', [user(2, 'Bob', 'Ray')]), 10),
     ]);
-    expect(tables.usersById[2]).toMatchObject({
+    expect(tables.usersById.get(2)).toMatchObject({
       first_name: 'Bob',
       avatar_urls: { small: 's.png' },
       graphNodes: [13, 11],
@@ -181,11 +186,80 @@ describe('normalizeGraph graphables', () => {
     });
   });
 
+  // A graphable's first node fills several of its lists from one entry; a later node must grow
+  // each list on its own.
+  it.each<[string, RawGraphNode[], number, Record<string, unknown>]>([
+    [
+      'a user first seen leading, then reporting',
+      [node(10, ann), node(11, bob, 10, 'led_by'), node(12, bob, 10)],
+      2,
+      { graphNodes: [12, 11], jobTitles: [12, 11], ledBy: [11], subordinateOf: [] },
+    ],
+    [
+      'a department led by a second leader',
+      [
+        node(10, ann),
+        node(11, bob, 10),
+        node(20, department(60, 'Sales'), 10, 'led_by'),
+        node(21, department(60, 'Sales'), 11, 'led_by'),
+      ],
+      60,
+      { graphNodes: [21, 20], ledBy: [21, 20], jobTitles: [], dottedLineParents: [] },
+    ],
+    [
+      'a subordinate also in a shared role',
+      [
+        node(10, ann),
+        node(11, bob, 10, 'subordinate_of'),
+        node(12, sharedRole(30, 'Leads', [user(2, 'Bob', 'Ray')]), 10),
+      ],
+      2,
+      { graphNodes: [11], jobTitles: [11], subordinateOf: [11], sharedRoles: [30] },
+    ],
+  ])('keeps the lists of %s apart', (_name, list, id, lists) => {
+    const tables = normalizeGraph(list);
+    const table = id === 60 ? tables.departmentsById : tables.usersById;
+    expect(table.get(id)).toMatchObject(lists);
+  });
+
+  it('grows the children lists of each parent alone', () => {
+    const tables = normalizeGraph([
+      node(10, ann),
+      node(11, bob, 10),
+      node(12, user(3, 'Cy'), 11, 'assistant_to'),
+      node(13, user(4, 'Di'), 10, 'subordinate_of'),
+    ]);
+    expect(tables.nodesById.get(10)).toMatchObject({
+      directReports: [11],
+      subordinates: [13],
+      assistants: [],
+      allChildren: [13, 11],
+    });
+    expect(tables.nodesById.get(11)).toMatchObject({ assistants: [12], allChildren: [12] });
+    expect(tables.nodesById.get(12)).toMatchObject({ allChildren: [], directReports: [] });
+  });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a number and its text', 7, '7', true],
+    ['a text and its number', '7', 7, true],
+    ['a text with a leading zero', 7, '07', false],
+    ['a text with a decimal point', 7, '7.0', false],
+    ['two texts', 'ab', 'ab', true],
+  ])('finds one user for %s', (_name, first, second, same) => {
+    const tables = normalizeGraph([
+      node(10, user(first as number, 'Ann')),
+      node(11, user(second as number, 'Bob'), 10),
+    ]);
+    expect(tables.usersById.size).toBe(same ? 1 : 2);
+    expect(lookup(tables.usersById, second)?.first_name).toBe('Bob');
+    expect(lookup(tables.usersById, first)?.first_name).toBe(same ? 'Bob' : 'Ann');
+  });
+
   it('files virtual departments with departments', () => {
     const virtual = { id: 40, type: 'Graph::VirtualDepartment', name: 'Guild', color: '#000' };
     const tables = normalizeGraph([node(10, ann), node(11, virtual, 10, 'led_by')]);
-    expect(tables.departmentsById[40]).toMatchObject({ name: 'Guild', ledBy: [11] });
-    expect(tables.nodesById[11].data).toEqual({ id: 40, schema: 'Graph::VirtualDepartment' });
+    expect(tables.departmentsById.get(40)).toMatchObject({ name: 'Guild', ledBy: [11] });
+    expect(tables.nodesById.get(11)!.data).toEqual({ id: 40, schema: 'Graph::VirtualDepartment' });
   });
 
   it('keeps placeholders and departments with their fields', () => {
@@ -194,8 +268,8 @@ describe('normalizeGraph graphables', () => {
       node(11, placeholder(50, 'Designer', { hiring: true, description: '**Join**' }), 10),
       node(12, department(60, 'Sales'), 10, 'led_by'),
     ]);
-    expect(tables.placeholdersById[50]).toMatchObject({ hiring: true, reportsTo: 11 });
-    expect(tables.departmentsById[60]).toMatchObject({ color: '#F35D2E', graphNodes: [12] });
+    expect(tables.placeholdersById.get(50)).toMatchObject({ hiring: true, reportsTo: 11 });
+    expect(tables.departmentsById.get(60)).toMatchObject({ color: '#F35D2E', graphNodes: [12] });
   });
 });
 
@@ -212,7 +286,7 @@ describe('normalizeGraph failures', () => {
       new Error('Cannot process a graphable without a graph node parent'),
     );
     normalizer.finishSome(Infinity);
-    for (const table of Object.values(normalizer.result())) expect(Object.keys(table)).toEqual([]);
+    for (const table of Object.values(normalizer.result())) expect(table.size).toBe(0);
   });
 
   it.each([
@@ -279,12 +353,11 @@ describe('normalizeGraph on arbitrary answers', () => {
           return;
         }
         const kept = [...list].reverse().filter((r) => r.data == null || KNOWN.has(r.data.type));
-        for (const key of Object.keys(tables.nodesById)) {
-          const stored = tables.nodesById[key];
-          const arrivals = kept.filter((r) => String(r.parent_id) === key).map((r) => r.id);
+        for (const [key, stored] of tables.nodesById) {
+          const arrivals = kept.filter((r) => String(r.parent_id) === String(key)).map((r) => r.id);
           expect(stored.allChildren).toEqual([...new Set(arrivals)]);
           if (stored.data) {
-            // Tables are keyed by text, so 7 and "7" name one graphable.
+            // 7 and "7" name one graphable, as they would as property names.
             const found = getGraphable(tables, stored.data, stored.id);
             expect(String(found.id)).toBe(String(stored.data.id));
           }
@@ -312,9 +385,11 @@ describe('normalizeGraph on arbitrary answers', () => {
   const ordered = (value: unknown): unknown =>
     Array.isArray(value)
       ? value.map(ordered)
-      : typeof value === 'object' && value !== null
-        ? Object.entries(value).map(([key, entry]) => [key, ordered(entry)])
-        : value;
+      : value instanceof Map
+        ? [...value].map(([key, entry]) => [key, ordered(entry)])
+        : typeof value === 'object' && value !== null
+          ? Object.entries(value).map(([key, entry]) => [key, ordered(entry)])
+          : value;
 
   const outcome = (list: RawGraphNode[]) => {
     try {
@@ -330,8 +405,8 @@ describe('normalizeGraph on arbitrary answers', () => {
         const plain = outcome(list as RawGraphNode[]);
         const extended = outcome(list.map((record) => ({ ...record, extra: 0 })) as RawGraphNode[]);
         if (typeof extended === 'object') {
-          for (const key of Object.keys(extended.nodesById)) {
-            const stored = extended.nodesById[key] as unknown as Record<string, unknown>;
+          for (const record of extended.nodesById.values()) {
+            const stored = record as unknown as Record<string, unknown>;
             // A bare parent never saw a record of its own.
             if (stored.data !== undefined) expect(stored.extra).toBe(0);
             Reflect.deleteProperty(stored, 'extra');

@@ -116,15 +116,15 @@ const answer = fc.array(fc.oneof({ arbitrary: record, weight: 9 }, oddValue), { 
 function queryAll(tables: CompleteGraphEntities): void {
   selectDepartmentsByLeaderNodeId(tables);
   const roots = selectRootNodes(tables).map((node) => node.id);
-  for (const key of Object.keys(tables.nodesById)) {
-    const nodeId = tables.nodesById[key].id;
+  for (const stored of tables.nodesById.values()) {
+    const nodeId = stored.id;
     const hydrated = makeHydratedNodeSelector()(tables, nodeId);
     getGraphablePrimaryLabel(hydrated);
     getGraphableSecondaryLabel(hydrated);
     getGraphableGlobalId(hydrated);
     getGraphables(hydrated);
     inOrgChart(hydrated);
-    isOrphan(tables.nodesById[key]);
+    isOrphan(stored);
     makeDottedLinesSelector()(tables, nodeId);
     selectInvisibleChildren(tables, nodeId);
     graphViewData(tables, nodeId, roots);

@@ -1,7 +1,7 @@
 import { hydrateNode, type HydrationCache } from './chain';
 import { getGraphable } from './graphables';
 import { compareIds, sortByFirstName, sortByKey } from './sort';
-import { lookup } from './tables';
+import { EMPTY_TABLE, lookup } from './tables';
 import type {
   Graphable,
   GraphableTableKey,
@@ -41,8 +41,8 @@ function listTable(
   tableKey: GraphableTableKey,
   cache: HydrationCache,
 ): SearchableGraphable[] {
-  const table: Table<Graphable> = entities[tableKey] ?? {};
-  const records = Object.keys(table).map((key) => table[key]);
+  const table: Table<Graphable> = entities[tableKey] ?? EMPTY_TABLE;
+  const records = [...table.values()];
   records.sort((a, b) => compareIds(a.id, b.id));
   return records.map((record) => {
     const schema = record.type ?? schemaByTable[tableKey];

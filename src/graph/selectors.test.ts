@@ -124,7 +124,7 @@ describe('children', () => {
     ['nothing', undefined, true],
     ['another value', 42, false],
   ])('hasChildren with %s', (_name, filter, expected) => {
-    expect(hasChildren(org.nodesById[11], filter as never, org.nodesById)).toBe(expected);
+    expect(hasChildren(org.nodesById.get(11)!, filter as never, org.nodesById)).toBe(expected);
   });
 });
 
@@ -161,9 +161,9 @@ describe('departments and hats', () => {
 
   it('gives hats to leaders, the first leader marked; none under a top that is not a root', () => {
     const hats = selectDepartmentsByLeaderNodeId(org);
-    expect(Object.keys(hats).map(Number)).toEqual([10, 11, 12]);
-    expect(hats[12]).toMatchObject({ name: 'Eng', isFirstLeader: true });
-    expect(hats[11]).toMatchObject({ name: 'Eng', isFirstLeader: false });
+    expect([...hats.keys()].sort((a, b) => Number(a) - Number(b))).toEqual([10, 11, 12]);
+    expect(hats.get(12)).toMatchObject({ name: 'Eng', isFirstLeader: true });
+    expect(hats.get(11)).toMatchObject({ name: 'Eng', isFirstLeader: false });
   });
 
   it('shows the department last in the list of a leader of two', () => {
@@ -172,8 +172,8 @@ describe('departments and hats', () => {
       node(20, department(60, 'Sales'), 10, 'led_by'),
       node(21, department(61, 'Ops'), 10, 'led_by'),
     ]);
-    expect(tables.nodesById[10].departments).toEqual([21, 20]);
-    expect(selectDepartmentsByLeaderNodeId(tables)[10]).toMatchObject({ name: 'Sales' });
+    expect(tables.nodesById.get(10)!.departments).toEqual([21, 20]);
+    expect(selectDepartmentsByLeaderNodeId(tables).get(10)).toMatchObject({ name: 'Sales' });
     expect(departmentsSelector(tables).map((d) => [d.nodeId, d.name, d.depth])).toEqual([
       [20, 'Sales', 1],
       [21, 'Sales', 1],
@@ -197,7 +197,10 @@ describe('dotted lines', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const broken: GraphEntities = {
       ...org,
-      nodesById: { ...org.nodesById, 11: { ...org.nodesById[11], dottedLineChildren: [16] } },
+      nodesById: new Map(org.nodesById).set(11, {
+        ...org.nodesById.get(11)!,
+        dottedLineChildren: [16],
+      }),
     };
     expect(selectorMakers.makeDottedLinesSelector()(broken, 19)).toEqual([]);
     expect(warn).toHaveBeenCalledWith(
@@ -295,7 +298,7 @@ describe('memoization', () => {
   });
 
   it('gives empty results for missing tables', () => {
-    expect(selectNodes({})).toEqual({});
+    expect(selectNodes({})).toEqual(new Map());
     expect(selectRootNodes({})).toEqual([]);
     expect(selectVisibleChildren({}, 10)).toEqual([]);
   });

@@ -42,7 +42,7 @@ export const selectGraphEntities = createGraphSelector(
 
 export const selectRootNodes = createGraphSelector([nodesOf], (nodes) => {
   const roots: GraphNode[] = [];
-  for (const key in nodes) if (nodes[key].root === true) roots.push(nodes[key]);
+  for (const node of nodes.values()) if (node.root === true) roots.push(node);
   return roots.sort((a, b) => a.id - b.id);
 });
 

@@ -64,7 +64,7 @@ describe('normalizeGraphInSlices', () => {
     });
     for (let i = 0; i < 100; i++) await Promise.resolve();
     expect(done).toBe(false);
-    expect((await running).nodesById[1].directReports).toEqual([2]);
+    expect((await running).nodesById.get(1)!.directReports).toEqual([2]);
   });
 
   it('rejects an answer that is not a list', async () => {

@@ -6,6 +6,7 @@ import type {
   ParentKey,
   Predicate,
   Table,
+  TableKey,
 } from './types';
 
 export const graphableTypes = {
@@ -94,8 +95,8 @@ export const graphableListKeys = [
 const hasOwn = Object.prototype.hasOwnProperty;
 
 /**
- * The table key of an id: ids are numbers or texts. Anything else (an object, whose conversion
- * to text may even throw) names no record.
+ * The text of an id, as a global id spells it: ids are numbers or texts. Anything else (an
+ * object, whose conversion to text may even throw) names no record.
  */
 export function idKey(id: unknown): string | undefined {
   if (typeof id === 'string') return id;
@@ -103,19 +104,37 @@ export function idKey(id: unknown): string | undefined {
   return undefined;
 }
 
-// Own properties only, so ids such as "constructor" never resolve to something inherited.
+/**
+ * The key of an id in a table, or undefined for a value that names no record. A text that is
+ * the canonical spelling of a number becomes that number, so that 7 and "7" find one record
+ * while "07" and "7.0" stay records of their own, as they would as property names.
+ */
+export function tableKey(id: unknown): TableKey | undefined {
+  if (typeof id === 'number') return id;
+  if (typeof id !== 'string') return undefined;
+  const asNumber = Number(id);
+  return String(asNumber) === id ? asNumber : id;
+}
+
 export function lookup<T>(table: Table<T> | undefined, id: unknown): T | undefined {
   if (table == null) return undefined;
-  const key = idKey(id);
-  return key !== undefined && hasOwn.call(table, key) ? table[key] : undefined;
+  // Numbers first: node ids always are, and they need no conversion.
+  if (typeof id === 'number') return table.get(id);
+  const key = tableKey(id);
+  return key === undefined ? undefined : table.get(key);
+}
+
+// Own properties only, so names such as "constructor" never resolve to something inherited.
+function ownValue<T>(record: Readonly<Record<string, T>>, name: unknown): T | undefined {
+  return typeof name === 'string' && hasOwn.call(record, name) ? record[name] : undefined;
 }
 
 export function tableKeyForType(type: unknown): GraphableTableKey | undefined {
-  return lookup(graphableEntityKeysByType as Table<GraphableTableKey>, type);
+  return ownValue(graphableEntityKeysByType, type);
 }
 
 export function parentKeyFor(predicate: unknown): ParentKey | undefined {
-  return lookup(parentKeyByPredicate as Table<ParentKey>, predicate);
+  return ownValue(parentKeyByPredicate, predicate);
 }
 
-export const EMPTY_TABLE: Table<never> = Object.freeze({});
+export const EMPTY_TABLE: Table<never> = new Map<TableKey, never>();

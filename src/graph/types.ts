@@ -122,7 +122,18 @@ export interface JobTitle {
   predicate?: string;
 }
 
-export type Table<T> = Record<string, T>;
+/**
+ * The key a table stores a record under: ids are numbers or texts, and a text that spells a
+ * number in its canonical form ("7") names the same record as that number (see `tableKey`).
+ */
+export type TableKey = number | string;
+
+/**
+ * A table of records by id. A Map rather than an object: Hermes refuses an object more than
+ * 196,607 properties, numeric keys included, and a company can have more people than that.
+ * Read through `lookup`, so that 7 and "7" find the same record.
+ */
+export type Table<T> = ReadonlyMap<TableKey, T>;
 
 export interface GraphEntities {
   nodesById?: Table<GraphNode>;

@@ -27,7 +27,7 @@ const NO_TABLES: GraphEntities = {};
 
 export function toViewNode(
   nodes: Table<GraphNode> | undefined,
-  hats: Record<number, DepartmentHat>,
+  hats: Table<DepartmentHat>,
   id: number,
 ): ViewNode {
   const node = lookup(nodes, id);

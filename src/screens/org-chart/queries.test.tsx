@@ -86,7 +86,7 @@ describe('the org chart query', () => {
         '&predicate[]=dotted_line_to&predicate[]=subordinate_of',
     );
     expect(sent[0].headers.get('authorization')).toBe('Bearer a1');
-    expect(result.current.graph.orgChartEntities?.nodesById?.[11].reportsTo).toBe(10);
+    expect(result.current.graph.orgChartEntities?.nodesById?.get(11)?.reportsTo).toBe(10);
   });
 
   it('waits for the auth state before fetching', async () => {
@@ -148,7 +148,7 @@ describe('the prefetch after sign-in', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     await waitFor(() => expect(prefetch.client.getQueryState([ORG_CHART])?.status).toBe('success'));
     const tab = renderWithGraph(() => useGraphState(), { client: prefetch.client });
-    expect(tab.result.current.orgChartEntities?.nodesById?.[11].reportsTo).toBe(10);
+    expect(tab.result.current.orgChartEntities?.nodesById?.get(11)?.reportsTo).toBe(10);
     expect(sent).toHaveLength(1);
   });
 
