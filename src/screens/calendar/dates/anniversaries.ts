@@ -22,6 +22,21 @@ export function nextRecurrence(date: Date, from: Date): Date {
   return thisYear.getTime() < day.getTime() ? inYear(date, day.getFullYear() + 1) : thisYear;
 }
 
+/**
+ * The first work anniversary on or after `referenceDate` and the years it marks, counted in
+ * calendar years so that a 29 February start celebrated on 28 February still counts its year.
+ */
+export function getWorkAnniversary(
+  startDate: unknown,
+  referenceDate: unknown,
+): { date: Date; years: number } | undefined {
+  const start = readDate(startDate);
+  const reference = readDate(referenceDate);
+  if (!start || !reference) return undefined;
+  const date = nextRecurrence(start, reference);
+  return { date, years: date.getFullYear() - start.getFullYear() };
+}
+
 /** Whether the date's month and day are today's; a 29 February date matches 28 February in common years. */
 export function isSameDayAndMonth(date: unknown, today: unknown): boolean {
   const value = readDate(date);

@@ -36,6 +36,7 @@ export type { HolidayDates, StatusDates } from './records';
 export {
   NEAR_FUTURE_DAYS,
   getNewHires,
+  getWorkAnniversary,
   inYear,
   isInNearFuture,
   isSameDayAndMonth,

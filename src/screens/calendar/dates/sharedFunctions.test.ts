@@ -1,4 +1,10 @@
-import { getNewHires, isInNearFuture, isSameDayAndMonth, splitByMonth } from './anniversaries';
+import {
+  getNewHires,
+  getWorkAnniversary,
+  isInNearFuture,
+  isSameDayAndMonth,
+  splitByMonth,
+} from './anniversaries';
 import { coerceDate, getDateKey, getIsoFormatWithTimezone } from './dayKeys';
 import {
   formatDate,
@@ -41,6 +47,20 @@ describe('choices the callers leave open', () => {
         isSameDayAndMonth('2000-02-29', day(2024, 2, 29)),
       ],
       [false, true],
+    ],
+    [
+      'a 29 Feb start: its anniversary on 28 Feb in a common year, counting the year',
+      () => getWorkAnniversary('2020-02-29', '2023-02-01'),
+      { date: day(2023, 2, 28), years: 3 },
+    ],
+    [
+      'an anniversary on the reference day counts that year; the day before, the next',
+      () => [
+        getWorkAnniversary('2023-03-07', '2024-03-07')?.years,
+        getWorkAnniversary('2023-03-06', '2024-03-07')?.years,
+        getWorkAnniversary('2024-03-07', '2024-03-07')?.years,
+      ],
+      [1, 2, 0],
     ],
     [
       'near future: 30 days ahead is near',
