@@ -109,38 +109,57 @@ function compareValues(a: unknown, b: unknown): number {
   return collator.compare(String(a), String(b));
 }
 
+export interface SortKey {
+  name: string;
+  /** 1 ascending, -1 descending. */
+  direction: 1 | -1;
+}
+
 /**
- * Sorts a copy by a text such as "first_name,-start_date" ("-" for descending); the first member
- * that differs decides and ties keep their order. Members outside `allowed` are refused.
+ * Reads a sort text such as "first_name,-start_date" ("-" for descending); members outside
+ * `allowed` are refused.
  */
-export function sortRecords<T extends object>(
-  items: readonly T[],
-  sort: unknown,
-  allowed: readonly string[],
-): T[] {
-  if (sort === undefined || sort === '') return [...items];
+export function parseSort(sort: unknown, allowed: readonly string[]): SortKey[] {
+  if (sort === undefined || sort === '') return [];
   if (typeof sort !== 'string') throw badRequest('sort must be a text');
   const keys = sort
     .split(',')
     .map((part) => part.trim())
     .filter(Boolean)
-    .map((part) => ({
+    .map((part): SortKey => ({
       name: part.replace(/^-/, ''),
       direction: part.startsWith('-') ? -1 : 1,
     }));
   for (const { name } of keys) {
     if (!allowed.includes(name)) throw badRequest(`Unknown sort member: ${name}`);
   }
-  return [...items].sort((a, b) => {
-    for (const { name, direction } of keys) {
-      const order = compareValues(
-        (a as Record<string, unknown>)[name],
-        (b as Record<string, unknown>)[name],
-      );
-      if (order !== 0) return order * direction;
+  return keys;
+}
+
+/** Compares by each key in turn, reading values with `valueOf` (a member by default). */
+export function compareBy<T>(
+  keys: readonly SortKey[],
+  valueOf: (item: T, key: SortKey, index: number) => unknown = (item, { name }) =>
+    (item as Record<string, unknown>)[name],
+): (a: T, b: T) => number {
+  return (a, b) => {
+    for (let index = 0; index < keys.length; index += 1) {
+      const key = keys[index];
+      const order = compareValues(valueOf(a, key, index), valueOf(b, key, index));
+      if (order !== 0) return order * key.direction;
     }
     return 0;
-  });
+  };
+}
+
+/** Sorts a copy by a sort text; the first member that differs decides and ties keep their order. */
+export function sortRecords<T extends object>(
+  items: readonly T[],
+  sort: unknown,
+  allowed: readonly string[],
+): T[] {
+  const keys = parseSort(sort, allowed);
+  return keys.length === 0 ? [...items] : [...items].sort(compareBy(keys));
 }
 
 /**

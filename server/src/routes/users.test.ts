@@ -1,15 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 
-import { MAIN_COMPANY_ID, SECOND_COMPANY_FIRST_USER_ID } from '../seed/companies';
+import { MONTH_DAYS } from '../monthDays';
+import type { serializeUser } from '../records';
+import {
+  MAIN_COMPANY_ID,
+  SECOND_COMPANY_FIRST_USER_ID,
+  SECOND_COMPANY_ID,
+} from '../seed/companies';
+import { FIELD_DEFINITIONS } from '../seed/fields';
 import type { Store } from '../store';
 import { apiGet, signIn, testServer } from '../testing/server';
+
+// A Thursday: its week runs from Monday 4 to Sunday 10 March.
+const TODAY = '2024-03-07';
+type User = ReturnType<typeof serializeUser>;
 
 let app: FastifyInstance;
 let store: Store;
 let token: string;
 
 beforeAll(async () => {
-  ({ app, store } = await testServer());
+  ({ app, store } = await testServer({ today: TODAY }));
   token = (await signIn(app)).access_token;
 });
 afterAll(() => app.close());
@@ -79,5 +90,135 @@ describe('users/me and users/:id', () => {
     const answer = await apiGet(app, `users/${id}`, token);
     expect(answer.statusCode).toBe(404);
     expect(answer.json()).toHaveProperty('error');
+  });
+});
+
+const users = async (query: string) => {
+  const answer = await apiGet(app, `users?${query}`, token);
+  expect(answer.statusCode).toBe(200);
+  return answer.json() as { users: User[]; meta: { users: { count: number; page_count: number } } };
+};
+const names = (list: User[]) => list.map((user) => user.name);
+const monthDay = (date: string) => date.slice(5);
+const dayGroup = (field: string, day = '0307', company = MAIN_COMPANY_ID) =>
+  `group_id=${encodeURIComponent(`daily_aggregate/${company}:${field}:${day}`)}`;
+
+describe('users: the day of a date field', () => {
+  it('answers the birthdays of the day by name, a page at a time', async () => {
+    const { users: all } = await users(`${dayGroup('birth_date')}&sort=first_name,last_name`);
+    expect(all.length).toBeGreaterThanOrEqual(2);
+    expect(all.every((user) => monthDay(user.birth_date) === '03-07')).toBe(true);
+    expect(names(all)).toEqual(
+      [...names(all)].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })),
+    );
+    const page = await users(
+      `${dayGroup('birth_date')}&sort=first_name,last_name&page=1&page_size=1`,
+    );
+    expect(page.users).toEqual(all.slice(0, 1));
+    expect(page.meta.users).toEqual({ page: 1, page_count: all.length, count: all.length });
+  });
+
+  it('answers the start dates of the day: five new hires and the anniversaries', async () => {
+    const { users: all } = await users(`${dayGroup('start_date')}&page_size=25`);
+    const starts = all.map((user) => user.start_date);
+    expect(starts.filter((date) => date === TODAY)).toHaveLength(5);
+    expect(starts).toEqual(expect.arrayContaining(['2021-03-07', '2023-03-07']));
+    expect(starts.every((date) => monthDay(date) === '03-07')).toBe(true);
+  });
+
+  it('has more new hires in the week, and birthdays in every month', async () => {
+    const { users: everyone } = await users('page_size=1000');
+    const week = ['03-04', '03-05', '03-06', '03-08', '03-09', '03-10'].map((day) => `2024-${day}`);
+    expect(everyone.filter((user) => week.includes(user.start_date)).length).toBeGreaterThanOrEqual(
+      2,
+    );
+    const months = new Set(everyone.map((user) => user.birth_date.slice(5, 7)));
+    expect(months.size).toBe(12);
+  });
+
+  it('answers a real group’s members', async () => {
+    const location = store.locations(MAIN_COMPANY_ID)[0];
+    const { users: members, meta } = await users(`group_id=${location.id}&page_size=1000`);
+    expect(meta.users.count).toBe(location.memberships_count);
+    expect(members.every((user) => user.links.locations.includes(location.id))).toBe(true);
+  });
+});
+
+describe('users: anniversaries from a day on', () => {
+  // How far each person's month and day lies after 7 March, round the year.
+  const ahead = (date: string) =>
+    (MONTH_DAYS.indexOf(date.slice(5).replace('-', '')) - MONTH_DAYS.indexOf('0307') + 366) % 366;
+
+  it('runs through the year from the day, pages joining up, everyone counted', async () => {
+    const query = 'birth_date_anniversary_since=2024-03-07&sort=birth_date,first_name,last_name';
+    const whole = await users(`${query}&page_size=1000`);
+    expect(whole.meta.users.count).toBe(120);
+    const distances = whole.users.map((user) => ahead(user.birth_date));
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    expect(monthDay(whole.users[0].birth_date)).toBe('03-07');
+
+    const pages = await Promise.all([1, 2, 3].map((page) => users(`${query}&page=${page}`)));
+    expect(pages.flatMap((page) => page.users)).toEqual(whole.users.slice(0, 75));
+    expect(pages[0].meta.users.page_count).toBe(Math.ceil(120 / 25));
+  });
+
+  it('puts a day’s new hires before its long-timers, as the new hires list asks', async () => {
+    const { users: list } = await users(
+      'start_date_anniversary_since=2024-03-07&sort=start_date,-start_date,first_name,last_name&page_size=25',
+    );
+    const starts = list.map((user) => user.start_date);
+    const ofTheDay = starts.filter((date) => monthDay(date) === '03-07');
+    expect(ofTheDay.slice(0, 5)).toEqual(Array(5).fill(TODAY));
+    expect(ofTheDay).toEqual([...ofTheDay].sort().reverse());
+    expect(starts.slice(0, ofTheDay.length)).toEqual(ofTheDay);
+    const distances = starts.map(ahead);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  });
+});
+
+describe('users: hidden date fields', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('answers nobody for a birthday field hidden from coworkers, and refuses to sort by it', async () => {
+    jest
+      .spyOn(store, 'fieldDefinitions')
+      .mockReturnValue(
+        FIELD_DEFINITIONS.map((field) =>
+          field.field_name === 'birth_date'
+            ? { ...field, visible_to_other: false, visible_to_group: false }
+            : field,
+        ),
+      );
+    for (const query of [dayGroup('birth_date'), 'birth_date_anniversary_since=2024-03-07']) {
+      expect(await users(query)).toEqual({
+        users: [],
+        meta: { users: { page: 1, page_count: 1, count: 0 } },
+      });
+    }
+    expect((await apiGet(app, 'users?sort=birth_date', token)).statusCode).toBe(400);
+    expect((await users(dayGroup('start_date'))).users.length).toBeGreaterThan(0);
+  });
+});
+
+describe('users: refusals', () => {
+  it.each([
+    ['another company’s day', dayGroup('birth_date', '0307', SECOND_COMPANY_ID), 404],
+    ['an unknown group', 'group_id=424242', 404],
+    ['a field that is not a date', dayGroup('first_name'), 400],
+    ['a day that does not exist', dayGroup('birth_date', '0230'), 400],
+    ['a group id of another form', 'group_id=monthly_aggregate/1211:birth_date:03', 400],
+    ['a group id given twice', 'group_id=1&group_id=2', 400],
+    ['a start that is not a date', 'birth_date_anniversary_since=tomorrow', 400],
+    [
+      'two kinds of anniversary',
+      'birth_date_anniversary_since=2024-03-07&start_date_anniversary_since=2024-03-07',
+      400,
+    ],
+    ['an unknown sort member', 'sort=password', 400],
+    ['a page of zero', 'page=0', 400],
+  ])('refuses %s', async (_case, query, status) => {
+    const answer = await apiGet(app, `users?${query}`, token);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().error).toEqual(expect.any(String));
   });
 });

@@ -1,10 +1,19 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { signedIn } from '../auth';
-import { idOf, type Linked, notFound, parseInclude, singleEnvelope } from '../envelope';
+import {
+  idOf,
+  type Linked,
+  listEnvelope,
+  notFound,
+  parseInclude,
+  parsePaging,
+  singleEnvelope,
+} from '../envelope';
 import { serializeGroup, serializeUser } from '../records';
 import type { SeedPerson } from '../seed/types';
 import type { Store } from '../store';
+import { listPeople } from '../userQuery';
 import type { RouteContext } from './context';
 
 /** A department followed by its parent departments, upwards. */
@@ -41,6 +50,9 @@ function linkedFor(store: Store, person: SeedPerson, include: Set<string>): Link
   );
 }
 
+// The everyone list asks for up to a thousand at a time.
+const USER_PAGING = { defaultSize: 25, maxSize: 1000 };
+
 export const userRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, options }) => {
   const answer = (person: SeedPerson, include: unknown) =>
     singleEnvelope(
@@ -48,6 +60,18 @@ export const userRoutes: FastifyPluginAsync<RouteContext> = async (app, { store,
       serializeUser(person, options.publicUrl),
       linkedFor(store, person, parseInclude(include)),
     );
+
+  // Everyone, a group's members or a day's celebrations; sorted and paged.
+  app.get<{ Querystring: Record<string, unknown> }>('/users', async (request) => {
+    const { company } = signedIn(store, request);
+    const paging = parsePaging(request.query, USER_PAGING);
+    const { records, meta } = listPeople(store, company.id, request.query, paging);
+    return listEnvelope(
+      'users',
+      records.map((person) => serializeUser(person, options.publicUrl)),
+      meta,
+    );
+  });
 
   app.get<{ Querystring: { include?: unknown } }>('/users/me', async (request) => {
     const { person } = signedIn(store, request);

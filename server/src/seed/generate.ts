@@ -10,6 +10,7 @@ import {
   SHARED_PERSON,
 } from './companies';
 import { buildHolidays, buildStatuses, STATUS_TYPES } from './calendar';
+import { celebrationDates } from './celebrations';
 import { addDays, type Day, formatDay, sameDayYearsAgo } from './dates';
 import { faceCodeFor } from './faces';
 import { FIELD_DEFINITIONS } from './fields';
@@ -33,17 +34,6 @@ export interface SeedParams {
   people: number;
   today: Day;
 }
-
-/**
- * People at these positions of the main company carry today's celebrations, so the calendar
- * always has something on the day the server starts.
- */
-export const CELEBRATION_SLOTS = {
-  birthdayToday: 1,
-  firstDayToday: 2,
-  anniversaryToday: 3, // three years
-  firstAnniversaryToday: 4, // one year
-} as const;
 
 const ADMIN_SLOTS = new Set([0, 5]);
 
@@ -208,17 +198,17 @@ function buildPeople(
     const locationIndex = shared ? 0 : pickLocation();
     const location = plan.locations[locationIndex];
 
-    let birth = randomDay(random, earliestBirth, 365 * 42);
+    const randomBirth = randomDay(random, earliestBirth, 365 * 42);
     // Recent hires are over-represented so the new-hire lists are never empty.
-    let start = random.chance(0.04)
+    const randomStart = random.chance(0.04)
       ? addDays(today, -random.int(1, 45))
       : randomDay(random, earliestStart, 365 * 12 - 1);
-    if (companyId === COMPANY_PLANS[0].company.id) {
-      if (ordinal === CELEBRATION_SLOTS.birthdayToday) birth = sameDayYearsAgo(today, 34);
-      if (ordinal === CELEBRATION_SLOTS.firstDayToday) start = today;
-      if (ordinal === CELEBRATION_SLOTS.anniversaryToday) start = sameDayYearsAgo(today, 3);
-      if (ordinal === CELEBRATION_SLOTS.firstAnniversaryToday) start = sameDayYearsAgo(today, 1);
-    }
+    // Drawn first either way, so a celebration never shifts the random stream.
+    const { birth = randomBirth, start = randomStart } = celebrationDates(
+      companyId,
+      ordinal,
+      today,
+    );
 
     const phone = random.chance(0.9)
       ? location.phonePrefix +
