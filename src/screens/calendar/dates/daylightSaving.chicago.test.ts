@@ -1,13 +1,14 @@
 // Runs in America/Chicago (the "chicago" jest project): clocks go forward on 10 March 2024 and
 // back on 3 November 2024, so a day there lasts 23 or 25 hours.
-import { getDateKey, getDayStartMs, getIsoFormatWithTimezone } from './dayKeys';
+import { coerceDate, getDateKey, getDayStartMs, getIsoFormatWithTimezone } from './dayKeys';
 import { eachLocalDay, intersectingDays } from './dayWalks';
 import { bucketAllHolidaysByDay, findIntersectingHolidays } from './holidays';
 import { bucketStatusesByDay } from './statusBuckets';
 
 const local = (month: number, day: number, hours = 0) => new Date(2024, month - 1, day, hours);
 
-it('runs in Chicago time', () => {
+it('runs in Chicago time, where a day key starts at local midnight', () => {
+  expect(coerceDate('2024-03-07')?.toISOString()).toBe('2024-03-07T06:00:00.000Z');
   expect(local(1, 15).getTimezoneOffset()).toBe(360);
   expect(local(7, 15).getTimezoneOffset()).toBe(300);
   expect(getIsoFormatWithTimezone(new Date(2024, 2, 7, 9, 30))).toBe('2024-03-07T09:30:00-06:00');

@@ -19,7 +19,7 @@ export interface PeriodOptions {
 
 const EN_DASH = ' – ';
 
-/** The time of day under a full format key (3/7: "9:30 pm" in English), not upper-cased. */
+/** The time of day under a full format key (21:05 reads "9:05 pm" in English), not upper-cased. */
 export function formatTime(value: unknown, format = DEFAULT_TIME_FORMAT, locale?: string): string {
   return formatKeyIn(format, readDate(value), locale);
 }
@@ -42,20 +42,18 @@ const RELATIVE_DAYS: Partial<Record<number, string>> = {
   1: 'time_periods.tomorrow',
 };
 
+// Named date formats of a day: within now's year, and in another year.
+const COMPACT_DAY_FORMATS = ['short_month_day', 'short_month_day_year'] as const;
+const FULL_DAY_FORMATS = ['day_name_and_date', 'day_name_and_date_with_year'] as const;
+
 /** A day as "Today" (near `now`), "Mar 7" when compact or "Thursday, March 7"; another year shows. */
 export function formatDayLabel(date: Date, { compact, locale, now }: PeriodOptions): string {
   const today = readDate(now);
   const relative = today && RELATIVE_DAYS[differenceInCalendarDays(date, today)];
   if (relative) return translateIn(relative, locale);
   const otherYear = today !== undefined && !isSameYear(date, today);
-  const name = compact
-    ? otherYear
-      ? 'short_month_day_year'
-      : 'short_month_day'
-    : otherYear
-      ? 'day_name_and_date_with_year'
-      : 'day_name_and_date';
-  return formatKeyIn(`date.formats.${name}`, date, locale);
+  const [sameYearFormat, otherYearFormat] = compact ? COMPACT_DAY_FORMATS : FULL_DAY_FORMATS;
+  return formatKeyIn(`date.formats.${otherYear ? otherYearFormat : sameYearFormat}`, date, locale);
 }
 
 /**

@@ -276,25 +276,17 @@ describe('formatLocations', () => {
 });
 
 describe('reading dates', () => {
-  it.each<[string, unknown, string | undefined]>([
-    ['a day key: start of the local day', '2024-03-07', iso(2024, 3, 7)],
-    [
-      'an ISO date-time with offset',
-      '2024-03-07T09:30:00.000Z',
-      new Date(Date.UTC(2024, 2, 7, 9, 30)).toISOString(),
-    ],
-    ['milliseconds', Date.UTC(2024, 2, 7), new Date(Date.UTC(2024, 2, 7)).toISOString()],
+  const march7 = new Date(Date.UTC(2024, 2, 7, 9, 30));
+  it.each<[string, unknown, Date | undefined]>([
+    ['a day key: start of the local day, not midnight UTC', '2024-03-07', day(2024, 3, 7)],
+    ['an ISO date-time with its offset', '2024-03-07T03:30:00-06:00', march7],
+    ['milliseconds', march7.getTime(), march7],
+    ['an instant stays itself', march7, march7],
     ['nothing', undefined, undefined],
     ['an empty text', '', undefined],
     ['an object', { at: 1 }, undefined],
   ])('coerceDate: %s', (_name, value, expected) => {
-    const date = coerceDate(value);
-    const written =
-      date &&
-      (typeof value === 'string' && value.length === 10
-        ? getIsoFormatWithTimezone(date)
-        : date.toISOString());
-    expect(written).toBe(expected);
+    expect(coerceDate(value)).toEqual(expected);
   });
 
   it.each(['2024-02-30', '2024-3-7', 'soon', '07/03/2024'])(
