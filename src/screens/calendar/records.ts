@@ -35,7 +35,11 @@ export const statusTypeSchema = shape({
 });
 export type StatusTypeRecord = InferOutput<typeof statusTypeSchema>;
 
-export type CalendarUser = InferOutput<typeof userSchema>;
+// Other members pass through as the server sent them; the dates are read where they are used.
+export type CalendarUser = InferOutput<typeof userSchema> & {
+  start_date?: unknown;
+  birth_date?: unknown;
+};
 
 export const holidaySchema = shape({
   id: idSchema,

@@ -7,6 +7,7 @@ import { userSchema } from '@/api/users';
 import { useAuthState } from '@/auth';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 
+import { getDateFromServerFormat, isValidDate } from '../dates';
 import {
   type CalendarUser,
   linkedList,
@@ -31,9 +32,8 @@ const WINDOW_DAYS = 90;
  * text that is no day key, so the request falls back to the start.
  */
 export function statusesWindowEnd(dayKey: string): string | undefined {
-  const start = new Date(`${dayKey}T00:00:00.000Z`);
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(dayKey) || Number.isNaN(start.getTime())) return undefined;
-  return addDays(start, WINDOW_DAYS).toISOString();
+  if (!isValidDate(getDateFromServerFormat(dayKey))) return undefined;
+  return addDays(new Date(`${dayKey}T00:00:00.000Z`), WINDOW_DAYS).toISOString();
 }
 
 function byId<T extends { id: unknown }>(records: readonly T[]) {

@@ -32,7 +32,7 @@ export function useUsersByAggregateQuery({
   const companyId = currentCompany?.id;
   const query = useQuery({
     queryKey: [USERS_BY_AGGREGATE, { date, groupBy }],
-    queryFn: async () =>
+    queryFn: async (): Promise<CalendarUser[]> =>
       (await fetchUsersByAggregate({ companyId: companyId!, dateKey: date, groupBy, pageSize }))
         .users ?? NO_USERS,
     enabled: apiAuthReady && enabled && Boolean(date) && companyId != null,

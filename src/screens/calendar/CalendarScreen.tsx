@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SCREEN_NAME, useAnalytics } from '@/analytics';
+import { useCurrentTime } from '@/app/time';
+import { PALETTE, WHITE } from '@/ui';
+
+import { AddStatusButton } from './AddStatusButton';
+import { CalendarDaySections } from './CalendarDaySections';
+import { CalendarStrip } from './CalendarStrip';
+
+/** The week strip and, under it, the sections of the day picked in it. */
+export function CalendarScreen() {
+  useAnalytics(SCREEN_NAME.CALENDAR_SCREEN);
+  // The current time is local wall-clock time: the part before T is today's day key.
+  const today = useCurrentTime().split('T')[0];
+  const [selectedDate, setSelectedDate] = useState(today);
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      <CalendarDaySections
+        selectedDate={selectedDate}
+        header={
+          <View>
+            <CalendarStrip
+              today={today}
+              selectedDate={selectedDate}
+              onDateChanged={setSelectedDate}
+            />
+            <View style={styles.divider} />
+          </View>
+        }
+      />
+      <AddStatusButton />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  divider: { height: 8, backgroundColor: PALETTE.gray[20] },
+});

@@ -1,0 +1,50 @@
+import { View } from 'react-native';
+
+import type { Terminology } from '@/api/company';
+import { currentLocale } from '@/i18n/locale';
+import { toText } from '@/i18n/toText';
+import { PALETTE, TEXT_SECONDARY, Txt } from '@/ui';
+
+import { formatLocations, formatTimePeriod } from './dates';
+import { IconListItem } from './IconListItem';
+import type { LocationNames } from './queries/holidays';
+import type { HolidayRecord } from './records';
+
+const ignorePress = () => undefined;
+
+/** A holiday of the day: its name, its dates and where it applies. */
+export function HolidayListItem({
+  holiday,
+  locations,
+  terminologyPlural,
+}: {
+  holiday: HolidayRecord;
+  locations: LocationNames;
+  terminologyPlural: Terminology | undefined;
+}) {
+  const name = toText(holiday.name);
+  const period = formatTimePeriod(holiday.starts_at, holiday.ends_at, {
+    compact: true,
+    locale: currentLocale(),
+  });
+  return (
+    <IconListItem
+      size="base"
+      iconName="buildings"
+      iconBg={PALETTE.orange[10]}
+      iconColor={PALETTE.orange[50]}
+      accessibilityLabel={`holiday for ${name}`}
+      onPress={ignorePress}
+      title={
+        <View>
+          <Txt>{name}</Txt>
+          <Txt variant="small" color={TEXT_SECONDARY}>{`${period} `}</Txt>
+          <Txt variant="small" color={TEXT_SECONDARY}>
+            {formatLocations(holiday, locations, terminologyPlural)}
+          </Txt>
+        </View>
+      }
+      testID={`holiday-${holiday.id}`}
+    />
+  );
+}

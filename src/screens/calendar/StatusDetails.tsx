@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useCurrentTime } from '@/app/time';
+import { currentLocale } from '@/i18n/locale';
+import { toText } from '@/i18n/toText';
+import { TEXT_SECONDARY, Txt } from '@/ui';
+
+import { formatTimePeriod, getDayHint } from './dates';
+import type { StatusRecord, StatusTypeRecord } from './records';
+import { StatusTypeChip } from './StatusTypeChip';
+
+export interface StatusDetailsProps {
+  status: StatusRecord;
+  statusType?: StatusTypeRecord;
+  referenceDate: string | Date;
+  /** The profile shows the status's whole period instead of its hint for one day. */
+  profileView?: boolean;
+}
+
+/** The status type chip with the day's hint, and the message under it. */
+export function StatusDetails({
+  status,
+  statusType,
+  referenceDate,
+  profileView = false,
+}: StatusDetailsProps) {
+  const currentTime = useCurrentTime();
+  const locale = currentLocale();
+  const hint = profileView
+    ? formatTimePeriod(status.starts_at, status.ends_at, {
+        allDay: status.all_day,
+        locale,
+        now: currentTime,
+        compact: true,
+      })
+    : getDayHint({
+        starts_at: status.starts_at,
+        ends_at: status.ends_at,
+        allDay: status.all_day,
+        referenceDate,
+        locale,
+        currentTime,
+      });
+  const message = toText(status.message);
+  return (
+    <View testID="status-details">
+      <View style={styles.firstLine}>
+        {/* A status whose type the answer lacks still shows its hint and message. */}
+        {statusType && <StatusTypeChip colorName={statusType.color_name} name={statusType.name} />}
+        {hint ? (
+          <Txt variant="small" style={styles.hint}>
+            {hint}
+          </Txt>
+        ) : null}
+      </View>
+      {message ? (
+        <Txt variant="small" color={TEXT_SECONDARY}>
+          {message}
+        </Txt>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  firstLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  hint: { flexShrink: 1 },
+});

@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useUserState } from '@/api/providers';
+import { CALENDAR_STATUS_MODAL, type CalendarStackParamList } from '@/app/navigation/routes';
+import { useCurrentDate } from '@/app/time';
+import { getFullName } from '@/graph/names';
+import { PersonListItem } from '@/screens/people/PersonListItem';
+import { WHITE } from '@/ui';
+
+import type { CalendarStatus } from './queries/statuses';
+import { StatusDetails } from './StatusDetails';
+
+/**
+ * One person's status under a day. The signed-in user's own row is no profile link; while the
+ * status has not ended it opens the status for editing.
+ */
+export function StatusListItem({
+  status,
+  referenceDate,
+}: {
+  status: CalendarStatus;
+  referenceDate: string | Date;
+}) {
+  const navigation = useNavigation<NativeStackNavigationProp<CalendarStackParamList>>();
+  const { user: me } = useUserState();
+  const now = useCurrentDate();
+  // Without its linked user the row still shows whose status it is by id: the profile opens.
+  const userId = status.user?.id ?? status.user_id;
+  const isOwn = me != null && userId != null && String(userId) === String(me.id);
+  const endsAt = Date.parse(status.ends_at ?? '');
+  // The current time ticks every half hour: a press checks the clock itself, so a status that
+  // has just ended never opens.
+  const editable = isOwn && now.getTime() < endsAt;
+  const edit = () => {
+    if (Date.now() < endsAt) navigation.navigate(CALENDAR_STATUS_MODAL, { id: status.id });
+  };
+  const row = (
+    <PersonListItem
+      id={userId}
+      name={getFullName(status.user)}
+      job_title={status.user?.job_title}
+      avatar_urls={status.user?.avatar_urls}
+      disable={isOwn}
+    >
+      <StatusDetails status={status} statusType={status.statusType} referenceDate={referenceDate} />
+    </PersonListItem>
+  );
+  if (!editable) return <View style={styles.row}>{row}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Edit your status"
+      onPress={edit}
+      style={styles.row}
+      testID={`edit-status-${status.id}`}
+    >
+      {row}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: WHITE },
+});
