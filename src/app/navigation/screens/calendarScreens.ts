@@ -13,9 +13,18 @@ import {
   CALENDAR_STATUSES_LIST_SCREEN,
   CALENDAR_STATUS_MODAL,
 } from '../routes';
+import { loadOnFirstUse } from './loadOnFirstUse';
+import { BlankScreen } from './placeholders';
+
+// The week strip and its calendar library load with the tab.
+const CalendarScreen = loadOnFirstUse(
+  () => import('@/screens/calendar/CalendarScreen'),
+  'CalendarScreen',
+  BlankScreen,
+);
 
 export const CALENDAR_SCREENS = {
-  [CALENDAR_SCREEN]: StandInScreen,
+  [CALENDAR_SCREEN]: CalendarScreen,
   [CALENDAR_STATUS_MODAL]: StandInScreen,
   [CALENDAR_SELECT_STATUS_TYPE]: StandInScreen,
   [CALENDAR_STATUSES_LIST_SCREEN]: StandInScreen,
