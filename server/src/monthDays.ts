@@ -27,6 +27,10 @@ export function monthDayOf(date: unknown): string | undefined {
 
 export const isMonthDay = (text: string) => POSITION.has(text);
 
+/** Days from one month and day until another next comes round, 0 to 365 (leap-year places). */
+export const daysUntil = (from: string, to: string) =>
+  (POSITION.get(to)! - POSITION.get(from)! + MONTH_DAYS.length) % MONTH_DAYS.length;
+
 export class MonthDayIndex {
   private readonly buckets: Record<DateField, SeedPerson[][]> = {
     birth_date: MONTH_DAYS.map(() => []),

@@ -15,7 +15,7 @@ import {
   isDateField,
   isMonthDay,
   monthDayOf,
-  MONTH_DAYS,
+  daysUntil,
 } from './monthDays';
 import { dateParam } from './queryDates';
 import type { SeedPerson } from './seed/types';
@@ -51,12 +51,6 @@ function readSince(query: Record<string, unknown>) {
   if (asked.length > 1) throw badRequest('Ask for one kind of anniversary at a time');
   return asked[0];
 }
-
-const POSITION = new Map(MONTH_DAYS.map((monthDay, index) => [monthDay, index]));
-
-/** Days from one month and day to the next time another comes round (0 to 365). */
-const daysUntil = (from: string, to: string) =>
-  (POSITION.get(to)! - POSITION.get(from)! + MONTH_DAYS.length) % MONTH_DAYS.length;
 
 /** Sorts inside each bucket and pages across them, sorting only the buckets the page touches. */
 function pageAcross<T>(
@@ -103,11 +97,10 @@ export function listPeople(
   );
   const group = readGroup(store, companyId, query.group_id);
   const since = readSince(query);
-  const keys = parseSort(query.sort, [...SORTABLE, ...DATE_FIELDS.filter((f) => shown.has(f))]);
-  const nobody = { records: [], meta: { page: paging.page, page_count: 1, count: 0 } };
   if ((group?.kind === 'day' && !shown.has(group.field)) || (since && !shown.has(since.field))) {
-    return nobody;
+    return { records: [], meta: { page: paging.page, page_count: 1, count: 0 } };
   }
+  const keys = parseSort(query.sort, [...SORTABLE, ...DATE_FIELDS.filter((f) => shown.has(f))]);
 
   const order: SortKey[] =
     since && keys.length === 0 ? [{ name: since.field, direction: 1 }] : keys;

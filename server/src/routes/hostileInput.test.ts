@@ -186,6 +186,15 @@ const ADDRESSES: Record<string, (url: string) => string> = {
     '&redirect_uri=%E2%28&state[]=1&size=99999999999999999999&request[]=x' +
     '&starts_at=2024-02-30&ends_at[]=x&user_id=-1&sort_by[]=x&group_id=daily_aggregate/x:y:9999' +
     '&birth_date_anniversary_since=%00&start_date_anniversary_since=1e308',
+  // One at a time too, since a route stops at the first parameter it refuses.
+  ...Object.fromEntries(
+    QUERY_NAMES.flatMap((name) =>
+      ['%00', '1e308', `${name}[]=x`, 'daily_aggregate/1211:birth_date:0230'].map((value) => [
+        `${name} alone as ${value}`,
+        (url: string) => `${url}?${value.includes('=') ? value : `${name}=${value}`}`,
+      ]),
+    ),
+  ),
   'repeated query names, which parse as lists': (url) =>
     `${url}?${QUERY_NAMES.flatMap((name) => [`${name}=1`, `${name}=b`]).join('&')}`,
   'a query of odd encodings': (url) => `${url}?redirect_uri=%C0%AF&user=%00&include=%F0%9F%99%82`,
