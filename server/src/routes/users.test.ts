@@ -189,7 +189,10 @@ describe('users: hidden date fields', () => {
             : field,
         ),
       );
-    for (const query of [dayGroup('birth_date'), 'birth_date_anniversary_since=2024-03-07']) {
+    for (const query of [
+      dayGroup('birth_date'),
+      'birth_date_anniversary_since=2024-03-07&sort=birth_date,first_name,last_name',
+    ]) {
       expect(await users(query)).toEqual({
         users: [],
         meta: { users: { page: 1, page_count: 1, count: 0 } },
