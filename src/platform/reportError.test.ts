@@ -14,6 +14,8 @@ const NotifierMock = Notifier as unknown as jest.Mock;
 
 const AIRBRAKE = { AIRBRAKE_PROJECT_ID: '4711', AIRBRAKE_PROJECT_KEY: 'project-key' };
 const failure = new Error('boom');
+// The library arrives through `import()`, so the notifier answers a few turns later.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let logged: unknown[];
 beforeEach(() => {
@@ -33,10 +35,11 @@ describe('reportError', () => {
     expect(NotifierMock).not.toHaveBeenCalled();
   });
 
-  it('sends to one production notifier of the configured project', () => {
+  it('sends to one production notifier of the configured project', async () => {
     configureForTests(AIRBRAKE);
     reportError(failure);
     reportError(failure);
+    await settle();
     expect(NotifierMock).toHaveBeenCalledTimes(1);
     expect(NotifierMock).toHaveBeenCalledWith({
       projectId: 4711,
@@ -47,11 +50,12 @@ describe('reportError', () => {
     expect(logged).toEqual([failure, failure]);
   });
 
-  it('still sends once configured when a report came before the configuration', () => {
+  it('still sends once configured when a report came before the configuration', async () => {
     SecureConfig.configure(undefined, undefined);
     reportError(failure);
     configureForTests(AIRBRAKE);
     reportError(failure);
+    await settle();
     expect(mockNotify).toHaveBeenCalledTimes(1);
   });
 
@@ -71,7 +75,20 @@ describe('reportError', () => {
     configureForTests(AIRBRAKE);
     breakIt();
     expect(() => reportError(failure)).not.toThrow();
-    await Promise.resolve();
+    await settle();
     expect(logged[0]).toBe(failure);
+  });
+
+  it('makes the notifier again on the next report when it could not be made', async () => {
+    configureForTests(AIRBRAKE);
+    NotifierMock.mockImplementationOnce(() => {
+      throw new Error('airbrake: projectId and projectKey are required');
+    });
+    reportError(failure);
+    await settle();
+    reportError(failure);
+    await settle();
+    expect(NotifierMock).toHaveBeenCalledTimes(2);
+    expect(mockNotify.mock.calls).toEqual([[failure]]);
   });
 });

@@ -3,28 +3,33 @@ import type { Notifier } from '@airbrake/browser';
 import { getValue } from './config';
 import { log } from './log';
 
-let notifier: Notifier | undefined;
+let notifier: Promise<Notifier> | undefined;
 
 // Made on the first report that finds a project key, so a report sent before the build
-// configuration is ready cannot leave the app without one; the library loads only then.
-function getNotifier(): Notifier | undefined {
+// configuration is ready cannot leave the app without one. The library is its own file on the
+// web, fetched only then.
+function getNotifier(): Promise<Notifier> | undefined {
   if (notifier) return notifier;
   const projectKey = getValue('AIRBRAKE_PROJECT_KEY');
   if (!projectKey) return undefined;
-  const { Notifier } = require('@airbrake/browser') as typeof import('@airbrake/browser');
-  notifier = new Notifier({
-    projectId: Number(getValue('AIRBRAKE_PROJECT_ID')),
-    projectKey,
-    environment: 'production',
+  const projectId = Number(getValue('AIRBRAKE_PROJECT_ID'));
+  const made = import('@airbrake/browser').then(
+    ({ Notifier }) => new Notifier({ projectId, projectKey, environment: 'production' }),
+  );
+  notifier = made;
+  // A library that cannot load or a notifier that cannot be made is tried again next time.
+  made.catch((failure: unknown) => {
+    if (notifier === made) notifier = undefined;
+    log.error(failure);
   });
-  return notifier;
+  return made;
 }
 
 export function reportError(error: unknown): void {
   try {
     log.error(error);
     getNotifier()
-      ?.notify(error as Error)
+      ?.then((made) => made.notify(error as Error))
       .catch(() => undefined);
   } catch (failure) {
     // Reporting must never become the failure.
