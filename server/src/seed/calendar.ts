@@ -155,7 +155,7 @@ function locationIds(groups: SeedGroup[], names: string[] | undefined): number[]
 function numberedByStart<T extends { starts_at: string }>(records: T[], firstId: number) {
   return records
     .sort((a, b) => (a.starts_at < b.starts_at ? -1 : a.starts_at > b.starts_at ? 1 : 0))
-    .map((record, index) => ({ ...record, id: firstId + index }));
+    .map((record, index) => ({ id: firstId + index, ...record }));
 }
 
 /** Last year's, this year's and next year's, so a year ahead from any day is covered. */
