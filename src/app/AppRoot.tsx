@@ -1,8 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initializeSecureConfig } from '@/platform/config';
@@ -33,25 +31,21 @@ export function AppRoot() {
 
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider key={refreshCount}>
-        <ErrorBoundary onRefresh={onRefresh}>
-          <ToastProvider>
-            <NetInfoProvider onRefresh={onRefresh}>
-              <UserTipProvider>
-                {/* Edge-to-edge: the bar is always translucent with a transparent background. */}
-                <StatusBar style="dark" />
-                <Toast />
-                <AuthGate>
-                  <RootNavigation />
-                </AuthGate>
-              </UserTipProvider>
-            </NetInfoProvider>
-          </ToastProvider>
-        </ErrorBoundary>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider key={refreshCount}>
+      <ErrorBoundary onRefresh={onRefresh}>
+        <ToastProvider>
+          <NetInfoProvider onRefresh={onRefresh}>
+            <UserTipProvider>
+              {/* Edge-to-edge: the bar is always translucent with a transparent background. */}
+              <StatusBar style="dark" />
+              <Toast />
+              <AuthGate>
+                <RootNavigation />
+              </AuthGate>
+            </UserTipProvider>
+          </NetInfoProvider>
+        </ToastProvider>
+      </ErrorBoundary>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -33,6 +33,12 @@ const WhosWhoStack = loadOnFirstUse(() => import('./WhosWhoStack'), 'WhosWhoStac
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/** Fetches every tab's stack ahead, so a tab's first press finds its code there. */
+export function preloadTabStacks(): Promise<void> {
+  const stacks = [DirectoryStack, CalendarStack, OrgChartStack, WhosWhoStack];
+  return Promise.all(stacks.map((stack) => stack.preload())).then(() => undefined);
+}
+
 const ICONS = {
   directory: tabIcon('search'),
   calendar: tabIcon('calendar'),

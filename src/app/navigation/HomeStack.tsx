@@ -1,19 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import React from 'react';
 
 import { CurrentCompanyProvider, CustomFieldsProvider, UserProvider } from '@/api/providers';
 import { AnalyticsProvider } from '@/analytics';
 import { CurrentTimeProvider, MAIN_TABS_TICK_MS } from '@/app/time';
-import { usePrefetchOrgChart } from '@/screens/org-chart/queries';
+import { useAuthState } from '@/auth';
 
-import { BottomTabs } from './BottomTabs';
+import { BottomTabs, preloadTabStacks } from './BottomTabs';
 import { BOTTOM_TABS, HomeStackParamList } from './routes';
+import { preloadOrgChart } from './screens/orgChartScreens';
+import { useWhenIdle } from './useWhenIdle';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /** The signed-in part of the app, inside the providers every tab reads. */
 export function HomeStack() {
-  usePrefetchOrgChart();
+  const client = useQueryClient();
+  const { apiAuthReady } = useAuthState();
+  // Once the first tab is drawn: every tab's code, and the org chart's graph.
+  useWhenIdle(() => {
+    if (!apiAuthReady) return;
+    void preloadTabStacks();
+    void preloadOrgChart(client);
+  }, [client, apiAuthReady]);
   return (
     <CurrentTimeProvider intervalMs={MAIN_TABS_TICK_MS}>
       <UserProvider>

@@ -1,13 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import {
-  CompanySelectModal,
-  ForgotPasswordScreen,
-  LoginScreen,
-  LoginWebviewScreen,
-  PreLoginScreen,
-} from '@/screens/sign-in';
+import { PreLoginScreen } from '@/screens/sign-in/PreLoginScreen';
 
 import {
   COMPANY_SELECT_MODAL,
@@ -17,6 +11,12 @@ import {
   LoginStackParamList,
   PRE_LOGIN_SCREEN,
 } from './routes';
+import {
+  CompanySelectModal,
+  ForgotPasswordScreen,
+  LoginScreen,
+  LoginWebviewScreen,
+} from './screens/pastFirstScreen';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 

@@ -6,10 +6,10 @@ import React from 'react';
 import { queryClient } from '@/api/queryClient';
 import { useAuthState } from '@/auth';
 
-import { HomeStack } from './HomeStack';
 import { LoginStack } from './LoginStack';
 import { navigationRef, navigationTheme } from './navigationRef';
 import { HOME_STACK, LOGIN_STACK, RootStackParamList } from './routes';
+import { HomeStack } from './screens/pastFirstScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

@@ -22,6 +22,14 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
+/** A loader that fails the first time (offline), then answers. */
+function failingOnce() {
+  return jest
+    .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue({ Greeting });
+}
+
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
@@ -43,10 +51,7 @@ describe('loadOnFirstUse', () => {
   });
 
   it('asks again when drawn anew after a failed load', async () => {
-    const load = jest
-      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ Greeting });
+    const load = failingOnce();
     const Screen = loadOnFirstUse(load, 'Greeting', Placeholder);
 
     render(
@@ -57,6 +62,43 @@ describe('loadOnFirstUse', () => {
     expect(await screen.findByText('Failed')).toBeOnTheScreen();
 
     screen.unmount();
+    render(
+      <Boundary>
+        <Screen name="Ada" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a preloaded screen at once, without its placeholder, loading it once', async () => {
+    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const Screen = loadOnFirstUse(load, 'Greeting', Placeholder);
+    await Screen.preload();
+    await Screen.preload();
+
+    render(<Screen name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(screen.queryByText('Waiting')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads once when drawn while a preload is on its way', async () => {
+    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const Screen = loadOnFirstUse(load, 'Greeting', Placeholder);
+    const preloading = Screen.preload();
+
+    render(<Screen name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+    await preloading;
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again when drawn after a failed preload, which fails nothing', async () => {
+    const load = failingOnce();
+    const Screen = loadOnFirstUse(load, 'Greeting', Placeholder);
+    await expect(Screen.preload()).resolves.toBeUndefined();
+
     render(
       <Boundary>
         <Screen name="Ada" />

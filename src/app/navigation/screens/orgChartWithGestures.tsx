@@ -1,0 +1,20 @@
+// The org chart's branch swipe is the only gesture in the app, so the gesture library and its
+// root view load with the chart instead of before the first screen. A detector needs a root view
+// above it; one around the screen is enough, on phones too (nested root views are allowed).
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { OrgChartScreen, type OrgChartScreenParams } from '@/screens/org-chart/OrgChartScreen';
+
+export { prefetchOrgChart } from '@/screens/org-chart/queries';
+
+export function OrgChartWithGestures(props: { route?: { params?: OrgChartScreenParams } }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <OrgChartScreen {...props} />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
