@@ -33,6 +33,30 @@ export function copyFloor(list: readonly RawGraphNode[]): Record<string, Record<
   return tables;
 }
 
+/**
+ * The same copies into Maps, as the app's tables are. On Node it costs about what the objects
+ * do; on Hermes the objects cannot hold more than 196,607 ids, and there this is the floor.
+ */
+export function copyFloorInMaps(list: readonly RawGraphNode[]): Record<string, Map<unknown, Row>> {
+  const tables: Record<string, Map<unknown, Row>> = {
+    nodesById: new Map(),
+    usersById: new Map(),
+    sharedRolesById: new Map(),
+    placeholdersById: new Map(),
+    departmentsById: new Map(),
+  };
+  for (const record of list) {
+    tables.nodesById.set(record.id, { ...record });
+    const data = record.data;
+    if (data == null) continue;
+    tables[TABLE_BY_TYPE[data.type]].set(data.id, { ...data });
+    if (Array.isArray(data.graphables)) {
+      for (const member of data.graphables) tables.usersById.set(member.id, { ...member });
+    }
+  }
+  return tables;
+}
+
 /** Hits of one substring test on each pre-lowered label: a keystroke without building its list. */
 export function searchFloor({ primary, secondary }: SearchIndex, q: string): number {
   let hits = 0;

@@ -33,7 +33,7 @@ import {
   timeAgainst,
 } from '../measure';
 import { buildGraphAnswer } from './answer';
-import { copyFloor, searchFloor } from './floors';
+import { copyFloor, copyFloorInMaps, searchFloor } from './floors';
 import { normalizeWithNormalizr } from './normalizrBaseline';
 import { tablesDifference } from './sameTables';
 import { SHAPES, shapedText } from './shapes';
@@ -200,18 +200,23 @@ async function measureSize(people: number): Promise<SizeResult> {
       of: 'normalizr',
     };
   }
-  const copying = timeAgainst(
-    () => normalizeGraph(list),
-    () => copyFloor(list),
-    { budgetMs: 1500, minRuns: 7, collectEach: true },
-  );
-  figures.copyFloor = {
-    label: 'copy floor (each record copied into tables)',
-    value: copying.baseMs,
-    unit: 'ms',
-  };
+  // Two floors, into objects and into Maps, each sampled alternately with the normalization; the
+  // figure keeps the comparison with the higher ratio, so neither floor can flatter it.
+  const floors = [
+    { key: 'copyFloor', label: 'copy floor (each record copied into tables)', floor: copyFloor },
+    { key: 'copyFloorInMaps', label: '  the same into Maps', floor: copyFloorInMaps },
+  ].map(({ key, label, floor }) => {
+    const run = timeAgainst(
+      () => normalizeGraph(list),
+      () => floor(list),
+      { budgetMs: 1500, minRuns: 7, collectEach: true },
+    );
+    figures[key] = { label, value: run.baseMs, unit: 'ms' };
+    return run;
+  });
+  const copying = floors.reduce((a, b) => (b.ms / b.baseMs > a.ms / a.baseMs ? b : a));
   figures.normalizeGraph = {
-    label: 'normalizeGraph, as sent, against the copy floor',
+    label: 'normalizeGraph, as sent, against the cheaper copy floor',
     value: copying.ms,
     unit: 'ms',
     ratio: copying.ms / copying.baseMs,
@@ -321,6 +326,7 @@ async function measureSize(people: number): Promise<SizeResult> {
 const ROW_ORDER = [
   ...SHAPES.flatMap((shape) => [`normalizr, ${shape}`, `normalizeGraph, ${shape}`]),
   'copyFloor',
+  'copyFloorInMaps',
   'normalizeGraph',
   'longestSlice',
   'firstView',

@@ -2,7 +2,7 @@
 // runner defines GRAPH_ANSWER before this script; the figures go out as one JSON line.
 import { normalizeGraph, type RawGraphNode } from '@/graph';
 
-import { copyFloor } from './floors';
+import { copyFloor, copyFloorInMaps } from './floors';
 import { normalizeWithNormalizr } from './normalizrBaseline';
 import { SHAPES, shapedText } from './shapes';
 
@@ -31,14 +31,29 @@ function medianMs(fn: () => unknown, batches = 5): number {
 }
 
 const figures: Record<string, number | string> = {};
-try {
-  for (const shape of SHAPES) {
-    const list = JSON.parse(shapedText(GRAPH_ANSWER, shape)) as RawGraphNode[];
-    figures[`normalizeGraph, ${shape}`] = medianMs(() => normalizeGraph(list));
-    figures[`normalizr, ${shape}`] = medianMs(() => normalizeWithNormalizr(list), 3);
-    if (shape === 'as sent') figures['copy floor'] = medianMs(() => copyFloor(list));
+const errors: string[] = [];
+
+/** One figure; a failure (normalizr's object tables at 200k, say) skips only that figure. */
+function measure(name: string, fn: () => unknown, batches?: number): void {
+  try {
+    figures[name] = medianMs(fn, batches);
+  } catch (error) {
+    errors.push(`${name}: ${(error as Error).message}`);
   }
-} catch (error) {
-  figures.error = (error as Error).message;
 }
+
+for (const shape of SHAPES) {
+  const list = JSON.parse(shapedText(GRAPH_ANSWER, shape)) as RawGraphNode[];
+  measure(`normalizeGraph, ${shape}`, () => normalizeGraph(list));
+  measure(`normalizr, ${shape}`, () => normalizeWithNormalizr(list), 3);
+  if (shape === 'as sent') {
+    measure('copy floor', () => copyFloor(list));
+    measure('copy floor, Maps', () => copyFloorInMaps(list));
+    const tables = normalizeGraph(list);
+    figures.nodes = tables.nodesById.size;
+    figures.users = tables.usersById.size;
+    figures.titles = tables.jobTitlesByNodeId.size;
+  }
+}
+if (errors.length > 0) figures.error = errors.join('; ');
 out(JSON.stringify(figures));

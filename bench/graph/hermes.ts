@@ -74,6 +74,7 @@ export async function runHermesBenchmark(sizes: readonly number[]): Promise<void
       const rows = [
         ...SHAPES.flatMap((shape) => [`normalizeGraph, ${shape}`, `normalizr, ${shape}`]),
         'copy floor',
+        'copy floor, Maps',
       ].map((key) => {
         const h = hermes[key] as number | undefined;
         const n = node[key] as number | undefined;
@@ -87,9 +88,20 @@ export async function runHermesBenchmark(sizes: readonly number[]): Promise<void
         if (own && base)
           console.log(`  hermes, ${shape}: ${(base / own).toFixed(2)}× faster than normalizr`);
       }
-      const floor = hermes['copy floor'] as number;
+      // The cheaper floor that completes: objects stop at 196,607 ids on Hermes.
+      const floors = [hermes['copy floor'], hermes['copy floor, Maps']].filter(
+        (ms): ms is number => typeof ms === 'number',
+      );
       const asSent = hermes['normalizeGraph, as sent'] as number;
-      if (floor && asSent) console.log(`  hermes: ${formatRatio(asSent / floor)} the copy floor`);
+      if (floors.length > 0 && asSent) {
+        const floor = Math.min(...floors);
+        console.log(`  hermes: ${formatRatio(asSent / floor)} the cheaper copy floor`);
+      }
+      if (typeof hermes.nodes === 'number') {
+        console.log(
+          `  hermes tables: ${hermes.nodes} nodes, ${hermes.users} users, ${hermes.titles} titles`,
+        );
+      }
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
