@@ -1,38 +1,17 @@
-// The Lindenfold logo: three linden leaves rising from one stem point, and the word mark drawn
-// as a monoline geometric sans (strokes with round ends) so it needs no font.
+// The Lindenfold logo, drawn with react-native-svg on phones (the web draws the same shapes
+// straight into the page: Logo.web.tsx).
 import React from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { color, TEXT_PRIMARY } from '@/ui/palette';
-
-const LEAVES = [
-  {
-    d: 'M0 0C20 -67.8 -41.1 -151.8 -115.2 -158.6C-131.7 -86 -70.7 -2 0 0Z',
-    fill: color('aqua', 50),
-  },
-  {
-    d: 'M0 0C70.7 -2 131.7 -86 115.2 -158.6C41.1 -151.8 -20 -67.8 0 0Z',
-    fill: color('indigo', 40),
-  },
-  { d: 'M0 0C56 -43.1 56 -147 0 -196C-56 -147 -56 -43.1 0 0Z', fill: color('indigo', 50) },
-];
-
-// "Lindenfold" on a 30–200 unit body: x-height 100, stroke 28.
-const WORD_MARK = [
-  'M14 44V186H78',
-  'M126 114V186',
-  'M174 186V150A32 32 0 0 1 238 150V186',
-  'M286 150A36 36 0 1 1 358 150A36 36 0 1 1 286 150Z',
-  'M358 44V186',
-  'M406 150H478A36 36 0 1 0 468.8 174.1',
-  'M526 186V150A32 32 0 0 1 590 150V186',
-  'M660 186V70A26 26 0 0 1 686 44H696',
-  'M638 114H694',
-  'M742 150A36 36 0 1 1 814 150A36 36 0 1 1 742 150Z',
-  'M862 44V186',
-  'M910 150A36 36 0 1 1 982 150A36 36 0 1 1 910 150Z',
-  'M982 44V186',
-].join('');
+import {
+  I_DOT,
+  LEAVES,
+  LEAVES_TRANSFORM,
+  LOGO_INK,
+  LOGO_VIEW_BOX,
+  WORD_MARK,
+  WORD_MARK_TRANSFORM,
+} from './logoShapes';
 
 interface Props {
   width?: number;
@@ -44,26 +23,26 @@ export function Logo({ width = 212, height = 40 }: Props) {
     <Svg
       width={width}
       height={height}
-      viewBox="0 0 1294 244"
+      viewBox={LOGO_VIEW_BOX}
       accessibilityRole="image"
       accessibilityLabel="Lindenfold"
       testID="logo"
     >
-      <G transform="translate(122 224)">
+      <G transform={LEAVES_TRANSFORM}>
         {LEAVES.map((leaf) => (
           <Path key={leaf.d} d={leaf.d} fill={leaf.fill} />
         ))}
       </G>
-      <G transform="translate(322 13) scale(0.96)">
+      <G transform={WORD_MARK_TRANSFORM}>
         <Path
           d={WORD_MARK}
           fill="none"
-          stroke={TEXT_PRIMARY}
+          stroke={LOGO_INK}
           strokeWidth={28}
           strokeLinecap="round"
           strokeLinejoin="round"
         />
-        <Circle cx={126} cy={62} r={17} fill={TEXT_PRIMARY} />
+        <Circle {...I_DOT} fill={LOGO_INK} />
       </G>
     </Svg>
   );

@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,24 +13,38 @@ import { configureGoogleSignIn } from '@/auth/google/configureGoogleSignIn';
 import { EmailInput } from './EmailInput';
 import { signInStyles } from './layout';
 
-type Fields = { email: string };
+const requiredEmail = (email: string) =>
+  email === '' ? LOGIN_ERROR_MSGS.email_required : undefined;
+
+/**
+ * The one field's form, kept here rather than in the form library so the first screen does not
+ * wait for it: checked when sent, then again on every change until it is sent.
+ */
+function useEmailField(send: (email: string) => void) {
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<string>();
+  const [tried, setTried] = useState(false);
+  const onChangeText = (value: string) => {
+    setEmail(value);
+    if (tried) setError(requiredEmail(value));
+  };
+  const submit = () => {
+    const problem = requiredEmail(email);
+    setError(problem);
+    setTried(problem !== undefined);
+    if (problem) return;
+    setEmail('');
+    send(email);
+  };
+  return { email, error, onChangeText, submit };
+}
 
 export function PreLoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<LoginStackParamList>>();
-  const {
-    control,
-    handleSubmit,
-    reset,
-    formState: { errors },
-  } = useForm<Fields>({ defaultValues: { email: '' }, reValidateMode: 'onChange' });
+  const field = useEmailField((email) => navigation.navigate(LOGIN_SCREEN, { email }));
 
   // The cache of whoever signed in before is emptied by the auth state at sign-out.
   useFocusEffect(useCallback(() => configureGoogleSignIn(), []));
-
-  const next = handleSubmit(({ email }) => {
-    reset({ email: '' });
-    navigation.navigate(LOGIN_SCREEN, { email });
-  });
 
   return (
     <SafeAreaView edges={['top']} style={signInStyles.screen}>
@@ -42,25 +55,18 @@ export function PreLoginScreen() {
             Sign in to your Corvalink account
           </Txt>
         </View>
-        <Controller
-          control={control}
-          name="email"
-          rules={{ required: LOGIN_ERROR_MSGS.email_required }}
-          render={({ field: { value, onChange } }) => (
-            <EmailInput
-              value={value}
-              onChangeText={onChange}
-              error={errors.email?.message}
-              onSubmitEditing={() => void next()}
-              testID="login-email"
-            />
-          )}
+        <EmailInput
+          value={field.email}
+          onChangeText={field.onChangeText}
+          error={field.error}
+          onSubmitEditing={field.submit}
+          testID="login-email"
         />
         <Button
           title="Next"
           size="lg"
           fullWidth
-          onPress={() => void next()}
+          onPress={field.submit}
           style={signInStyles.primaryButton}
           testID="login-next"
         />
