@@ -17,6 +17,7 @@ export function AddStatusButton() {
         size="base"
         onPress={() => navigation.navigate(CALENDAR_STATUS_MODAL, undefined)}
         testID="add-status"
+        style={styles.button}
       />
     </View>
   );
@@ -24,4 +25,5 @@ export function AddStatusButton() {
 
 const styles = StyleSheet.create({
   float: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
+  button: { alignSelf: 'center' },
 });

@@ -106,12 +106,14 @@ export function CalendarDaySections({
         default: {
           const person = item as CalendarUser;
           return (
-            <PersonListItem
-              id={person.id}
-              name={getFullName(person)}
-              job_title={person.job_title}
-              avatar_urls={person.avatar_urls}
-            />
+            <View testID={`${section.key}-row`}>
+              <PersonListItem
+                id={person.id}
+                name={getFullName(person)}
+                job_title={person.job_title}
+                avatar_urls={person.avatar_urls}
+              />
+            </View>
           );
         }
       }

@@ -59,6 +59,9 @@ const STATUSES = {
   },
 };
 
+// The holiday's lines are one text: its name, dates and place.
+const FOUNDERS_DAY = /^Founders Day/;
+
 type Routes = Record<string, () => FakeAnswer | Promise<FakeAnswer>>;
 let routes: Routes;
 
@@ -198,20 +201,20 @@ const paramsOf = (route: string) => sent.find((config) => routeOf(config) === ro
 describe('CalendarScreen', () => {
   it('shows a day seen before at once from the cache', async () => {
     renderCalendar(DayPicker);
-    expect(await screen.findByText('Founders Day')).toBeTruthy();
+    expect(await screen.findByText(FOUNDERS_DAY)).toBeTruthy();
     routes.holidays = () => new Promise(() => undefined);
     fireEvent.press(screen.getByText('2024-03-08'));
-    await waitFor(() => expect(screen.queryByText('Founders Day')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(FOUNDERS_DAY)).toBeNull());
     fireEvent.press(screen.getByText('2024-03-07'));
-    expect(screen.getByText('Founders Day')).toBeTruthy();
+    expect(screen.getByText(FOUNDERS_DAY)).toBeTruthy();
   });
 
   it('shows the day sections from one server page each, and sends its screen view once', async () => {
     const analytics = renderCalendar();
-    expect(await screen.findByText('Founders Day')).toBeTruthy();
+    expect(await screen.findByText(FOUNDERS_DAY)).toBeTruthy();
     expect(await screen.findByText('Cleo Lee')).toBeTruthy();
     expect(await screen.findByText('Omar Lee')).toBeTruthy();
-    expect(screen.getByText('Austin')).toBeTruthy();
+    expect(screen.getByText(/Austin$/)).toBeTruthy();
     expect(screen.getByText('Nia Lee')).toBeTruthy();
 
     const titles = screen.getAllByRole('header').map((header) => within(header).queryByText(/./));
@@ -306,7 +309,7 @@ describe('CalendarScreen', () => {
       await act(async () => release());
       await screen.findByTestId(slow === 'holidays' ? 'holiday-4' : 'edit-status-51');
       expect(screen.queryByText(toast)).toBeNull();
-      expect(screen.queryByText(missingRow)).toBeNull();
+      expect(screen.queryByText(missingRow, { exact: false })).toBeNull();
 
       fireEvent.press(section(key));
       expect(await screen.findByText(/LIST_SCREEN/)).toBeTruthy();

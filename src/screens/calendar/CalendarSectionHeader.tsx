@@ -32,7 +32,8 @@ export function CalendarSectionHeader({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={VIEW_ALL_LABEL}
+      // The title stays in the name, so voice control finds the bar by what it shows.
+      accessibilityLabel={`${VIEW_ALL_LABEL} ${title}`}
       onPress={onPress}
       style={styles.bar}
       testID={testID}

@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import type { Terminology } from '@/api/company';
 import { currentLocale } from '@/i18n/locale';
 import { toText } from '@/i18n/toText';
@@ -27,22 +25,26 @@ export function HolidayListItem({
     compact: true,
     locale: currentLocale(),
   });
+  const where = formatLocations(holiday, locations, terminologyPlural);
   return (
     <IconListItem
       size="base"
       iconName="buildings"
       iconBg={PALETTE.orange[10]}
       iconColor={PALETTE.orange[50]}
-      accessibilityLabel={`holiday for ${name}`}
+      accessibilityLabel={[`holiday for ${name}`, period, where].filter(Boolean).join(', ')}
       onPress={ignorePress}
       title={
-        <View>
-          <Txt>{name}</Txt>
+        // One text of three lines, so what the row reads out holds its words apart.
+        <Txt>
+          {name}
+          {'\n'}
           <Txt variant="small" color={TEXT_SECONDARY}>{`${period} `}</Txt>
+          {'\n'}
           <Txt variant="small" color={TEXT_SECONDARY}>
-            {formatLocations(holiday, locations, terminologyPlural)}
+            {where}
           </Txt>
-        </View>
+        </Txt>
       }
       testID={`holiday-${holiday.id}`}
     />

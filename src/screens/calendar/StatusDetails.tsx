@@ -17,16 +17,15 @@ export interface StatusDetailsProps {
   profileView?: boolean;
 }
 
-/** The status type chip with the day's hint, and the message under it. */
-export function StatusDetails({
-  status,
-  statusType,
-  referenceDate,
+/** The text beside the chip: the status's hint for the day, or its whole period on a profile. */
+function useStatusHint(
+  status: StatusRecord,
+  referenceDate: string | Date,
   profileView = false,
-}: StatusDetailsProps) {
+): string {
   const currentTime = useCurrentTime();
   const locale = currentLocale();
-  const hint = profileView
+  return profileView
     ? formatTimePeriod(status.starts_at, status.ends_at, {
         allDay: status.all_day,
         locale,
@@ -41,6 +40,16 @@ export function StatusDetails({
         locale,
         currentTime,
       });
+}
+
+/** The status type chip with the day's hint, and the message under it. */
+export function StatusDetails({
+  status,
+  statusType,
+  referenceDate,
+  profileView = false,
+}: StatusDetailsProps) {
+  const hint = useStatusHint(status, referenceDate, profileView);
   const message = toText(status.message);
   return (
     <View testID="status-details">

@@ -36,10 +36,11 @@ export function StatusListItem({
   const edit = () => {
     if (Date.now() < endsAt) navigation.navigate(CALENDAR_STATUS_MODAL, { id: status.id });
   };
+  const name = getFullName(status.user);
   const row = (
     <PersonListItem
       id={userId}
-      name={getFullName(status.user)}
+      name={name}
       job_title={status.user?.job_title}
       avatar_urls={status.user?.avatar_urls}
       disable={isOwn}
@@ -51,7 +52,8 @@ export function StatusListItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Edit your status"
+      // Named by what it shows (name, type, hint, message); the hint says what a press does.
+      accessibilityHint="Edit your status"
       onPress={edit}
       style={styles.row}
       testID={`edit-status-${status.id}`}
