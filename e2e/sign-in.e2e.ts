@@ -26,7 +26,7 @@ test('signing in, staying signed in across a reload, and signing out', async ({ 
   }
   await page.screenshot({ path: 'test-results/screens/tab-bar.png' });
   await page.getByTestId('tab-calendar').click();
-  await expect(page.getByTestId('stand-in-title').getByText('Calendar')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Today', exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/tab-calendar.png' });
   await page.getByTestId('tab-directory').click();
   await expect(page.getByTestId('signed-in-email')).toBeVisible();
