@@ -1,0 +1,3 @@
+export * from './groups';
+export * from './hiringRoles';
+export * from './users';
