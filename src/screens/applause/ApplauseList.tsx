@@ -1,0 +1,93 @@
+import { type ReactElement, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SCREEN_NAME, useAnalytics } from '@/analytics';
+import type { ID_TYPE } from '@/api/records';
+import { LOADING_ERRORS } from '@/platform/toast';
+import { FlatListView, ListEmptyState } from '@/screens/people';
+import { BACKGROUND_LIGHT, SPACING, Txt, WHITE } from '@/ui';
+
+import { ApplauseItem } from './ApplauseItem';
+import { useRecognitions } from './queries';
+import { RecognitionLoader } from './RecognitionLoader';
+import type { Recognition } from './records';
+import { RECOGNITION_DEFAULT_OPTIONS, recipientOptions } from './requests';
+
+export interface ApplauseListProps {
+  /** One person's applause of the last year; without, everyone's recent applause. */
+  userId?: ID_TYPE;
+  emptyText?: string;
+  /** Drawn above the list in every state, so a screen can scroll its own header with it. */
+  header?: ReactElement;
+}
+
+export function ApplauseList({ userId, emptyText = '', header }: ApplauseListProps) {
+  useAnalytics(SCREEN_NAME.RECOGNITIONS_LIST_SCREEN);
+  const forPerson = userId != null;
+  const options = useMemo(
+    () => (forPerson ? recipientOptions(userId) : RECOGNITION_DEFAULT_OPTIONS),
+    [forPerson, userId],
+  );
+  const { data, isError, isLoading } = useRecognitions(options);
+
+  if (isError || (!isLoading && !data)) {
+    return (
+      <View>
+        {header}
+        <Txt style={styles.padded} testID="applause-error">
+          {LOADING_ERRORS.recognitions}
+        </Txt>
+      </View>
+    );
+  }
+  if (isLoading || !data) {
+    return (
+      <View>
+        {header}
+        <View style={styles.padded}>
+          <RecognitionLoader />
+        </View>
+      </View>
+    );
+  }
+
+  const { recognitions, usersById } = data;
+  const empty = recognitions.length === 0;
+  return (
+    <FlatListView<Recognition>
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={recognitions}
+      keyExtractor={(recognition) => String(recognition.id)}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={
+        header || empty ? (
+          <View>
+            {header}
+            {empty && <ListEmptyState icon="applause" text={emptyText} />}
+          </View>
+        ) : undefined
+      }
+      renderItem={({ item }) => (
+        <View style={styles.padded}>
+          <ApplauseItem
+            recognition={item}
+            sender={usersById[String(item.sender_id)]}
+            recipient={forPerson ? undefined : usersById[String(item.recipient_id)]}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: BACKGROUND_LIGHT },
+  content: { backgroundColor: WHITE, paddingBottom: SPACING.md },
+  padded: { padding: SPACING.md },
+  separator: { height: SPACING.sm, backgroundColor: BACKGROUND_LIGHT },
+});

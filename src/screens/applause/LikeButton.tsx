@@ -1,0 +1,77 @@
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
+import { buttonColors, color, SPACING, Txt } from '@/ui';
+
+import { useToggleLike } from './queries';
+import type { Recognition } from './records';
+import { useAnimateScaleOnPress } from './useAnimateScaleOnPress';
+
+export const LIKE_LABEL = 'Add your like to this applause';
+export const UNLIKE_LABEL = 'Remove your like from this applause';
+
+const HEIGHT = 32;
+
+/** A round subtle button: green while liked, grey otherwise, with the number of likes. */
+export function LikeButton({ recognition }: { recognition: Recognition }) {
+  const analytics = useAnalytics();
+  const { liked, isLoading, mutate } = useToggleLike(recognition);
+  const { style, onPressIn, onPressOut } = useAnimateScaleOnPress();
+  const family = liked ? 'positive' : 'gray';
+  const colors = buttonColors('subtle', family);
+  // The subtle look's own text tone is too faint to read on its tint; a darker tone of the
+  // same family keeps the look and the contrast.
+  const textColor = color(family, 70);
+  const count = recognition.liked_by?.length ?? 0;
+
+  const onPress = () => {
+    const wasLiked = liked;
+    mutate();
+    if (!wasLiked) {
+      analytics.track(
+        SCREEN_NAME.CREATE_RECOGNITION_MODAL_SCREEN,
+        interaction(WIDGET_VALUE.LIKE_APPLAUSE_BUTTON),
+      );
+    }
+  };
+
+  return (
+    <Animated.View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={liked ? UNLIKE_LABEL : LIKE_LABEL}
+        accessibilityState={{ disabled: isLoading, selected: liked }}
+        disabled={isLoading}
+        onPress={onPress}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        testID={`like-${String(recognition.id)}`}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: pressed ? colors.bgPressed : colors.bg },
+        ]}
+      >
+        <Txt size="sm">
+          👏
+          {count > 0 && (
+            <Txt size="sm" weight="semibold" color={textColor}>
+              {` ${count}`}
+            </Txt>
+          )}
+        </Txt>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: HEIGHT,
+    minWidth: HEIGHT,
+    borderRadius: HEIGHT / 2,
+    paddingHorizontal: SPACING.sm + SPACING.xs,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

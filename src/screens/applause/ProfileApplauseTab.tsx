@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useUserState } from '@/api/providers';
+import type { ID_TYPE, User } from '@/api/records';
+import { useUser } from '@/api/users';
+import { CREATE_RECOGNITION_MODAL, type DirectoryStackParamList } from '@/app/navigation/routes';
+import { getFullName } from '@/graph/names';
+import { toText } from '@/i18n/toText';
+import { Button, SPACING } from '@/ui';
+
+import { displayName } from './ApplauseItem';
+import { ApplauseList } from './ApplauseList';
+import { sameId } from './likes';
+
+export const OWN_EMPTY_TEXT = "When you're applauded, you'll see it here!";
+
+export function otherEmptyText(firstName: string): string {
+  return `Has ${firstName} gone above and beyond recently? Applaud them to show your appreciation!`;
+}
+
+/** What the applause form is opened with for a chosen coworker. */
+export function applaudRecipient(person: User) {
+  return {
+    avatar_url: person.avatar_urls?.medium,
+    id: person.id,
+    job_title: person.job_title,
+    name: displayName(person),
+  };
+}
+
+export interface ProfileApplauseTabProps {
+  userId: ID_TYPE;
+  /** Scrolls with the list, above it. */
+  header?: ReactElement;
+}
+
+/** The applause a person received in the last year, with a way to applaud them. */
+export function ProfileApplauseTab({ userId, header }: ProfileApplauseTabProps) {
+  const { user: person } = useUser(userId);
+  const { user: me } = useUserState();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NativeStackNavigationProp<DirectoryStackParamList>>();
+  if (!person) return null;
+
+  const isMe = sameId(me?.id, userId);
+  const firstName = toText(person.first_name);
+  return (
+    <View style={styles.tab}>
+      <ApplauseList
+        userId={userId}
+        emptyText={isMe ? OWN_EMPTY_TEXT : otherEmptyText(firstName)}
+        header={header}
+      />
+      {!isMe && (
+        <View style={[styles.applaud, { bottom: insets.bottom + SPACING.sm }]}>
+          <Button
+            title={`Applaud ${firstName || getFullName(person)}`}
+            fullWidth
+            onPress={() =>
+              navigation.navigate(CREATE_RECOGNITION_MODAL, {
+                recipient: applaudRecipient(person),
+              })
+            }
+            testID="applaud-person"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  applaud: { position: 'absolute', left: SPACING.md, right: SPACING.md },
+});

@@ -1,0 +1,16 @@
+export { ApplauseItem, type ApplauseItemProps } from './ApplauseItem';
+export { ApplauseList, type ApplauseListProps } from './ApplauseList';
+export { ApplauseTile } from './ApplauseTile';
+export { LikeButton } from './LikeButton';
+export { ProfileApplauseTab, type ProfileApplauseTabProps } from './ProfileApplauseTab';
+export { RecentApplauseScreen } from './RecentApplauseScreen';
+export { RecognitionLoader, RecognitionTileLoader } from './RecognitionLoader';
+export { useRecognitions, useToggleLike } from './queries';
+export {
+  fetchRecognitions,
+  likeRecognition,
+  postRecognition,
+  RECOGNITION_DEFAULT_OPTIONS,
+  unlikeRecognition,
+} from './requests';
+export type { Recognition, RecognitionsResult } from './records';
