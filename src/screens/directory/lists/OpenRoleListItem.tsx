@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { COLOR_CLASS_NAMES_HIRING, ICON_NAME_HIRING } from '@/api/constants';
+import { toText } from '@/i18n/toText';
+import { IconListItem } from '@/screens/calendar/IconListItem';
+import { PALETTE, SPACING, Txt } from '@/ui';
+
+import type { OpenRole } from '../queries';
+
+export const UNTITLED_ROLE = 'Job Title';
+
+export interface OpenRoleListItemProps {
+  role: OpenRole;
+  isNew: boolean;
+  onPress: () => void;
+}
+
+export function OpenRoleListItem({ role, isNew, onPress }: OpenRoleListItemProps) {
+  const title = toText(role.jobTitle) || UNTITLED_ROLE;
+  return (
+    <IconListItem
+      accessibilityLabel={`Open role for ${title}`}
+      iconName={ICON_NAME_HIRING}
+      iconBg={COLOR_CLASS_NAMES_HIRING.bg}
+      iconColor={COLOR_CLASS_NAMES_HIRING.txt}
+      size="sm"
+      onPress={onPress}
+      testID="open-role-row"
+      title={
+        <View style={styles.line}>
+          <Txt style={styles.title}>{title}</Txt>
+          {isNew && (
+            <View style={styles.pill}>
+              <Txt variant="small" color={PALETTE.indigo[70]}>
+                New
+              </Txt>
+            </View>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  title: { flex: 1 },
+  pill: {
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: SPACING.sm,
+    justifyContent: 'center',
+    backgroundColor: PALETTE.indigo[20],
+  },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { type ColorPair, Icon, type IconProps } from '@/ui';
+
+export interface CategoryIconBadgeProps {
+  colorClassNames: ColorPair;
+  iconName: IconProps['name'];
+}
+
+/** The kind's icon in a circle of the kind's background colour. */
+export function CategoryIconBadge({ colorClassNames, iconName }: CategoryIconBadgeProps) {
+  return (
+    <View style={[styles.circle, { backgroundColor: colorClassNames.bg }]}>
+      <Icon name={iconName} size={20} color={colorClassNames.txt} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { upperFirst } from '@/i18n';
+import { type ColorPair, type IconProps, PALETTE, SPACING, Txt, WHITE } from '@/ui';
+
+import { CategoryIconBadge } from './CategoryIconBadge';
+
+export interface CategoryTileProps {
+  colorClassNames: ColorPair;
+  count: number | string | undefined;
+  iconName: IconProps['name'];
+  isLoading?: boolean;
+  onPress: () => void;
+  termPlural: string | undefined;
+  testID?: string;
+}
+
+/** One tile of the grid, half its width: a count, the kind's badge and the kind's name. */
+export function CategoryTile({
+  colorClassNames,
+  count,
+  iconName,
+  isLoading = false,
+  onPress,
+  termPlural,
+  testID,
+}: CategoryTileProps) {
+  const countText = count === undefined ? '' : String(count);
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        // With no count (a company without its head count) the name alone is read.
+        accessibilityLabel={`${countText} ${termPlural ?? ''}`.trim()}
+        onPress={onPress}
+        style={styles.card}
+        testID={testID}
+      >
+        {isLoading ? (
+          <Txt>Loading...</Txt>
+        ) : (
+          <>
+            <View style={styles.top}>
+              <Txt size="xl" weight="medium" color={PALETTE.gray[50]} testID="tile-count">
+                {countText}
+              </Txt>
+              <CategoryIconBadge colorClassNames={colorClassNames} iconName={iconName} />
+            </View>
+            <Txt weight="medium" numberOfLines={1} style={styles.label}>
+              {upperFirst(termPlural)}
+            </Txt>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: '50%', padding: SPACING.xs },
+  card: { backgroundColor: WHITE, borderRadius: 8, padding: SPACING.sm, minHeight: 80 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  label: { marginTop: SPACING.sm },
+});

@@ -1,0 +1,41 @@
+import { SCREEN_NAME, useAnalytics } from '@/analytics';
+import { COLOR_CLASS_NAMES_MY_GROUPS } from '@/api/constants';
+import { useUserState } from '@/api/providers';
+import type { User } from '@/api/records';
+import { SCREEN_TITLES } from '@/app/navigation/routes';
+
+import { CategoryTile } from './CategoryTile';
+
+const LINKED_KINDS = ['groups', 'locations', 'departments'] as const;
+
+/** How many groups, locations and departments the user is in; "--" when the record has no links. */
+export function myGroupsCount(user: User | undefined): number | '--' {
+  const links = user?.links;
+  if (!links || typeof links !== 'object') return '--';
+  return LINKED_KINDS.reduce((sum, kind) => {
+    const ids = (links as Record<string, unknown>)[kind];
+    return sum + (Array.isArray(ids) ? ids.length : 0);
+  }, 0);
+}
+
+export function MyGroupsTile({ onPress }: { onPress: () => void }) {
+  const { user } = useUserState();
+  const count = myGroupsCount(user);
+  if (count === 0) return null;
+  return <ShownMyGroupsTile count={count} onPress={onPress} />;
+}
+
+// Its own component, so that the screen view goes out only once the tile is really shown.
+function ShownMyGroupsTile({ count, onPress }: { count: number | string; onPress: () => void }) {
+  useAnalytics(SCREEN_NAME.MY_GROUPS_SCREEN);
+  return (
+    <CategoryTile
+      colorClassNames={COLOR_CLASS_NAMES_MY_GROUPS}
+      count={count}
+      iconName="bookmark"
+      onPress={onPress}
+      termPlural={SCREEN_TITLES.myGroups}
+      testID="tile-my-groups"
+    />
+  );
+}
