@@ -11,10 +11,17 @@ import { loadOnFirstUse } from './loadOnFirstUse';
 import { BlankScreen } from './placeholders';
 import type { ScreenComponent } from './types';
 
+// Its map, markdown and segmented control come with it.
+const GroupScreen = loadOnFirstUse(
+  () => import('@/screens/group/GroupScreen'),
+  'GroupScreen',
+  BlankScreen,
+);
+
 export const SHARED_SCREENS = {
   [PROFILE_SCREEN]: StandInScreen,
   [ALL_CONNECTIONS_SCREEN]: StandInScreen,
-  [DIRECTORY_GROUP_SCREEN]: StandInScreen,
+  [DIRECTORY_GROUP_SCREEN]: GroupScreen,
   [CREATE_RECOGNITION_MODAL]: StandInScreen,
 } as const satisfies Record<string, ScreenComponent>;
 

@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { toText } from '@/i18n/toText';
+import { Txt } from '@/ui';
+
+import { FieldTitle } from '../contact/FieldWrapper';
+import { RichText } from '../contact/RichText';
+import { isSet } from './aboutFields';
+import { ContactEntry, LeadersEntry } from './AboutPeople';
+import { GroupMap } from './GroupMap';
+import type { GroupRecord } from './records';
+
+function Entry({
+  title,
+  spaced = false,
+  children,
+}: {
+  title: string;
+  /** 8 above and below, for entries whose body has no margins of its own. */
+  spaced?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={spaced && styles.spaced}>
+      <FieldTitle>{title}</FieldTitle>
+      {children}
+    </View>
+  );
+}
+
+function MarkdownEntry({
+  title,
+  value,
+  children,
+}: {
+  title: string;
+  value: string | undefined;
+  children?: ReactNode;
+}) {
+  if (!isSet(value)) return null;
+  return (
+    <Entry title={title}>
+      <RichText value={value} />
+      {children}
+    </Entry>
+  );
+}
+
+function TextEntry({ title, value }: { title: string; value: string | undefined }) {
+  if (!isSet(value)) return null;
+  return (
+    <Entry title={title} spaced>
+      <Txt>{toText(value)}</Txt>
+    </Entry>
+  );
+}
+
+/** The group's details, each entry only when its field is set. */
+export function GroupAboutTab({ group }: { group: GroupRecord }) {
+  const { latitude, longitude } = group;
+  const logo = group.logo_urls?.medium;
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="group-about">
+      {isSet(group.description) && <RichText value={group.description} />}
+      {/* A logo record without a medium picture has nothing to show. */}
+      {isSet(group.logo_urls) && !!logo && (
+        <Image
+          source={{ uri: logo }}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={`${toText(group.name) || 'Group'} logo`}
+        />
+      )}
+      {isSet(latitude) && isSet(longitude) && (
+        <GroupMap latitude={latitude} longitude={longitude} name={toText(group.name)} />
+      )}
+      <MarkdownEntry title="Address" value={group.address} />
+      <TextEntry title="Phone" value={group.phone} />
+      {isSet(group.leaders) && <LeadersEntry leaders={group.leaders} />}
+      {isSet(group.contact_user_id) && <ContactEntry userId={group.contact_user_id} />}
+      <MarkdownEntry title="Hours" value={group.hours} />
+      <TextEntry title="Time Zone" value={group.timezone} />
+      <MarkdownEntry title="Transit and Parking" value={group.transit} />
+      <MarkdownEntry title="Wifi" value={group.wifi}>
+        <View style={styles.end} />
+      </MarkdownEntry>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  logo: { width: 100, height: 100, marginVertical: 16 },
+  spaced: { paddingVertical: 8 },
+  end: { height: 16 },
+});

@@ -1,0 +1,110 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SCREEN_NAME, useAnalytics } from '@/analytics';
+import type { ID_TYPE } from '@/api/records';
+import { toText } from '@/i18n/toText';
+import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
+import { Txt, WHITE } from '@/ui';
+
+import { ScreenHeader } from '../people/ScreenHeader';
+import { hasAboutTab } from './aboutFields';
+import { GroupAboutTab } from './GroupAboutTab';
+import { GroupPeopleTab } from './GroupPeopleTab';
+import { GroupTabs } from './GroupTabs';
+import { useFetchGroup } from './queries';
+import { isRealGroupType, type GroupRecord } from './records';
+
+export interface GroupScreenParams {
+  groupId?: ID_TYPE;
+  title?: string;
+  type?: string;
+}
+
+// What the iOS navigation chrome around the screen takes of the window.
+const IOS_CHROME = 82;
+
+function readId(value: unknown): ID_TYPE | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** The height a layout reports, as a setter for onLayout. */
+function useMeasuredHeight(): [number, (event: LayoutChangeEvent) => void] {
+  const [height, setHeight] = useState(0);
+  return [height, (event) => setHeight(event.nativeEvent.layout.height)];
+}
+
+/** One group: its members, and its details when it has any. */
+export function GroupScreen({ route }: { route: { params?: GroupScreenParams } }) {
+  const params = route.params ?? {};
+  const groupId = readId(params.groupId);
+  const routeTitle = toText(params.title);
+  const { type } = params;
+  useAnalytics(SCREEN_NAME.GROUP_SCREEN, { groupId, title: params.title, type });
+
+  // Groups built from a profile field exist only as an id: there is nothing to fetch.
+  const isReal = isRealGroupType(type);
+  const { data, isError, isLoading } = useFetchGroup({ enabled: isReal, id: groupId });
+  useToastOnError({ message: LOADING_ERRORS.group, trigger: isError });
+
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [titleHeight, onTitleLayout] = useMeasuredHeight();
+  const [tabsHeight, onTabsLayout] = useMeasuredHeight();
+  const { height: windowHeight } = useWindowDimensions();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+
+  if (isLoading) {
+    return (
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+        <View style={styles.loading}>
+          <Txt>Loading...</Txt>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const loaded = isReal && !isError && data.id !== undefined;
+  const group: GroupRecord = loaded ? data : { id: groupId };
+  const withAbout = hasAboutTab(group);
+  const tab = withAbout ? selectedIndex : 0;
+  const contentHeight = Math.max(
+    0,
+    windowHeight -
+      tabBarHeight -
+      titleHeight -
+      (withAbout ? tabsHeight : 0) -
+      (Platform.OS === 'ios' ? IOS_CHROME : 0),
+  );
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="group-screen">
+      <View onLayout={onTitleLayout}>
+        <ScreenHeader title={toText(group.name) || routeTitle} largeTitle />
+      </View>
+      {withAbout && (
+        <GroupTabs selectedIndex={tab} onSelect={setSelectedIndex} onLayout={onTabsLayout} />
+      )}
+      <View style={[styles.content, { height: contentHeight }]}>
+        {tab === 0 ? (
+          <GroupPeopleTab group={group} reportErrors={!isError} />
+        ) : (
+          <GroupAboutTab group={group} />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { paddingHorizontal: 16, paddingVertical: 8 },
+  content: { backgroundColor: WHITE },
+});

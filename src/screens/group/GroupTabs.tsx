@@ -1,0 +1,53 @@
+import type { ComponentProps } from 'react';
+import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { fontStyle, TEXT_PRIMARY, WHITE, type FontWeightName } from '@/ui';
+
+type SegmentFont = NonNullable<ComponentProps<typeof SegmentedControl>['fontStyle']>;
+
+// The control takes a narrower font style than Text does; the app's weights are all in it.
+function segmentFont(weight: FontWeightName): SegmentFont {
+  const { fontFamily, fontWeight } = fontStyle(weight);
+  return {
+    fontFamily,
+    fontWeight: fontWeight as SegmentFont['fontWeight'],
+    fontSize: 14,
+    color: TEXT_PRIMARY,
+  };
+}
+
+export const GROUP_TABS = ['People', 'About'] as const;
+
+/** The People / About switch in its white block under the title. */
+export function GroupTabs({
+  selectedIndex,
+  onSelect,
+  onLayout,
+}: {
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <View style={styles.block} onLayout={onLayout}>
+      <SegmentedControl
+        values={[...GROUP_TABS]}
+        selectedIndex={selectedIndex}
+        onChange={(event) => onSelect(event.nativeEvent.selectedSegmentIndex)}
+        fontStyle={segmentFont('medium')}
+        activeFontStyle={segmentFont('semibold')}
+        testID="group-tabs"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: WHITE,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,2 @@
+export { GroupScreen, type GroupScreenParams } from './GroupScreen';
+export { useFetchGroup, useFetchUsersWithGroupId } from './queries';

@@ -1,0 +1,86 @@
+// The group screen's requests and the queries over them.
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { readAnswer, UnexpectedAnswerError } from '@/api/answer';
+import { GROUP, USERS_WITH_GROUPS } from '@/api/keys';
+import { nextPageOf, type ID_TYPE, type NormalizedUsers } from '@/api/records';
+import { apiGet } from '@/api/request';
+import { mergeUsersPages, usersAnswerSchema } from '@/api/users';
+import { useAuthState } from '@/auth';
+
+import { groupAnswerSchema, type GroupRecord } from './records';
+
+export const GROUP_MEMBERS_PAGE_SIZE = 10;
+const MEMBERS_SORT = 'first_name';
+
+const groupPath = (id: ID_TYPE) => `groups/${encodeURIComponent(String(id))}`;
+
+/** The group's record; an answer without one means the server knows no such group. */
+export async function fetchGroup(id: ID_TYPE): Promise<GroupRecord> {
+  const body = await readAnswer(apiGet(groupPath(id)), groupAnswerSchema, 'group');
+  const group = body.groups?.[0];
+  if (!group) throw new UnexpectedAnswerError('No such group');
+  return group;
+}
+
+export function fetchUsersWithGroupId({
+  page,
+  sort,
+  id,
+}: {
+  page: number;
+  sort: string;
+  id: ID_TYPE;
+}) {
+  return readAnswer(
+    apiGet('users', { page, page_size: GROUP_MEMBERS_PAGE_SIZE, sort, group_id: id }),
+    usersAnswerSchema,
+    'group members',
+  );
+}
+
+const NO_GROUP: GroupRecord = Object.freeze({});
+
+export function useFetchGroup({ enabled, id }: { enabled: boolean; id: ID_TYPE | undefined }) {
+  const { apiAuthReady } = useAuthState();
+  const query = useQuery({
+    queryKey: [GROUP, { id }],
+    queryFn: () => fetchGroup(id as ID_TYPE),
+    enabled: apiAuthReady && enabled && id !== undefined,
+  });
+  return { data: query.data ?? NO_GROUP, isError: query.isError, isLoading: query.isLoading };
+}
+
+const NO_MEMBERS: Partial<NormalizedUsers> = Object.freeze({});
+
+/** The group's members, a page of 10 at a time in first-name order. */
+export function useFetchUsersWithGroupId(groupId: ID_TYPE | undefined) {
+  const { apiAuthReady } = useAuthState();
+  const query = useInfiniteQuery({
+    queryKey: [USERS_WITH_GROUPS, { id: groupId }],
+    queryFn: ({ pageParam }) =>
+      fetchUsersWithGroupId({ page: pageParam, sort: MEMBERS_SORT, id: groupId as ID_TYPE }),
+    initialPageParam: 1,
+    // A page without usable paging numbers is the last one, so a broken meta never loops.
+    getNextPageParam: (page) => nextPageOf(page.meta?.users),
+    enabled: apiAuthReady && groupId !== undefined,
+  });
+  const { data, hasNextPage, isFetchingNextPage, fetchNextPage } = query;
+  // Pages are checked answers; merging reads only their lists and the first page's count.
+  const pages = data?.pages as Parameters<typeof mergeUsersPages>[0];
+  const members = useMemo(() => mergeUsersPages(pages, NO_MEMBERS), [pages]);
+  const fetchNext = useMemo(
+    () => () => {
+      if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    },
+    [hasNextPage, isFetchingNextPage, fetchNextPage],
+  );
+  return {
+    members,
+    fetchNextPage: fetchNext,
+    hasNextPage,
+    isError: query.isError,
+    isLoading: query.isLoading,
+  };
+}
