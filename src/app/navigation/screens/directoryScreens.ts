@@ -13,7 +13,15 @@ import {
   RECENT_RECOGNITIONS_SCREEN,
   SEARCH_RESULTS_SCREEN,
 } from '../routes';
+import { loadOnFirstUse } from './loadOnFirstUse';
+import { BlankScreen } from './placeholders';
 import { SHARED_SCREENS } from './sharedScreens';
+
+const RecentApplauseScreen = loadOnFirstUse(
+  () => import('@/screens/applause/RecentApplauseScreen'),
+  'RecentApplauseScreen',
+  BlankScreen,
+);
 
 export const DIRECTORY_MODAL_SCREENS = {
   [HOME_SCREEN]: SignedInHome,
@@ -22,10 +30,10 @@ export const DIRECTORY_MODAL_SCREENS = {
 };
 
 export const DIRECTORY_SCREENS = {
-  [RECENT_RECOGNITIONS_SCREEN]: StandInScreen,
-  [DIRECTORY_GROUPS_LIST_SCREEN]: StandInScreen,
-  [DIRECTORY_MY_GROUPS_LIST_SCREEN]: StandInScreen,
+  [RECENT_RECOGNITIONS_SCREEN]: RecentApplauseScreen,
+  [DIRECTORY_GROUPS_LIST_SCREEN]: GroupsListScreen,
+  [DIRECTORY_MY_GROUPS_LIST_SCREEN]: MyGroupsListScreen,
   [DIRECTORY_EVERYONE_SCREEN]: StandInScreen,
-  [DIRECTORY_HIRING_ROLES_LIST_SCREEN]: StandInScreen,
+  [DIRECTORY_HIRING_ROLES_LIST_SCREEN]: HiringRolesListScreen,
   [SEARCH_RESULTS_SCREEN]: StandInScreen,
 };
