@@ -43,6 +43,22 @@ interface ChartIndex {
   records?: GraphNodeRecord[];
 }
 
+type Data = Record<string, unknown>;
+const untitled = ({ job_title: _title, ...person }: Data) => person;
+
+/**
+ * Records without people's job titles, for a company that keeps them from coworkers; the titles
+ * of roles and open positions stay.
+ */
+export function withoutPeopleTitles(records: GraphNodeRecord[]): GraphNodeRecord[] {
+  return records.map((record) => {
+    const { data } = record;
+    if (data.type === 'User') return { ...record, data: untitled(data) };
+    if (!Array.isArray(data.graphables)) return record;
+    return { ...record, data: { ...data, graphables: (data.graphables as Data[]).map(untitled) } };
+  });
+}
+
 const indexes = new WeakMap<SeedGraph, ChartIndex>();
 
 function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {

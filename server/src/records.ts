@@ -1,6 +1,7 @@
 // Stored records turned into what the app receives.
 import { formatISO } from 'date-fns/formatISO';
 
+import type { FieldVisibility } from './fieldVisibility';
 import type {
   SeedCompany,
   SeedGroup,
@@ -46,7 +47,15 @@ export function fullName(person: Pick<SeedPerson, 'first_name' | 'last_name'>): 
 }
 
 /** What lists of statuses link: enough for a person row. */
-export function serializeMinimalUser(person: SeedPerson, publicUrl: string) {
+export function serializeMinimalUser(
+  person: SeedPerson,
+  publicUrl: string,
+  visibility: FieldVisibility,
+) {
+  return visibility.members(person.id, minimalUser(person, publicUrl));
+}
+
+function minimalUser(person: SeedPerson, publicUrl: string) {
   const avatar_urls = avatarUrls(publicUrl, person.company_id, person.id);
   return {
     id: person.id,
@@ -64,21 +73,21 @@ export function serializeMinimalUser(person: SeedPerson, publicUrl: string) {
   };
 }
 
-export function serializeUser(person: SeedPerson, publicUrl: string) {
-  return {
-    ...serializeMinimalUser(person, publicUrl),
+export function serializeUser(person: SeedPerson, publicUrl: string, visibility: FieldVisibility) {
+  return visibility.members(person.id, {
+    ...minimalUser(person, publicUrl),
     phone: person.phone,
     office_phone: person.office_phone,
     start_date: person.start_date,
     birth_date: person.birth_date,
     apps: person.slack ? { slack: person.slack } : {},
-    custom_fields: person.custom_fields,
+    custom_fields: visibility.customFields(person.id, person.custom_fields),
     links: {
       departments: person.department_ids,
       groups: person.group_ids,
       locations: person.location_ids,
     },
-  };
+  });
 }
 
 /** Milliseconds of a stored wall-clock time, read on the server's calendar. */

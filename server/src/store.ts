@@ -1,6 +1,9 @@
 // The server's whole state, in memory: the seeded companies and people, credentials, tokens and
 // the test-hook switches. `reset()` rebuilds the seed.
+import { dropOldest } from './capped';
 import type { ServerOptions } from './config';
+import { compareBy, type SortKey } from './envelope';
+import { FieldVisibility } from './fieldVisibility';
 import { hashPassword, type PasswordHash, verifyPassword } from './passwords';
 import { MonthDayIndex } from './monthDays';
 import { localToday, parseDay } from './seed/dates';
@@ -27,6 +30,9 @@ export interface TestHookState {
   malformed: boolean;
 }
 
+/** Sort orders kept per server; a client asks for a handful. */
+const SORTED_ORDERS_KEPT = 16;
+
 const idleHooks = (): TestHookState => ({ latencyMs: 0, failureRate: 0, malformed: false });
 
 export class Store {
@@ -48,6 +54,8 @@ export class Store {
   private holidaysByCompany = new Map<number, SeedHoliday[]>();
   /** Accounts per lower-cased e-mail address, in company order. */
   private accountsByEmail = new Map<string, SeedPerson[]>();
+  /** Each company's people in the sort orders asked for lately, by company and order. */
+  private sortedPeople = new Map<string, readonly SeedPerson[]>();
   /** Passwords changed after seeding; everyone else has the seeded password. */
   private passwordOverrides = new Map<number, PasswordHash>();
 
@@ -103,6 +111,7 @@ export class Store {
       if (accounts) accounts.push(person);
       else this.accountsByEmail.set(key, [person]);
     }
+    this.sortedPeople.clear();
     this.monthDays = new Map(
       [...this.peopleByCompany].map(([id, people]) => [id, new MonthDayIndex(people)]),
     );
@@ -124,6 +133,26 @@ export class Store {
     return this.peopleByCompany.get(companyId) ?? [];
   }
 
+  /**
+   * The company's people in a sort order (ties in seed order), sorted on first use and kept:
+   * a page of a large company then costs a slice instead of a sort. Whatever changes people's
+   * sorted members must clear these.
+   */
+  peopleInOrder(companyId: number, keys: readonly SortKey[]): readonly SeedPerson[] {
+    if (keys.length === 0) return this.people(companyId);
+    const key = `${companyId}:${keys.map(({ name, direction }) => (direction < 0 ? '-' : '') + name)}`;
+    let sorted = this.sortedPeople.get(key);
+    if (sorted) {
+      // Most recently used last, so the orders in use stay.
+      this.sortedPeople.delete(key);
+    } else {
+      sorted = [...this.people(companyId)].sort(compareBy(keys));
+    }
+    this.sortedPeople.set(key, sorted);
+    dropOldest(this.sortedPeople, SORTED_ORDERS_KEPT);
+    return sorted;
+  }
+
   /** A person of the given company only: other companies' people do not exist for its users. */
   person(companyId: number, id: number): SeedPerson | undefined {
     const person = this.peopleById.get(id);
@@ -141,6 +170,11 @@ export class Store {
 
   fieldDefinitions(): readonly FieldDefinition[] {
     return this.data.fieldDefinitions;
+  }
+
+  /** What of people's profiles the given signed-in person may receive. */
+  visibilityFor(viewerId: number): FieldVisibility {
+    return new FieldVisibility(this.fieldDefinitions(), viewerId);
   }
 
   locations(companyId: number): readonly SeedGroup[] {

@@ -3,45 +3,20 @@
 import {
   badRequest,
   compareBy,
-  notFound,
   type PageMeta,
   type PageRequest,
+  paginate,
   parseSort,
   type SortKey,
 } from './envelope';
-import {
-  type DateField,
-  DATE_FIELDS,
-  isDateField,
-  isMonthDay,
-  monthDayOf,
-  daysUntil,
-} from './monthDays';
+import type { FieldVisibility } from './fieldVisibility';
+import { readGroup } from './groupMembers';
+import { DATE_FIELDS, monthDayOf, daysUntil } from './monthDays';
 import { dateParam } from './queryDates';
 import type { SeedPerson } from './seed/types';
 import type { Store } from './store';
 
 const SORTABLE = ['id', 'first_name', 'last_name', 'job_title', 'email'];
-const DAY_GROUP = /^daily_aggregate\/(\d+):([a-z_]+):(\d{4})$/;
-
-type Group = { kind: 'day'; field: DateField; monthDay: string } | { kind: 'members'; id: number };
-
-function readGroup(store: Store, companyId: number, value: unknown): Group | undefined {
-  if (value === undefined || value === '') return undefined;
-  if (typeof value !== 'string') throw badRequest('group_id must be a text');
-  const day = DAY_GROUP.exec(value);
-  if (day) {
-    const [, company, field, monthDay] = day;
-    if (!isDateField(field)) throw badRequest(`group_id field must be one of ${DATE_FIELDS}`);
-    if (!isMonthDay(monthDay)) throw badRequest('group_id day must be a month and day (0307)');
-    // Another company's day groups do not exist for this company's people.
-    if (Number(company) !== companyId) throw notFound('No such group');
-    return { kind: 'day', field, monthDay };
-  }
-  if (!/^\d+$/.test(value)) throw badRequest('group_id must be a group id');
-  if (!store.group(companyId, Number(value))) throw notFound('No such group');
-  return { kind: 'members', id: Number(value) };
-}
 
 function readSince(query: Record<string, unknown>) {
   const asked = DATE_FIELDS.flatMap((field) => {
@@ -73,6 +48,26 @@ function pageAcross<T>(
   return { records, meta: { page, page_count: Math.max(1, Math.ceil(count / pageSize)), count } };
 }
 
+/** A page of a list already in order, keeping only what `keep` accepts. */
+function pageInOrder<T>(
+  items: readonly T[],
+  keep: ((item: T) => boolean) | undefined,
+  paging: PageRequest,
+): { records: T[]; meta: PageMeta } {
+  if (!keep) return paginate(items, paging);
+  const first = (paging.page - 1) * paging.pageSize;
+  const end = first + paging.pageSize;
+  const records: T[] = [];
+  let count = 0;
+  for (const item of items) {
+    if (!keep(item)) continue;
+    if (count >= first && count < end) records.push(item);
+    count += 1;
+  }
+  const page_count = Math.max(1, Math.ceil(count / paging.pageSize));
+  return { records, meta: { page: paging.page, page_count, count } };
+}
+
 /**
  * A page of the company's people for the users list's parameters.
  *
@@ -80,27 +75,30 @@ function pageAcross<T>(
  * anniversary comes from that day; a member named again sorts by the stored date (so
  * "start_date,-start_date" puts a day's new hires before its long-timers).
  *
- * Date fields the company does not show to coworkers are neither filtered nor sorted by: their
- * days and anniversaries answer nobody, so hidden birthdays never leak through these lists.
+ * Fields the company does not show to coworkers are neither filtered nor sorted by: their days,
+ * values and anniversaries answer nobody, so hidden values never leak through these lists.
  */
 export function listPeople(
   store: Store,
   companyId: number,
+  visibility: FieldVisibility,
   query: Record<string, unknown>,
   paging: PageRequest,
 ): { records: SeedPerson[]; meta: PageMeta } {
-  const shown = new Set(
-    store
-      .fieldDefinitions()
-      .filter((field) => field.visible_to_group && isDateField(field.field_name))
-      .map((field) => field.field_name),
-  );
-  const group = readGroup(store, companyId, query.group_id);
+  const group = readGroup(store, companyId, visibility, query.group_id);
   const since = readSince(query);
-  if ((group?.kind === 'day' && !shown.has(group.field)) || (since && !shown.has(since.field))) {
+  if (group?.kind === 'nobody' || (since && !visibility.coworkersSee(since.field))) {
     return { records: [], meta: { page: paging.page, page_count: 1, count: 0 } };
   }
-  const keys = parseSort(query.sort, [...SORTABLE, ...DATE_FIELDS.filter((f) => shown.has(f))]);
+  const keys = parseSort(
+    query.sort,
+    [...SORTABLE, ...DATE_FIELDS].filter((name) => visibility.coworkersSee(name)),
+  );
+  const members = group?.kind === 'where' ? group.keep : undefined;
+  if (!since && group?.kind !== 'days') {
+    // Everyone or a group: the company sorted once per order, so a page costs one pass.
+    return pageInOrder(store.peopleInOrder(companyId, keys), members, paging);
+  }
 
   const order: SortKey[] =
     since && keys.length === 0 ? [{ name: since.field, direction: 1 }] : keys;
@@ -115,23 +113,18 @@ export function listPeople(
   // People in a field's buckets all have that date; anyone else is checked for it.
   let checkSince = false;
   let buckets: readonly (readonly SeedPerson[])[];
-  if (group?.kind === 'day') {
-    buckets = [index.on(group.field, group.monthDay)];
+  if (group?.kind === 'days') {
+    buckets = [group.monthDays.flatMap((monthDay) => index.on(group.field, monthDay))];
     checkSince = since !== undefined && since.field !== group.field;
-  } else if (since) {
+  } else {
     // Bucket order is anniversary order, so when that order leads only the buckets the page
     // touches get sorted.
-    const ahead = index.from(since.field, since.monthDay);
+    const ahead = index.from(since!.field, since!.monthDay);
     if (anniversaryKey !== 0) buckets = [ahead.flat()];
     else buckets = order[0].direction === 1 ? ahead : [...ahead].reverse();
-  } else buckets = [store.people(companyId)];
-
-  const memberOf = (person: SeedPerson, id: number) =>
-    person.department_ids.includes(id) ||
-    person.location_ids.includes(id) ||
-    person.group_ids.includes(id);
+  }
   const keep = (person: SeedPerson) =>
-    (group?.kind !== 'members' || memberOf(person, group.id)) &&
+    (!members || members(person)) &&
     (!checkSince || monthDayOf(person[since!.field]) !== undefined);
   return pageAcross(buckets, keep, compare, paging);
 }

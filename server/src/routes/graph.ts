@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { signedIn } from '../auth';
 import { badRequest, idListParam, listParam, notFound } from '../envelope';
-import { GraphAnswers } from '../graph';
+import { GraphAnswers, type GraphNodeRecord, withoutPeopleTitles } from '../graph';
 import { type Predicate, PREDICATES } from '../seed/types';
 import type { RouteContext } from './context';
 
@@ -11,9 +11,14 @@ type Query = { Querystring: Record<string, unknown> };
 
 export const graphRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, options }) => {
   const answers = new GraphAnswers(store, options.publicUrl);
+  /** People's titles go only where coworkers may see them. */
+  const shown = (viewerId: number, records: GraphNodeRecord[]) =>
+    store.visibilityFor(viewerId).coworkersSee('job_title')
+      ? records
+      : withoutPeopleTitles(records);
 
   app.get<Query>('/graph/services/fetch_graph', async (request) => {
-    const { company } = signedIn(store, request);
+    const { company, person } = signedIn(store, request);
     const asked = listParam(request.query, 'predicate');
     for (const predicate of asked) {
       if (!(PREDICATES as readonly string[]).includes(predicate)) {
@@ -21,7 +26,7 @@ export const graphRoutes: FastifyPluginAsync<RouteContext> = async (app, { store
       }
     }
     const predicates = asked.length > 0 ? new Set(asked as Predicate[]) : undefined;
-    return answers.fetchGraph(company.id, predicates);
+    return shown(person.id, answers.fetchGraph(company.id, predicates));
   });
 
   // The app asks with a trailing slash; both spellings are answered.
@@ -30,11 +35,11 @@ export const graphRoutes: FastifyPluginAsync<RouteContext> = async (app, { store
     '/graph/services/fetch_user_subgraphs/',
   ]) {
     app.get<Query>(path, async (request) => {
-      const { company } = signedIn(store, request);
+      const { company, person } = signedIn(store, request);
       const id = request.query.user;
       if (typeof id !== 'string' || !/^\d+$/.test(id)) throw badRequest('user must be a user id');
       if (!store.person(company.id, Number(id))) throw notFound('No such user');
-      return answers.fetchUserSubgraph(company.id, Number(id));
+      return shown(person.id, answers.fetchUserSubgraph(company.id, Number(id)));
     });
   }
 

@@ -16,7 +16,7 @@ import {
 } from '../envelope';
 import { dateRange } from '../queryDates';
 import { instantOf, serializeMinimalUser, serializeStatus, serializeStatusType } from '../records';
-import type { SeedStatus } from '../seed/types';
+import type { SeedPerson, SeedStatus } from '../seed/types';
 import type { RouteContext } from './context';
 
 type Query = { Querystring: Record<string, unknown> };
@@ -26,13 +26,14 @@ const STATUS_TYPE_ORDER = ['sort_order', 'name', 'id'];
 
 export const statusRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, options }) => {
   /** `include=minimal_user,status_type`: the people and types the given statuses refer to. */
-  const linkedFor = (companyId: number, statuses: readonly SeedStatus[], include: unknown) => {
+  const linkedFor = (viewer: SeedPerson, statuses: readonly SeedStatus[], include: unknown) => {
     const kinds = parseInclude(include);
     const linked: Linked = {};
     if (kinds.has('minimal_user')) {
+      const visibility = store.visibilityFor(viewer.id);
       linked.users = [...new Set(statuses.map((status) => status.user_id))].flatMap((id) => {
-        const person = store.person(companyId, id);
-        return person ? [serializeMinimalUser(person, options.publicUrl)] : [];
+        const person = store.person(viewer.company_id, id);
+        return person ? [serializeMinimalUser(person, options.publicUrl, visibility)] : [];
       });
     }
     if (kinds.has('status_type')) {
@@ -47,7 +48,7 @@ export const statusRoutes: FastifyPluginAsync<RouteContext> = async (app, { stor
 
   // Every status that overlaps the range (an open end has no bound), in order of start.
   app.get<Query>('/statuses', async (request) => {
-    const { company } = signedIn(store, request);
+    const { company, person } = signedIn(store, request);
     const { from, to } = dateRange(request.query);
     const userId = idParam(request.query, 'user_id');
     const paging = parsePaging(request.query, STATUS_PAGING);
@@ -64,18 +65,18 @@ export const statusRoutes: FastifyPluginAsync<RouteContext> = async (app, { stor
       'statuses',
       records.map(serializeStatus),
       meta,
-      linkedFor(company.id, records, request.query.include),
+      linkedFor(person, records, request.query.include),
     );
   });
 
   app.get<Query & { Params: { id: string } }>('/statuses/:id', async (request) => {
-    const { company } = signedIn(store, request);
+    const { company, person } = signedIn(store, request);
     const status = store.status(company.id, idOf(request.params.id));
     if (!status) throw notFound();
     return singleEnvelope(
       'statuses',
       serializeStatus(status),
-      linkedFor(company.id, [status], request.query.include),
+      linkedFor(person, [status], request.query.include),
     );
   });
 

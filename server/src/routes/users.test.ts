@@ -13,7 +13,7 @@ import { apiGet, signIn, testServer } from '../testing/server';
 
 // A Thursday: its week runs from Monday 4 to Sunday 10 March.
 const TODAY = '2024-03-07';
-type User = ReturnType<typeof serializeUser>;
+type User = Required<ReturnType<typeof serializeUser>>;
 
 let app: FastifyInstance;
 let store: Store;
@@ -209,7 +209,7 @@ describe('users: refusals', () => {
     ['an unknown group', 'group_id=424242', 404],
     ['a field that is not a date', dayGroup('first_name'), 400],
     ['a day that does not exist', dayGroup('birth_date', '0230'), 400],
-    ['a group id of another form', 'group_id=monthly_aggregate/1211:birth_date:03', 400],
+    ['a group id of another form', 'group_id=weekly_aggregate/1211:birth_date:10', 400],
     ['a group id given twice', 'group_id=1&group_id=2', 400],
     ['a start that is not a date', 'birth_date_anniversary_since=tomorrow', 400],
     [
@@ -223,5 +223,54 @@ describe('users: refusals', () => {
     const answer = await apiGet(app, `users?${query}`, token);
     expect(answer.statusCode).toBe(status);
     expect(answer.json().error).toEqual(expect.any(String));
+  });
+});
+
+describe('users/:id/connections/count', () => {
+  const skillsOf = (person: { custom_fields: Record<string, unknown> }) =>
+    (person.custom_fields.skills as string[] | undefined) ?? [];
+
+  it('counts the coworkers holding each of the person’s values, and marks the viewer’s', async () => {
+    const people = store.people(MAIN_COMPANY_ID);
+    const me = people[0];
+    const other = people.find(
+      (person) => person !== me && skillsOf(person).some((s) => skillsOf(me).includes(s)),
+    )!;
+    const answer = await apiGet(app, `users/${other.id}/connections/count`, token);
+    expect(answer.statusCode).toBe(200);
+    const body = answer.json();
+    const skills = body.connection_counts.filter(
+      (entry: { field_name: string }) => entry.field_name === 'skills',
+    );
+    expect(skills).toEqual(
+      skillsOf(other).map((skill) => ({
+        field_name: 'skills',
+        match_value: skill,
+        count: people.filter((p) => p !== other && skillsOf(p).includes(skill)).length,
+      })),
+    );
+    const skillsField = FIELD_DEFINITIONS.find((field) => field.field_name === 'skills')!;
+    expect(body.viewer_connections).toEqual(
+      expect.arrayContaining(
+        skillsOf(other)
+          .filter((skill) => skillsOf(me).includes(skill))
+          .map((skill) => ({ field_id: skillsField.id, field_name: 'skills', field_value: skill })),
+      ),
+    );
+    expect(body.custom_fields).toContainEqual({
+      id: skillsField.id,
+      field_name: 'skills',
+      field_type: 'array',
+      name: 'Skills',
+      multiple: false,
+    });
+    expect(body.meta.connection_counts.count).toBe(body.connection_counts.length);
+  });
+
+  it('answers for "me", and 404 for someone unknown', async () => {
+    expect((await apiGet(app, 'users/me/connections/count', token)).statusCode).toBe(200);
+    const unknown = await apiGet(app, 'users/424242/connections/count', token);
+    expect(unknown.statusCode).toBe(404);
+    expect(unknown.json()).toHaveProperty('error');
   });
 });

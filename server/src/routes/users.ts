@@ -1,11 +1,13 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { signedIn } from '../auth';
+import { connectionCounts } from '../connections';
 import {
   idOf,
   type Linked,
   listEnvelope,
   notFound,
+  type PageMeta,
   parseInclude,
   parsePaging,
   singleEnvelope,
@@ -53,38 +55,54 @@ function linkedFor(store: Store, person: SeedPerson, include: Set<string>): Link
 // The everyone list asks for up to a thousand at a time.
 const USER_PAGING = { defaultSize: 25, maxSize: 1000 };
 
+type Query = { Querystring: Record<string, unknown> };
+type ById = Query & { Params: { id: string } };
+
 export const userRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, options }) => {
-  const answer = (person: SeedPerson, include: unknown) =>
-    singleEnvelope(
-      'users',
-      serializeUser(person, options.publicUrl),
-      linkedFor(store, person, parseInclude(include)),
-    );
+  /** The person a path names ("me" is the signed-in one), with the signed-in person. */
+  const named = (request: FastifyRequest<ById>) => {
+    const { person: viewer, company } = signedIn(store, request);
+    const { id } = request.params;
+    const person = id === 'me' ? viewer : store.person(company.id, idOf(id));
+    if (!person) throw notFound();
+    return { person, viewer, company };
+  };
 
   // Everyone, a group's members or a day's celebrations; sorted and paged.
-  app.get<{ Querystring: Record<string, unknown> }>('/users', async (request) => {
-    const { company } = signedIn(store, request);
+  app.get<Query>('/users', async (request) => {
+    const { company, person: viewer } = signedIn(store, request);
+    const visibility = store.visibilityFor(viewer.id);
     const paging = parsePaging(request.query, USER_PAGING);
-    const { records, meta } = listPeople(store, company.id, request.query, paging);
+    const { records, meta } = listPeople(store, company.id, visibility, request.query, paging);
     return listEnvelope(
       'users',
-      records.map((person) => serializeUser(person, options.publicUrl)),
+      records.map((person) => serializeUser(person, options.publicUrl, visibility)),
       meta,
     );
   });
 
-  app.get<{ Querystring: { include?: unknown } }>('/users/me', async (request) => {
-    const { person } = signedIn(store, request);
-    return answer(person, request.query.include);
+  app.get<ById>('/users/:id', async (request) => {
+    const { person, viewer } = named(request);
+    return singleEnvelope(
+      'users',
+      serializeUser(person, options.publicUrl, store.visibilityFor(viewer.id)),
+      linkedFor(store, person, parseInclude(request.query.include)),
+    );
   });
 
-  app.get<{ Params: { id: string }; Querystring: { include?: unknown } }>(
-    '/users/:id',
-    async (request) => {
-      const { company } = signedIn(store, request);
-      const person = store.person(company.id, idOf(request.params.id));
-      if (!person) throw notFound();
-      return answer(person, request.query.include);
-    },
-  );
+  app.get<ById>('/users/:id/connections/count', async (request) => {
+    const { person, viewer, company } = named(request);
+    const answer = connectionCounts(
+      store.fieldDefinitions(),
+      store.visibilityFor(viewer.id),
+      store.people(company.id),
+      person,
+      viewer,
+    );
+    const count = answer.connection_counts.length;
+    return {
+      ...answer,
+      meta: { connection_counts: { page: 1, page_count: 1, count } satisfies PageMeta },
+    };
+  });
 };

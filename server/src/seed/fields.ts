@@ -29,7 +29,7 @@ function field(
   name: string,
   visibility: Visibility,
   extra: Partial<FieldDefinition> = {},
-): Omit<FieldDefinition, 'sort_order'> {
+): Omit<FieldDefinition, 'id' | 'sort_order'> {
   return {
     field_name,
     field_type,
@@ -71,4 +71,5 @@ export const FIELD_DEFINITIONS: FieldDefinition[] = [
   field('remote', 'boolean', 'Works Remotely', 'everyone'),
   // Shown to the owner only and not editable: HR keeps it.
   field('employee_id', 'string', 'Employee ID', 'owner'),
-].map((definition, index) => ({ ...definition, sort_order: index + 1 }));
+  // Ids are not sort orders: an answer that confused the two would show it.
+].map((definition, index) => ({ ...definition, id: 701 + index, sort_order: index + 1 }));

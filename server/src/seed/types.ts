@@ -79,6 +79,7 @@ export interface SeedPerson {
 }
 
 export interface FieldDefinition {
+  id: number;
   field_name: string;
   field_type: string;
   name: string;

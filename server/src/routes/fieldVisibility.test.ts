@@ -1,0 +1,97 @@
+// Profile values by who may see them, on every answer that carries people.
+import type { DemoServer } from '../app';
+import { MAIN_COMPANY_ID } from '../seed/companies';
+import { FIELD_DEFINITIONS } from '../seed/fields';
+import type { SeedPerson } from '../seed/types';
+import { apiGet, signIn, testServer } from '../testing/server';
+
+const TODAY = '2024-03-07';
+type Person = Record<string, unknown> & { id: number; custom_fields?: Record<string, unknown> };
+
+let server: DemoServer;
+let token: string;
+let coworker: SeedPerson;
+
+beforeAll(async () => {
+  server = await testServer({ today: TODAY });
+  token = (await signIn(server.app)).access_token;
+  coworker = server.store
+    .people(MAIN_COMPANY_ID)
+    .find((person) => person.id !== 1 && person.custom_fields.personal_email)!;
+});
+afterAll(() => server.app.close());
+afterEach(() => jest.restoreAllMocks());
+
+const json = async (path: string, as = token) => {
+  const answer = await apiGet(server.app, path, as);
+  expect(answer.statusCode).toBe(200);
+  return answer.json();
+};
+
+/** Where each answer keeps the people it carries. */
+const SOURCES: [string, (id: number) => Promise<Person[]>][] = [
+  ['users/:id', async (id) => (await json(`users/${id}`)).users],
+  ['the users list', async () => (await json('users?page_size=1000')).users],
+  [
+    'the people linked to statuses',
+    async (id) => (await json(`statuses?user_id=${id}&include=minimal_user`)).linked?.users ?? [],
+  ],
+];
+
+const recordOf = async (source: (id: number) => Promise<Person[]>, id: number) =>
+  (await source(id)).find((person) => person.id === id);
+
+describe('field visibility', () => {
+  it('keeps owner-only values for their owner and hidden ones for nobody', async () => {
+    const [other] = (await json(`users/${coworker.id}`)).users as Person[];
+    expect(other.custom_fields).not.toHaveProperty('employee_id');
+    expect(other.custom_fields).not.toHaveProperty('personal_email');
+    expect(other.custom_fields).toHaveProperty('mobile_phone', coworker.custom_fields.mobile_phone);
+
+    const own = await signIn(server.app, coworker.email);
+    const [me] = (await json('users/me', own.access_token)).users as Person[];
+    expect(me.custom_fields).toHaveProperty('employee_id', coworker.custom_fields.employee_id);
+    expect(me.custom_fields).not.toHaveProperty('personal_email');
+  });
+
+  describe('with birthdays and job titles shown to their owners only', () => {
+    beforeEach(() => {
+      jest
+        .spyOn(server.store, 'fieldDefinitions')
+        .mockReturnValue(
+          FIELD_DEFINITIONS.map((field) =>
+            ['birth_date', 'job_title'].includes(field.field_name)
+              ? { ...field, visible_to_other: false, visible_to_group: false }
+              : field,
+          ),
+        );
+    });
+
+    it.each(SOURCES)('%s leaves them out of coworkers’ records only', async (_source, source) => {
+      // Someone with a status, so each source carries them.
+      const withStatus = server.store.statuses(MAIN_COMPANY_ID).find((s) => s.user_id !== 1)!;
+      const other = await recordOf(source, withStatus.user_id);
+      expect(other).toBeDefined();
+      expect(other).not.toHaveProperty('birth_date');
+      expect(other).not.toHaveProperty('job_title');
+      expect(other).toHaveProperty('first_name');
+      const own = await recordOf(source, 1);
+      expect(own).toHaveProperty('job_title');
+    });
+
+    it('leaves people’s titles out of the org chart, and keeps those of roles', async () => {
+      const nodes: { data: Record<string, unknown> }[] = await json('graph/services/fetch_graph');
+      const kinds = (type: string) => nodes.filter((node) => node.data.type === type);
+      expect(kinds('User').some((node) => 'job_title' in node.data)).toBe(false);
+      const roles = kinds('Graph::SharedRole');
+      expect(roles[0].data.job_title).toEqual(expect.any(String));
+      expect((roles[0].data.graphables as object[])[0]).not.toHaveProperty('job_title');
+      expect(kinds('Graph::Placeholder')[0].data.job_title).toEqual(expect.any(String));
+    });
+
+    it('refuses to sort people by them', async () => {
+      const answer = await apiGet(server.app, 'users?sort=job_title', token);
+      expect(answer.statusCode).toBe(400);
+    });
+  });
+});
