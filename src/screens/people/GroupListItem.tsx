@@ -1,0 +1,83 @@
+import { StyleSheet, View } from 'react-native';
+
+import { COLOR_CLASS_NAMES_BY_GROUP_TYPE, ICON_NAMES_BY_GROUP_TYPE } from '@/api/constants';
+import { PALETTE, TEXT_LIGHT, Txt } from '@/ui';
+
+import { IconListItem } from '../calendar/IconListItem';
+
+export interface GroupListItemProps {
+  name: string;
+  onPress: () => void;
+  title?: string;
+  count?: number;
+  /** Drawn above the row, e.g. a department's parents. */
+  breadcrumb?: string;
+  groupType?: string;
+  size?: 'sm' | 'base';
+  /** An icon of the group's own, instead of its type's. */
+  slug?: string;
+  testID?: string;
+}
+
+// Own entries only: a type such as "constructor" names no icon or colour.
+function ownEntry<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/** One group in any list of groups: its type's icon, its name and how many belong to it. */
+export function GroupListItem({
+  name,
+  onPress,
+  title,
+  count,
+  breadcrumb,
+  groupType = 'group',
+  size = 'sm',
+  slug,
+  testID,
+}: GroupListItemProps) {
+  const hasCount = count != null;
+  const colors =
+    ownEntry(COLOR_CLASS_NAMES_BY_GROUP_TYPE, groupType) ?? COLOR_CLASS_NAMES_BY_GROUP_TYPE.group;
+  const iconName =
+    slug || (ownEntry(ICON_NAMES_BY_GROUP_TYPE, groupType) ?? ICON_NAMES_BY_GROUP_TYPE.group);
+  return (
+    <IconListItem
+      // The name runs straight into the count ("Design5 members"), as the product announces it.
+      accessibilityLabel={hasCount ? `${name}${count} members` : name}
+      iconName={iconName}
+      iconBg={colors.bg}
+      iconColor={colors.txt}
+      size={size}
+      subheader={breadcrumb}
+      onPress={onPress}
+      testID={testID}
+      title={
+        <View style={styles.titleRow}>
+          <Txt style={styles.title}>{title}</Txt>
+          {hasCount && (
+            <View style={styles.pill} testID={testID ? `${testID}-count` : undefined}>
+              <Txt variant="small" color={TEXT_LIGHT} align="center">
+                {count}
+              </Txt>
+            </View>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1 },
+  pill: {
+    height: 32,
+    minWidth: 32,
+    paddingHorizontal: 4,
+    borderRadius: 16,
+    backgroundColor: PALETTE.gray[10],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
