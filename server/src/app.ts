@@ -18,6 +18,7 @@ import { graphRoutes } from './routes/graph';
 import { holidayRoutes } from './routes/holidays';
 import { oauthRoutes } from './routes/oauth';
 import { photoRoutes } from './routes/photos';
+import { recognitionRoutes } from './routes/recognitions';
 import { ssoRoutes } from './routes/sso';
 import { statusRoutes } from './routes/statuses';
 import { installSimulations, TEST_HOOKS_PREFIX, testHookRoutes } from './routes/testHooks';
@@ -101,6 +102,7 @@ export async function buildServer(options: ServerOptions, logger = false): Promi
         graphRoutes,
         statusRoutes,
         holidayRoutes,
+        recognitionRoutes,
         whosWhoRoutes,
       ]) {
         await api.register(routes, context);

@@ -7,6 +7,7 @@ import type {
   SeedGroup,
   SeedHoliday,
   SeedPerson,
+  SeedRecognition,
   SeedStatus,
   SeedStatusType,
 } from './seed/types';
@@ -103,6 +104,17 @@ export function serializeStatus(status: SeedStatus) {
     ends_at: formatISO(instantOf(status.ends_at)),
     all_day: status.all_day,
     message: status.message,
+  };
+}
+
+export function serializeRecognition(recognition: SeedRecognition) {
+  return {
+    id: recognition.id,
+    message: recognition.message,
+    sender_id: recognition.sender_id,
+    recipient_id: recognition.recipient_id,
+    liked_by: [...recognition.liked_by],
+    created_at: formatISO(instantOf(recognition.created_at)),
   };
 }
 

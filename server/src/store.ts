@@ -17,6 +17,7 @@ import type {
   SeedGroup,
   SeedHoliday,
   SeedPerson,
+  SeedRecognition,
   SeedStatus,
   SeedStatusType,
 } from './seed/types';
@@ -52,6 +53,7 @@ export class Store {
   private monthDays = new Map<number, MonthDayIndex>();
   private statusesByCompany = new Map<number, SeedStatus[]>();
   private holidaysByCompany = new Map<number, SeedHoliday[]>();
+  private recognitionsByCompany = new Map<number, SeedRecognition[]>();
   /** Accounts per lower-cased e-mail address, in company order. */
   private accountsByEmail = new Map<string, SeedPerson[]>();
   /** Each company's people in the sort orders asked for lately, by company and order. */
@@ -103,6 +105,8 @@ export class Store {
     this.locationsByCompany = byCompany(data.groups.filter((group) => group.type === 'location'));
     this.statusesByCompany = byCompany(data.statuses);
     this.holidaysByCompany = byCompany(data.holidays);
+    // Newest first, as the feed lists them.
+    this.recognitionsByCompany = byCompany([...data.recognitions].reverse());
     for (const person of data.people) {
       this.peopleById.set(person.id, person);
       this.peopleByCompany.get(person.company_id)?.push(person);
@@ -202,6 +206,15 @@ export class Store {
   /** Ordered by start. */
   holidays(companyId: number): readonly SeedHoliday[] {
     return this.holidaysByCompany.get(companyId) ?? [];
+  }
+
+  /** Newest first. */
+  recognitions(companyId: number): readonly SeedRecognition[] {
+    return this.recognitionsByCompany.get(companyId) ?? [];
+  }
+
+  recognition(companyId: number, id: number): SeedRecognition | undefined {
+    return this.recognitions(companyId).find((recognition) => recognition.id === id);
   }
 
   accountsFor(email: string): readonly SeedPerson[] {

@@ -28,13 +28,20 @@ const json = async (path: string, as = token) => {
   return answer.json();
 };
 
-/** Where each answer keeps the people it carries. */
-const SOURCES: [string, (id: number) => Promise<Person[]>][] = [
-  ['users/:id', async (id) => (await json(`users/${id}`)).users],
-  ['the users list', async () => (await json('users?page_size=1000')).users],
+/** Where each answer keeps the people it carries, and someone it carries besides the viewer. */
+const SOURCES: [string, (id: number) => Promise<Person[]>, () => number][] = [
+  ['users/:id', async (id) => (await json(`users/${id}`)).users, () => coworker.id],
+  ['the users list', async () => (await json('users?page_size=1000')).users, () => coworker.id],
   [
     'the people linked to statuses',
-    async (id) => (await json(`statuses?user_id=${id}&include=minimal_user`)).linked?.users ?? [],
+    async (id) => (await json(`statuses?user_id=${id}&include=minimal_user`)).linked.users,
+    () => server.store.statuses(MAIN_COMPANY_ID).find((s) => s.user_id !== 1)!.user_id,
+  ],
+  [
+    'the people linked to applause',
+    async (id) => (await json(`recognitions?recipient_id=${id}&last_days=365`)).linked.users,
+    () =>
+      server.store.recognitions(MAIN_COMPANY_ID).find((r) => r.recipient_id !== 1)!.recipient_id,
   ],
 ];
 
@@ -67,17 +74,18 @@ describe('field visibility', () => {
         );
     });
 
-    it.each(SOURCES)('%s leaves them out of coworkers’ records only', async (_source, source) => {
-      // Someone with a status, so each source carries them.
-      const withStatus = server.store.statuses(MAIN_COMPANY_ID).find((s) => s.user_id !== 1)!;
-      const other = await recordOf(source, withStatus.user_id);
-      expect(other).toBeDefined();
-      expect(other).not.toHaveProperty('birth_date');
-      expect(other).not.toHaveProperty('job_title');
-      expect(other).toHaveProperty('first_name');
-      const own = await recordOf(source, 1);
-      expect(own).toHaveProperty('job_title');
-    });
+    it.each(SOURCES)(
+      '%s leaves them out of coworkers’ records only',
+      async (_, source, carried) => {
+        const other = await recordOf(source, carried());
+        expect(other).toBeDefined();
+        expect(other).not.toHaveProperty('birth_date');
+        expect(other).not.toHaveProperty('job_title');
+        expect(other).toHaveProperty('first_name');
+        const own = await recordOf(source, 1);
+        expect(own).toHaveProperty('job_title');
+      },
+    );
 
     it('leaves people’s titles out of the org chart, and keeps those of roles', async () => {
       const nodes: { data: Record<string, unknown> }[] = await json('graph/services/fetch_graph');

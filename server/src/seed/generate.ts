@@ -9,6 +9,7 @@ import {
   SHARED_EMAIL,
   SHARED_PERSON,
 } from './companies';
+import { buildRecognitions } from './applause';
 import { buildHolidays, buildStatuses, STATUS_TYPES } from './calendar';
 import { celebrationDates } from './celebrations';
 import { addDays, type Day, formatDay, sameDayYearsAgo } from './dates';
@@ -287,6 +288,7 @@ export function generateSeed({ seed, people, today }: SeedParams): SeedData {
     statusTypes: STATUS_TYPES,
     statuses: [],
     holidays: [],
+    recognitions: [],
     graphs: {},
   };
   COMPANY_PLANS.forEach((plan, index) => {
@@ -318,6 +320,17 @@ export function generateSeed({ seed, people, today }: SeedParams): SeedData {
         firstCalendarId,
       ),
     );
+    if (plan.company.feature_data.employee_recognition_enabled) {
+      data.recognitions.push(
+        ...buildRecognitions(
+          plan.company.id,
+          companyPeople,
+          today,
+          createRandom(mixSeed(seed, plan.company.id, 3)),
+          firstCalendarId,
+        ),
+      );
+    }
     countMemberships(groups, companyPeople);
     data.companies.push({ ...plan.company, users_count: companyPeople.length });
     data.groups.push(...groups);

@@ -134,6 +134,18 @@ export interface SeedHoliday {
   location_ids: number[];
 }
 
+export interface SeedRecognition {
+  id: number;
+  company_id: number;
+  sender_id: number;
+  recipient_id: number;
+  message: string;
+  /** Local wall-clock time without an offset, as statuses keep theirs. */
+  created_at: string;
+  /** Ids of the people who liked it, in the order they did; likes change it in place. */
+  liked_by: number[];
+}
+
 export interface SeedData {
   /** The day the seed was built for (year-month-day, server's local calendar). */
   today: string;
@@ -146,6 +158,8 @@ export interface SeedData {
   statuses: SeedStatus[];
   /** Each company's, ordered by start. */
   holidays: SeedHoliday[];
+  /** Each company's applause, oldest first; none where applause is switched off. */
+  recognitions: SeedRecognition[];
   /** The org chart of each company, by company id. */
   graphs: Record<number, SeedGraph>;
 }
