@@ -9,6 +9,7 @@ import {
   DIRECTORY_HIRING_ROLES_LIST_SCREEN,
   DIRECTORY_MY_GROUPS_LIST_SCREEN,
 } from '@/app/navigation/routes';
+import { ApplauseTile } from '@/screens/applause/ApplauseTile';
 import { BORDER, SPACING, WHITE } from '@/ui';
 
 import { HomeHeader } from './HomeHeader';
@@ -46,7 +47,11 @@ export function HomeScreen() {
             onPress={() => navigation.navigate(DIRECTORY_HIRING_ROLES_LIST_SCREEN, undefined)}
           />
         </View>
-        {applauseEnabled && <View testID="home-applause" />}
+        {applauseEnabled && (
+          <View style={styles.applause}>
+            <ApplauseTile />
+          </View>
+        )}
       </ScrollView>
     </SafeAreaView>
   );
@@ -55,5 +60,6 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   scroll: { flex: 1, backgroundColor: BORDER },
+  applause: { paddingHorizontal: SPACING.sm, paddingBottom: SPACING.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: SPACING.xs, backgroundColor: BORDER },
 });

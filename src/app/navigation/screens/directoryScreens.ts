@@ -23,6 +23,12 @@ const RecentApplauseScreen = loadOnFirstUse(
   BlankScreen,
 );
 
+// The directory's lists share one file, fetched when the first of them opens.
+const loadLists = () => import('@/screens/directory/lists');
+const GroupsListScreen = loadOnFirstUse(loadLists, 'GroupsListScreen', BlankScreen);
+const MyGroupsListScreen = loadOnFirstUse(loadLists, 'MyGroupsListScreen', BlankScreen);
+const HiringRolesListScreen = loadOnFirstUse(loadLists, 'HiringRolesListScreen', BlankScreen);
+
 export const DIRECTORY_MODAL_SCREENS = {
   [HOME_SCREEN]: SignedInHome,
   [CREATE_RECOGNITION_MODAL]: SHARED_SCREENS[CREATE_RECOGNITION_MODAL],

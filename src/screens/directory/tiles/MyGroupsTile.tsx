@@ -9,8 +9,8 @@ import { CategoryTile } from './CategoryTile';
 const LINKED_KINDS = ['groups', 'locations', 'departments'] as const;
 
 /** How many groups, locations and departments the user is in; "--" when the record has no links. */
-export function myGroupsCount(user: User | undefined): number | '--' {
-  const links = user?.links;
+export function myGroupsCount(user: User): number | '--' {
+  const { links } = user;
   if (!links || typeof links !== 'object') return '--';
   return LINKED_KINDS.reduce((sum, kind) => {
     const ids = (links as Record<string, unknown>)[kind];
@@ -20,6 +20,8 @@ export function myGroupsCount(user: User | undefined): number | '--' {
 
 export function MyGroupsTile({ onPress }: { onPress: () => void }) {
   const { user } = useUserState();
+  // Nothing before the record arrives: "--" is for a record that has no links.
+  if (!user) return null;
   const count = myGroupsCount(user);
   if (count === 0) return null;
   return <ShownMyGroupsTile count={count} onPress={onPress} />;

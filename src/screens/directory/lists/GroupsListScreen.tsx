@@ -1,0 +1,55 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
+import { useCurrentCompany } from '@/api/providers';
+import { getTermsForScope } from '@/i18n';
+import { ScreenHeader } from '@/screens/people/ScreenHeader';
+import { WHITE } from '@/ui';
+
+import { useDirectoryNavigation } from '../navigation';
+import { useFetchAllGroups } from '../queries';
+import { groupRow } from './groupRow';
+import { GroupListView } from './GroupListView';
+
+type GroupScope = keyof typeof VIEW_SCOPE_TO_GROUP_TYPE;
+
+// Own entries only: a route opened with an odd scope lists nothing rather than breaking.
+function groupTypeOf(scope: unknown): string | undefined {
+  return typeof scope === 'string' &&
+    Object.prototype.hasOwnProperty.call(VIEW_SCOPE_TO_GROUP_TYPE, scope)
+    ? VIEW_SCOPE_TO_GROUP_TYPE[scope as GroupScope]
+    : undefined;
+}
+
+/** Every group of one kind, titled with the company's own word for them, paged as it scrolls. */
+export function GroupsListScreen({ route }: { route: { params?: { scope?: unknown } } }) {
+  const scope = route.params?.scope;
+  const navigation = useDirectoryNavigation();
+  const { currentCompany } = useCurrentCompany();
+  const title = getTermsForScope(currentCompany, String(scope)).termPlural ?? '';
+  const { allGroups, fetchNextPage, isError, isLoading } = useFetchAllGroups({
+    groupType: groupTypeOf(scope),
+  });
+  const renderItem = useMemo(() => groupRow(navigation), [navigation]);
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      <GroupListView
+        items={allGroups.groups ?? []}
+        isError={isError}
+        isLoading={isLoading}
+        onEndReached={fetchNextPage}
+        renderItem={renderItem}
+        termPlural={title || undefined}
+        title={<ScreenHeader title={title} largeTitle />}
+        testID="groups-list"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+});

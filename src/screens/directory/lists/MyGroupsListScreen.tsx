@@ -1,0 +1,41 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
+import { useUser } from '@/api/users';
+import { SCREEN_TITLES } from '@/app/navigation/routes';
+import { ScreenHeader } from '@/screens/people/ScreenHeader';
+import { getGroups } from '@/screens/profile/reporting/groups';
+import { WHITE } from '@/ui';
+
+import { useDirectoryNavigation } from '../navigation';
+import { groupRow } from './groupRow';
+import { GroupListView } from './GroupListView';
+
+const LINKED_GROUPS = { include: Object.keys(VIEW_SCOPE_TO_GROUP_TYPE).join(',') };
+
+/** The departments, groups and locations the signed-in user belongs to. */
+export function MyGroupsListScreen() {
+  const navigation = useDirectoryNavigation();
+  const { user, isError, isLoading } = useUser('me', LINKED_GROUPS);
+  const groups = useMemo(() => (user?.linked ? getGroups(user.linked) : []), [user]);
+  const renderItem = useMemo(() => groupRow(navigation), [navigation]);
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      <GroupListView
+        items={groups}
+        isError={isError}
+        isLoading={isLoading}
+        renderItem={renderItem}
+        title={<ScreenHeader title={SCREEN_TITLES.myGroups} largeTitle />}
+        testID="my-groups-list"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+});

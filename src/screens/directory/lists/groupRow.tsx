@@ -1,0 +1,34 @@
+import type { ListRenderItem } from 'react-native';
+
+import type { ID_TYPE } from '@/api/records';
+import { DIRECTORY_GROUP_SCREEN } from '@/app/navigation/routes';
+import { toText } from '@/i18n/toText';
+import { GroupListItem } from '@/screens/people/GroupListItem';
+
+import type { DirectoryNavigation } from '../navigation';
+
+interface ListedGroup {
+  id: ID_TYPE;
+  name?: string;
+  type?: string;
+  memberships_count?: number;
+}
+
+/** A group row of the directory's lists, opening the group's screen. */
+export function groupRow(navigation: DirectoryNavigation): ListRenderItem<ListedGroup> {
+  return function GroupRow({ item }) {
+    const name = toText(item.name);
+    return (
+      <GroupListItem
+        name={name}
+        title={name}
+        count={item.memberships_count}
+        groupType={item.type}
+        onPress={() =>
+          navigation.navigate(DIRECTORY_GROUP_SCREEN, { groupId: item.id, type: item.type })
+        }
+        testID="group-row"
+      />
+    );
+  };
+}

@@ -1,0 +1,3 @@
+export { GroupsListScreen } from './GroupsListScreen';
+export { HiringRolesListScreen } from './HiringRolesListScreen';
+export { MyGroupsListScreen } from './MyGroupsListScreen';
