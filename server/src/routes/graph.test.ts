@@ -190,6 +190,24 @@ describe('fetch_user_subgraphs', () => {
     expect(sub.length).toBeLessThan(nodes.length);
   });
 
+  it('holds, for everyone, their positions and shared roles with each one’s parent and children', async () => {
+    const roleNodesOf = (userId: number) =>
+      nodes.filter((node) =>
+        ((node.data.graphables ?? []) as { id: number }[]).some((member) => member.id === userId),
+      );
+    for (const person of server.store.people(1211)) {
+      const ids = new Set((await subgraph(person.id)).map((node) => node.id));
+      const positions = [...userNodes(person.id), ...roleNodesOf(person.id)];
+      expect(positions.length).toBeGreaterThan(0);
+      for (const node of positions) {
+        // Manager, dotted-line manager or the one assisted; reports, assistants, dotted lines.
+        const related = [node, ...childrenOf(node.id)].map((n) => n.id);
+        if (node.parent_id !== null) related.push(node.parent_id);
+        expect(related.filter((id) => !ids.has(id))).toEqual([]);
+      }
+    }
+  });
+
   it('holds the shared role of a member, and answers without the trailing slash too', async () => {
     const role = nodes.find((node) => node.data.type === 'Graph::SharedRole')!;
     const member = (role.data.graphables as { id: number }[])[0];
