@@ -22,9 +22,19 @@ export interface DepartmentRow {
   departments: GroupRecord[];
 }
 
-export type GroupSection =
-  | { title: string; type: 'department'; data: DepartmentRow[] }
-  | { title: string; type: 'group'; data: GroupRecord[] };
+export interface DepartmentSection {
+  title: string;
+  type: 'department';
+  data: DepartmentRow[];
+}
+
+export interface GroupsSection {
+  title: string;
+  type: 'group';
+  data: GroupRecord[];
+}
+
+export type GroupSection = DepartmentSection | GroupsSection;
 
 const groupListSchema = listOf(groupRecordSchema);
 
@@ -52,7 +62,7 @@ function termFor(
 export function processGroups(
   user: { linked?: Record<string, unknown> } | null | undefined,
   currentCompany: CompanyTerminology | null | undefined,
-): [GroupSection, GroupSection] {
+): [DepartmentSection, GroupsSection] {
   const departments: GroupRecord[] = [];
   const groups: GroupRecord[] = [];
   const linked = user?.linked;
