@@ -3,7 +3,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
 import {
@@ -18,6 +18,7 @@ import {
   ORG_CHART_TAB,
   PROFILE_SCREEN,
 } from '@/app/navigation/routes';
+import type { ScreenComponent } from '@/app/navigation/screens/types';
 import { CurrentTimeProvider } from '@/app/time';
 import { resetUrlSchemeForTests } from '@/auth';
 import { log } from '@/platform/log';
@@ -81,7 +82,7 @@ const STAND_INS = [
 ];
 
 /** `screen` as the first screen of the Directory tab, with `params`. */
-export function renderDirectoryScreen(name: string, screen: ComponentType<never>, params?: object) {
+export function renderDirectoryScreen(name: string, screen: ScreenComponent, params?: object) {
   const analytics = fakeAnalytics();
   const People = peopleProviders(analytics);
   function DirectoryTab() {
