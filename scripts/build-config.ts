@@ -19,6 +19,8 @@ export const CONFIG_NAMES = [
   'AIRBRAKE_PROJECT_KEY',
   'SEGMENT_WRITE_KEY',
   'ZENDESK_URL',
+  // The product's web domain: a company's site is its subdomain under it.
+  'WEB_DOMAIN',
 ] as const;
 
 export type ConfigValues = Partial<Record<(typeof CONFIG_NAMES)[number], string>>;

@@ -37,6 +37,8 @@ export function prepareDemoBuild(serverHost: string, webOrigin?: string): DemoBu
     OAUTH_CLIENT_ID: DEMO_CLIENT_ID,
     OAUTH_CLIENT_SECRET: clientSecret,
     OAUTH_CALLBACK: webOrigin ? `${webOrigin}${WEB_CALLBACK_PATH}` : DEMO_CALLBACK,
+    // The demo companies' sites: corvalink-demo.corvalink.example and so on.
+    WEB_DOMAIN: 'corvalink.example',
   };
   const cacheDir = mkdtempSync(path.join(tmpdir(), 'lindenfold-bundler-'));
   process.on('exit', () => rmSync(cacheDir, { recursive: true, force: true }));

@@ -14,7 +14,8 @@ export type ConfigName =
   | 'AIRBRAKE_PROJECT_ID'
   | 'AIRBRAKE_PROJECT_KEY'
   | 'SEGMENT_WRITE_KEY'
-  | 'ZENDESK_URL';
+  | 'ZENDESK_URL'
+  | 'WEB_DOMAIN';
 
 /**
  * A run of the demo hands its bundle the encrypted table as a build setting (JSON text), so runs

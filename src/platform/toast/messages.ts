@@ -28,6 +28,9 @@ export const SAVE_STATUS_TOAST = {
   success: 'Thanks for updating your status!',
 } as const;
 
+// Shown whatever the token revocation answered: the user is signed out either way.
+export const LOGOUT_TOAST = 'Log out successful.';
+
 export const CONNECTION_ERROR_MSG = 'Please check your internet connection.';
 
 export const LOGIN_ERROR_MSGS = {

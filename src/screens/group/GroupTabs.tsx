@@ -7,7 +7,7 @@ import { fontStyle, TEXT_PRIMARY, WHITE, type FontWeightName } from '@/ui';
 type SegmentFont = NonNullable<ComponentProps<typeof SegmentedControl>['fontStyle']>;
 
 // The control takes a narrower font style than Text does; the app's weights are all in it.
-function segmentFont(weight: FontWeightName): SegmentFont {
+export function segmentFont(weight: FontWeightName): SegmentFont {
   const { fontFamily, fontWeight } = fontStyle(weight);
   return {
     fontFamily,

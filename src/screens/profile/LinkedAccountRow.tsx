@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Avatar } from '@/screens/people';
+import { FieldTitle, FieldWrapper } from '@/screens/contact';
+import { SPACING, TEXT_SECONDARY, Txt } from '@/ui';
+
+/** The same person's account in another company: its photo beside the account's id. */
+export function LinkedAccountRow({ name, value }: { name: string; value: unknown }) {
+  return (
+    <FieldWrapper>
+      <FieldTitle>Linked Account</FieldTitle>
+      <View style={styles.row}>
+        <Avatar src={typeof value === 'string' ? value : undefined} size={32} rounded />
+        <Txt variant="small" color={TEXT_SECONDARY}>
+          {name}
+        </Txt>
+      </View>
+    </FieldWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.xs },
+});

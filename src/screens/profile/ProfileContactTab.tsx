@@ -1,0 +1,122 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CustomFieldDefinition, ID_TYPE } from '@/api/records';
+import { useUser } from '@/api/users';
+import { useCurrentTime } from '@/app/time';
+import { toText } from '@/i18n/toText';
+import { useHolidaysQuery } from '@/screens/calendar/queries/holidays';
+import { FieldRow, FieldTitle, FieldWrapper, useCreateContactItems } from '@/screens/contact';
+import { ListEmptyState, PersonListItem, SectionedListView } from '@/screens/people';
+import { BORDER, SPACING, Txt, WHITE } from '@/ui';
+
+import { buildContactSections, type ContactTabRow } from './contactSections';
+import { LinkedAccountRow } from './LinkedAccountRow';
+import { ProfileBlockView } from './ProfileBlockView';
+import { getProfileRows } from './profileFields';
+import { useProfileStatuses } from './queries';
+import { buildProfileBlocks, personLocationIds } from './statusBlocks';
+
+export interface ProfileContactTabProps {
+  userId: ID_TYPE;
+  customFields: readonly CustomFieldDefinition[];
+  fieldsByFieldName: Record<string, CustomFieldDefinition>;
+}
+
+function SectionBand() {
+  return <View style={styles.band} />;
+}
+
+/** Today and soon, how to reach the person, and their other visible fields. */
+export function ProfileContactTab({
+  userId,
+  customFields,
+  fieldsByFieldName,
+}: ProfileContactTabProps) {
+  const now = useCurrentTime();
+  const today = now.split('T')[0];
+  const { user, isLoading: userLoading, isError } = useUser(userId);
+  const { statuses, isLoading: statusesLoading } = useProfileStatuses({
+    startsAt: today,
+    userId,
+  });
+  const locationId = user ? personLocationIds(user)[0] : undefined;
+  // Not waited for: the tab draws without holidays until they come.
+  const { holidays } = useHolidaysQuery({
+    start: today,
+    end: today,
+    locationId,
+    enabled: user !== undefined,
+  });
+  const contactItems = useCreateContactItems(user);
+
+  const sections = useMemo(() => {
+    if (!user) return [];
+    return buildContactSections({
+      user,
+      blocks: buildProfileBlocks({ user, holidays, statuses, fieldsByFieldName, now }),
+      contactItems,
+      profileRows: getProfileRows(user, customFields),
+    });
+  }, [user, holidays, statuses, fieldsByFieldName, now, contactItems, customFields]);
+
+  if (userLoading || statusesLoading || !user) {
+    return (
+      <View style={styles.message}>
+        <Txt>Loading...</Txt>
+      </View>
+    );
+  }
+  if (isError) {
+    return (
+      <View style={styles.message}>
+        <Txt>Ops.. we can&apos;t load that user!</Txt>
+      </View>
+    );
+  }
+
+  const renderItem = ({ item }: { item: ContactTabRow }) => {
+    if (item.kind === 'status') {
+      return (
+        <FieldWrapper>
+          {item.blocks.length > 0 ? (
+            <>
+              <FieldTitle>{item.title}</FieldTitle>
+              {item.blocks.map((block, index) => (
+                <ProfileBlockView key={index} block={block} user={user} />
+              ))}
+            </>
+          ) : null}
+        </FieldWrapper>
+      );
+    }
+    if (item.fieldType === 'linked_account') {
+      return <LinkedAccountRow name={item.name} value={item.value} />;
+    }
+    return <FieldRow {...item} PersonRow={PersonListItem} />;
+  };
+
+  return (
+    <SectionedListView
+      sections={sections}
+      keyExtractor={(item, index) => `${item.fieldName}${index}`}
+      renderItem={renderItem}
+      renderSectionHeader={SectionBand}
+      stickySectionHeadersEnabled={false}
+      ListEmptyComponent={
+        <ListEmptyState
+          icon="id-card"
+          text={`We don't have contact info for ${toText(user.first_name)} yet.`}
+        />
+      }
+      style={styles.list}
+      testID="profile-contact-tab"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: WHITE },
+  band: { height: SPACING.sm, marginBottom: SPACING.sm, backgroundColor: BORDER },
+  message: { padding: SPACING.md, backgroundColor: WHITE, flex: 1 },
+});

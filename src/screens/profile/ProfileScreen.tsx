@@ -1,0 +1,97 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SCREEN_NAME, useAnalytics } from '@/analytics';
+import { useCustomFields } from '@/api/providers';
+import type { ID_TYPE } from '@/api/records';
+import { useUser } from '@/api/users';
+import type { OrgChartStackParamList } from '@/app/navigation/routes';
+import { PROFILE_SCREEN } from '@/app/navigation/routes';
+import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
+import { ProfileApplauseTab } from '@/screens/applause';
+import { PALETTE, SPACING, Txt, WHITE } from '@/ui';
+
+import { ConnectionsCountTab } from './ConnectionsCountTab';
+import { PROFILE_SEGMENTS, type ProfileSegment } from './constants';
+import { ProfileContactTab } from './ProfileContactTab';
+import { ProfileHeader } from './ProfileHeader';
+import { useConnectionsCount } from './queries';
+import { ReportingTab } from './reporting';
+
+type Props = NativeStackScreenProps<OrgChartStackParamList, typeof PROFILE_SCREEN>;
+
+function readUserId(params: unknown): ID_TYPE | undefined {
+  const userId = (params as { userId?: unknown } | undefined)?.userId;
+  return typeof userId === 'string' || typeof userId === 'number' ? userId : undefined;
+}
+
+/** One person: the header band, and under it the segment chosen in it. */
+export function ProfileScreen({ route }: Props) {
+  useAnalytics(SCREEN_NAME.PROFILE_SCREEN);
+  const userId = readUserId(route.params);
+  const { user, isLoading, isError } = useUser(userId);
+  const { isLoading: meLoading } = useUser('me');
+  const { customFields, fieldsByFieldName } = useCustomFields();
+  const connections = useConnectionsCount(userId);
+  const [segment, setSegment] = useState<ProfileSegment>(PROFILE_SEGMENTS.PROFILE);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  useToastOnError({ message: LOADING_ERRORS.profile, trigger: isError });
+
+  if (isLoading || meLoading || connections.isLoading || !user || userId === undefined) {
+    return (
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.loading}>
+        <Txt>Loading...</Txt>
+      </SafeAreaView>
+    );
+  }
+
+  const height = windowHeight - headerHeight;
+  let tab;
+  switch (segment) {
+    case PROFILE_SEGMENTS.CONNECTIONS:
+      tab = <ConnectionsCountTab connectionsCountData={connections.connectionsCountData} />;
+      break;
+    case PROFILE_SEGMENTS.RECOGNITIONS:
+      tab = <ProfileApplauseTab userId={userId} />;
+      break;
+    case PROFILE_SEGMENTS.REPORTING:
+      tab = <ReportingTab userId={userId} />;
+      break;
+    default:
+      tab = (
+        <ProfileContactTab
+          userId={userId}
+          customFields={customFields}
+          fieldsByFieldName={fieldsByFieldName}
+        />
+      );
+  }
+
+  return (
+    <View style={styles.screen} testID="profile-screen">
+      <View
+        style={[styles.band, { paddingTop: insets.top }]}
+        onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+      >
+        <ProfileHeader
+          user={user}
+          selectedSegment={segment}
+          hasConnections={connections.hasConnections !== undefined}
+          onSegmentChange={setSegment}
+        />
+      </View>
+      {headerHeight > 0 && <View style={[styles.tab, { maxHeight: height }]}>{tab}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  loading: { flex: 1, backgroundColor: WHITE, padding: SPACING.md },
+  band: { backgroundColor: PALETTE.blue[10] },
+  tab: { flex: 1 },
+});

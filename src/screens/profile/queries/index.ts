@@ -1,0 +1,8 @@
+export {
+  fetchConnectionsCount,
+  toConnectionsCountData,
+  useConnectionsCount,
+  type ConnectionCount,
+  type ConnectionsCountData,
+} from './connectionsCount';
+export { fetchProfileStatuses, profileStatusesKey, useProfileStatuses } from './statuses';
