@@ -10,7 +10,7 @@ test('losing the connection shows the offline toast and "Refresh App" until it c
 }) => {
   await page.goto('/');
   await signIn(page);
-  await expect(page.getByTestId('signed-in-email')).toBeVisible();
+  await expect(page.getByTestId('home-avatar')).toBeVisible();
   await expect(page.getByText('Please check your internet connection.')).toHaveCount(0);
 
   await context.setOffline(true);
@@ -22,5 +22,5 @@ test('losing the connection shows the offline toast and "Refresh App" until it c
   await context.setOffline(false);
   await expect(page.getByTestId('refresh-app')).toHaveCount(0);
   await expect(page.getByText('Please check your internet connection.')).toHaveCount(0);
-  await expect(page.getByTestId('signed-in-email')).toBeVisible();
+  await expect(page.getByTestId('home-avatar')).toBeVisible();
 });

@@ -12,11 +12,10 @@ test('signing in, staying signed in across a reload, and signing out', async ({ 
   await signIn(page, DEMO_EMAIL, 'not-the-password');
   await expect(page.getByTestId('login-error')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/sign-in-error.png' });
-  await expect(page.getByTestId('signed-in-email')).toHaveCount(0);
+  await expect(page.getByTestId('home-avatar')).toHaveCount(0);
 
   await signIn(page);
-  await expect(page.getByTestId('signed-in-email')).toHaveText(DEMO_EMAIL);
-  await expect(page.getByTestId('signed-in-name')).toHaveText('Alex Morgan');
+  await expect(page.getByTestId('home-avatar')).toBeVisible();
   await expect(page.getByTestId('company-name')).toHaveText('Corvalink Demo');
   await page.screenshot({ path: 'test-results/screens/signed-in.png' });
 
@@ -29,16 +28,19 @@ test('signing in, staying signed in across a reload, and signing out', async ({ 
   await expect(page.getByRole('button', { name: 'Today', exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/tab-calendar.png' });
   await page.getByTestId('tab-directory').click();
-  await expect(page.getByTestId('signed-in-email')).toBeVisible();
+  await expect(page.getByTestId('home-avatar')).toBeVisible();
 
   // The auth state comes back from the encrypted web store, never from plain localStorage.
   const plainEntries = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
   expect(plainEntries).not.toContain('access_token');
 
   await page.reload();
-  await expect(page.getByTestId('signed-in-email')).toHaveText(DEMO_EMAIL);
+  await expect(page.getByTestId('home-avatar')).toBeVisible();
 
-  await page.getByTestId('sign-out').click();
+  // Signing out is in the own profile's options menu.
+  await page.getByTestId('home-avatar').click();
+  await page.getByTestId('profile-options').click();
+  await page.getByRole('menuitem', { name: 'Logout' }).click();
   await expect(page.getByTestId('login-email')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('login-email')).toBeVisible();

@@ -33,7 +33,7 @@ test('the address shows its providers, and the password reaches the main screen'
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('Please enter your password.')).toBeVisible();
   await signIn(page);
-  await expect(page.getByTestId('signed-in-email')).toHaveText(DEMO_EMAIL);
+  await expect(page.getByTestId('home-avatar')).toBeVisible();
 });
 
 test('Okta signs in through the identity page in its own window', async ({ page }) => {
@@ -45,13 +45,13 @@ test('Okta signs in through the identity page in its own window', async ({ page 
   await identityPage.screenshot({ path: 'test-results/screens/okta-identity-page.png' });
   await continueAs(identityPage, 'Continue');
 
-  await expect(page.getByTestId('signed-in-email')).toHaveText(DEMO_EMAIL);
+  await expect(page.getByTestId('home-avatar')).toBeVisible();
   await expect(page.getByTestId('company-name')).toHaveText('Corvalink Demo');
   await page.screenshot({ path: 'test-results/screens/okta-signed-in.png' });
   // The window came back to a page of the app itself; it must not have overwritten the session.
   await page.waitForTimeout(1000);
   await page.reload();
-  await expect(page.getByTestId('signed-in-email')).toHaveText(DEMO_EMAIL);
+  await expect(page.getByTestId('home-avatar')).toBeVisible();
 });
 
 test('ADP signs in through the sign-on screen, whose page opens in a window', async ({ page }) => {
@@ -63,7 +63,7 @@ test('ADP signs in through the sign-on screen, whose page opens in a window', as
   await page.screenshot({ path: 'test-results/screens/adp-sign-on-screen.png' });
   await continueAs(identityPage, 'Continue');
 
-  await expect(page.getByTestId('signed-in-email')).toHaveText(DEMO_EMAIL);
+  await expect(page.getByTestId('home-avatar')).toBeVisible();
   await expect(page.getByTestId('company-name')).toHaveText('Northwind Labs');
 });
 
@@ -90,7 +90,7 @@ test('Google with two company accounts asks which one to enter', async ({ page }
   await expect(page.getByText('Select Company to Sign Into')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/company-select.png' });
   await page.getByTestId('company-option').first().click();
-  await expect(page.getByTestId('signed-in-email')).toHaveText(DEMO_EMAIL);
+  await expect(page.getByTestId('home-avatar')).toBeVisible();
 });
 
 test.describe("Who's Who tab", () => {

@@ -20,10 +20,11 @@ jest.mock('@/platform/config', () => {
 // The main screen can be told to fail (React retries a failed draw once, so it keeps failing
 // until the test lets it go), to reach the error fallback.
 const failDraws = { value: false };
-jest.mock('./SignedInHome', () => {
+// A probe of who is signed in, with "Sign out", stands in for the directory home.
+jest.mock('@/screens/directory/HomeScreen', () => {
   const actual = jest.requireActual('./SignedInHome');
   return {
-    SignedInHome: () => {
+    HomeScreen: () => {
       if (failDraws.value) throw new Error('draw failed');
       return actual.SignedInHome();
     },

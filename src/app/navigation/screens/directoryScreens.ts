@@ -1,5 +1,4 @@
 // Directory tab: one line per route; swap a stand-in for the feature's screen here.
-import { SignedInHome } from '@/app/SignedInHome';
 import { StandInScreen } from '@/app/tabs/StandInScreen';
 
 import {
@@ -23,6 +22,13 @@ const RecentApplauseScreen = loadOnFirstUse(
   BlankScreen,
 );
 
+// The tab's first screen; its tiles' queries start as it draws.
+const HomeScreen = loadOnFirstUse(
+  () => import('@/screens/directory/HomeScreen'),
+  'HomeScreen',
+  BlankScreen,
+);
+
 // The directory's lists share one file, fetched when the first of them opens.
 const loadLists = () => import('@/screens/directory/lists');
 const GroupsListScreen = loadOnFirstUse(loadLists, 'GroupsListScreen', BlankScreen);
@@ -30,7 +36,7 @@ const MyGroupsListScreen = loadOnFirstUse(loadLists, 'MyGroupsListScreen', Blank
 const HiringRolesListScreen = loadOnFirstUse(loadLists, 'HiringRolesListScreen', BlankScreen);
 
 export const DIRECTORY_MODAL_SCREENS = {
-  [HOME_SCREEN]: SignedInHome,
+  [HOME_SCREEN]: HomeScreen,
   [CREATE_RECOGNITION_MODAL]: SHARED_SCREENS[CREATE_RECOGNITION_MODAL],
   [GLOBAL_SEARCH_MODAL]: StandInScreen,
 };
