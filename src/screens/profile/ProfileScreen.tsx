@@ -7,6 +7,7 @@ import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { useCustomFields } from '@/api/providers';
 import type { ID_TYPE } from '@/api/records';
 import { useUser } from '@/api/users';
+import { BackButton } from '@/app/navigation/BackButton';
 import type { OrgChartStackParamList } from '@/app/navigation/routes';
 import { PROFILE_SCREEN } from '@/app/navigation/routes';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
@@ -43,8 +44,10 @@ export function ProfileScreen({ route }: Props) {
 
   if (isLoading || meLoading || connections.isLoading || !user || userId === undefined) {
     return (
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.loading}>
-        <Txt>Loading...</Txt>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+        {/* A profile that never loads must not trap anyone: the tab bar is hidden here. */}
+        <BackButton hasIcon style={styles.back} />
+        <Txt style={styles.loading}>Loading...</Txt>
       </SafeAreaView>
     );
   }
@@ -91,7 +94,8 @@ export function ProfileScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
-  loading: { flex: 1, backgroundColor: WHITE, padding: SPACING.md },
+  back: { marginLeft: SPACING.xs },
+  loading: { padding: SPACING.md },
   band: { backgroundColor: PALETTE.blue[10] },
   tab: { flex: 1 },
 });

@@ -8,7 +8,7 @@ import {
   PROFILE_SCREEN,
 } from '../routes';
 import { loadOnFirstUse } from './loadOnFirstUse';
-import { BlankScreen } from './placeholders';
+import { BlankScreen, LoadingScreen } from './placeholders';
 import type { ScreenComponent } from './types';
 
 // Its map, markdown and segmented control come with it.
@@ -18,8 +18,15 @@ const GroupScreen = loadOnFirstUse(
   BlankScreen,
 );
 
+// Its code arriving reads as the profile's own "Loading...".
+const ProfileScreen = loadOnFirstUse(
+  () => import('@/screens/profile/ProfileScreen'),
+  'ProfileScreen',
+  LoadingScreen,
+);
+
 export const SHARED_SCREENS = {
-  [PROFILE_SCREEN]: StandInScreen,
+  [PROFILE_SCREEN]: ProfileScreen,
   [ALL_CONNECTIONS_SCREEN]: StandInScreen,
   [DIRECTORY_GROUP_SCREEN]: GroupScreen,
   [CREATE_RECOGNITION_MODAL]: StandInScreen,
