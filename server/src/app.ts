@@ -15,6 +15,7 @@ import type { RouteContext } from './routes/context';
 import { fieldDefinitionRoutes } from './routes/fieldDefinitions';
 import { googleChooserRoutes } from './routes/googleChooser';
 import { graphRoutes } from './routes/graph';
+import { groupRoutes } from './routes/groups';
 import { holidayRoutes } from './routes/holidays';
 import { oauthRoutes } from './routes/oauth';
 import { photoRoutes } from './routes/photos';
@@ -100,6 +101,7 @@ export async function buildServer(options: ServerOptions, logger = false): Promi
         companyRoutes,
         fieldDefinitionRoutes,
         graphRoutes,
+        groupRoutes,
         statusRoutes,
         holidayRoutes,
         recognitionRoutes,

@@ -38,10 +38,16 @@ export function avatarUrls(publicUrl: string, companyId: number, userId: number)
   ) as Record<keyof typeof AVATAR_SIZES, string>;
 }
 
-export function logoUrls(publicUrl: string, companyId: number) {
-  const url = (size: number) => `${publicUrl}/logos/${companyId}.png?size=${size}`;
+function logoSizes(address: string) {
+  const url = (size: number) => `${address}?size=${size}`;
   return { small: url(64), medium: url(128), large: url(256), original: url(512) };
 }
+
+export const logoUrls = (publicUrl: string, companyId: number) =>
+  logoSizes(`${publicUrl}/logos/${companyId}.png`);
+
+export const groupLogoUrls = (publicUrl: string, companyId: number, groupId: number) =>
+  logoSizes(`${publicUrl}/logos/${companyId}/groups/${groupId}.png`);
 
 export function fullName(person: Pick<SeedPerson, 'first_name' | 'last_name'>): string {
   return person.last_name ? `${person.first_name} ${person.last_name}` : person.first_name;
@@ -131,10 +137,16 @@ export function serializeHoliday(holiday: SeedHoliday) {
 /** `type` is what lists of a person's groups sort by; `group_type` is the directory's kind. */
 const GROUP_RECORD_TYPE = { department: 'department', location: 'location', custom_group: 'group' };
 
-export function serializeGroup(group: SeedGroup) {
+/** A group as lists carry it; its leaders come with the group's own answer only. */
+export function serializeGroup(group: SeedGroup, publicUrl: string) {
   // company_id stays inside the server
-  const { company_id: _company, type, ...record } = group;
-  return { ...record, type: GROUP_RECORD_TYPE[type], group_type: type };
+  const { company_id: companyId, type, leader_ids: _leaders, logo, ...record } = group;
+  return {
+    ...record,
+    type: GROUP_RECORD_TYPE[type],
+    group_type: type,
+    logo_urls: logo ? groupLogoUrls(publicUrl, companyId, group.id) : null,
+  };
 }
 
 export function serializeCompany(company: SeedCompany, publicUrl: string) {

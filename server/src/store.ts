@@ -49,6 +49,7 @@ export class Store {
   private peopleById = new Map<number, SeedPerson>();
   private peopleByCompany = new Map<number, SeedPerson[]>();
   private groupsById = new Map<number, SeedGroup>();
+  private groupsByCompany = new Map<number, SeedGroup[]>();
   private locationsByCompany = new Map<number, SeedGroup[]>();
   private monthDays = new Map<number, MonthDayIndex>();
   private statusesByCompany = new Map<number, SeedStatus[]>();
@@ -102,6 +103,7 @@ export class Store {
       for (const record of records) map.get(record.company_id)?.push(record);
       return map;
     };
+    this.groupsByCompany = byCompany(data.groups);
     this.locationsByCompany = byCompany(data.groups.filter((group) => group.type === 'location'));
     this.statusesByCompany = byCompany(data.statuses);
     this.holidaysByCompany = byCompany(data.holidays);
@@ -161,6 +163,11 @@ export class Store {
   person(companyId: number, id: number): SeedPerson | undefined {
     const person = this.peopleById.get(id);
     return person && person.company_id === companyId ? person : undefined;
+  }
+
+  /** Departments (parents first), locations and custom groups, in seed order. */
+  groups(companyId: number): readonly SeedGroup[] {
+    return this.groupsByCompany.get(companyId) ?? [];
   }
 
   group(companyId: number, id: number): SeedGroup | undefined {

@@ -42,6 +42,7 @@ const sampleUrl = (path: string) =>
     .replace(':provider', 'okta')
     .replace(':companyId(^\\d+)', '1211')
     .replace(':userId(^\\d+)', '1')
+    .replace(':groupId(^\\d+)', '101')
     .replace(':id', '1');
 
 const FIELDS = [
@@ -131,6 +132,12 @@ const QUERY_NAMES = [
   'group_id',
   'birth_date_anniversary_since',
   'start_date_anniversary_since',
+  'type',
+  'with',
+  'includes',
+  'like_avatars_size',
+  'last_days',
+  'recipient_id',
 ];
 
 const TEN_MB = 10 * 1024 * 1024;
@@ -185,11 +192,19 @@ const ADDRESSES: Record<string, (url: string) => string> = {
     '&user[]=1&predicate=evil&predicate[]=led_by&department_ids=1,a&location_ids[]=%zz' +
     '&redirect_uri=%E2%28&state[]=1&size=99999999999999999999&request[]=x' +
     '&starts_at=2024-02-30&ends_at[]=x&user_id=-1&sort_by[]=x&group_id=daily_aggregate/x:y:9999' +
-    '&birth_date_anniversary_since=%00&start_date_anniversary_since=1e308',
+    '&birth_date_anniversary_since=%00&start_date_anniversary_since=1e308' +
+    '&type[]=x&with[a]=1&includes=%00&like_avatars_size=-3&last_days=1e308&recipient_id[]=1',
   // One at a time too, since a route stops at the first parameter it refuses.
   ...Object.fromEntries(
     QUERY_NAMES.flatMap((name) =>
-      ['%00', '1e308', `${name}[]=x`, 'daily_aggregate/1211:birth_date:0230'].map((value) => [
+      [
+        '%00',
+        '1e308',
+        `${name}[]=x`,
+        'daily_aggregate/1211:birth_date:0230',
+        'attribute_aggregate/1211:skills:%00',
+        'monthly_aggregate/1211:__proto__:13',
+      ].map((value) => [
         `${name} alone as ${value}`,
         (url: string) => `${url}?${value.includes('=') ? value : `${name}=${value}`}`,
       ]),

@@ -64,4 +64,23 @@ export const photoRoutes: FastifyPluginAsync<RouteContext> = async (app, { store
       );
     },
   );
+
+  app.get<{ Params: { companyId: string; groupId: string }; Querystring: { size?: string } }>(
+    '/logos/:companyId(^\\d+)/groups/:groupId(^\\d+).png',
+    async (request, reply) => {
+      const companyId = Number(request.params.companyId);
+      const company = store.company(companyId);
+      const group = store.group(companyId, Number(request.params.groupId));
+      if (!company || !group?.logo) throw notFound();
+      const size = pixelSize(request.query.size);
+      // The company's colours the other way round, so the two logos tell apart.
+      const primary = group.color ?? company.theme.accent_color;
+      return sendPng(
+        reply,
+        cached(`group-logo:${group.id}:${size}`, () =>
+          drawLogo(primary, company.theme.primary_color, size),
+        ),
+      );
+    },
+  );
 };

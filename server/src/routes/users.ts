@@ -38,7 +38,12 @@ const LINKABLE: Record<string, (store: Store, person: SeedPerson) => number[]> =
   locations: (_store, person) => person.location_ids,
 };
 
-function linkedFor(store: Store, person: SeedPerson, include: Set<string>): Linked | undefined {
+function linkedFor(
+  store: Store,
+  publicUrl: string,
+  person: SeedPerson,
+  include: Set<string>,
+): Linked | undefined {
   const kinds = [...include].filter((kind) => Object.hasOwn(LINKABLE, kind));
   if (kinds.length === 0) return undefined;
   return Object.fromEntries(
@@ -46,7 +51,7 @@ function linkedFor(store: Store, person: SeedPerson, include: Set<string>): Link
       kind,
       LINKABLE[kind](store, person).flatMap((id) => {
         const group = store.group(person.company_id, id);
-        return group ? [serializeGroup(group)] : [];
+        return group ? [serializeGroup(group, publicUrl)] : [];
       }),
     ]),
   );
@@ -86,7 +91,7 @@ export const userRoutes: FastifyPluginAsync<RouteContext> = async (app, { store,
     return singleEnvelope(
       'users',
       serializeUser(person, options.publicUrl, store.visibilityFor(viewer.id)),
-      linkedFor(store, person, parseInclude(request.query.include)),
+      linkedFor(store, options.publicUrl, person, parseInclude(request.query.include)),
     );
   });
 

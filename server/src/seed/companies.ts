@@ -39,6 +39,17 @@ export interface LocationPlan {
   phonePrefix: string;
   phoneDigits: number;
   weight: number;
+  /** The rest of what a location's page can tell, where the office has it. */
+  about?: {
+    description?: string;
+    hours?: string;
+    transit?: string;
+    wifi?: string;
+    logo?: boolean;
+    /** Seed positions of the company's people who lead it, and of its contact person. */
+    leaders?: number[];
+    contact?: number;
+  };
 }
 
 export interface GroupPlan {
@@ -198,6 +209,17 @@ const MAIN: CompanyPlan = {
       phonePrefix: '+141555501',
       phoneDigits: 2,
       weight: 40,
+      about: {
+        description: 'Our **headquarters**, two blocks from the Embarcadero.',
+        hours: 'Monday to Friday, 8:00 to 19:00  \nBadge access at weekends',
+        transit:
+          '- BART and Muni: **Montgomery Street**, 3 minutes on foot\n- Bike room on level B1\n- No visitor parking; the garage on Mission Street validates',
+        wifi: 'Network **Corvalink-Guest**, password on the reception desk',
+        logo: true,
+        // The CEO and the VP of Engineering; the shared account is the one to ask.
+        leaders: [5, 11],
+        contact: 0,
+      },
     },
     {
       name: 'New York',
@@ -220,6 +242,7 @@ const MAIN: CompanyPlan = {
       phonePrefix: '+442079460',
       phoneDigits: 3,
       weight: 15,
+      about: { hours: 'Monday to Friday, 9:00 to 18:00', leaders: [12] },
     },
     {
       name: 'Berlin',

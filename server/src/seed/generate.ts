@@ -46,6 +46,7 @@ interface Department {
 
 function planGroups(
   plan: CompanyPlan,
+  size: number,
   nextId: () => number,
 ): { groups: SeedGroup[]; departments: Department[] } {
   const groups: SeedGroup[] = [];
@@ -59,6 +60,12 @@ function planGroups(
     latitude: null,
     longitude: null,
     timezone: null,
+    hours: null,
+    transit: null,
+    wifi: null,
+    leader_ids: [],
+    contact_user_id: null,
+    logo: false,
     memberships_count: 0,
   };
 
@@ -79,17 +86,26 @@ function planGroups(
   addDepartment(plan.departments, null);
 
   for (const location of plan.locations) {
+    const about = location.about ?? {};
+    // Positions become person ids; a company too small for them goes without.
+    const person = (ordinal: number) => (ordinal < size ? [plan.firstUserId + ordinal] : []);
     groups.push({
       ...base,
       id: nextId(),
       type: 'location',
       name: location.name,
-      description: null,
+      description: about.description ?? null,
       address: location.address,
       phone: location.phone,
       latitude: location.latitude,
       longitude: location.longitude,
       timezone: location.timezone,
+      hours: about.hours ?? null,
+      transit: about.transit ?? null,
+      wifi: about.wifi ?? null,
+      leader_ids: (about.leaders ?? []).flatMap(person),
+      contact_user_id: about.contact === undefined ? null : (person(about.contact)[0] ?? null),
+      logo: about.logo ?? false,
     });
   }
   for (const group of plan.groups) {
@@ -296,7 +312,7 @@ export function generateSeed({ seed, people, today }: SeedParams): SeedData {
     // Each company draws from its own stream, so the main company's size never changes the other.
     const random = createRandom(mixSeed(seed, plan.company.id));
     let groupId = plan.firstGroupId;
-    const { groups, departments } = planGroups(plan, () => groupId++);
+    const { groups, departments } = planGroups(plan, size, () => groupId++);
     const companyPeople = buildPeople(plan, size, random, today, groups, departments, index, seed);
     data.graphs[plan.company.id] = buildOrgChart({
       companyId: plan.company.id,

@@ -42,6 +42,15 @@ export interface SeedGroup {
   latitude: number | null;
   longitude: number | null;
   timezone: string | null;
+  /** Markdown, like the description and the address. */
+  hours: string | null;
+  transit: string | null;
+  wifi: string | null;
+  /** People who lead it, and the one to ask; ids of the company's people. */
+  leader_ids: number[];
+  contact_user_id: number | null;
+  /** Whether it has a logo of its own. */
+  logo: boolean;
   memberships_count: number;
 }
 
