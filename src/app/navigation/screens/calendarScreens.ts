@@ -23,14 +23,20 @@ const CalendarScreen = loadOnFirstUse(
   BlankScreen,
 );
 
+// The three lists share one file, fetched when the first of them opens.
+const loadLists = () => import('@/screens/calendar/lists');
+const AnniversariesListScreen = loadOnFirstUse(loadLists, 'AnniversariesListScreen', BlankScreen);
+const NewHiresListScreen = loadOnFirstUse(loadLists, 'NewHiresListScreen', BlankScreen);
+const HolidayListScreen = loadOnFirstUse(loadLists, 'HolidayListScreen', BlankScreen);
+
 export const CALENDAR_SCREENS = {
   [CALENDAR_SCREEN]: CalendarScreen,
   [CALENDAR_STATUS_MODAL]: StandInScreen,
   [CALENDAR_SELECT_STATUS_TYPE]: StandInScreen,
   [CALENDAR_STATUSES_LIST_SCREEN]: StandInScreen,
-  [CALENDAR_ANNIVERSARIES_LIST_SCREEN]: StandInScreen,
-  [CALENDAR_NEW_HIRES_LIST_SCREEN]: StandInScreen,
-  [CALENDAR_HOLIDAY_LIST_SCREEN]: StandInScreen,
+  [CALENDAR_ANNIVERSARIES_LIST_SCREEN]: AnniversariesListScreen,
+  [CALENDAR_NEW_HIRES_LIST_SCREEN]: NewHiresListScreen,
+  [CALENDAR_HOLIDAY_LIST_SCREEN]: HolidayListScreen,
 };
 
 /** The status editor's shared state; it wraps the whole tab's stack. */

@@ -1,0 +1,106 @@
+import { useMemo, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useCurrentCompany, useUserState } from '@/api/providers';
+import { useFetchAllGroups } from '@/screens/directory/queries/groups';
+import { ListEmptyState } from '@/screens/people/ListEmptyState';
+import { ScreenHeader } from '@/screens/people/ScreenHeader';
+import { PALETTE, WHITE } from '@/ui';
+
+import { COMPANY_HOLIDAYS_SECTION_TITLE } from '../constants';
+import { HolidayListItem } from '../HolidayListItem';
+import { useHolidaysQuery } from '../queries/holidays';
+import type { HolidayRecord } from '../records';
+import {
+  type HolidaySection,
+  holidayListRange,
+  holidaySections,
+  locationSegments,
+  userLocationId,
+} from './holidayList';
+import { ListLoading } from './ListLoading';
+import { LocationSegments } from './LocationSegments';
+import { MonthHeading } from './MonthHeading';
+import { dayParam, type ListRoute } from './params';
+
+/** The company's holidays for a year from the day, by month, narrowed to the user's location. */
+export function HolidayListScreen({ route }: { route: ListRoute }) {
+  const selectedDate = dayParam(route.params?.selectedDate);
+  const range = holidayListRange(selectedDate);
+  const { user } = useUserState();
+  const { currentCompany } = useCurrentCompany();
+  const terminologyPlural = currentCompany?.terminologyPlural;
+  const locationId = userLocationId(user);
+
+  const groups = useFetchAllGroups({ groupType: 'location' });
+  const all = useHolidaysQuery({ start: range?.start ?? '', end: range?.end });
+  // Without a location of the user's this is the same request as the one above.
+  const mine = useHolidaysQuery({ start: range?.start ?? '', end: range?.end, locationId });
+
+  // A failed count of locations falls back to the places the holidays answer names.
+  const locationCount = groups.isError
+    ? Object.keys(all.locations).length
+    : (groups.allGroups.totalCount ?? 0);
+  const segments = locationSegments({
+    locationCount,
+    locationId,
+    locations: all.locations,
+    terminologyPlural,
+  });
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const shown = segments[selectedIndex]?.set === 'all' ? all : mine;
+
+  const sections = useMemo(
+    () => holidaySections(shown.holidays, selectedDate),
+    [shown.holidays, selectedDate],
+  );
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      <ScreenHeader title={COMPANY_HOLIDAYS_SECTION_TITLE} divider={false} />
+      {groups.isLoading ? (
+        <ListLoading />
+      ) : (
+        <View style={styles.screen}>
+          {segments.length > 0 && (
+            <LocationSegments
+              segments={segments}
+              selectedIndex={Math.min(selectedIndex, segments.length - 1)}
+              onSelect={setSelectedIndex}
+            />
+          )}
+          {shown.isLoading ? (
+            <ListLoading />
+          ) : (
+            <SectionList<HolidayRecord, HolidaySection>
+              sections={sections}
+              keyExtractor={(holiday) => String(holiday.id)}
+              renderSectionHeader={({ section }) => (
+                <MonthHeading title={section.title} color={PALETTE.gray[10]} />
+              )}
+              renderItem={({ item }) => (
+                <HolidayListItem
+                  holiday={item}
+                  locations={all.locations}
+                  terminologyPlural={terminologyPlural}
+                />
+              )}
+              ListEmptyComponent={
+                <ListEmptyState icon="buildings" text="No company holidays found" />
+              }
+              ListFooterComponent={<View style={styles.footer} />}
+              style={styles.screen}
+              testID="holiday-list"
+            />
+          )}
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  footer: { height: 56 },
+});

@@ -1,0 +1,3 @@
+export { AnniversariesListScreen } from './AnniversariesListScreen';
+export { HolidayListScreen } from './HolidayListScreen';
+export { NewHiresListScreen } from './NewHiresListScreen';
