@@ -43,17 +43,13 @@ function dateGroup(kind: string, field: string, value: string, today: string): G
   }
 }
 
-function valueOf(store: Store, person: SeedPerson, field: string): unknown {
-  const definition = store.fieldDefinitions().find((candidate) => candidate.field_name === field);
-  return definition?.standard
-    ? (person as unknown as Record<string, unknown>)[field]
-    : person.custom_fields[field];
-}
-
 function attributeGroup(store: Store, field: string, value: string): GroupSelection {
-  if (!store.fieldDefinitions().some((definition) => definition.field_name === field)) {
-    throw badRequest(`group_id names no profile field: ${field}`);
-  }
+  const definition = store.fieldDefinitions().find((candidate) => candidate.field_name === field);
+  if (!definition) throw badRequest(`group_id names no profile field: ${field}`);
+  const valueOf = (person: SeedPerson): unknown =>
+    definition.standard
+      ? (person as unknown as Record<string, unknown>)[field]
+      : person.custom_fields[field];
   const wanted = value.toLocaleLowerCase('en');
   const matches = (held: unknown) =>
     (typeof held === 'string' || typeof held === 'number' || typeof held === 'boolean') &&
@@ -61,7 +57,7 @@ function attributeGroup(store: Store, field: string, value: string): GroupSelect
   return {
     kind: 'where',
     keep: (person) => {
-      const held = valueOf(store, person, field);
+      const held = valueOf(person);
       return Array.isArray(held) ? held.some(matches) : matches(held);
     },
   };

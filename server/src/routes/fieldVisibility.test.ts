@@ -1,8 +1,8 @@
 // Profile values by who may see them, on every answer that carries people.
 import type { DemoServer } from '../app';
 import { MAIN_COMPANY_ID } from '../seed/companies';
-import { FIELD_DEFINITIONS } from '../seed/fields';
 import type { SeedPerson } from '../seed/types';
+import { hideFromCoworkers } from '../testing/fields';
 import { apiGet, signIn, testServer } from '../testing/server';
 
 const TODAY = '2024-03-07';
@@ -63,15 +63,7 @@ describe('field visibility', () => {
 
   describe('with birthdays and job titles shown to their owners only', () => {
     beforeEach(() => {
-      jest
-        .spyOn(server.store, 'fieldDefinitions')
-        .mockReturnValue(
-          FIELD_DEFINITIONS.map((field) =>
-            ['birth_date', 'job_title'].includes(field.field_name)
-              ? { ...field, visible_to_other: false, visible_to_group: false }
-              : field,
-          ),
-        );
+      hideFromCoworkers(server.store, ['birth_date', 'job_title']);
     });
 
     it.each(SOURCES)(

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { MONTH_DAYS } from '../monthDays';
+import { MONTH_DAYS, MonthDayIndex } from '../monthDays';
 import type { serializeUser } from '../records';
 import {
   MAIN_COMPANY_ID,
@@ -9,6 +9,7 @@ import {
 } from '../seed/companies';
 import { FIELD_DEFINITIONS } from '../seed/fields';
 import type { Store } from '../store';
+import { hideFromCoworkers } from '../testing/fields';
 import { apiGet, signIn, testServer } from '../testing/server';
 
 // A Thursday: its week runs from Monday 4 to Sunday 10 March.
@@ -144,6 +145,85 @@ describe('users: the day of a date field', () => {
   });
 });
 
+describe('users: everyone and virtual groups, by page', () => {
+  const collator = new Intl.Collator('en', { sensitivity: 'base', numeric: true });
+
+  it.each(['first_name', '-first_name,last_name', 'job_title,-id'])(
+    'pages sorted by %s join up into the whole list, in order',
+    async (sort) => {
+      const whole = await users(`sort=${sort}&page_size=1000`);
+      expect(whole.meta.users).toEqual({ page: 1, page_count: 1, count: 120 });
+      const pages = await Promise.all(
+        [1, 2, 3].map((page) => users(`sort=${sort}&page=${page}&page_size=50`)),
+      );
+      expect(pages.map((page) => page.meta.users)).toEqual(
+        [1, 2, 3].map((page) => ({ page, page_count: 3, count: 120 })),
+      );
+      expect(pages.flatMap((page) => page.users)).toEqual(whole.users);
+      const [name, direction] = sort.startsWith('-')
+        ? [sort.slice(1).split(',')[0], -1]
+        : [sort.split(',')[0], 1];
+      const values = whole.users.map((user) => String(user[name as keyof User]));
+      for (let i = 1; i < values.length; i += 1) {
+        expect(collator.compare(values[i - 1], values[i]) * direction).toBeLessThanOrEqual(0);
+      }
+    },
+  );
+
+  const everyone = () => store.people(MAIN_COMPANY_ID);
+  const skillsOf = (person: { custom_fields: Record<string, unknown> }) =>
+    (person.custom_fields.skills as string[] | undefined) ?? [];
+  it.each<[string, (person: ReturnType<typeof everyone>[number]) => boolean]>([
+    ['monthly_aggregate/1211:birth_date:03', (person) => person.birth_date.slice(5, 7) === '03'],
+    ['yearly_aggregate/1211:start_date:2020', (person) => person.start_date.startsWith('2020')],
+    [
+      'attribute_aggregate/1211:skills:typescript',
+      (person) => skillsOf(person).includes('TypeScript'),
+    ],
+    [
+      'attribute_aggregate/1211:job_title:Chief Executive Officer',
+      (person) => person.job_title === 'Chief Executive Officer',
+    ],
+  ])('answers the members of %s', async (groupId, holds) => {
+    const expected = everyone().filter(holds);
+    expect(expected.length).toBeGreaterThan(0);
+    const { users: members, meta } = await users(
+      `group_id=${encodeURIComponent(groupId)}&sort=first_name&page_size=10`,
+    );
+    expect(meta.users.count).toBe(expected.length);
+    expect(members.every((user) => expected.some((person) => person.id === user.id))).toBe(true);
+    expect(members).toHaveLength(Math.min(10, expected.length));
+  });
+});
+
+describe('users: 29 February in common years', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Three people of the seed, born on 28 and 29 February and on 1 March.
+  const fixture = () => {
+    const [a, b, c] = store.people(MAIN_COMPANY_ID).slice(30, 33);
+    return [
+      { ...a, birth_date: '1990-02-28', start_date: '2016-02-29' },
+      { ...b, birth_date: '1992-02-29', start_date: '2019-02-28' },
+      { ...c, birth_date: '1991-03-01', start_date: '2019-03-01' },
+    ];
+  };
+
+  it.each([
+    ['2025-02-28', 'birth_date', '0228', [0, 1]],
+    ['2024-02-28', 'birth_date', '0228', [0]],
+    ['2024-02-29', 'birth_date', '0229', [1]],
+    ['2025-02-28', 'start_date', '0228', [0, 1]],
+    ['2025-03-01', 'birth_date', '0301', [2]],
+  ])('on %s the %s day %s holds fixture people %j', async (today, field, day, expected) => {
+    const people = fixture();
+    jest.spyOn(store, 'today', 'get').mockReturnValue(today);
+    jest.spyOn(store, 'peopleByMonthDay').mockReturnValue(new MonthDayIndex(people));
+    const { users: members } = await users(`${dayGroup(field, day)}&sort=id`);
+    expect(members.map((user) => user.id)).toEqual(expected.map((at) => people[at].id));
+  });
+});
+
 describe('users: anniversaries from a day on', () => {
   // How far each person's month and day lies after 7 March, round the year.
   const ahead = (date: string) =>
@@ -180,15 +260,7 @@ describe('users: hidden date fields', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('answers nobody for a birthday field hidden from coworkers, and refuses to sort by it', async () => {
-    jest
-      .spyOn(store, 'fieldDefinitions')
-      .mockReturnValue(
-        FIELD_DEFINITIONS.map((field) =>
-          field.field_name === 'birth_date'
-            ? { ...field, visible_to_other: false, visible_to_group: false }
-            : field,
-        ),
-      );
+    hideFromCoworkers(store, ['birth_date']);
     for (const query of [
       dayGroup('birth_date'),
       'birth_date_anniversary_since=2024-03-07&sort=birth_date,first_name,last_name',
@@ -201,6 +273,19 @@ describe('users: hidden date fields', () => {
     expect((await apiGet(app, 'users?sort=birth_date', token)).statusCode).toBe(400);
     expect((await users(dayGroup('start_date'))).users.length).toBeGreaterThan(0);
   });
+
+  it('answers nobody for a value of a field coworkers may not see, even to its owner', async () => {
+    const me = store.people(MAIN_COMPANY_ID)[0];
+    const group = (id: string) => `group_id=${encodeURIComponent(id)}`;
+    const employeeId = String(me.custom_fields.employee_id);
+    expect(
+      (await users(group(`attribute_aggregate/1211:employee_id:${employeeId}`))).meta.users.count,
+    ).toBe(0);
+    const month = group(`monthly_aggregate/1211:birth_date:${me.birth_date.slice(5, 7)}`);
+    expect((await users(month)).meta.users.count).toBeGreaterThan(0);
+    hideFromCoworkers(store, ['birth_date']);
+    expect((await users(month)).meta.users.count).toBe(0);
+  });
 });
 
 describe('users: refusals', () => {
@@ -210,6 +295,9 @@ describe('users: refusals', () => {
     ['a field that is not a date', dayGroup('first_name'), 400],
     ['a day that does not exist', dayGroup('birth_date', '0230'), 400],
     ['a group id of another form', 'group_id=weekly_aggregate/1211:birth_date:10', 400],
+    ['a month that does not exist', 'group_id=monthly_aggregate/1211:birth_date:13', 400],
+    ['a year of two digits', 'group_id=yearly_aggregate/1211:start_date:20', 400],
+    ['a field that does not exist', 'group_id=attribute_aggregate/1211:shoe_size:42', 400],
     ['a group id given twice', 'group_id=1&group_id=2', 400],
     ['a start that is not a date', 'birth_date_anniversary_since=tomorrow', 400],
     [
