@@ -32,6 +32,7 @@ describe('companies/my_company', () => {
       () => signInTo(server, SECOND_COMPANY_ID),
       {
         id: SECOND_COMPANY_ID,
+        users_count: 40,
         feature_data: expect.objectContaining({ whos_who_enabled: false }),
         terminology: expect.objectContaining({ department: 'team' }),
         terminology_plural: expect.objectContaining({ department: 'teams' }),
@@ -44,6 +45,9 @@ describe('companies/my_company', () => {
     const [company] = answer.json().companies;
     expect(company).toMatchObject(expected);
     expect(company.logo_urls.small).toMatch(/^http:\/\/demo\.test\/logos\//);
+    // The everyone tile's count is the everyone list's.
+    const everyone = await apiGet(server.app, 'users?page_size=1', access_token);
+    expect(everyone.json().meta.users.count).toBe(company.users_count);
   });
 });
 

@@ -240,6 +240,14 @@ describe('fetch_hiring_roles', () => {
     });
   });
 
+  it('holds a role updated within the last two weeks and one updated before', async () => {
+    const roles: { updated_at: string }[] = (await get('graph/services/fetch_hiring_roles')).json();
+    const today = Date.parse(`${server.store.today}T10:00:00.000Z`);
+    const ages = roles.map((role) => (today - Date.parse(role.updated_at)) / 864e5);
+    expect(ages.some((days) => days >= 0 && days < 14)).toBe(true);
+    expect(ages.some((days) => days >= 14)).toBe(true);
+  });
+
   it('filters by departments and locations', async () => {
     const all = (await get('graph/services/fetch_hiring_roles')).json();
     const department = all[0].department_ids[0];
