@@ -79,6 +79,7 @@ export function ProfileScreen({ route }: Props) {
       <View
         style={[styles.band, { paddingTop: insets.top }]}
         onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+        testID="profile-band"
       >
         <ProfileHeader
           user={user}

@@ -1,0 +1,188 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
+import type { ReactNode } from 'react';
+
+import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
+import {
+  type OrgChartStackParamList,
+  PROFILE_SCREEN,
+  ZENDESK_HELP_SCREEN,
+} from '@/app/navigation/routes';
+import { CurrentTimeProvider } from '@/app/time';
+import { resetUrlSchemeForTests, useAuthState } from '@/auth';
+import { log } from '@/platform/log';
+import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
+import { configureForTests, DEMO_CONFIG } from '@/test/config';
+import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
+import { Txt } from '@/ui';
+
+import { renderWithApp } from '../../../jest/render';
+import { ProfileScreen } from './ProfileScreen';
+
+const NOW = new Date(2024, 2, 7, 9, 30);
+const ADA = { id: 1, first_name: 'Ada', last_name: 'Lee', job_title: 'Engineer' };
+const BOB = { id: 2, first_name: 'Bob', last_name: 'Ray', job_title: 'Designer' };
+
+type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+let routes: Record<string, Route>;
+let sent: InternalAxiosRequestConfig[];
+
+const ok = (data: unknown) => () => ({ status: 200, data });
+const counts = (count: number) =>
+  ok({ connection_counts: [{ field_name: 'skills', match_value: 'Go', count }] });
+const company = (feature_data: object) =>
+  ok({ companies: [{ id: 7, name: 'Acme', feature_data }] });
+
+const routeOf = (config: InternalAxiosRequestConfig) =>
+  `${(config.method ?? 'get').toUpperCase()} ${(config.url ?? '').replace(/^(.*\/)?api\/v2\//, '')}`;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  configureForTests({ ...DEMO_CONFIG, WEB_DOMAIN: 'corvalink.example' });
+  resetUrlSchemeForTests();
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  routes = {
+    'GET users/me': ok({ users: [ADA] }),
+    'GET users/1': ok({ users: [ADA] }),
+    'GET users/2': ok({ users: [BOB] }),
+    'GET users/1/connections/count': counts(0),
+    'GET users/2/connections/count': counts(3),
+    'GET companies/my_company': company({}),
+    'GET field_definitions': ok({ custom_fields: [] }),
+    'GET statuses': ok({ statuses: [] }),
+    'GET holidays': ok({ holidays: [] }),
+    'POST oauth/revoke': () => ({ status: 200, data: {} }),
+  };
+  ({ sent } = installFakeServer((config) => routes[routeOf(config)]?.(config) ?? { status: 404 }));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const Stack = createNativeStackNavigator<OrgChartStackParamList>();
+
+function HelpStandIn() {
+  return <Txt>Help centre</Txt>;
+}
+
+function SignedInProbe() {
+  return <Txt>{useAuthState().apiAuthReady ? 'signed in' : 'signed out'}</Txt>;
+}
+
+function renderProfile(userId: number) {
+  const People = peopleProviders(fakeAnalytics(), { customFields: true });
+  renderWithApp(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={PROFILE_SCREEN} component={ProfileScreen} initialParams={{ userId }} />
+      <Stack.Screen name={ZENDESK_HELP_SCREEN} component={HelpStandIn} />
+    </Stack.Navigator>,
+    {
+      navigation: true,
+      inner: ({ children }: { children: ReactNode }) => (
+        <CurrentTimeProvider intervalMs={1800000}>
+          <UserProvider>
+            <CurrentCompanyProvider>
+              <People>
+                <SignedInProbe />
+                {children}
+              </People>
+            </CurrentCompanyProvider>
+          </UserProvider>
+        </CurrentTimeProvider>
+      ),
+    },
+  );
+}
+
+const segmentsShown = () => screen.getByTestId('profile-segments').props.values as string[];
+
+describe('profile segments', () => {
+  it.each<[string, number, object, string[]]>([
+    ['with connections', 2, {}, ['Profile', 'Connections', 'Applause', 'Reporting']],
+    ['without connections', 1, {}, ['Profile', 'Applause', 'Reporting']],
+    [
+      'with applause switched off',
+      2,
+      { employee_recognition_enabled: false },
+      ['Profile', 'Connections', 'Reporting'],
+    ],
+    [
+      'with applause not switched off',
+      1,
+      { employee_recognition_enabled: null },
+      ['Profile', 'Applause', 'Reporting'],
+    ],
+  ])('%s', async (_why, userId, featureData, expected) => {
+    routes['GET companies/my_company'] = company(featureData);
+    renderProfile(userId);
+    await waitFor(() => expect(segmentsShown()).toEqual(expected));
+  });
+
+  it('hides Connections when the count fails to load', async () => {
+    routes['GET users/2/connections/count'] = () => ({ status: 500 });
+    renderProfile(2);
+    await waitFor(() => expect(segmentsShown()).toEqual(['Profile', 'Applause', 'Reporting']));
+  });
+
+  it('switches the tab below without reloading the header', async () => {
+    renderProfile(2);
+    fireEvent(await screen.findByTestId('profile-band'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 420 } },
+    });
+    await screen.findByTestId('profile-contact-tab');
+    const header = screen.getByTestId('profile-header');
+    const personLoads = () => sent.filter((config) => routeOf(config) === 'GET users/2').length;
+    const loadsBefore = personLoads();
+    fireEvent(screen.getByTestId('profile-segments'), 'change', {
+      nativeEvent: { value: 'Connections', selectedSegmentIndex: 1 },
+    });
+    expect(await screen.findByTestId('profile-connections-count')).toBeTruthy();
+    expect(screen.getByText('3 connections')).toBeTruthy();
+    expect(screen.getByTestId('profile-header')).toBe(header);
+    expect(personLoads()).toBe(loadsBefore);
+  });
+});
+
+describe('profile screen', () => {
+  it('keeps "Loading..." with the toast when the person fails to load', async () => {
+    routes['GET users/2'] = () => ({ status: 500 });
+    renderProfile(2);
+    expect(
+      await screen.findByText('Sorry, we were unable to retrieve that profile. Please try again.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByTestId('profile-header')).toBeNull();
+  });
+
+  it("offers Edit and Options on one's own profile only", async () => {
+    renderProfile(2);
+    await screen.findByText('Bob Ray');
+    expect(screen.queryByLabelText('Edit Profile')).toBeNull();
+    expect(screen.queryByTestId('profile-options')).toBeNull();
+
+    renderProfile(1);
+    expect(await screen.findByLabelText('Edit Profile')).toBeTruthy();
+    expect(screen.getByLabelText('Options menu')).toBeTruthy();
+  });
+
+  it.each([
+    ['answers', () => ({ status: 200, data: {} })],
+    ['fails', () => ({ status: 500 })],
+  ])('Logout signs out when the revocation %s', async (_why, revoke) => {
+    routes['POST oauth/revoke'] = revoke;
+    renderProfile(1);
+    const menu = await screen.findByTestId('profile-options');
+    expect(screen.getByText('signed in')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent(menu, 'pressAction', { nativeEvent: { event: 'logout' } });
+    });
+    expect(await screen.findByText('Log out successful.')).toBeTruthy();
+    expect(screen.getByText('signed out')).toBeTruthy();
+    const revocation = sent.find((config) => routeOf(config) === 'POST oauth/revoke');
+    expect(JSON.parse(revocation?.data as string)).toMatchObject({ token: 'test-access' });
+  });
+});
