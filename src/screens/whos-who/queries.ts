@@ -1,35 +1,158 @@
+// The game's requests, the cache keys they use and the hooks over them.
 import { useQuery } from '@tanstack/react-query';
-import { number } from 'valibot';
+import type { AxiosResponse } from 'axios';
 
-import { idSchema, listAnswer, member, readAnswer, shape } from '@/api/answer';
-import { WHOS_WHO_USER_HIST } from '@/api/keys';
-import type { ID_TYPE } from '@/api/records';
+import { readAnswer } from '@/api/answer';
+import { apiClient } from '@/api/client';
+import {
+  WHOS_WHO_GROUP_SCORE,
+  WHOS_WHO_QUESTIONS,
+  WHOS_WHO_SCORES,
+  WHOS_WHO_USER_HIST,
+} from '@/api/keys';
+import type { ID_TYPE, User } from '@/api/records';
 import { apiGet } from '@/api/request';
 import { useAuthState } from '@/auth';
+import { useToastOnError } from '@/platform/toast';
 
-/** A player's standing: `high_score` is the share of the company the player knows (0 to 1). */
-export interface GameState {
-  user_id?: ID_TYPE;
-  high_score?: number;
-  longest_streak?: number;
+import { ROUND_LENGTH, SCOREBOARD_COUNT, WHOS_WHO_MESSAGES } from './constants';
+import {
+  type Card,
+  cardsAnswerSchema,
+  type GameState,
+  groupScoreAnswerSchema,
+  type GroupScore,
+  scoresAnswerSchema,
+  statesAnswerSchema,
+} from './records';
+import { type RandomSource, shuffle } from './shuffle';
+
+export type { GameState } from './records';
+
+const pathId = (id: ID_TYPE) => encodeURIComponent(String(id));
+
+export function getQuestions({
+  excludeUserIds = [],
+  groupId,
+}: {
+  excludeUserIds?: readonly ID_TYPE[];
+  groupId?: ID_TYPE | null;
+}) {
+  return apiGet<unknown>('whos_who/questions', {
+    group_id: groupId,
+    exclude_user_ids: excludeUserIds.length ? excludeUserIds.join(',') : undefined,
+    page_size: ROUND_LENGTH,
+  });
 }
 
-const gameStateSchema = shape({
-  user_id: member(idSchema),
-  high_score: member(number()),
-  longest_streak: member(number()),
-});
+export interface AnswerToSave {
+  correct: boolean;
+  subjectId: ID_TYPE;
+  /** The streak this answer makes; sent only above 0. */
+  streak: number;
+}
 
-const statesAnswerSchema = listAnswer('states', gameStateSchema);
+export function answerBody({ correct, subjectId, streak }: AnswerToSave) {
+  const key = correct ? 'known_user' : 'unknown_user';
+  return { answer: { [key]: subjectId, ...(streak > 0 ? { current_streak: streak } : {}) } };
+}
+
+export function updateAnswer(body: ReturnType<typeof answerBody>): Promise<AxiosResponse<unknown>> {
+  return apiClient.patch<unknown>('whos_who/answer', body);
+}
+
+/** The player's state after an answer, or none when the server sent none. */
+export async function sendAnswer(answer: AnswerToSave): Promise<GameState | undefined> {
+  const body = await readAnswer(
+    updateAnswer(answerBody(answer)),
+    statesAnswerSchema,
+    "Who's Who answer",
+  );
+  return body.states?.[0];
+}
+
+export type ScoreSortKey = 'high_score' | 'longest_streak';
+
+export function getScores(sortKey: ScoreSortKey = 'high_score') {
+  return apiGet<unknown>('whos_who/scores', {
+    page_size: SCOREBOARD_COUNT,
+    sort: `-${sortKey}`,
+  });
+}
 
 export function getUserGameHist(userId: ID_TYPE) {
-  return apiGet<unknown>(`whos_who/users/${encodeURIComponent(String(userId))}`);
+  return apiGet<unknown>(`whos_who/users/${pathId(userId)}`);
+}
+
+export function fetchGroup(groupId: ID_TYPE) {
+  return apiGet<unknown>(`groups/${pathId(groupId)}`, { with: 'whos_who_score' });
+}
+
+// A card the round cannot ask (no names, or none of them right) is left out.
+const isPlayable = (card: { choices?: readonly { correct: boolean }[] }) =>
+  !!card.choices?.some((choice) => choice.correct);
+
+/** A round's questions, each with its names in a new random order; none without `cards`. */
+export async function fetchCards(
+  excludedIds: readonly ID_TYPE[] = [],
+  groupId?: ID_TYPE | null,
+  random: RandomSource = Math.random,
+): Promise<Card[]> {
+  const body = await readAnswer(
+    getQuestions({ excludeUserIds: excludedIds, groupId }),
+    cardsAnswerSchema,
+    "Who's Who questions",
+  );
+  return (body.cards ?? []).filter(isPlayable).map((card) => ({
+    ...card,
+    choices: shuffle(card.choices ?? [], random),
+  }));
 }
 
 /** The player's state; an answer without one counts as a player with no history. */
 export async function fetchUserGameHist(userId: ID_TYPE): Promise<GameState> {
   const body = await readAnswer(getUserGameHist(userId), statesAnswerSchema, "Who's Who history");
   return body.states?.[0] ?? {};
+}
+
+export async function fetchGroupScore(groupId: ID_TYPE): Promise<GroupScore | undefined> {
+  const body = await readAnswer(fetchGroup(groupId), groupScoreAnswerSchema, 'group score');
+  return body.groups?.[0];
+}
+
+export interface ScoreEntry {
+  userId: ID_TYPE;
+  score: number;
+  user: User | undefined;
+}
+
+/** Each standing with the value of the sort key and its linked user. */
+export async function fetchScores(sortKey: ScoreSortKey): Promise<ScoreEntry[]> {
+  const body = await readAnswer(getScores(sortKey), scoresAnswerSchema, "Who's Who scores");
+  const users = body.linked?.users ?? [];
+  return (body.states ?? []).flatMap((state) => {
+    if (state.user_id === undefined) return [];
+    const user = users.find((candidate) => String(candidate.id) === String(state.user_id));
+    return [{ userId: state.user_id, score: state[sortKey] ?? 0, user: user as User | undefined }];
+  });
+}
+
+const NO_CARDS: readonly Card[] = Object.freeze([]);
+const NO_STATE: GameState = Object.freeze({});
+
+/** The first questions of a round for everyone or one group. */
+export function useGameCards(groupId?: ID_TYPE | null) {
+  const { apiAuthReady } = useAuthState();
+  const query = useQuery({
+    queryKey: [WHOS_WHO_QUESTIONS, 0, groupId ?? undefined],
+    queryFn: () => fetchCards([], groupId),
+    enabled: apiAuthReady,
+  });
+  return {
+    cards: query.data ?? NO_CARDS,
+    isError: query.isError,
+    isLoading: query.isLoading,
+  };
 }
 
 /** The player's game history, cached under [WHOS_WHO_USER_HIST, user id]; waits for an id. */
@@ -40,4 +163,37 @@ export function useUserGameHistQuery(userId: ID_TYPE | null | undefined) {
     queryFn: () => fetchUserGameHist(userId as ID_TYPE),
     enabled: apiAuthReady && userId !== undefined && userId !== null,
   });
+}
+
+/** The player's standing for the game's screens, with its toast when it cannot load. */
+export function useUserGameHist(userId: ID_TYPE | null | undefined) {
+  const query = useUserGameHistQuery(userId);
+  useToastOnError({ message: WHOS_WHO_MESSAGES.historyFailed, trigger: query.isError });
+  return { gameState: query.data ?? NO_STATE, isLoading: query.isLoading };
+}
+
+/** A group with the player's score in it; asked again on every new use. */
+export function useFetchGroup(groupId: ID_TYPE | null | undefined) {
+  const { apiAuthReady } = useAuthState();
+  const query = useQuery({
+    queryKey: [WHOS_WHO_GROUP_SCORE, groupId],
+    queryFn: async () => (await fetchGroupScore(groupId as ID_TYPE)) ?? {},
+    enabled: apiAuthReady && groupId !== undefined && groupId !== null,
+    // Always stale: the score changes with every round.
+    staleTime: 0,
+  });
+  return {
+    group: (query.data ?? {}) as Partial<GroupScore>,
+    isLoading: query.isLoading,
+  };
+}
+
+export function useScores(sortKey: ScoreSortKey) {
+  const { apiAuthReady } = useAuthState();
+  const query = useQuery({
+    queryKey: [WHOS_WHO_SCORES, sortKey],
+    queryFn: () => fetchScores(sortKey),
+    enabled: apiAuthReady,
+  });
+  return { entries: query.data, isLoading: query.isLoading, isError: query.isError };
 }
