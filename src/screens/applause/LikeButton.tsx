@@ -12,6 +12,13 @@ export const UNLIKE_LABEL = 'Remove your like from this applause';
 
 const HEIGHT = 32;
 
+/** The action, then the count the button shows, so the name holds what is seen on it. */
+export function likeButtonLabel(liked: boolean, count: number): string {
+  const action = liked ? UNLIKE_LABEL : LIKE_LABEL;
+  if (count === 0) return action;
+  return `${action}, ${count} ${count === 1 ? 'like' : 'likes'}`;
+}
+
 /** A round subtle button: green while liked, grey otherwise, with the number of likes. */
 export function LikeButton({ recognition }: { recognition: Recognition }) {
   const analytics = useAnalytics();
@@ -39,7 +46,7 @@ export function LikeButton({ recognition }: { recognition: Recognition }) {
     <Animated.View style={style}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={liked ? UNLIKE_LABEL : LIKE_LABEL}
+        accessibilityLabel={likeButtonLabel(liked, count)}
         accessibilityState={{ disabled: isLoading, selected: liked }}
         disabled={isLoading}
         onPress={onPress}

@@ -11,7 +11,7 @@ export const RECENT_APPLAUSE_TITLE = 'Recent Applause';
 /** Everyone's applause of the last two weeks. */
 export function RecentApplauseScreen() {
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="recent-applause">
       <ScreenHeader title={RECENT_APPLAUSE_TITLE} />
       <ApplauseList />
     </SafeAreaView>

@@ -150,7 +150,13 @@ function TwoLists() {
 }
 
 const likeButtons = (id: string) => screen.getAllByTestId(`like-${id}`);
-const labels = (id: string) => likeButtons(id).map((button) => button.props.accessibilityLabel);
+// The action the button offers; its label goes on with the count it shows.
+const labels = (id: string) =>
+  likeButtons(id).map((button) =>
+    (button.props.accessibilityLabel as string).startsWith(UNLIKE_LABEL)
+      ? UNLIKE_LABEL
+      : LIKE_LABEL,
+  );
 const cachedLists = (queryClient: ReturnType<typeof render>['queryClient']) =>
   queryClient.getQueriesData({ queryKey: [RECOGNITIONS] });
 const likeRequests = () => sent.filter((config) => config.url?.endsWith('/like'));
@@ -213,6 +219,7 @@ describe('likes', () => {
     // Before the server has answered, both lists show the like.
     await waitFor(() => expect(labels('10')).toEqual([UNLIKE_LABEL, UNLIKE_LABEL]));
     expect(screen.getAllByText('👏 2')).toHaveLength(2);
+    expect(likeButtons('10')[0]).toHaveProp('accessibilityLabel', `${UNLIKE_LABEL}, 2 likes`);
     expect(likeRequests().map(routeOf)).toEqual(['PUT recognitions/10/like']);
     expect(analytics.track).toHaveBeenCalledWith('Add Applause Screen', {
       ACTION_KEY: 'single_tap',
