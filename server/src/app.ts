@@ -24,7 +24,7 @@ import { ssoRoutes } from './routes/sso';
 import { statusRoutes } from './routes/statuses';
 import { installSimulations, TEST_HOOKS_PREFIX, testHookRoutes } from './routes/testHooks';
 import { userRoutes } from './routes/users';
-import { whosWhoRoutes } from './routes/whosWho';
+import { whosWhoRoutes, whosWhoTestHookRoutes } from './routes/whosWho';
 import { Store } from './store';
 
 export interface DemoServer {
@@ -79,6 +79,7 @@ export async function buildServer(options: ServerOptions, logger = false): Promi
     // Before compression, so that a cut body is cut as text.
     installSimulations(app, store);
     await app.register(testHookRoutes, { prefix: TEST_HOOKS_PREFIX, store });
+    await app.register(whosWhoTestHookRoutes, { prefix: TEST_HOOKS_PREFIX, store });
   }
   // Answers compressed as a production API's are; the app never compresses what it sends.
   await app.register(compress, { globalDecompression: false });

@@ -17,6 +17,7 @@ import {
 import { serializeGroup, serializeMinimalUser } from '../records';
 import type { GroupType, SeedGroup } from '../seed/types';
 import type { RouteContext } from './context';
+import { gamesOf } from './whosWhoGames';
 
 type Query = { Querystring: Record<string, unknown> };
 
@@ -38,19 +39,22 @@ function readType(value: unknown): GroupType | undefined {
   return TYPES[value];
 }
 
-/** `with` (or `include`): extras on each group. */
-function readExtras(query: Record<string, unknown>) {
+/** `with` (or `include`): extras on each group; the score is the share the viewer knows. */
+function readExtras(query: Record<string, unknown>, score: (group: SeedGroup) => number) {
   const kinds = parseInclude([query.with, query.include].flat());
-  // Until the game is played here, nobody knows anyone yet.
-  return kinds.has('whos_who_score') ? { whos_who_score: 0 } : {};
+  return (group: SeedGroup) =>
+    kinds.has('whos_who_score') ? { whos_who_score: score(group) } : {};
 }
 
 export const groupRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, options }) => {
+  const whosWhoScore = (companyId: number, viewerId: number) => (group: SeedGroup) =>
+    gamesOf(store, companyId, options.seed).groupScore(viewerId, group);
+
   app.get<Query>('/groups', async (request) => {
-    const { company } = signedIn(store, request);
+    const { company, person: viewer } = signedIn(store, request);
     const { query } = request;
     const type = readType(query.type);
-    const extras = readExtras(query);
+    const extras = readExtras(query, whosWhoScore(company.id, viewer.id));
     const paging = parsePaging(query, GROUP_PAGING);
     const ofType = store.groups(company.id).filter((group) => !type || group.type === type);
     const { records, meta } = paginate(sortRecords(ofType, query.sort, SORTABLE), paging);
@@ -58,7 +62,7 @@ export const groupRoutes: FastifyPluginAsync<RouteContext> = async (app, { store
       'groups',
       records.map((group: SeedGroup) => ({
         ...serializeGroup(group, options.publicUrl),
-        ...extras,
+        ...extras(group),
       })),
       meta,
     );
@@ -66,7 +70,7 @@ export const groupRoutes: FastifyPluginAsync<RouteContext> = async (app, { store
 
   app.get<Query & { Params: { id: string } }>('/groups/:id', async (request) => {
     const { company, person: viewer } = signedIn(store, request);
-    const extras = readExtras(request.query);
+    const extras = readExtras(request.query, whosWhoScore(company.id, viewer.id));
     const group = store.group(company.id, idOf(request.params.id));
     if (!group) throw notFound('No such group');
     const visibility = store.visibilityFor(viewer.id);
@@ -77,7 +81,7 @@ export const groupRoutes: FastifyPluginAsync<RouteContext> = async (app, { store
     return singleEnvelope('groups', {
       ...serializeGroup(group, options.publicUrl),
       leaders,
-      ...extras,
+      ...extras(group),
     });
   });
 };
