@@ -56,7 +56,7 @@ export function AnniversariesListScreen({ route }: { route: ListRoute }) {
     [],
   );
 
-  const header = <ScreenHeader title={kind.title} divider={false} margin={false} />;
+  const header = <ScreenHeader title={kind.title} largeTitle divider={false} margin={false} />;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
       {isLoading ? (

@@ -58,7 +58,7 @@ export function HolidayListScreen({ route }: { route: ListRoute }) {
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
-      <ScreenHeader title={COMPANY_HOLIDAYS_SECTION_TITLE} divider={false} />
+      <ScreenHeader title={COMPANY_HOLIDAYS_SECTION_TITLE} largeTitle divider={false} />
       {groups.isLoading ? (
         <ListLoading />
       ) : (

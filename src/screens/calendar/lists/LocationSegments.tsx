@@ -24,13 +24,14 @@ export function LocationSegments({
 }) {
   const labels = segments.map((segment) => segment.label);
   return (
-    <View style={styles.block} testID="holiday-locations">
+    <View style={styles.block}>
       <Control
         values={labels}
         selectedIndex={selectedIndex}
         onChange={(event) => onSelect(event.nativeEvent.selectedSegmentIndex)}
         fontStyle={segmentFont('medium')}
         activeFontStyle={segmentFont('semibold')}
+        testID="holiday-locations"
         testIDS={labels}
       />
     </View>

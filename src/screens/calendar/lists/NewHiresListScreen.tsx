@@ -34,7 +34,7 @@ export function NewHiresListScreen({ route }: { route: ListRoute }) {
     [],
   );
 
-  const header = <ScreenHeader title={NEW_HIRES_SECTION_TITLE} />;
+  const header = <ScreenHeader title={NEW_HIRES_SECTION_TITLE} largeTitle />;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
       {isLoading ? (

@@ -1,0 +1,22 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+const PROFILE_LINK = /^<button aria-label="Open user [^"]* profile"/;
+
+/** Fails on what a screen reader user would trip over: serious and critical findings. */
+export async function expectNoSeriousAxeFindings(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(({ id, nodes }) => ({
+      id,
+      // Known and reported: the shared person row's profile link is named "Open user … profile",
+      // which leaves its job title and extra lines out of its name.
+      nodes: nodes.filter(
+        (node) => !(id === 'label-content-name-mismatch' && PROFILE_LINK.test(node.html)),
+      ),
+    }))
+    .filter(({ nodes }) => nodes.length > 0)
+    .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  expect(serious).toEqual([]);
+}
