@@ -1,8 +1,12 @@
 // Calendar tab: one line per route; swap a stand-in for the feature's screen here.
 import type { ComponentType, ReactNode } from 'react';
 
-import { StandInScreen } from '@/app/tabs/StandInScreen';
-import { StatusHeaderTitleStandIn, TabStatePassThrough } from '@/app/tabs/standInPieces';
+import {
+  HeaderLeft,
+  HeaderRight,
+  HeaderTitle,
+  SaveStatusProvider,
+} from '@/screens/calendar/status-editor';
 
 import {
   CALENDAR_ANNIVERSARIES_LIST_SCREEN,
@@ -29,24 +33,32 @@ const AnniversariesListScreen = loadOnFirstUse(loadLists, 'AnniversariesListScre
 const NewHiresListScreen = loadOnFirstUse(loadLists, 'NewHiresListScreen', BlankScreen);
 const HolidayListScreen = loadOnFirstUse(loadLists, 'HolidayListScreen', BlankScreen);
 
+// The status editor's screens share one file too.
+const loadStatusEditor = () => import('@/screens/calendar/status-editor/screens');
+const StatusModalScreen = loadOnFirstUse(loadStatusEditor, 'StatusModalScreen', BlankScreen);
+const StatusTypePickerScreen = loadOnFirstUse(
+  loadStatusEditor,
+  'StatusTypePickerScreen',
+  BlankScreen,
+);
+const StatusesListScreen = loadOnFirstUse(loadStatusEditor, 'StatusesListScreen', BlankScreen);
+
 export const CALENDAR_SCREENS = {
   [CALENDAR_SCREEN]: CalendarScreen,
-  [CALENDAR_STATUS_MODAL]: StandInScreen,
-  [CALENDAR_SELECT_STATUS_TYPE]: StandInScreen,
-  [CALENDAR_STATUSES_LIST_SCREEN]: StandInScreen,
+  [CALENDAR_STATUS_MODAL]: StatusModalScreen,
+  [CALENDAR_SELECT_STATUS_TYPE]: StatusTypePickerScreen,
+  [CALENDAR_STATUSES_LIST_SCREEN]: StatusesListScreen,
   [CALENDAR_ANNIVERSARIES_LIST_SCREEN]: AnniversariesListScreen,
   [CALENDAR_NEW_HIRES_LIST_SCREEN]: NewHiresListScreen,
   [CALENDAR_HOLIDAY_LIST_SCREEN]: HolidayListScreen,
 };
 
 /** The status editor's shared state; it wraps the whole tab's stack. */
-export const CalendarTabState: ComponentType<{ children: ReactNode }> = TabStatePassThrough;
+export const CalendarTabState: ComponentType<{ children: ReactNode }> = SaveStatusProvider;
 
 /** The status editor's header pieces; a missing side keeps the platform's own control. */
 export const STATUS_MODAL_HEADER: {
   HeaderLeft?: ComponentType;
   HeaderTitle: ComponentType<{ isExisting: boolean }>;
   HeaderRight?: ComponentType;
-} = {
-  HeaderTitle: StatusHeaderTitleStandIn,
-};
+} = { HeaderLeft, HeaderTitle, HeaderRight };

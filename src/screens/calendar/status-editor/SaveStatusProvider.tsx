@@ -1,0 +1,173 @@
+// One editor state for the whole Calendar tab: the form survives between openings of the editor
+// until Cancel, the system's back, a save or a delete resets it.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type Dispatch,
+} from 'react';
+import {
+  type FieldErrors,
+  type Resolver,
+  useForm,
+  type UseFormReturn,
+  useWatch,
+} from 'react-hook-form';
+import { Keyboard } from 'react-native';
+
+import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
+import { CALENDAR_STATUSES } from '@/api/keys';
+import { createRequiredContext } from '@/api/providers/contextHook';
+import { useUserState } from '@/api/providers';
+import type { ID_TYPE } from '@/api/records';
+import { SAVE_STATUS_TOAST, useShowToast } from '@/platform/toast';
+
+import {
+  getInitialState,
+  type StatusTimeAction,
+  statusTimeReducer,
+  type StatusTimeState,
+} from '../dates';
+import type { StatusRecord, StatusTypeRecord } from '../records';
+import { upsertStatus } from '../requests';
+import { useStatusTypesQuery } from './queries';
+import {
+  failureBody,
+  newStatusValues,
+  serverFieldErrors,
+  statusBody,
+  type StatusFormValues,
+  statusValues,
+  timeStateOf,
+  validateTimes,
+} from './statusForm';
+
+export interface SaveStatusContextValue {
+  statusTypes: StatusTypeRecord[];
+  form: UseFormReturn<StatusFormValues>;
+  dispatchStatusTimeUpdate: Dispatch<StatusTimeAction>;
+  setStatusTypeId: (id: ID_TYPE) => void;
+  reset: (status?: StatusRecord) => void;
+  submit: (onSuccess: (saved: StatusRecord | undefined) => void) => Promise<void>;
+  isSaving: boolean;
+}
+
+const [SaveStatusContext, useSaveStatusContext] = createRequiredContext<SaveStatusContextValue>(
+  'useSaveStatusContext must be used within a SaveStatusProvider',
+);
+export { useSaveStatusContext };
+
+const TIME_FIELDS = ['all_day', 'starts_at', 'ends_at', 'hasSetEndsAt'] as const;
+const CHECKED_TIME_FIELDS = ['starts_at', 'ends_at'] as const;
+
+// The time rules, against the clock at the moment they run.
+const resolver: Resolver<StatusFormValues> = async (values) => {
+  const messages = validateTimes(values, new Date());
+  const errors: FieldErrors<StatusFormValues> = {};
+  for (const [name, message] of Object.entries(messages)) {
+    errors[name] = { type: 'validate', message };
+  }
+  return Object.keys(errors).length > 0 ? { values: {}, errors } : { values, errors: {} };
+};
+
+export function SaveStatusProvider({ children }: { children: ReactNode }) {
+  const { user } = useUserState();
+  const { statusTypes } = useStatusTypesQuery();
+  const queryClient = useQueryClient();
+  const analytics = useAnalytics();
+  const showSaved = useShowToast({ message: SAVE_STATUS_TOAST.success, theme: 'success' });
+  const showFailed = useShowToast({ message: SAVE_STATUS_TOAST.error, theme: 'error' });
+
+  const [time, dispatchStatusTimeUpdate] = useReducer(statusTimeReducer, undefined, () =>
+    getInitialState(new Date()),
+  );
+  const firstTypeId = statusTypes[0]?.id;
+  const form = useForm<StatusFormValues>({
+    defaultValues: newStatusValues(time, firstTypeId),
+    resolver,
+  });
+  const { setValue, trigger } = form;
+
+  // The types may arrive after the form starts or after a reset: the first one is the default.
+  const statusTypeId = useWatch({ control: form.control, name: 'status_type_id' });
+  useEffect(() => {
+    if (firstTypeId != null && statusTypeId == null) setValue('status_type_id', firstTypeId);
+  }, [firstTypeId, statusTypeId, setValue]);
+
+  // Every time change reaches the form and is checked at once, so errors come and go with it.
+  useEffect(() => {
+    for (const name of TIME_FIELDS) setValue(name, time[name]);
+    void trigger([...CHECKED_TIME_FIELDS]);
+  }, [time, setValue, trigger]);
+
+  const reset = useCallback(
+    (status?: StatusRecord) => {
+      const now = new Date();
+      const next: StatusTimeState = status ? timeStateOf(status, now) : getInitialState(now);
+      dispatchStatusTimeUpdate({ type: 'RESET', state: next });
+      form.reset(status ? statusValues(status, next) : newStatusValues(next), {
+        keepDefaultValues: true,
+      });
+    },
+    [form],
+  );
+
+  const setStatusTypeId = useCallback(
+    (id: ID_TYPE) => setValue('status_type_id', id, { shouldValidate: true }),
+    [setValue],
+  );
+
+  const { mutateAsync, isPending } = useMutation({ mutationFn: upsertStatus });
+  const inFlight = useRef(false);
+  const submit = useCallback(
+    async (onSuccess: (saved: StatusRecord | undefined) => void) => {
+      Keyboard.dismiss();
+      // A second press while the first save runs sends nothing.
+      if (inFlight.current) return;
+      inFlight.current = true;
+      try {
+        await form.handleSubmit(async (values) => {
+          let saved: StatusRecord | undefined;
+          try {
+            saved = (await mutateAsync(statusBody(values, user?.id))).statuses?.[0];
+          } catch (failure) {
+            const fieldErrors = serverFieldErrors(failureBody(failure));
+            for (const [name, message] of Object.entries(fieldErrors)) {
+              form.setError(name, { type: 'invalid_request', message });
+            }
+            showFailed();
+            return;
+          }
+          analytics.track(
+            SCREEN_NAME.CREATE_STATUS_SCREEN,
+            interaction(WIDGET_VALUE.ADD_STATUS_BUTTON),
+          );
+          void queryClient.refetchQueries({ queryKey: [CALENDAR_STATUSES] });
+          onSuccess(saved);
+          showSaved();
+        })();
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    [form, mutateAsync, user?.id, analytics, queryClient, showSaved, showFailed],
+  );
+
+  const value = useMemo(
+    () => ({
+      statusTypes,
+      form,
+      dispatchStatusTimeUpdate,
+      setStatusTypeId,
+      reset,
+      submit,
+      isSaving: isPending,
+    }),
+    [statusTypes, form, setStatusTypeId, reset, submit, isPending],
+  );
+  return <SaveStatusContext.Provider value={value}>{children}</SaveStatusContext.Provider>;
+}

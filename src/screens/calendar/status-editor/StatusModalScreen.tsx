@@ -1,0 +1,67 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ID_TYPE } from '@/api/records';
+import type { CalendarStackParamList } from '@/app/navigation/routes';
+import { PALETTE, Txt } from '@/ui';
+
+import { DeleteStatusButton } from './DeleteStatusButton';
+import { useStatusQuery } from './queries';
+import { useSaveStatusContext } from './SaveStatusProvider';
+import { StatusForm } from './StatusForm';
+
+type StatusModalRoute = RouteProp<CalendarStackParamList, 'CALENDAR_STATUS_MODAL'>;
+
+function statusIdOf(params: StatusModalRoute['params']): ID_TYPE | undefined {
+  const id = params?.id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+/** Adds a status, or with an `id` loads that status to edit or delete it. */
+export function StatusModalScreen() {
+  const navigation = useNavigation();
+  const id = statusIdOf(useRoute<StatusModalRoute>().params);
+  const { reset } = useSaveStatusContext();
+  const { status, isLoading } = useStatusQuery({
+    id,
+    onError: () => navigation.goBack(),
+    onSuccess: reset,
+  });
+
+  // However the editor is left (Cancel, saved, deleted, the system's back), it starts afresh.
+  useEffect(() => () => reset(), [reset]);
+
+  if (id != null && isLoading) {
+    return (
+      <View style={styles.screen}>
+        <Txt style={styles.loading}>Loading...</Txt>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="status-editor"
+    >
+      <StatusForm />
+      {id != null && status && (
+        <DeleteStatusButton
+          id={id}
+          onDeleted={() => {
+            navigation.goBack();
+            reset();
+          }}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PALETTE.gray[10] },
+  content: { paddingBottom: 32 },
+  loading: { margin: 16 },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { toText } from '@/i18n/toText';
+import { Icon } from '@/ui';
+
+import type { StatusTypeRecord } from '../records';
+import { StatusTypeChip } from '../StatusTypeChip';
+
+const CHEVRON_GRAY = '#717078';
+
+/** A status type as its chip; with `showIcon`, a chevron says the row opens the type picker. */
+export function StatusTypeRow({
+  statusType,
+  onPress,
+  showIcon = false,
+  accessibilityLabel,
+  testID,
+}: {
+  statusType: StatusTypeRecord;
+  onPress: (statusType: StatusTypeRecord) => void;
+  showIcon?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+}) {
+  const name = toText(statusType.name);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? name}
+      onPress={() => onPress(statusType)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <StatusTypeChip colorName={statusType.color_name} name={statusType.name} />
+      {showIcon && <Icon name="chevron-right" size={12} color={CHEVRON_GRAY} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 44,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  pressed: { opacity: 0.6 },
+});
