@@ -210,6 +210,30 @@ export class Store {
     return this.statuses(companyId).find((status) => status.id === id);
   }
 
+  /** Adds a status, or replaces the one with its id; every read sees it at once, in start order. */
+  saveStatus(status: SeedStatus): void {
+    const list = (this.statusesByCompany.get(status.company_id) ?? []).filter(
+      (other) => other.id !== status.id,
+    );
+    const at = list.findIndex((other) => other.starts_at > status.starts_at);
+    list.splice(at < 0 ? list.length : at, 0, status);
+    this.statusesByCompany.set(status.company_id, list);
+  }
+
+  deleteStatus(companyId: number, id: number): void {
+    const list = this.statuses(companyId).filter((status) => status.id !== id);
+    this.statusesByCompany.set(companyId, list);
+  }
+
+  /** Ids are unique across companies, as the seed numbers them. */
+  nextStatusId(): number {
+    let last = 0;
+    for (const list of this.statusesByCompany.values()) {
+      for (const status of list) last = Math.max(last, status.id);
+    }
+    return last + 1;
+  }
+
   /** Ordered by start. */
   holidays(companyId: number): readonly SeedHoliday[] {
     return this.holidaysByCompany.get(companyId) ?? [];
