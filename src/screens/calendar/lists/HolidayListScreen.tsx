@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
 import { useCurrentCompany, useUserState } from '@/api/providers';
 import { useFetchAllGroups } from '@/screens/directory/queries/groups';
 import { ListEmptyState } from '@/screens/people/ListEmptyState';
@@ -33,7 +34,7 @@ export function HolidayListScreen({ route }: { route: ListRoute }) {
   const terminologyPlural = currentCompany?.terminologyPlural;
   const locationId = userLocationId(user);
 
-  const groups = useFetchAllGroups({ groupType: 'location' });
+  const groups = useFetchAllGroups({ groupType: VIEW_SCOPE_TO_GROUP_TYPE.locations });
   const all = useHolidaysQuery({ start: range?.start ?? '', end: range?.end });
   // Without a location of the user's this is the same request as the one above.
   const mine = useHolidaysQuery({ start: range?.start ?? '', end: range?.end, locationId });

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
+import type { ScreenComponent } from '@/app/navigation/screens/types';
 import { resetUrlSchemeForTests } from '@/auth';
 import { log } from '@/platform/log';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
@@ -96,7 +97,7 @@ afterEach(() => {
 
 const Stack = createNativeStackNavigator();
 
-function renderList(Screen: ComponentType<never>, params: object) {
+function renderList(Screen: ScreenComponent, params: object) {
   const People = peopleProviders(fakeAnalytics());
   renderWithApp(
     <Stack.Navigator>
@@ -188,7 +189,7 @@ describe('a failed list shows its toast once and stays open', () => {
     ],
   ])('%s', async (_kind, Screen, params, path, toast) => {
     routes[path] = () => ({ status: 200, data: { error: 'nope' } });
-    renderList(Screen as ComponentType<never>, { startDate: '2024-03-07', ...params });
+    renderList(Screen, { startDate: '2024-03-07', ...params });
     expect(await screen.findAllByText(toast)).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(screen.queryByText(toast)).toBeNull();
@@ -248,6 +249,15 @@ describe('the holiday list', () => {
     fireEvent(control, 'change', { nativeEvent: { selectedSegmentIndex: 1 } });
     expect(await screen.findByText('Berlin Day', { exact: false })).toBeTruthy();
     expect(holidayNames()).toHaveLength(3);
+  });
+
+  it('counts the places the holidays name when the locations cannot be counted', async () => {
+    routes.groups = () => ({ status: 500 });
+    renderList(HolidayListScreen, { selectedDate: '2024-03-07' });
+    expect((await screen.findByTestId('holiday-locations')).props.values).toEqual([
+      'Austin',
+      'All sites',
+    ]);
   });
 
   it.each([
