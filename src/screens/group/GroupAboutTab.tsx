@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toText } from '@/i18n/toText';
 import { Txt } from '@/ui';
 
 import { FieldTitle } from '../contact/FieldWrapper';
+import { formatPhone } from '../contact/formatField';
+import { usePhoneLibrary } from '../contact/phoneLibrary';
 import { RichText } from '../contact/RichText';
 import { isSet } from './aboutFields';
 import { ContactEntry, LeadersEntry } from './AboutPeople';
@@ -13,16 +15,15 @@ import type { GroupRecord } from './records';
 
 function Entry({
   title,
-  spaced = false,
+  style,
   children,
 }: {
   title: string;
-  /** 8 above and below, for entries whose body has no margins of its own. */
-  spaced?: boolean;
+  style: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   return (
-    <View style={spaced && styles.spaced}>
+    <View style={style}>
       <FieldTitle>{title}</FieldTitle>
       {children}
     </View>
@@ -40,18 +41,18 @@ function MarkdownEntry({
 }) {
   if (!isSet(value)) return null;
   return (
-    <Entry title={title}>
+    <Entry title={title} style={styles.markdown}>
       <RichText value={value} />
       {children}
     </Entry>
   );
 }
 
-function TextEntry({ title, value }: { title: string; value: string | undefined }) {
-  if (!isSet(value)) return null;
+function TextEntry({ title, text }: { title: string; text: string }) {
+  if (!isSet(text)) return null;
   return (
-    <Entry title={title} spaced>
-      <Txt>{toText(value)}</Txt>
+    <Entry title={title} style={styles.spaced}>
+      <Txt>{text}</Txt>
     </Entry>
   );
 }
@@ -60,6 +61,9 @@ function TextEntry({ title, value }: { title: string; value: string | undefined 
 export function GroupAboutTab({ group }: { group: GroupRecord }) {
   const { latitude, longitude } = group;
   const logo = group.logo_urls?.medium;
+  // Written the way the profile writes numbers, once the phone library is in.
+  usePhoneLibrary();
+  const phone = isSet(group.phone) ? formatPhone(group.phone) : '';
   return (
     <ScrollView contentContainerStyle={styles.content} testID="group-about">
       {isSet(group.description) && <RichText value={group.description} />}
@@ -76,11 +80,11 @@ export function GroupAboutTab({ group }: { group: GroupRecord }) {
         <GroupMap latitude={latitude} longitude={longitude} name={toText(group.name)} />
       )}
       <MarkdownEntry title="Address" value={group.address} />
-      <TextEntry title="Phone" value={group.phone} />
+      <TextEntry title="Phone" text={phone} />
       {isSet(group.leaders) && <LeadersEntry leaders={group.leaders} />}
       {isSet(group.contact_user_id) && <ContactEntry userId={group.contact_user_id} />}
       <MarkdownEntry title="Hours" value={group.hours} />
-      <TextEntry title="Time Zone" value={group.timezone} />
+      <TextEntry title="Time Zone" text={toText(group.timezone)} />
       <MarkdownEntry title="Transit and Parking" value={group.transit} />
       <MarkdownEntry title="Wifi" value={group.wifi}>
         <View style={styles.end} />
@@ -93,5 +97,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingVertical: 8 },
   logo: { width: 100, height: 100, marginVertical: 16 },
   spaced: { paddingVertical: 8 },
+  // Markdown paragraphs bring their own margins; the title needs room above it.
+  markdown: { paddingTop: 8 },
   end: { height: 16 },
 });

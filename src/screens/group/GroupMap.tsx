@@ -38,5 +38,5 @@ export function GroupMap(props: GroupMapProps) {
 }
 
 const styles = StyleSheet.create({
-  map: { alignSelf: 'stretch', height: MAP_HEIGHT },
+  map: { alignSelf: 'stretch', height: MAP_HEIGHT, marginVertical: 8 },
 });

@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
   panel: {
     alignSelf: 'stretch',
     height: MAP_HEIGHT,
+    marginVertical: 8,
     borderRadius: 8,
     overflow: 'hidden',
     borderWidth: 1,

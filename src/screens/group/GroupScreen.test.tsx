@@ -126,7 +126,7 @@ describe('GroupScreen', () => {
     const about = within(screen.getByTestId('group-about'));
     expect(about.getByText('payroll')).toBeTruthy();
     expect(about.getByText('Phone')).toBeTruthy();
-    expect(about.getByText('+14155550100')).toBeTruthy();
+    expect(await about.findByText('(415) 555-0100')).toBeTruthy();
     expect(about.getByText('Leader')).toBeTruthy();
     expect(about.getByText('CFO')).toBeTruthy();
     expect(about.getByText('America/Los_Angeles')).toBeTruthy();

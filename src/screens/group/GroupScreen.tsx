@@ -13,7 +13,7 @@ import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import type { ID_TYPE } from '@/api/records';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
-import { Txt, WHITE } from '@/ui';
+import { BORDER, Txt, WHITE } from '@/ui';
 
 import { ScreenHeader } from '../people/ScreenHeader';
 import { hasAboutTab } from './aboutFields';
@@ -63,7 +63,9 @@ export function GroupScreen({ route }: { route: { params?: GroupScreenParams } }
 
   if (isLoading) {
     return (
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      // Its own key: the web measures only views that had onLayout when they first mounted, so
+      // the title block must not take over this view.
+      <SafeAreaView key="loading" edges={['top', 'left', 'right']} style={styles.screen}>
         <View style={styles.loading}>
           <Txt>Loading...</Txt>
         </View>
@@ -104,7 +106,7 @@ export function GroupScreen({ route }: { route: { params?: GroupScreenParams } }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, backgroundColor: BORDER },
   loading: { paddingHorizontal: 16, paddingVertical: 8 },
   content: { backgroundColor: WHITE },
 });

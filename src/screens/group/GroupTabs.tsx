@@ -30,15 +30,18 @@ export function GroupTabs({
   onLayout: (event: LayoutChangeEvent) => void;
 }) {
   return (
-    <View style={styles.block} onLayout={onLayout}>
-      <SegmentedControl
-        values={[...GROUP_TABS]}
-        selectedIndex={selectedIndex}
-        onChange={(event) => onSelect(event.nativeEvent.selectedSegmentIndex)}
-        fontStyle={segmentFont('medium')}
-        activeFontStyle={segmentFont('semibold')}
-        testID="group-tabs"
-      />
+    // Measured with the margin under it, which the content area must leave room for too.
+    <View style={styles.margin} onLayout={onLayout}>
+      <View style={styles.block}>
+        <SegmentedControl
+          values={[...GROUP_TABS]}
+          selectedIndex={selectedIndex}
+          onChange={(event) => onSelect(event.nativeEvent.selectedSegmentIndex)}
+          fontStyle={segmentFont('medium')}
+          activeFontStyle={segmentFont('semibold')}
+          testID="group-tabs"
+        />
+      </View>
     </View>
   );
 }
@@ -48,6 +51,6 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     paddingHorizontal: 16,
     paddingBottom: 16,
-    marginBottom: 8,
   },
+  margin: { paddingBottom: 8 },
 });

@@ -1,4 +1,5 @@
 import { hasAboutTab } from './aboutFields';
+import type { GroupRecord } from './records';
 
 describe('hasAboutTab', () => {
   it.each([
@@ -19,6 +20,7 @@ describe('hasAboutTab', () => {
     ['a name alone', { name: 'Finance' }, false],
     ['null, false and empty values', { address: null, wifi: false, hours: '', phone: 0 }, false],
   ])('%s: %p', (_, group, expected) => {
-    expect(hasAboutTab({ id: 1, ...group })).toBe(expected);
+    // Server values of any type, as they may arrive.
+    expect(hasAboutTab({ id: 1, ...group } as GroupRecord)).toBe(expected);
   });
 });
