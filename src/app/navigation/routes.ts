@@ -139,7 +139,7 @@ export type OrgChartStackParamList = SharedScreens & {
 export type WhosWhoStackParamList = SharedScreens & {
   [WHOS_WHO_SCREEN]: Params;
   [WHOS_WHO_SCORES_SCREEN]: Params;
-  [WHOS_WHO_FILTER_SCREEN]: { term?: string } | undefined;
+  [WHOS_WHO_FILTER_SCREEN]: { scope?: string; term?: string } | undefined;
   [WHOS_WHO_QUESTION_SCREEN]: Params;
   [WHOS_WHO_PROFILE_SCREEN]: Params;
 };
