@@ -1,7 +1,7 @@
 import type { DemoServer } from '../app';
 import type { serializeStatus } from '../records';
 import { SECOND_COMPANY_FIRST_USER_ID, SECOND_COMPANY_ID } from '../seed/companies';
-import { apiGet, signIn, signInTo, testServer } from '../testing/server';
+import { apiGet, bearer, signIn, signInTo, testServer } from '../testing/server';
 
 // A Thursday; the seed places its statuses around it.
 const TODAY = '2024-03-07';
@@ -153,5 +153,146 @@ describe('status_types', () => {
 
   it('refuses to sort by a member it does not have', async () => {
     expect((await get('status_types?sort_by=secret')).statusCode).toBe(400);
+  });
+});
+
+describe('status writes', () => {
+  let writes: DemoServer;
+  let me: string;
+  // Local times of the seed's week, as the app sends them: UTC text with milliseconds.
+  const at = (day: number, hours: number, minutes = 0, seconds = 0, ms = 0) =>
+    new Date(2024, 2, day, hours, minutes, seconds, ms).toISOString();
+  const send = (method: 'POST' | 'PATCH' | 'DELETE', path: string, payload?: unknown, as = me) =>
+    writes.app.inject({
+      method,
+      url: `/api/v2/${path}`,
+      headers: bearer(as),
+      ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
+    });
+  const read = (path: string) => apiGet(writes.app, path, me);
+  const tomorrow = {
+    all_day: true,
+    starts_at: at(8, 0),
+    ends_at: at(8, 23, 59, 59, 999),
+    message: 'Dentist',
+    status_type_id: '1',
+    time_period: 'another_time',
+    user_id: 1,
+  };
+  const ownIds = async () =>
+    (await read('statuses?starts_at=2024-03-01&user_id=1'))
+      .json()
+      .statuses.map((status: Status) => status.id);
+
+  beforeAll(async () => {
+    writes = await testServer({ today: TODAY });
+    me = (await signIn(writes.app)).access_token;
+  });
+  afterAll(() => writes.app.close());
+
+  it('creates, changes and deletes the signed-in person’s status, each seen at once by every read', async () => {
+    const created = await send('POST', 'statuses', { statuses: tomorrow });
+    expect(created.statusCode).toBe(201);
+    const [status] = created.json().statuses;
+    expect(status).toMatchObject({
+      user_id: 1,
+      status_type_id: 1,
+      all_day: true,
+      message: 'Dentist',
+    });
+    expect(clock(status.starts_at)).toBe('2024-03-08T00:00:00');
+    expect(clock(status.ends_at)).toBe('2024-03-08T23:59:59');
+    // The calendar's day, the profile's list and the status itself.
+    const day = (await read('statuses?starts_at=2024-03-08&ends_at=2024-03-08')).json();
+    expect(day.statuses.map((s: Status) => s.id)).toContain(status.id);
+    expect(await ownIds()).toContain(status.id);
+    expect((await read(`statuses/${status.id}`)).json().statuses).toEqual([status]);
+
+    // Taken as typed: long, emoji, markup.
+    const message = `<b>Back</b> 🌴 ${'x'.repeat(9_990)}`.slice(0, 10_000);
+    const changed = await send('PATCH', `statuses/${status.id}`, {
+      statuses: { ...tomorrow, id: status.id, all_day: false, ends_at: at(9, 17), message },
+    });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.json().statuses[0]).toMatchObject({ id: status.id, all_day: false, message });
+    expect((await read(`statuses/${status.id}`)).json().statuses[0].message).toBe(message);
+
+    const deleted = await send('DELETE', `statuses/${status.id}`);
+    expect(deleted.statusCode).toBe(204);
+    expect((await read(`statuses/${status.id}`)).statusCode).toBe(404);
+    expect(await ownIds()).not.toContain(status.id);
+  });
+
+  it('refuses another person’s status with 403, and an unknown or another company’s with 404', async () => {
+    const { statuses } = (await read(DAY_QUERY)).json();
+    const coworkers = statuses.find((status: Status) => status.user_id !== 1);
+    const own = statuses.find((status: Status) => status.user_id === 1);
+    const other = (await signInTo(writes, SECOND_COMPANY_ID)).access_token;
+    const patch = { statuses: { message: 'mine now' } };
+    for (const [method, path, payload, as, code] of [
+      ['PATCH', `statuses/${coworkers.id}`, patch, me, 403],
+      ['DELETE', `statuses/${coworkers.id}`, undefined, me, 403],
+      ['POST', 'statuses', { statuses: { ...tomorrow, user_id: coworkers.user_id } }, me, 403],
+      ['PATCH', `statuses/${own.id}`, { statuses: { user_id: coworkers.user_id } }, me, 403],
+      ['PATCH', 'statuses/999999', patch, me, 404],
+      ['DELETE', 'statuses/abc', undefined, me, 404],
+      ['DELETE', `statuses/${own.id}`, undefined, other, 404],
+    ] as const) {
+      const answer = await send(method, path, payload, as);
+      expect([method, path, answer.statusCode]).toEqual([method, path, code]);
+      expect(answer.json().error).toEqual(expect.any(String));
+    }
+    expect((await read(`statuses/${coworkers.id}`)).json().statuses[0].message).toBe(
+      coworkers.message,
+    );
+    expect(await ownIds()).toContain(own.id);
+  });
+
+  it.each([
+    [
+      'a timed end last night',
+      { all_day: false, starts_at: at(6, 9), ends_at: at(6, 23, 59) },
+      { ends_at: ['must be in the future'] },
+    ],
+    [
+      'an all-day end yesterday',
+      { starts_at: at(6, 0), ends_at: at(6, 23, 59, 59) },
+      { ends_at: ['must be in the future'] },
+    ],
+    [
+      'an end before the start',
+      { starts_at: at(9, 0), ends_at: at(8, 12) },
+      { ends_at: ['must be after the start'] },
+    ],
+    ['an unknown type', { status_type_id: '999' }, { status_type_id: ['is invalid'] }],
+    ['no type', { status_type_id: undefined }, { status_type_id: ['is invalid'] }],
+    [
+      'a time that is no time',
+      { starts_at: 'tomorrow' },
+      { starts_at: ['is not a valid date and time'] },
+    ],
+    ['no end', { ends_at: undefined }, { ends_at: ["can't be blank"] }],
+    [
+      'a message too long',
+      { message: 'x'.repeat(10_001) },
+      { message: ['is too long (maximum is 10000 characters)'] },
+    ],
+    ['all_day as text', { all_day: 'yes' }, { all_day: ['is invalid'] }],
+  ])('refuses %s with 422 and its field, storing nothing', async (_case, change, errors) => {
+    const before = await ownIds();
+    const answer = await send('POST', 'statuses', { statuses: { ...tomorrow, ...change } });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().errors).toEqual(errors);
+    expect(await ownIds()).toEqual(before);
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['no statuses member', { status: tomorrow }],
+    ['a list of two', { statuses: [tomorrow, tomorrow] }],
+  ])('refuses %s with 400', async (_case, payload) => {
+    const answer = await send('POST', 'statuses', payload);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().error).toEqual(expect.any(String));
   });
 });

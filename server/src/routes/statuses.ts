@@ -1,5 +1,5 @@
 // Statuses (who is away, and when) and their types.
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { signedIn } from '../auth';
 import {
@@ -18,8 +18,10 @@ import { dateRange } from '../queryDates';
 import { instantOf, serializeMinimalUser, serializeStatus, serializeStatusType } from '../records';
 import type { SeedPerson, SeedStatus } from '../seed/types';
 import type { RouteContext } from './context';
+import { notOwn, statusOfBody, writtenStatus } from './statusWrites';
 
 type Query = { Querystring: Record<string, unknown> };
+type ById = { Params: { id: string } };
 
 const STATUS_PAGING = { defaultSize: 25, maxSize: 100 };
 const STATUS_TYPE_ORDER = ['sort_order', 'name', 'id'];
@@ -78,6 +80,46 @@ export const statusRoutes: FastifyPluginAsync<RouteContext> = async (app, { stor
       serializeStatus(status),
       linkedFor(person, [status], request.query.include),
     );
+  });
+
+  app.post('/statuses', async (request, reply) => {
+    const { person } = signedIn(store, request);
+    const status = writtenStatus({
+      store,
+      person,
+      changes: statusOfBody(request.body),
+      id: store.nextStatusId(),
+    });
+    store.saveStatus(status);
+    return reply.code(201).send(singleEnvelope('statuses', serializeStatus(status)));
+  });
+
+  /** Another company's status does not exist for this person; a coworker's is not theirs. */
+  const ownStatus = (request: FastifyRequest<ById>) => {
+    const { company, person } = signedIn(store, request);
+    const status = store.status(company.id, idOf(request.params.id));
+    if (!status) throw notFound('No such status');
+    if (status.user_id !== person.id) throw notOwn();
+    return { person, status };
+  };
+
+  app.patch<ById>('/statuses/:id', async (request) => {
+    const { person, status: existing } = ownStatus(request);
+    const status = writtenStatus({
+      store,
+      person,
+      changes: statusOfBody(request.body),
+      existing,
+      id: existing.id,
+    });
+    store.saveStatus(status);
+    return singleEnvelope('statuses', serializeStatus(status));
+  });
+
+  app.delete<ById>('/statuses/:id', async (request, reply) => {
+    const { status } = ownStatus(request);
+    store.deleteStatus(status.company_id, status.id);
+    return reply.code(204).send();
   });
 
   app.get<Query>('/status_types', async (request) => {
