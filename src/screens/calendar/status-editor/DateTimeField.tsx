@@ -1,9 +1,6 @@
 // Phones: the date and time buttons open the platform's picker (a dialog on Android, inline on
 // iOS) in the button's mode, on a 24-hour clock.
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform, View } from 'react-native';
 
@@ -29,9 +26,7 @@ export function DateTimeField({ title, mode, date, onChange, testID }: DateTimeF
         value: date,
         mode: pickerMode,
         is24Hour: true,
-        onChange: (event: DateTimePickerEvent, picked?: Date) => {
-          if (event.type === 'set' && picked) onChange(picked);
-        },
+        onValueChange: (_event, picked) => onChange(picked),
       });
     } else {
       // A second press on the same button folds the picker away again.
@@ -65,9 +60,7 @@ export function DateTimeField({ title, mode, date, onChange, testID }: DateTimeF
           is24Hour
           // iOS takes its clock from the locale, not from is24Hour.
           locale="en_GB"
-          onChange={(event: DateTimePickerEvent, picked?: Date) => {
-            if (event.type === 'set' && picked) onChange(picked);
-          }}
+          onValueChange={(_event, picked) => onChange(picked)}
           testID={testID && `${testID}-picker`}
         />
       )}

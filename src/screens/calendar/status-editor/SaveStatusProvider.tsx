@@ -90,13 +90,16 @@ export function SaveStatusProvider({ children }: { children: ReactNode }) {
     defaultValues: newStatusValues(time, firstTypeId),
     resolver,
   });
-  const { setValue, trigger } = form;
+  const { getValues, setValue, trigger } = form;
 
   // The types may arrive after the form starts or after a reset: the first one is the default.
   const statusTypeId = useWatch({ control: form.control, name: 'status_type_id' });
   useEffect(() => {
-    if (firstTypeId != null && statusTypeId == null) setValue('status_type_id', firstTypeId);
-  }, [firstTypeId, statusTypeId, setValue]);
+    // Read afresh: a reset in the same commit (a child's effect runs first) may have set one.
+    if (firstTypeId != null && getValues('status_type_id') == null) {
+      setValue('status_type_id', firstTypeId);
+    }
+  }, [firstTypeId, statusTypeId, getValues, setValue]);
 
   // Every time change reaches the form and is checked at once, so errors come and go with it.
   useEffect(() => {
