@@ -20,6 +20,7 @@ import { holidayRoutes } from './routes/holidays';
 import { oauthRoutes } from './routes/oauth';
 import { photoRoutes } from './routes/photos';
 import { recognitionRoutes } from './routes/recognitions';
+import { searchRoutes } from './routes/search';
 import { ssoRoutes } from './routes/sso';
 import { statusRoutes } from './routes/statuses';
 import { installSimulations, TEST_HOOKS_PREFIX, testHookRoutes } from './routes/testHooks';
@@ -106,6 +107,7 @@ export async function buildServer(options: ServerOptions, logger = false): Promi
         statusRoutes,
         holidayRoutes,
         recognitionRoutes,
+        searchRoutes,
         whosWhoRoutes,
       ]) {
         await api.register(routes, context);

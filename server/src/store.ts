@@ -2,6 +2,7 @@
 // the test-hook switches. `reset()` rebuilds the seed.
 import { dropOldest } from './capped';
 import type { ServerOptions } from './config';
+import { forgetHolders } from './connections';
 import { compareBy, type SortKey } from './envelope';
 import { FieldVisibility } from './fieldVisibility';
 import { hashPassword, type PasswordHash, verifyPassword } from './passwords';
@@ -10,6 +11,7 @@ import { localToday, parseDay } from './seed/dates';
 import { generateSeed } from './seed/generate';
 import { createRandom, type Random } from './seed/random';
 import type {
+  CustomFieldValue,
   FieldDefinition,
   SeedCompany,
   SeedData,
@@ -22,6 +24,7 @@ import type {
   SeedStatusType,
 } from './seed/types';
 import { IdTokens } from './idTokens';
+import { SearchIndexes } from './search/indexes';
 import { SignOnRequests } from './signOn';
 import { type Session, TokenStore } from './tokens';
 
@@ -41,6 +44,8 @@ export class Store {
   readonly signOns = new SignOnRequests();
   readonly idTokens: IdTokens;
   hooks: TestHookState = idleHooks();
+  /** Each company's people and group search, kept in step with profile changes. */
+  readonly search = new SearchIndexes(this);
   /** Drives simulated failures; seeded so a test run is repeatable. */
   failureRandom: Random;
 
@@ -118,6 +123,7 @@ export class Store {
       else this.accountsByEmail.set(key, [person]);
     }
     this.sortedPeople.clear();
+    this.search.clear();
     this.monthDays = new Map(
       [...this.peopleByCompany].map(([id, people]) => [id, new MonthDayIndex(people)]),
     );
@@ -157,6 +163,26 @@ export class Store {
     this.sortedPeople.set(key, sorted);
     dropOldest(this.sortedPeople, SORTED_ORDERS_KEPT);
     return sorted;
+  }
+
+  /**
+   * Sets (or, with undefined, removes) custom values of a person's profile, and brings what is
+   * kept about people in step: sort orders, connection holders and search indexes. Dates do not
+   * change here, so the month-day index stays.
+   */
+  changeCustomFields(person: SeedPerson, changes: Record<string, CustomFieldValue | undefined>) {
+    const before = { ...person, custom_fields: { ...person.custom_fields } };
+    const custom_fields = { ...person.custom_fields };
+    for (const [name, value] of Object.entries(changes)) {
+      if (value === undefined) delete custom_fields[name];
+      else custom_fields[name] = value;
+    }
+    person.custom_fields = custom_fields;
+    for (const key of [...this.sortedPeople.keys()]) {
+      if (key.startsWith(`${person.company_id}:`)) this.sortedPeople.delete(key);
+    }
+    forgetHolders(this.people(person.company_id));
+    this.search.personChanged(before, person);
   }
 
   /** A person of the given company only: other companies' people do not exist for its users. */
@@ -242,6 +268,18 @@ export class Store {
   /** Newest first. */
   recognitions(companyId: number): readonly SeedRecognition[] {
     return this.recognitionsByCompany.get(companyId) ?? [];
+  }
+
+  /** New applause goes first, being the newest, so every feed shows it at once. */
+  addRecognition(recognition: Omit<SeedRecognition, 'id'>): SeedRecognition {
+    const list = this.recognitionsByCompany.get(recognition.company_id);
+    if (!list) throw new Error(`no company ${recognition.company_id}`);
+    const id = 1 + this.data.recognitions.reduce((max, r) => Math.max(max, r.id), 0);
+    const added = { ...recognition, id };
+    // The seed's list is oldest first; each company's list newest first.
+    this.data.recognitions.push(added);
+    list.unshift(added);
+    return added;
   }
 
   recognition(companyId: number, id: number): SeedRecognition | undefined {
