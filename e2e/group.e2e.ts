@@ -1,29 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousAxeFindings } from './a11y';
 import { resetDemoServer, signIn } from './helpers';
 
 test.beforeAll(resetDemoServer);
-
-const PROFILE_LINK = /^<button aria-label="Open user [^"]* profile"/;
-
-/** Fails on what a screen reader user would trip over: serious and critical findings. */
-async function expectNoSeriousAxeFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(({ id, nodes }) => ({
-      id,
-      // Known and reported: the shared person row's profile link is named "Open user … profile",
-      // which leaves its job title out of its name.
-      nodes: nodes.filter(
-        (node) => !(id === 'label-content-name-mismatch' && PROFILE_LINK.test(node.html)),
-      ),
-    }))
-    .filter(({ nodes }) => nodes.length > 0)
-    .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
-}
 
 async function settle(page: Page, screenshot: string) {
   await page.waitForTimeout(400); // rows and pictures land after their answers
@@ -70,7 +50,11 @@ test('a department: its people page by page, then About; a location with its map
   await groupScreen(page).getByRole('button', { name: 'About' }).click();
   const about = groupScreen(page).getByTestId('group-about');
   await expect(about).toBeVisible();
-  await expect(about.getByText(/./).first()).toBeVisible();
+  // A department has its description, and an empty list of leaders titled with no rows under it.
+  await expect(about.getByText('Builds and runs the Corvalink product.')).toBeVisible();
+  await expect(about.getByText(/^(Address|Phone|Contact)$/)).toHaveCount(0);
+  await expect(about.getByTestId('group-map')).toHaveCount(0);
+  await expect(about.getByRole('button', { name: /^Open user .* profile$/ })).toHaveCount(0);
   await settle(page, 'group-about-department');
   await expectNoSeriousAxeFindings(page);
 
@@ -86,6 +70,8 @@ test('a department: its people page by page, then About; a location with its map
   ).toBeVisible();
   await expect(location.getByText('Address')).toBeVisible();
   await expect(location.getByText('Phone')).toBeVisible();
+  await expect(location.getByText('Leaders', { exact: true })).toBeVisible();
+  await expect(location.getByText('Wifi', { exact: true })).toBeAttached();
   await settle(page, 'group-about-location');
   await expectNoSeriousAxeFindings(page);
   await location.hover();
