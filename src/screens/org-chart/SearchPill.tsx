@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BORDER, Icon, PALETTE, TEXT_LIGHT, Txt } from '@/ui';
+import { BORDER, Icon, PALETTE, Txt } from '@/ui';
 
 export interface SearchPillProps {
   title?: string;
@@ -17,7 +17,8 @@ export function SearchPill({ title = 'Search', onPress }: SearchPillProps) {
     >
       <View style={styles.pill}>
         <Icon name="search" size={20} color={PALETTE.gray[50]} />
-        <Txt color={TEXT_LIGHT} style={styles.title}>
+        {/* The palette's light grey is too faint on the pill to read: one step darker. */}
+        <Txt color={PALETTE.gray[70]} style={styles.title}>
           {title}
         </Txt>
       </View>

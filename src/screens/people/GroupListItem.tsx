@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CLASS_NAMES_BY_GROUP_TYPE, ICON_NAMES_BY_GROUP_TYPE } from '@/api/constants';
-import { PALETTE, TEXT_LIGHT, Txt } from '@/ui';
+import { PALETTE, TEXT_SECONDARY, Txt } from '@/ui';
 
 import { IconListItem } from '../calendar/IconListItem';
 
@@ -57,7 +57,8 @@ export function GroupListItem({
           <Txt style={styles.title}>{title}</Txt>
           {hasCount && (
             <View style={styles.pill} testID={testID ? `${testID}-count` : undefined}>
-              <Txt variant="small" color={TEXT_LIGHT} align="center">
+              {/* The light text style is too faint on the pill to read. */}
+              <Txt variant="small" color={TEXT_SECONDARY} align="center">
                 {count}
               </Txt>
             </View>

@@ -19,7 +19,8 @@ export function OpenRoleListItem({ role, isNew, onPress }: OpenRoleListItemProps
   const title = toText(role.jobTitle) || UNTITLED_ROLE;
   return (
     <IconListItem
-      accessibilityLabel={`Open role for ${title}`}
+      // The pill's word is read too, so the name holds everything the row shows.
+      accessibilityLabel={`Open role for ${title}${isNew ? ' New' : ''}`}
       iconName={ICON_NAME_HIRING}
       iconBg={COLOR_CLASS_NAMES_HIRING.bg}
       iconColor={COLOR_CLASS_NAMES_HIRING.txt}
@@ -28,7 +29,9 @@ export function OpenRoleListItem({ role, isNew, onPress }: OpenRoleListItemProps
       testID="open-role-row"
       title={
         <View style={styles.line}>
-          <Txt style={styles.title}>{title}</Txt>
+          {/* The blank keeps the title and the pill's word apart where the web reads the row
+              as one text, so that what it shows matches what it is called. */}
+          <Txt style={styles.title}>{isNew ? `${title} ` : title}</Txt>
           {isNew && (
             <View style={styles.pill}>
               <Txt variant="small" color={PALETTE.indigo[70]}>

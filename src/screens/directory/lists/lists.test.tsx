@@ -55,7 +55,7 @@ describe('Open Roles', () => {
     expect(screen.getByText('Job Title')).toBeTruthy();
     expect(screen.getAllByText('New')).toHaveLength(1);
 
-    fireEvent.press(screen.getByLabelText('Open role for Staff Engineer'));
+    fireEvent.press(screen.getByLabelText('Open role for Staff Engineer New'));
     const opened = await screen.findByText(/^ORG_CHART_SCREEN/);
     const params = JSON.parse(String(opened.props.children).replace('ORG_CHART_SCREEN ', ''));
     expect(params).toEqual({ initialSelectedNodeId: 900, timeStamp: expect.any(String) });

@@ -17,12 +17,16 @@ export function nextPageAfter(meta: PageMeta | undefined, askedPage: number): nu
 interface PagedQuery {
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
-  fetchNextPage: (options: { cancelRefetch: boolean }) => Promise<unknown>;
+  fetchNextPage: () => Promise<unknown>;
 }
 
-/** The next-page action of a list: one page at a time, since asking again would start it over. */
+/**
+ * The next-page action of a list: one page at a time, since asking again would start it over.
+ * A refresh of the pages already there gives way to it: a list reaches its end only once for
+ * the same rows, and an ask dropped then would never come again.
+ */
 export function useNextPageAction({ hasNextPage, isFetchingNextPage, fetchNextPage }: PagedQuery) {
   return useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 }

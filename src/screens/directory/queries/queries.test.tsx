@@ -13,7 +13,7 @@ import { useFetchAllGroups } from './groups';
 import { useOpenRolesQuery } from './hiringRoles';
 import { useFetchAllUsers } from './users';
 
-type Route = (config: InternalAxiosRequestConfig) => FakeAnswer;
+type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;
 let sent: InternalAxiosRequestConfig[];
 
@@ -31,6 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const ok = (data: unknown) => ({ status: 200, data });
 const meta = (name: string, page: number, page_count: number, count: number) => ({
   [name]: { page, page_count, count },
 });
@@ -94,6 +95,23 @@ describe('useFetchAllGroups', () => {
         type: 'department',
       })),
     );
+  });
+
+  it('asks for the next page even while the pages there are being refreshed', async () => {
+    let refreshing = false;
+    routes.groups = async ({ params }) => {
+      // The refresh of page 1 hangs until the test ends.
+      if (refreshing && params.page === 1) await new Promise(() => undefined);
+      return ok({ groups: [{ id: params.page }], meta: meta('groups', params.page, 2, 2) });
+    };
+    const { result, queryClient } = renderHookWithApp(() =>
+      useFetchAllGroups({ groupType: 'department' }),
+    );
+    await waitFor(() => expect(result.current.allGroups.groups).toHaveLength(1));
+    refreshing = true;
+    act(() => void queryClient.refetchQueries());
+    act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.allGroups.groups).toHaveLength(2));
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { upperFirst } from '@/i18n';
-import { type ColorPair, type IconProps, PALETTE, SPACING, Txt, WHITE } from '@/ui';
+import { type ColorPair, type IconProps, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { CategoryIconBadge } from './CategoryIconBadge';
 
@@ -41,7 +41,7 @@ export function CategoryTile({
         ) : (
           <>
             <View style={styles.top}>
-              <Txt size="xl" weight="medium" color={PALETTE.gray[50]} testID="tile-count">
+              <Txt size="xl" weight="medium" color={TEXT_SECONDARY} testID="tile-count">
                 {countText}
               </Txt>
               <CategoryIconBadge colorClassNames={colorClassNames} iconName={iconName} />
