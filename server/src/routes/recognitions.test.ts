@@ -2,7 +2,11 @@ import type { InjectOptions } from 'fastify';
 
 import type { DemoServer } from '../app';
 import type { serializeRecognition } from '../records';
-import { MAIN_COMPANY_ID, SECOND_COMPANY_ID } from '../seed/companies';
+import {
+  MAIN_COMPANY_ID,
+  SECOND_COMPANY_FIRST_USER_ID,
+  SECOND_COMPANY_ID,
+} from '../seed/companies';
 import { apiGet, bearer, signIn, signInTo, testServer } from '../testing/server';
 
 const TODAY = '2024-03-07';
@@ -127,5 +131,88 @@ describe('recognitions/:id/like', () => {
   it('needs a signed-in person', async () => {
     const [first] = server.store.recognitions(MAIN_COMPANY_ID);
     expect((await like('PUT', first.id, 'nope')).statusCode).toBe(401);
+  });
+});
+
+describe('POST recognitions', () => {
+  const post = (payload: unknown, as = token) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/api/v2/recognitions',
+      headers: bearer(as),
+      payload: payload as InjectOptions['payload'],
+    });
+  const applause = (fields: Record<string, unknown>) => ({
+    recognitions: [{ sender_id: 1, recipient_id: 2, message: 'Thanks!', ...fields }],
+  });
+
+  it('stores applause that heads every feed at once, message as typed', async () => {
+    const message = `<b>Merci</b> 🎉 ${'x'.repeat(290)}`.slice(0, 300);
+    const answer = await post(applause({ recipient_id: '2', message }));
+    expect(answer.statusCode).toBe(201);
+    const [created] = answer.json().recognitions;
+    expect(created).toMatchObject({ sender_id: 1, recipient_id: 2, message, liked_by: [] });
+    for (const query of [DEFAULTS, 'recipient_id=2&last_days=365']) {
+      expect((await feed(query)).recognitions[0]).toEqual(expect.objectContaining(created));
+    }
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, string[]>]>([
+    [
+      'no recipient and no message',
+      { recipient_id: undefined, message: '' },
+      {
+        recipient_id: ['Please choose someone to applaud.'],
+        message: ['Please add your applause.'],
+      },
+    ],
+    ['oneself', { recipient_id: '1' }, { recipient_id: ['Please choose a coworker to applaud.'] }],
+    [
+      'someone of another company',
+      { recipient_id: SECOND_COMPANY_FIRST_USER_ID },
+      {
+        recipient_id: ['Please choose someone in your company to applaud.'],
+      },
+    ],
+    [
+      'an id that is no id',
+      { recipient_id: { id: 2 } },
+      {
+        recipient_id: ['Please choose someone in your company to applaud.'],
+      },
+    ],
+    ['a message of blanks', { message: '   ' }, { message: ['Please add your applause.'] }],
+    [
+      '301 characters',
+      { message: 'x'.repeat(301) },
+      {
+        message: ['Please keep your applause to 300 characters.'],
+      },
+    ],
+  ])('refuses %s by field, storing nothing', async (_, fields, errors) => {
+    const before = server.store.recognitions(MAIN_COMPANY_ID).length;
+    const answer = await post(applause(fields));
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ error: expect.any(String), errors });
+    expect(server.store.recognitions(MAIN_COMPANY_ID).length).toBe(before);
+  });
+
+  it.each([
+    ['another sender', applause({ sender_id: 2 }), 403],
+    [
+      'two applause at once',
+      { recognitions: [applause({}).recognitions[0], applause({}).recognitions[0]] },
+      400,
+    ],
+    ['no applause', { recognitions: [] }, 400],
+  ])('refuses %s', async (_, payload, status) => {
+    const answer = await post(payload);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().error).toEqual(expect.any(String));
+  });
+
+  it('is not there for a company with applause switched off', async () => {
+    const { access_token } = await signInTo(server, SECOND_COMPANY_ID);
+    expect((await post(applause({}), access_token)).statusCode).toBe(404);
   });
 });

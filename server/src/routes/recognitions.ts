@@ -5,9 +5,11 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { signedIn } from '../auth';
 import {
   badRequest,
+  HttpError,
   idOf,
   idParam,
   listEnvelope,
+  invalid,
   notFound,
   paginate,
   parseInclude,
@@ -16,7 +18,8 @@ import {
 } from '../envelope';
 import { avatarUrls, serializeMinimalUser, serializeRecognition } from '../records';
 import { addDays, formatDay, parseDay } from '../seed/dates';
-import type { SeedRecognition } from '../seed/types';
+import type { SeedPerson, SeedRecognition } from '../seed/types';
+import type { Store } from '../store';
 import type { RouteContext } from './context';
 
 type Query = { Querystring: Record<string, unknown> };
@@ -34,6 +37,55 @@ function boundedInteger(query: Record<string, unknown>, name: string, max: numbe
   if (!(number >= 1 && number <= max))
     throw badRequest(`${name} must be a number from 1 to ${max}`);
   return number;
+}
+
+/** Longest applause, in characters as people count them (an emoji is one). */
+export const MAX_MESSAGE_LENGTH = 300;
+
+const idText = (value: unknown) =>
+  (typeof value === 'number' && Number.isInteger(value) && value > 0) ||
+  (typeof value === 'string' && /^\d+$/.test(value))
+    ? String(value)
+    : undefined;
+
+/** The one applause of a POST body, checked; refusals name each field at fault. */
+function readNewApplause(store: Store, sender: SeedPerson, body: unknown) {
+  const list = (body as { recognitions?: unknown } | null)?.recognitions;
+  const entry: unknown = Array.isArray(list) && list.length === 1 ? list[0] : list;
+  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) {
+    throw badRequest('recognitions must hold one applause');
+  }
+  const { sender_id, recipient_id, message } = entry as Record<string, unknown>;
+  if (sender_id !== undefined && idText(sender_id) !== String(sender.id)) {
+    throw new HttpError(403, 'Applause is sent as the signed-in person', {
+      sender_id: ['Applause is sent as the signed-in person.'],
+    });
+  }
+  const errors: Record<string, string[]> = {};
+  const recipientId = idText(recipient_id);
+  const recipient =
+    recipientId === undefined ? undefined : store.person(sender.company_id, Number(recipientId));
+  if (recipient_id === undefined || recipient_id === null || recipient_id === '') {
+    errors.recipient_id = ['Please choose someone to applaud.'];
+  } else if (!recipient) {
+    errors.recipient_id = ['Please choose someone in your company to applaud.'];
+  } else if (recipient.id === sender.id) {
+    errors.recipient_id = ['Please choose a coworker to applaud.'];
+  }
+  if (typeof message !== 'string' || message.trim() === '') {
+    errors.message = ['Please add your applause.'];
+  } else if ([...message].length > MAX_MESSAGE_LENGTH) {
+    errors.message = [`Please keep your applause to ${MAX_MESSAGE_LENGTH} characters.`];
+  }
+  if (!recipient || Object.keys(errors).length > 0) throw invalid(errors);
+  return { recipient, message: message as string };
+}
+
+/** Now on the store's calendar day, as a wall-clock time like the seed's. */
+function nowOn(day: string): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const now = new Date();
+  return `${day}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
 export const recognitionRoutes: FastifyPluginAsync<RouteContext> = async (
@@ -88,6 +140,28 @@ export const recognitionRoutes: FastifyPluginAsync<RouteContext> = async (
       records.map(withAvatars ? withLikers : serializeRecognition),
       meta,
       { users },
+    );
+  });
+
+  // Applause from the signed-in person to a coworker; it heads every feed at once.
+  app.post('/recognitions', async (request, reply) => {
+    const { company, person: sender } = applauding(request);
+    const { recipient, message } = readNewApplause(store, sender, request.body);
+    const recognition = store.addRecognition({
+      company_id: company.id,
+      sender_id: sender.id,
+      recipient_id: recipient.id,
+      message,
+      created_at: nowOn(store.today),
+      liked_by: [],
+    });
+    const visibility = store.visibilityFor(sender.id);
+    return reply.code(201).send(
+      singleEnvelope('recognitions', serializeRecognition(recognition), {
+        users: [sender, recipient].map((person) =>
+          serializeMinimalUser(person, options.publicUrl, visibility),
+        ),
+      }),
     );
   });
 
