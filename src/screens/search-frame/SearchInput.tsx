@@ -1,0 +1,78 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BORDER, Icon, PALETTE, TxtInput, type TxtInputProps } from '@/ui';
+
+export interface SearchInputProps {
+  placeholder?: string;
+  /** Called with the typed text on every change, and once at the start with "". */
+  setQuery: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const ICON_COLOR = PALETTE.gray[50];
+
+type FieldHandle = TxtInputProps['ref'] extends Ref<infer T> | undefined ? T : never;
+
+export function SearchInput({ placeholder, setQuery, style }: SearchInputProps) {
+  const [text, setText] = useState('');
+  const inputRef = useRef<FieldHandle>(null);
+
+  // Back on this screen (opened, or returned to from a result), the keyboard is ready for typing.
+  useFocusEffect(useCallback(() => inputRef.current?.focus(), []));
+
+  const handOver = useEffectEvent((typed: string) => setQuery(typed));
+  useEffect(() => handOver(text), [text]);
+
+  return (
+    <View style={[styles.row, style]}>
+      <Icon name="search" size="base" color={ICON_COLOR} />
+      <TxtInput
+        ref={inputRef}
+        value={text}
+        onChangeText={setText}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        containerStyle={styles.container}
+        fieldStyle={styles.field}
+        style={styles.input}
+        testID="search-input"
+      />
+      {text !== '' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear Search"
+          hitSlop={8}
+          onPress={() => setText('')}
+          testID="search-clear"
+        >
+          <Icon name="times" size="lg" color={ICON_COLOR} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: BORDER,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+  },
+  container: { flex: 1 },
+  // The row is the field's frame: no border or fill of its own.
+  field: {
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    minHeight: 40,
+    height: 40,
+    paddingHorizontal: 0,
+  },
+  input: { height: 40, paddingLeft: 8, paddingVertical: 0 },
+});

@@ -1,0 +1,10 @@
+export { SearchInput, type SearchInputProps } from './SearchInput';
+export {
+  DEFAULT_SEARCH_EMPTY_TEXT,
+  SEARCH_DEBOUNCE_MS,
+  SearchModalFrame,
+  resultsMaxHeight,
+  type SearchModalFrameProps,
+} from './SearchModalFrame';
+export { SearchModalContainer } from './SearchModalContainer';
+export { useKeyboardHeight } from './useKeyboardHeight';
