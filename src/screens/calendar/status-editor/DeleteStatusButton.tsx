@@ -1,10 +1,10 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { CALENDAR_STATUSES } from '@/api/keys';
 import type { ID_TYPE } from '@/api/records';
 import { DELETE_STATUS_TOAST, useShowToast } from '@/platform/toast';
-import { Button } from '@/ui';
+import { color, Txt } from '@/ui';
 
 import { deleteStatus } from '../requests';
 
@@ -23,19 +23,31 @@ export function DeleteStatusButton({ id, onDeleted }: { id: ID_TYPE; onDeleted: 
     onError: () => showFailed(),
   });
   return (
-    <Button
-      variant="ghost"
-      color="negative"
-      title={isPending ? 'Deleting...' : 'Delete'}
+    <Pressable
+      accessibilityRole="button"
       accessibilityLabel={isPending ? 'Deleting status' : 'Delete status'}
+      accessibilityState={{ disabled: isPending, busy: isPending }}
       disabled={isPending}
       onPress={() => mutate(id)}
-      style={styles.button}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID="status-delete"
-    />
+    >
+      {/* The palette's darker red: the main tone is too faint for text on this background. */}
+      <Txt weight="semibold" color={color('negative', 60)}>
+        {isPending ? 'Deleting...' : 'Delete'}
+      </Txt>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'center', marginTop: 16 },
+  button: {
+    alignSelf: 'center',
+    marginTop: 16,
+    height: 44,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: color('negative', 10) },
 });

@@ -64,6 +64,6 @@ export function HeaderRight() {
 }
 
 const styles = StyleSheet.create({
-  left: { marginLeft: SIDE },
+  left: { marginLeft: SIDE, alignSelf: 'center' },
   right: { marginRight: SIDE, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
 });

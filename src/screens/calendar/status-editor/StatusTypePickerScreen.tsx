@@ -16,7 +16,9 @@ export function StatusTypePickerScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.titleBar}>
-        <Heading2 align="center">{PICKER_TITLE}</Heading2>
+        <Heading2 align="center" size="lg" numberOfLines={1}>
+          {PICKER_TITLE}
+        </Heading2>
         <View style={styles.cancel}>
           <Button
             variant="ghost"
@@ -48,7 +50,7 @@ export function StatusTypePickerScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
-  titleBar: { height: 44, justifyContent: 'center', paddingHorizontal: 88 },
+  titleBar: { height: 44, justifyContent: 'center', paddingHorizontal: 96 },
   cancel: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
   band: { height: 8, backgroundColor: BORDER, marginBottom: 8 },
   list: { paddingBottom: 16 },

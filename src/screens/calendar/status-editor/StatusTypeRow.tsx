@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toText } from '@/i18n/toText';
-import { Icon } from '@/ui';
+import { Icon, PALETTE, WHITE } from '@/ui';
 
 import type { StatusTypeRecord } from '../records';
 import { StatusTypeChip } from '../StatusTypeChip';
@@ -31,7 +31,10 @@ export function StatusTypeRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >
-      <StatusTypeChip colorName={statusType.color_name} name={statusType.name} />
+      {/* The chip keeps to its own width; the row centres it. */}
+      <View style={styles.chip}>
+        <StatusTypeChip colorName={statusType.color_name} name={statusType.name} />
+      </View>
       {showIcon && <Icon name="chevron-right" size={12} color={CHEVRON_GRAY} />}
     </Pressable>
   );
@@ -44,6 +47,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    backgroundColor: WHITE,
   },
-  pressed: { opacity: 0.6 },
+  chip: { flexShrink: 1 },
+  pressed: { backgroundColor: PALETTE.gray[10] },
 });
