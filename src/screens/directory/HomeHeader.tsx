@@ -54,6 +54,7 @@ const styles = StyleSheet.create({
   header: {
     backgroundColor: WHITE,
     paddingHorizontal: SPACING.md,
+    paddingTop: SPACING.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: BORDER,
   },
