@@ -80,6 +80,22 @@ function minimalUser(person: SeedPerson, publicUrl: string) {
   };
 }
 
+/** A person as search hits and connections carry them: enough for a row with a photo. */
+export function serializePersonCard(
+  person: SeedPerson,
+  publicUrl: string,
+  visibility: FieldVisibility,
+) {
+  return visibility.members(person.id, {
+    id: person.id,
+    name: fullName(person),
+    first_name: person.first_name,
+    last_name: person.last_name,
+    job_title: person.job_title,
+    avatar_url: photoUrl(publicUrl, person.company_id, person.id, AVATAR_SIZES.medium),
+  });
+}
+
 export function serializeUser(person: SeedPerson, publicUrl: string, visibility: FieldVisibility) {
   return visibility.members(person.id, {
     ...minimalUser(person, publicUrl),

@@ -70,6 +70,17 @@ const FIELDS = [
   'ms',
   'rate',
   'on',
+  'users',
+  'recognitions',
+  'id',
+  'user_id',
+  'sender_id',
+  'recipient_id',
+  'message',
+  'skills',
+  'interests',
+  'languages',
+  'job_title',
 ];
 
 const CALLBACK = DEFAULT_APP_CALLBACKS[0];
@@ -106,6 +117,8 @@ const ODD_BODIES: unknown[] = [
   42,
   { __proto__: { polluted: true } },
   ...ODD_VALUES.map(every),
+  // Write bodies in their envelopes, with the odd value in every member of the record.
+  ...ODD_VALUES.map((value) => ({ users: every(value), recognitions: [every(value)] })),
   ...GRANTS.flatMap((grant_type) =>
     ODD_VALUES.map((value) => ({ ...every(value), grant_type, client_id: 'lindenfold-demo' })),
   ),
@@ -138,6 +151,9 @@ const QUERY_NAMES = [
   'like_avatars_size',
   'last_days',
   'recipient_id',
+  'q',
+  'field_names',
+  'field_names[]',
 ];
 
 const TEN_MB = 10 * 1024 * 1024;
@@ -193,7 +209,8 @@ const ADDRESSES: Record<string, (url: string) => string> = {
     '&redirect_uri=%E2%28&state[]=1&size=99999999999999999999&request[]=x' +
     '&starts_at=2024-02-30&ends_at[]=x&user_id=-1&sort_by[]=x&group_id=daily_aggregate/x:y:9999' +
     '&birth_date_anniversary_since=%00&start_date_anniversary_since=1e308' +
-    '&type[]=x&with[a]=1&includes=%00&like_avatars_size=-3&last_days=1e308&recipient_id[]=1',
+    '&type[]=x&with[a]=1&includes=%00&like_avatars_size=-3&last_days=1e308&recipient_id[]=1' +
+    '&q[]=a&q=%F0%9F%99%82&field_names=__proto__&field_names[]=%00',
   // One at a time too, since a route stops at the first parameter it refuses.
   ...Object.fromEntries(
     QUERY_NAMES.flatMap((name) =>

@@ -4,7 +4,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { signedIn } from '../auth';
 import { badRequest } from '../envelope';
-import { fullName, photoUrl, AVATAR_SIZES, serializeGroup } from '../records';
+import { serializeGroup, serializePersonCard } from '../records';
 import { searchableText } from '../search/terms';
 import type { RouteContext } from './context';
 
@@ -41,14 +41,7 @@ export const searchRoutes: FastifyPluginAsync<RouteContext> = async (app, { stor
       hits.map(({ person, score, highlight, matchedTerms }) => ({
         _id: String(person.id),
         _score: score,
-        _source: visibility.members(person.id, {
-          id: person.id,
-          name: fullName(person),
-          first_name: person.first_name,
-          last_name: person.last_name,
-          job_title: person.job_title,
-          avatar_url: photoUrl(options.publicUrl, company.id, person.id, AVATAR_SIZES.medium),
-        }),
+        _source: serializePersonCard(person, options.publicUrl, visibility),
         highlight,
         highlights: matchedTerms,
       })),

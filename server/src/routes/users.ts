@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { signedIn } from '../auth';
-import { connectionCounts } from '../connections';
+import { connectableFields, connectionCounts, connectionsOf } from '../connections';
 import {
+  badRequest,
+  HttpError,
   idOf,
   type Linked,
   listEnvelope,
@@ -10,10 +12,13 @@ import {
   type PageMeta,
   parseInclude,
   parsePaging,
+  listParam,
   singleEnvelope,
 } from '../envelope';
-import { serializeGroup, serializeUser } from '../records';
-import type { SeedPerson } from '../seed/types';
+import type { FieldVisibility } from '../fieldVisibility';
+import { readProfileChanges } from '../profileChanges';
+import { serializeGroup, serializePersonCard, serializeUser } from '../records';
+import type { FieldDefinition, SeedPerson } from '../seed/types';
 import type { Store } from '../store';
 import { listPeople } from '../userQuery';
 import type { RouteContext } from './context';
@@ -57,6 +62,19 @@ function linkedFor(
   );
 }
 
+/** The connectable fields a connections request names, in its order; none names them all. */
+function readConnectionFields(query: Record<string, unknown>, fields: readonly FieldDefinition[]) {
+  const names = [...new Set(listParam(query, 'field_names'))];
+  if (names.length === 0) return fields;
+  return names.map((name) => {
+    const field = fields.find((candidate) => candidate.field_name === name);
+    if (!field) throw badRequest(`field_names: ${name} is no field people connect by`);
+    return field;
+  });
+}
+
+const singlePage = (count: number): PageMeta => ({ page: 1, page_count: 1, count });
+
 // The everyone list asks for up to a thousand at a time.
 const USER_PAGING = { defaultSize: 25, maxSize: 1000 };
 
@@ -64,6 +82,15 @@ type Query = { Querystring: Record<string, unknown> };
 type ById = Query & { Params: { id: string } };
 
 export const userRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, options }) => {
+  const connectionUser = (holder: SeedPerson, visibility: FieldVisibility) => {
+    const {
+      first_name: _first,
+      last_name: _last,
+      ...card
+    } = serializePersonCard(holder, options.publicUrl, visibility);
+    return card;
+  };
+
   /** The person a path names ("me" is the signed-in one), with the signed-in person. */
   const named = (request: FastifyRequest<ById>) => {
     const { person: viewer, company } = signedIn(store, request);
@@ -104,10 +131,36 @@ export const userRoutes: FastifyPluginAsync<RouteContext> = async (app, { store,
       person,
       viewer,
     );
-    const count = answer.connection_counts.length;
-    return {
-      ...answer,
-      meta: { connection_counts: { page: 1, page_count: 1, count } satisfies PageMeta },
-    };
+    return { ...answer, meta: { connection_counts: singlePage(answer.connection_counts.length) } };
+  });
+
+  // The person's values in the named fields with the coworkers who share each.
+  app.get<ById>('/users/:id/connections', async (request) => {
+    const { person, viewer, company } = named(request);
+    const visibility = store.visibilityFor(viewer.id);
+    const fields = readConnectionFields(
+      request.query,
+      connectableFields(store.fieldDefinitions(), visibility),
+    );
+    const answer = connectionsOf(fields, store.people(company.id), person, viewer, (holder) =>
+      connectionUser(holder, visibility),
+    );
+    return { ...answer, meta: { connections: singlePage(answer.connections.length) } };
+  });
+
+  // Only the signed-in person's own connectable values ("Add Me"); anything else changes nothing.
+  app.patch<ById>('/users/:id', async (request) => {
+    const { person, viewer } = named(request);
+    if (person.id !== viewer.id) {
+      throw new HttpError(403, 'Only your own profile can be changed', {
+        id: ['Only your own profile can be changed.'],
+      });
+    }
+    const visibility = store.visibilityFor(viewer.id);
+    const editable = connectableFields(store.fieldDefinitions(), visibility).filter(
+      (field) => field.editable_by_owner,
+    );
+    store.changeCustomFields(viewer, readProfileChanges(request.body, viewer, editable));
+    return singleEnvelope('users', serializeUser(viewer, options.publicUrl, visibility));
   });
 };
