@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CLASS_NAMES_BY_GROUP_TYPE, ICON_NAMES_BY_GROUP_TYPE } from '@/api/constants';
@@ -8,7 +9,8 @@ import { IconListItem } from '../calendar/IconListItem';
 export interface GroupListItemProps {
   name: string;
   onPress: () => void;
-  title?: string;
+  /** A text, or texts nested in one (a kind above the name). */
+  title?: ReactNode;
   count?: number;
   /** Drawn above the row, e.g. a department's parents. */
   breadcrumb?: string;

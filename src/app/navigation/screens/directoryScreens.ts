@@ -1,5 +1,4 @@
 // Directory tab: one line per route; swap a stand-in for the feature's screen here.
-import { StandInScreen } from '@/app/tabs/StandInScreen';
 
 import {
   CREATE_RECOGNITION_MODAL,
@@ -35,17 +34,28 @@ const GroupsListScreen = loadOnFirstUse(loadLists, 'GroupsListScreen', BlankScre
 const MyGroupsListScreen = loadOnFirstUse(loadLists, 'MyGroupsListScreen', BlankScreen);
 const HiringRolesListScreen = loadOnFirstUse(loadLists, 'HiringRolesListScreen', BlankScreen);
 
+// Global search and its show-all screen share their pieces: one file for both.
+const loadSearch = () => import('@/screens/search');
+const GlobalSearchScreen = loadOnFirstUse(loadSearch, 'GlobalSearchScreen', BlankScreen);
+const SearchResultsScreen = loadOnFirstUse(loadSearch, 'SearchResultsScreen', BlankScreen);
+
+const EveryoneScreen = loadOnFirstUse(
+  () => import('@/screens/everyone'),
+  'EveryoneScreen',
+  BlankScreen,
+);
+
 export const DIRECTORY_MODAL_SCREENS = {
   [HOME_SCREEN]: HomeScreen,
   [CREATE_RECOGNITION_MODAL]: SHARED_SCREENS[CREATE_RECOGNITION_MODAL],
-  [GLOBAL_SEARCH_MODAL]: StandInScreen,
+  [GLOBAL_SEARCH_MODAL]: GlobalSearchScreen,
 };
 
 export const DIRECTORY_SCREENS = {
   [RECENT_RECOGNITIONS_SCREEN]: RecentApplauseScreen,
   [DIRECTORY_GROUPS_LIST_SCREEN]: GroupsListScreen,
   [DIRECTORY_MY_GROUPS_LIST_SCREEN]: MyGroupsListScreen,
-  [DIRECTORY_EVERYONE_SCREEN]: StandInScreen,
+  [DIRECTORY_EVERYONE_SCREEN]: EveryoneScreen,
   [DIRECTORY_HIRING_ROLES_LIST_SCREEN]: HiringRolesListScreen,
-  [SEARCH_RESULTS_SCREEN]: StandInScreen,
+  [SEARCH_RESULTS_SCREEN]: SearchResultsScreen,
 };

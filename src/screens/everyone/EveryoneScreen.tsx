@@ -1,0 +1,161 @@
+import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SCREEN_NAME, useAnalytics } from '@/analytics';
+import { ALL_USERS } from '@/api/keys';
+import { useCurrentCompany } from '@/api/providers';
+import type { User } from '@/api/records';
+import { toText } from '@/i18n/toText';
+import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
+import { useFetchAllUsers, type UsersPage } from '@/screens/directory/queries/users';
+import { personRowProps } from '@/screens/group/personRow';
+import { FlatListView } from '@/screens/people/FlatListView';
+import { PersonListItem } from '@/screens/people/PersonListItem';
+import { ScreenHeader } from '@/screens/people/ScreenHeader';
+import { SectionedListView } from '@/screens/people/SectionedListView';
+import { PALETTE, PRIMARY, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+
+import { CountBar } from './CountBar';
+import { everyonePageSize } from './pageSize';
+import { EveryoneSections, SECTIONED_ABOVE, type PeopleSection } from './sections';
+
+type Person = NonNullable<UsersPage['users']>[number];
+
+const NO_PAGES: readonly UsersPage[] = [];
+
+/**
+ * The loaded pages as they sit in the shared cache: unchanged pages keep their identity across
+ * refetches, which is what lets the sections grow by the new page alone.
+ */
+function useLoadedPages(dataVersion: unknown): readonly UsersPage[] {
+  const queryClient = useQueryClient();
+  return useMemo(
+    () => queryClient.getQueryData<InfiniteData<UsersPage>>([ALL_USERS])?.pages ?? NO_PAGES,
+    // Read again whenever the query's merged data changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [queryClient, dataVersion],
+  );
+}
+
+function renderPerson({ item, index }: { item: Person; index: number }) {
+  return <PersonListItem idx={index} {...personRowProps(item as User)} />;
+}
+
+const keyOf = (person: Person) => String(person.id);
+
+function SectionHeader({ section }: { section: PeopleSection<Person> }) {
+  return (
+    <View style={styles.sectionHeader}>
+      {/* The light text style is too faint on its grey bar to read: one step darker. */}
+      <Txt weight="medium" color={TEXT_SECONDARY}>
+        {section.title}
+      </Txt>
+    </View>
+  );
+}
+
+function Loading() {
+  return (
+    <ActivityIndicator
+      color={PRIMARY}
+      style={styles.loading}
+      accessibilityLabel="Loading"
+      testID="everyone-loading"
+    />
+  );
+}
+
+function Empty() {
+  return (
+    <Txt color={TEXT_SECONDARY} style={styles.empty} testID="everyone-empty">
+      Nobody&apos;s home
+    </Txt>
+  );
+}
+
+/** Everyone in the company: every page loaded one after the other, A–Z for larger companies. */
+export function EveryoneScreen() {
+  useAnalytics(SCREEN_NAME.USER_LIST_SCREEN);
+  const { currentCompany } = useCurrentCompany();
+  const pageSize = everyonePageSize(currentCompany?.usersCount);
+  const { allUsers, fetchNextPage, hasNextPage, isFetchingNextPage, isError, isLoading } =
+    useFetchAllUsers({ pageSize });
+  useToastOnError({ message: LOADING_ERRORS.users, trigger: isError });
+
+  // A failed page stops the run: asking again at once would repeat the failure for ever.
+  useEffect(() => {
+    if (hasNextPage && !isFetchingNextPage && !isError) fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, isError, fetchNextPage]);
+
+  const pages = useLoadedPages(allUsers);
+  const [sectioner] = useState(() => new EveryoneSections<Person>());
+  const sections = useMemo(() => sectioner.update(pages), [sectioner, pages]);
+
+  const count = allUsers.totalCount ?? 0;
+  const sectioned = (currentCompany?.usersCount ?? count) > SECTIONED_ABOVE;
+  const title = toText(currentCompany?.name);
+  const loaded = !isLoading && allUsers.totalCount !== undefined;
+  const countBar = <CountBar count={count} company={currentCompany} />;
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      {sectioned ? (
+        <>
+          <ScreenHeader title={title} largeTitle margin={false} />
+          {loaded && countBar}
+          {isLoading ? (
+            <Loading />
+          ) : (
+            <SectionedListView
+              sections={sections}
+              keyExtractor={keyOf}
+              renderItem={renderPerson}
+              renderSectionHeader={SectionHeader}
+              stickySectionHeadersEnabled
+              ListEmptyComponent={Empty}
+              initialNumToRender={20}
+              testID="everyone-list"
+            />
+          )}
+        </>
+      ) : isLoading ? (
+        <Loading />
+      ) : (
+        <FlatListView
+          data={pages.flatMap((page) => page.users ?? [])}
+          // A person the server listed twice still gets rows of their own.
+          keyExtractor={(person, index) => `${keyOf(person)}:${index}`}
+          renderItem={renderPerson}
+          ListHeaderComponent={
+            <View style={styles.pinned}>
+              <ScreenHeader title={title} largeTitle />
+              {countBar}
+            </View>
+          }
+          stickyHeaderIndices={[0]}
+          ListEmptyComponent={Empty}
+          testID="everyone-list"
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: WHITE,
+    paddingTop: Platform.OS === 'android' ? SPACING.sm : 0,
+  },
+  pinned: { backgroundColor: WHITE },
+  sectionHeader: {
+    height: 24,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: PALETTE.gray[10],
+  },
+  loading: { marginTop: SPACING.lg },
+  empty: { padding: SPACING.md },
+});

@@ -1,0 +1,1 @@
+export { EveryoneScreen } from './EveryoneScreen';

@@ -1,0 +1,70 @@
+import { StyleSheet } from 'react-native';
+
+import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
+import { DIRECTORY_GROUP_SCREEN, SEARCH_RESULTS_SCREEN } from '@/app/navigation/routes';
+import { useDirectoryNavigation } from '@/screens/directory/navigation';
+import { GroupListItem } from '@/screens/people/GroupListItem';
+import { TEXT_SECONDARY, Txt } from '@/ui';
+
+import type { GroupResult } from './groupResult';
+import { useSearchGroups } from './queries';
+import { SearchResultsList } from './SearchResultsList';
+import type { SearchResultsSectionProps } from './UserSearchResults';
+
+/** The groups found for the query; a failed search leaves the section empty. */
+export function GroupSearchResults({ query, showAll = false }: SearchResultsSectionProps) {
+  const navigation = useDirectoryNavigation();
+  const analytics = useAnalytics();
+  const { results } = useSearchGroups(query);
+
+  const openGroup = (group: GroupResult) => {
+    analytics.track(SCREEN_NAME.SEARCH_SCREEN, interaction(WIDGET_VALUE.GROUP_LIST_ITEM));
+    navigation.navigate(DIRECTORY_GROUP_SCREEN, {
+      groupId: group.routeParams.id,
+      title: `${group.groupName}: ${group.name}`,
+      type: group.routeParams.group_type,
+    });
+  };
+
+  const renderGroup = (group: GroupResult) => (
+    <GroupListItem
+      size="base"
+      count={group.user_ids?.length ?? 0}
+      groupType={group.group_type}
+      name={group.name}
+      slug={group.slug}
+      // Two lines of one text: the kind above the name.
+      title={
+        <>
+          {/* The light text style is too faint on white to read: one step darker. */}
+          <Txt variant="small" weight="medium" color={TEXT_SECONDARY} style={styles.kind}>
+            {group.groupName}
+          </Txt>
+          {'\n'}
+          {group.name}
+        </>
+      }
+      onPress={() => openGroup(group)}
+      testID="group-search-result"
+    />
+  );
+
+  return (
+    <SearchResultsList
+      results={results}
+      renderItem={renderGroup}
+      keyOf={(group) => String(group.id)}
+      termPlural="groups"
+      onPressShowMore={
+        showAll
+          ? undefined
+          : () => navigation.navigate(SEARCH_RESULTS_SCREEN, { query, type: 'groups' })
+      }
+      testID="group-search-results"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  kind: { lineHeight: 20 },
+});

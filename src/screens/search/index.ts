@@ -1,0 +1,14 @@
+export { GlobalSearchScreen } from './GlobalSearchScreen';
+export { GroupRowPlaceholder } from './GroupRowPlaceholder';
+export { GroupSearchResults } from './GroupSearchResults';
+export { SearchResultsList, type SearchResultsListProps } from './SearchResultsList';
+export { SearchResultsScreen, type SearchResultsParams } from './SearchResultsScreen';
+export { UserSearchResults } from './UserSearchResults';
+export {
+  formatGroupResult,
+  GROUP_ICON_SLUGS,
+  type GroupResult,
+  type GroupRouteParams,
+} from './groupResult';
+export { parseGroups, searchGroups, searchUsers, useSearchGroups, useSearchUsers } from './queries';
+export { RESULT_SCORE_LIMIT_PCT } from './scoreLimit';

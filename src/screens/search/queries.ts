@@ -1,0 +1,80 @@
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { readAnswer } from '@/api/answer';
+import { SEARCH_GROUPS, SEARCH_USERS } from '@/api/keys';
+import { useCurrentCompany, useCustomFields } from '@/api/providers';
+import type { CustomFieldDefinition } from '@/api/records';
+import { apiGet } from '@/api/request';
+import { useAuthState } from '@/auth';
+
+import {
+  groupsSearchAnswerSchema,
+  usersSearchAnswerSchema,
+  type GroupsSearchAnswer,
+  type PersonSource,
+} from './answers';
+import { formatGroupResult, type CompanyTerms, type GroupResult } from './groupResult';
+import { keepCloseHits } from './scoreLimit';
+
+// axios encodes the text (%, &, #, quotes, emoji) as one parameter.
+export function searchUsers(q: string) {
+  return readAnswer(apiGet('search/users', { q }), usersSearchAnswerSchema, 'people search');
+}
+
+export function searchGroups(q: string) {
+  return readAnswer(apiGet('search/groups', { q }), groupsSearchAnswerSchema, 'group search');
+}
+
+/** Blanks alone find nothing and are never sent. */
+const isSearchable = (query: string) => query.trim() !== '';
+
+const NO_PEOPLE: readonly PersonSource[] = Object.freeze([]);
+const NO_GROUPS: readonly GroupResult[] = Object.freeze([]);
+
+/** The people found for `query`, cached per query text. */
+export function useSearchUsers(query: string) {
+  const { apiAuthReady } = useAuthState();
+  const { data, isLoading } = useQuery({
+    queryKey: [SEARCH_USERS, query],
+    queryFn: async () => {
+      const { hits } = await searchUsers(query);
+      return keepCloseHits(hits.max_score, hits.hits).map((hit) => hit._source);
+    },
+    enabled: apiAuthReady && isSearchable(query),
+  });
+  return { results: data ?? NO_PEOPLE, isLoading };
+}
+
+/** The hits of a group search above the score limit. */
+export function parseGroups(answer: GroupsSearchAnswer) {
+  return keepCloseHits(answer.hits.max_score, answer.hits.hits);
+}
+
+export function formatGroupResults(
+  answer: GroupsSearchAnswer | undefined,
+  fieldsByFieldName: Record<string, CustomFieldDefinition>,
+  company: CompanyTerms | null | undefined,
+): readonly GroupResult[] {
+  if (!answer) return NO_GROUPS;
+  return parseGroups(answer).map((hit) => formatGroupResult(fieldsByFieldName, hit, company));
+}
+
+/** The groups found for `query`, cached per query text; the list never shows it loading. */
+export function useSearchGroups(query: string) {
+  const { apiAuthReady } = useAuthState();
+  const { fieldsByFieldName } = useCustomFields();
+  const { currentCompany } = useCurrentCompany();
+  // The answer is cached as it came: labels follow the company's words and field names as
+  // they load.
+  const { data } = useQuery({
+    queryKey: [SEARCH_GROUPS, query],
+    queryFn: () => searchGroups(query),
+    enabled: apiAuthReady && isSearchable(query),
+  });
+  const results = useMemo(
+    () => formatGroupResults(data, fieldsByFieldName, currentCompany),
+    [data, fieldsByFieldName, currentCompany],
+  );
+  return { results };
+}
