@@ -107,7 +107,8 @@ function CalendarStandIn() {
   );
 }
 
-const People = peopleProviders(fakeAnalytics());
+const analytics = fakeAnalytics();
+const People = peopleProviders(analytics);
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -202,6 +203,11 @@ describe('the status editor', () => {
       },
     });
 
+    expect(analytics.track).toHaveBeenCalledWith('Create Status Screen', {
+      ACTION_KEY: 'single_tap',
+      WIDGET_KEY: 'add_status',
+    });
+
     // Back on the calendar; opening again starts over.
     await openNew();
     expect(message().props.value).toBe('');
@@ -277,6 +283,13 @@ describe('the status editor', () => {
       expect(screen.getByText('Add Status', { exact: true })).toBeTruthy();
     },
   );
+
+  it('names its provider when used outside it', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderWithApp(<HeaderRight />, { navigation: true })).toThrow(
+      'useSaveStatusContext must be used within a SaveStatusProvider',
+    );
+  });
 
   it('closes with the toast when the status cannot be loaded', async () => {
     routes['get statuses/5'] = () => ({ status: 500 });

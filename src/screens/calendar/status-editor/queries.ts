@@ -50,8 +50,11 @@ export function useStatusQuery({
       return status;
     },
     enabled: apiAuthReady && id != null,
-    // Another device may have changed it: the editor starts from what the server holds now.
+    // Another device may have changed it: the editor starts from what the server holds now,
+    // and only then, as every fetch resets the form and would drop what the user has typed.
     refetchOnMount: 'always',
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
   useToastOnError({ message: LOADING_ERRORS.status, trigger: query.isError });
 
