@@ -320,7 +320,8 @@ describe('hostile input', () => {
     } finally {
       await server.app.close();
     }
-  });
+    // Thousands of requests: seconds on a loaded machine, well past Jest's default.
+  }, 60_000);
 
   // On a server of their own: the switches they set would change what the others answer.
   it('the same for the test hooks', async () => {
