@@ -6,7 +6,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { AnalyticsProvider } from '@/analytics';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
-import { SignedInHome } from '@/app/SignedInHome';
+import { SignedInProbe } from '@/test/SignedInProbe';
 import { useWhosWhoBadgeStyle } from '@/app/tabs/whosWhoBadge';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { installFakeServer } from '@/test/fakeServer';
@@ -156,7 +156,7 @@ function renderMainStack() {
         <CurrentCompanyProvider>
           <AnalyticsProvider>
             <CustomFieldsProvider>
-              <SignedInHome />
+              <SignedInProbe />
               <FieldsProbe />
               <BadgeProbe />
             </CustomFieldsProvider>

@@ -22,11 +22,11 @@ jest.mock('@/platform/config', () => {
 const failDraws = { value: false };
 // A probe of who is signed in, with "Sign out", stands in for the directory home.
 jest.mock('@/screens/directory/HomeScreen', () => {
-  const actual = jest.requireActual('./SignedInHome');
+  const actual = jest.requireActual('@/test/SignedInProbe');
   return {
     HomeScreen: () => {
       if (failDraws.value) throw new Error('draw failed');
-      return actual.SignedInHome();
+      return actual.SignedInProbe();
     },
   };
 });

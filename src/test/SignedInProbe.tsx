@@ -6,8 +6,8 @@ import { useCurrentCompany, useUserState } from '@/api/providers';
 import { logout, revokeToken, useAuthDispatch, useAuthState } from '@/auth';
 import { Button, Heading1, Heading2, Txt } from '@/ui';
 
-/** Placeholder main screen until the tabs exist: who is signed in, where, and a way out. */
-export function SignedInHome() {
+/** For tests of start-up and sign-in: who is signed in, where, and a way out, with nothing else drawn. */
+export function SignedInProbe() {
   const { headers } = useAuthState();
   const dispatch = useAuthDispatch();
   const { user } = useUserState();
