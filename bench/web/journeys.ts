@@ -40,6 +40,8 @@ export type JourneyFigures = {
   longestSinceSignInMs: number;
   /** Each tap on a report to the frame showing it focused. */
   refocusMs: number[];
+  /** API requests from the sign-in tap until the first tab is quiet ("GET /api/v2/…", no query). */
+  homeRequests: string[];
 };
 
 async function openCold(page: Page, origin: string): Promise<ColdStart> {
@@ -123,12 +125,19 @@ export function orgChartJourney(
   return inFreshContext(browser, cpuSlowdown, scripts, async (page) => {
     const quiet = networkTracker(page);
     const coldStart = await openCold(page, origin);
+    const apiRequests: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.includes('/api/')) apiRequests.push(`${request.method()} ${pathname}`);
+    });
+    const beforeSignIn = apiRequests.length;
     await signIn(page);
     const signInTap = await lastInput(page);
     const tab = page.getByTestId('tab-org-chart');
     await tab.waitFor({ timeout: SHOW_TIMEOUT_MS });
     // A user reads the first tab before moving on: whatever the app does in advance, it may do.
     await quiet();
+    const homeRequests = apiRequests.slice(beforeSignIn);
 
     const card = await tapUntil(page, 'first-card', FIRST_CARD, () => tab.click());
     await quiet();
@@ -153,6 +162,7 @@ export function orgChartJourney(
       longestAfterPressMs: longest(card.input),
       longestSinceSignInMs: longest(signInTap),
       refocusMs,
+      homeRequests,
     };
   });
 }

@@ -15,7 +15,7 @@ export class Samples {
   }
 }
 
-export type Unit = 'ms' | 'B';
+export type Unit = 'ms' | 'B' | 'requests';
 
 export type Figure = {
   name: string;
@@ -31,7 +31,8 @@ export type Figure = {
 
 function format(value: number, unit: Unit, zero?: string): string {
   if (value === 0 && zero) return zero;
-  return unit === 'B' ? `${Math.round(value).toLocaleString('en-US')} B` : `${formatMs(value)} ms`;
+  if (unit === 'B') return `${Math.round(value).toLocaleString('en-US')} B`;
+  return unit === 'requests' ? String(value) : `${formatMs(value)} ms`;
 }
 
 const minOf = (values: number[]) => Math.min(...values);

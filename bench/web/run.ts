@@ -91,6 +91,7 @@ async function main() {
   const emptySizes = gzipSizes(emptyDir);
   const samples = new Samples();
   let firstScripts: string[] = [];
+  const homeRequests = new Map<Size, string[]>();
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
@@ -120,6 +121,8 @@ async function main() {
       samples.add(`longestAfterPress:${key}`, figures.longestAfterPressMs);
       samples.add(`longestSinceSignIn:${key}`, figures.longestSinceSignInMs);
       samples.add(`refocus:${key}`, ...figures.refocusMs);
+      samples.add(`homeRequests:${key}`, figures.homeRequests.length);
+      homeRequests.set(step.people, figures.homeRequests);
     };
     const attempt = async (step: Step, record: boolean) => {
       const t0 = Date.now();
@@ -161,6 +164,10 @@ async function main() {
   for (const script of new Set(firstScripts)) {
     const size = appSizes[1000].get(script);
     if (size !== undefined) console.log(`  ${script}  ${size.toLocaleString('en-US')} B`);
+  }
+  for (const [people, requests] of homeRequests) {
+    console.log(`\nAPI requests from the sign-in tap to the quiet first tab, ${people / 1000}k:`);
+    for (const request of requests) console.log(`  ${request}`);
   }
   console.log(`\nall done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
@@ -220,6 +227,15 @@ function figureList(s: Samples, appTotal: number, emptyTotal: number): Figure[] 
     vs1k('longestAfterPress', 'longest task after the press', PHONE_SLOWDOWN),
     ...refocus(1, 16),
     ...refocus(PHONE_SLOWDOWN, 50),
+    {
+      // The home's requests must not grow with the company: it never pages through people.
+      name: 'API requests, sign-in tap to the quiet first tab, 50k, 1× CPU',
+      unit: 'requests',
+      values: at('homeRequests', 50_000, 1),
+      baselineName: '1k',
+      baseline: at('homeRequests', 1000, 1),
+      goal: { kind: 'ratio', limit: 1 },
+    },
   ];
 }
 
