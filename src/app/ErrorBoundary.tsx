@@ -29,7 +29,12 @@ export class ErrorBoundary extends React.Component<Props, State> {
           <Heading2 style={styles.center}>Oops! Something went wrong.</Heading2>
           <Txt style={styles.center}>Our team has been notified. Please try again.</Txt>
         </View>
-        <Button title="Try Again" onPress={this.props.onRefresh} fullWidth testID="error-try-again" />
+        <Button
+          title="Try Again"
+          onPress={this.props.onRefresh}
+          fullWidth
+          testID="error-try-again"
+        />
       </SafeAreaView>
     );
   }

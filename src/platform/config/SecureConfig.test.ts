@@ -23,14 +23,21 @@ describe('build configuration', () => {
     const b = SecureConfig.encrypt('secret value');
     expect(a).not.toBe(b);
     expect(a.startsWith('U2FsdGVkX1')).toBe(true); // "Salted__"
-    expect([SecureConfig.decrypt(a), SecureConfig.decrypt(b)]).toEqual(['secret value', 'secret value']);
+    expect([SecureConfig.decrypt(a), SecureConfig.decrypt(b)]).toEqual([
+      'secret value',
+      'secret value',
+    ]);
   });
 
   it.each([
     ['a name missing from the table', { OTHER: FROM_OPENSSL }, PASSPHRASE],
     ['an empty text', { BASE_URL: '' }, PASSPHRASE],
     ['text that is not base64 ciphertext', { BASE_URL: 'not encrypted' }, PASSPHRASE],
-    ['the wrong passphrase', { BASE_URL: FROM_OPENSSL }, '^ffffffffffffffffffffffffffffffffffffffffffffffff'],
+    [
+      'the wrong passphrase',
+      { BASE_URL: FROM_OPENSSL },
+      '^ffffffffffffffffffffffffffffffffffffffffffffffff',
+    ],
   ])('gives no value for %s', (_case, table, passphrase) => {
     SecureConfig.configure(passphrase, table);
     expect(getValue('BASE_URL')).toBeUndefined();

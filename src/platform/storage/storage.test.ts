@@ -31,7 +31,10 @@ describe('device storage', () => {
   it('keeps secure entries under the key unchanged', async () => {
     await storeSecureData(AUTH_STATE_KEY, { headers: null, isRefreshingToken: false });
     expect(secureEntries.get('auth-state')).toBe('{"headers":null,"isRefreshingToken":false}');
-    expect(await getSecureData(AUTH_STATE_KEY)).toEqual({ headers: null, isRefreshingToken: false });
+    expect(await getSecureData(AUTH_STATE_KEY)).toEqual({
+      headers: null,
+      isRefreshingToken: false,
+    });
   });
 
   it('gives no value for a fresh install', async () => {
