@@ -147,6 +147,12 @@ export function useGameCards(groupId?: ID_TYPE | null) {
     queryKey: [WHOS_WHO_QUESTIONS, 0, groupId ?? undefined],
     queryFn: () => fetchCards([], groupId),
     enabled: apiAuthReady,
+    // Asked once per round: a round never starts on the last round's faces, and fresh ones
+    // never replace the cards under a player mid-round.
+    gcTime: 0,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
   return {
     cards: query.data ?? NO_CARDS,

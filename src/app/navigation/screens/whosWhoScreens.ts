@@ -1,19 +1,22 @@
 // Who's Who tab: one line per route; swap a stand-in for the feature's screen here.
-import { StandInScreen } from '@/app/tabs/StandInScreen';
-
 import {
   WHOS_WHO_FILTER_SCREEN,
   WHOS_WHO_QUESTION_SCREEN,
   WHOS_WHO_SCORES_SCREEN,
   WHOS_WHO_SCREEN,
 } from '../routes';
+import { loadOnFirstUse } from './loadOnFirstUse';
+import { BlankScreen } from './placeholders';
 import { SHARED_SCREENS } from './sharedScreens';
 
+// The game's screens share one file, fetched when the tab first shows.
+const loadGame = () => import('@/screens/whos-who/screens');
+
 export const WHOS_WHO_SCREENS = {
-  [WHOS_WHO_SCREEN]: StandInScreen,
-  [WHOS_WHO_SCORES_SCREEN]: StandInScreen,
-  [WHOS_WHO_FILTER_SCREEN]: StandInScreen,
-  [WHOS_WHO_QUESTION_SCREEN]: StandInScreen,
+  [WHOS_WHO_SCREEN]: loadOnFirstUse(loadGame, 'WhosWhoMenu', BlankScreen),
+  [WHOS_WHO_SCORES_SCREEN]: loadOnFirstUse(loadGame, 'ScoreboardScreen', BlankScreen),
+  [WHOS_WHO_FILTER_SCREEN]: loadOnFirstUse(loadGame, 'PoolFilterScreen', BlankScreen),
+  [WHOS_WHO_QUESTION_SCREEN]: loadOnFirstUse(loadGame, 'QuestionScreen', BlankScreen),
   // The profile is the shared one (WHOS_WHO_PROFILE_SCREEN is PROFILE_SCREEN).
   ...SHARED_SCREENS,
 };

@@ -133,7 +133,12 @@ export interface RoundResult {
 }
 
 export function roundResult(
-  { answers, bonusPlay, longestStreak, highScore }: RoundState,
+  {
+    answers,
+    bonusPlay,
+    longestStreak,
+    highScore,
+  }: Pick<RoundState, 'answers' | 'bonusPlay' | 'longestStreak' | 'highScore'>,
   historyHighScore: number | undefined,
 ): RoundResult {
   const correctCount = answers.filter((answer) => answer.choice.correct).length;

@@ -1,0 +1,127 @@
+import { expect, request, test, type Page } from '@playwright/test';
+
+import { expectNoSeriousAxeFindings } from './a11y';
+import { DEMO_PASSWORD, resetDemoServer, signIn, toPasswordStep } from './helpers';
+
+test.beforeAll(resetDemoServer);
+
+// The Directory tab's tiles stay drawn beside the game's.
+const menu = (page: Page) => page.getByTestId('whos-who-menu');
+
+async function settle(page: Page, screenshot: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/${screenshot}.png` });
+}
+
+/** The subject's right name, which only the demo server's test mode tells. */
+async function rightName(page: Page): Promise<string> {
+  const photo = page.getByTestId('answer-timer').locator('img');
+  const src = (await photo.getAttribute('src')) ?? '';
+  const id = /\/photos\/\d+\/(\d+)\.png/.exec(src)?.[1];
+  if (!id) throw new Error(`no subject in ${src}`);
+  const api = await request.newContext();
+  const answer = await api.get(
+    `${process.env.E2E_SERVER_URL}/__test__/whos-who/right-choice/${id}`,
+  );
+  const { text } = await answer.json();
+  await api.dispose();
+  return text;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const choice = (page: Page, name: string) =>
+  page.getByTestId('whos-who-choice').filter({ hasText: new RegExp(`^${escaped(name)}$`) });
+
+test('a perfect round, one bonus question missed, and the scoreboard', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.getByTestId('tab-whos-who').click();
+
+  // The shared account has never played: 0 % and no streak.
+  await expect(page.getByTestId('your-score')).toHaveText('0%');
+  await expect(page.getByTestId('longest-streak')).toHaveText('-');
+  await expect(page.getByText('Play a new round with...')).toBeVisible();
+  await expect(menu(page).getByTestId('tile-departments')).toBeVisible();
+  await settle(page, 'whos-who-menu');
+  await expectNoSeriousAxeFindings(page);
+
+  await menu(page).getByTestId('tile-users').click();
+  for (let question = 1; question <= 10; question += 1) {
+    await expect(page.getByTestId('round-position')).toHaveText(`${question}/10`);
+    await expect(page.getByText("Who's this?")).toBeVisible();
+    const name = await rightName(page);
+    if (question === 1) {
+      await settle(page, 'whos-who-question');
+      await expectNoSeriousAxeFindings(page);
+    }
+    await choice(page, name).click();
+    await expect(page.getByText('💥 Nice!')).toBeVisible();
+    await expect(page.getByTestId('whos-who-name')).toHaveText(name);
+    if (question === 1) await settle(page, 'whos-who-answered');
+    if (question < 10) await page.getByTestId('whos-who-next').click();
+  }
+  await expect(page.getByTestId('streak-pill')).toBeVisible();
+  await expect(page.getByText(/^Bonus round! Keep playing/)).toBeVisible();
+  await settle(page, 'whos-who-bonus-announced');
+  await page.getByTestId('whos-who-continue').click();
+
+  await expect(page.getByTestId('round-position')).toHaveText('Bonus Play');
+  await expect(page.getByLabel('Fire emoji to indicate a bonus round streak')).toBeVisible();
+  const name = await rightName(page);
+  await page.getByTestId('whos-who-choice').filter({ hasNotText: name }).first().click();
+  await expect(page.getByText(/^Oops, not quite\. That's /)).toBeVisible();
+  await expect(page.getByTestId('timer-wrong')).toBeAttached();
+  await settle(page, 'whos-who-missed');
+  await page.getByTestId('whos-who-next').click();
+
+  await expect(page.getByText('Perfect Round')).toBeVisible();
+  await expect(page.getByText('🎉 Wow, great job!')).toBeVisible();
+  await expect(page.getByTestId('round-accuracy')).toHaveText('100%');
+  await expect(page.getByTestId('round-streak')).toHaveText('10');
+  await expect(page.getByTestId('round-known-everyone')).toHaveText(
+    /^You know [1-9]\d*% of Everyone$/,
+  );
+  await settle(page, 'whos-who-round-complete');
+  await expectNoSeriousAxeFindings(page);
+
+  await page.getByTestId('round-done').click();
+  await expect(page.getByTestId('longest-streak')).toHaveText('10');
+  await expect(page.getByTestId('your-score')).not.toHaveText('0%');
+
+  await page.getByTestId('view-scoreboard').click();
+  await expect(page.getByText('Top Scores')).toBeVisible();
+  await expect(page.getByTestId('score-row').first()).toBeVisible();
+  await expect(page.getByTestId('score-row').first()).toContainText(/^1.+\d+%$/);
+  await settle(page, 'whos-who-top-scores');
+  await expectNoSeriousAxeFindings(page);
+  await page.getByText('Longest Streaks').click();
+  await expect(page.getByTestId('score-row').first()).toBeVisible();
+  await settle(page, 'whos-who-longest-streaks');
+});
+
+test('a round with one department', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.getByTestId('tab-whos-who').click();
+  await menu(page).getByTestId('tile-departments').click();
+  await expect(page.getByTestId('pool-group').first()).toBeVisible();
+  await expect(page.getByTestId('pool-group').first()).toContainText(/\d+ (Person|People)/);
+  await settle(page, 'whos-who-departments');
+  await expectNoSeriousAxeFindings(page);
+  await page.getByTestId('pool-group').first().click();
+  await expect(page.getByText("Who's this?")).toBeVisible();
+  await page.getByTestId('end-round').click();
+  await expect(page.getByText('Round Complete')).toBeVisible();
+  await expect(page.getByText(/^You know \d+% of /)).toHaveCount(2);
+});
+
+test('the second company has no Who’s Who tab', async ({ page }) => {
+  await toPasswordStep(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByText('Sign In With ADP').click();
+  const identityPage = await popup;
+  await identityPage.getByLabel('Password').fill(DEMO_PASSWORD);
+  await identityPage.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByTestId('tab-calendar')).toBeVisible();
+  await expect(page.getByTestId('tab-whos-who')).toHaveCount(0);
+});

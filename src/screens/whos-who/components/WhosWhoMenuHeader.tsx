@@ -1,0 +1,81 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useUserState } from '@/api/providers';
+import { WHOS_WHO_SCORES_SCREEN } from '@/app/navigation/routes';
+import { Avatar } from '@/screens/people/Avatar';
+import { BORDER, color, Heading1, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+
+import { MIN_STREAK } from '../constants';
+import { useWhosWhoNavigation } from '../navigation';
+import { useUserGameHist } from '../queries';
+import { ArrowButton } from './ArrowButton';
+import { asPercent, ScoreRing } from './ScoreRing';
+
+/** The player's standing: score, photo and longest streak, and the way to the scoreboard. */
+export function WhosWhoMenuHeader() {
+  const navigation = useWhosWhoNavigation();
+  const { user } = useUserState();
+  const { gameState, isLoading } = useUserGameHist(user?.id);
+  const score = Math.round(100 * (gameState.high_score ?? 0));
+  const streak = gameState.longest_streak ?? 0;
+  const hasStreak = streak >= MIN_STREAK;
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.header}>
+      <Heading1 align="center">Who&apos;s Who</Heading1>
+      <Txt color={TEXT_SECONDARY} align="center">
+        Get to know the people you work with
+      </Txt>
+      {isLoading ? (
+        <ActivityIndicator style={styles.loading} color={color('primary', 50)} />
+      ) : (
+        <View style={styles.row}>
+          <View style={styles.column}>
+            <ScoreRing size="md" percentComplete={score} content={asPercent} testID="your-score" />
+            <Txt variant="small" color={TEXT_SECONDARY} style={styles.caption}>
+              Your Score
+            </Txt>
+          </View>
+          <View style={styles.column}>
+            <Avatar src={user?.avatar_urls?.xxlarge} size={96} rounded />
+          </View>
+          <View style={styles.column}>
+            <ScoreRing
+              size="md"
+              color={color('indigo', 60)}
+              percentComplete={hasStreak ? 100 : 0}
+              content={() => (hasStreak ? String(streak) : '-')}
+              testID="longest-streak"
+            />
+            <Txt variant="small" color={TEXT_SECONDARY} style={styles.caption}>
+              Longest Streak
+            </Txt>
+          </View>
+        </View>
+      )}
+      <ArrowButton
+        title="View Scoreboard"
+        icon="caret-right"
+        variant="ghost"
+        onPress={() => navigation.navigate(WHOS_WHO_SCORES_SCREEN, undefined)}
+        testID="view-scoreboard"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: BORDER,
+    paddingTop: SPACING.md,
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.sm,
+  },
+  loading: { height: 120 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.md },
+  column: { flex: 1, alignItems: 'center' },
+  caption: { marginTop: SPACING.xs },
+});

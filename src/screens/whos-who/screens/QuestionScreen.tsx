@@ -1,0 +1,146 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useUserState } from '@/api/providers';
+import type { ID_TYPE } from '@/api/records';
+import { WHOS_WHO_SCREEN } from '@/app/navigation/routes';
+import { useShowToast, useToastOnError } from '@/platform/toast';
+import { Button, color, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+
+import { EmptyPhotoCard } from '../assets/EmptyPhotoCard';
+import { FlashCard } from '../components/FlashCard';
+import { RoundComplete } from '../components/RoundComplete';
+import { MIN_STREAK, WHOS_WHO_MESSAGES } from '../constants';
+import { useWhosWhoNavigation } from '../navigation';
+import { fetchCards, useGameCards, useUserGameHist } from '../queries';
+import { activeCard, isAnswered, isEligibleForBonus } from '../round/roundState';
+import { useWhosWhoRound } from '../round/useWhosWhoRound';
+
+const groupIdOf = (value: unknown): ID_TYPE | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+/** A round: one question at a time, then the round's result. */
+export function QuestionScreen({ route }: { route: { params?: { filterById?: unknown } } }) {
+  const groupId = groupIdOf(route.params?.filterById);
+  const navigation = useWhosWhoNavigation();
+  const { user } = useUserState();
+  const { gameState } = useUserGameHist(user?.id);
+  const { cards, isError, isLoading } = useGameCards(groupId);
+  useToastOnError({ message: WHOS_WHO_MESSAGES.cardsFailed, trigger: isError });
+  const showError = useShowToast({ theme: 'error' });
+  const round = useWhosWhoRound(fetchCards, groupId, cards, showError);
+  // Back to the menu below, never a second menu on top.
+  const toMenu = () => navigation.popTo(WHOS_WHO_SCREEN);
+
+  let content;
+  const question = activeCard(round);
+  if (isLoading) {
+    content = <Txt style={styles.loading}>Loading...</Txt>;
+  } else if (round.endRound) {
+    content = (
+      <RoundComplete
+        answers={round.answers}
+        bonusPlay={round.bonusPlay}
+        highScore={round.highScore || gameState.high_score || 0}
+        longestStreak={round.longestStreak}
+        groupId={groupId}
+        onDone={toMenu}
+      />
+    );
+  } else if (question) {
+    const answered = isAnswered(round);
+    const eligible = isEligibleForBonus(round);
+    content = (
+      <>
+        <View style={styles.topRow}>
+          <Button
+            title="End Round"
+            variant="ghost"
+            onPress={round.setEndRound}
+            testID="end-round"
+          />
+          <View style={styles.position}>
+            {round.currentStreak >= MIN_STREAK && (
+              <View style={styles.streak} testID="streak-pill">
+                {round.bonusPlay && (
+                  <Txt
+                    accessibilityRole="image"
+                    accessibilityLabel="Fire emoji to indicate a bonus round streak"
+                  >
+                    🔥{' '}
+                  </Txt>
+                )}
+                <Txt weight="medium" color={color('green', 70)}>
+                  Streak
+                </Txt>
+              </View>
+            )}
+            <Txt color={TEXT_SECONDARY} testID="round-position">
+              {round.bonusPlay
+                ? 'Bonus Play'
+                : `${round.activeCardIndex + 1}/${round.cards.length}`}
+            </Txt>
+          </View>
+        </View>
+        <FlashCard
+          key={round.activeCardIndex}
+          card={question}
+          isBonusLoading={round.bonusCardsLoading}
+          announceBonus={eligible && round.bonusCards.length > 0 && !round.bonusPlay}
+          onAnswer={round.onAnswer}
+          onContinue={round.onContinue}
+          selectedAnswer={answered ? round.answers[round.activeCardIndex]?.choice : undefined}
+        />
+      </>
+    );
+  } else {
+    content = (
+      <>
+        <View style={styles.topRow}>
+          <Button
+            title={round.cards.length ? 'End Round' : 'Return to Menu'}
+            variant="ghost"
+            onPress={round.cards.length ? round.setEndRound : toMenu}
+            testID="return-to-menu"
+          />
+        </View>
+        <View style={styles.empty}>
+          <EmptyPhotoCard />
+          <Txt color={TEXT_SECONDARY} align="center" style={styles.emptyText}>
+            Add more people with photos to learn names and faces with Who&apos;s Who.
+          </Txt>
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.screen}>
+      {content}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  loading: { padding: SPACING.md },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.xs,
+    paddingRight: SPACING.md,
+  },
+  position: { flexDirection: 'row', alignItems: 'center' },
+  streak: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color('green', 10),
+    borderRadius: 12,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING['2xs'],
+    marginRight: SPACING.sm,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
+  emptyText: { marginTop: SPACING.md },
+});

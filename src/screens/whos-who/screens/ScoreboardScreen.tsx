@@ -1,0 +1,135 @@
+import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getFullName } from '@/graph/names';
+import { toText } from '@/i18n/toText';
+import { segmentFont } from '@/screens/group/GroupTabs';
+import { FlatListView } from '@/screens/people/FlatListView';
+import { ListEmptyState } from '@/screens/people/ListEmptyState';
+import { PersonDetails } from '@/screens/people/PersonDetails';
+import { BORDER, color, SPACING, Txt, WHITE } from '@/ui';
+
+import { asPercent, ScoreRing } from '../components/ScoreRing';
+import { type ScoreEntry, type ScoreSortKey, useScores } from '../queries';
+import { denseRanks } from '../ranks';
+
+const VIEWS: { label: string; sortKey: ScoreSortKey; emptyText: string }[] = [
+  { label: 'Top Scores', sortKey: 'high_score', emptyText: 'No one has guessed correctly yet!' },
+  {
+    label: 'Longest Streaks',
+    sortKey: 'longest_streak',
+    emptyText: 'No one has achieved a streak yet!',
+  },
+];
+
+interface RankedEntry extends ScoreEntry {
+  rank: number;
+}
+
+/** Entries with a score, in the server's order, with dense ranks. */
+export function rankEntries(entries: readonly ScoreEntry[] | undefined): RankedEntry[] {
+  const scored = (entries ?? []).filter((entry) => entry.score !== 0);
+  const ranks = denseRanks(scored.map((entry) => entry.score));
+  return scored.map((entry, index) => ({ ...entry, rank: ranks[index] }));
+}
+
+const TOP_RANKS = 3;
+
+function ScoreRow({ entry, sortKey }: { entry: RankedEntry; sortKey: ScoreSortKey }) {
+  const { rank, score, user } = entry;
+  const percent = Math.round(100 * score);
+  return (
+    <View style={styles.row} testID="score-row">
+      <View style={[styles.rank, rank <= TOP_RANKS && styles.topRank]}>
+        <Txt weight="medium" variant="small">
+          {rank}
+        </Txt>
+      </View>
+      <View style={styles.person}>
+        <PersonDetails
+          avatarCutout
+          avatar_urls={user?.avatar_urls}
+          name={getFullName(user)}
+          job_title={toText(user?.job_title)}
+        />
+      </View>
+      {sortKey === 'high_score' ? (
+        <ScoreRing percentComplete={percent} content={asPercent} />
+      ) : (
+        <ScoreRing percentComplete={100} content={() => String(score)} />
+      )}
+    </View>
+  );
+}
+
+/** The company's best players: top scores or longest streaks. */
+export function ScoreboardScreen() {
+  const [selected, setSelected] = useState(0);
+  const view = VIEWS[selected];
+  const { entries, isLoading } = useScores(view.sortKey);
+  const ranked = useMemo(() => rankEntries(entries), [entries]);
+
+  const header = (
+    <View style={styles.header}>
+      <SegmentedControl
+        values={VIEWS.map((each) => each.label)}
+        selectedIndex={selected}
+        onChange={(event) => setSelected(event.nativeEvent.selectedSegmentIndex)}
+        fontStyle={segmentFont('medium')}
+        activeFontStyle={segmentFont('semibold')}
+        testID="scoreboard-views"
+      />
+    </View>
+  );
+
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
+      {isLoading ? (
+        <>
+          {header}
+          <Txt style={styles.loading}>Loading...</Txt>
+        </>
+      ) : (
+        <FlatListView
+          data={ranked}
+          keyExtractor={(entry) => String(entry.userId)}
+          renderItem={({ item }) => <ScoreRow entry={item} sortKey={view.sortKey} />}
+          ListHeaderComponent={header}
+          stickyHeaderIndices={[0]}
+          ListEmptyComponent={<ListEmptyState icon="star" text={view.emptyText} />}
+          testID="scoreboard"
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  header: { backgroundColor: WHITE, padding: SPACING.md },
+  loading: { padding: SPACING.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: BORDER,
+    backgroundColor: WHITE,
+  },
+  rank: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color('gray', 20),
+    // The person's avatar overlaps the badge a little.
+    marginRight: -SPACING.xs,
+    zIndex: 1,
+  },
+  topRank: { backgroundColor: color('green', 20) },
+  person: { flex: 1, marginRight: SPACING.sm },
+});
