@@ -14,7 +14,7 @@ import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { ProfileApplauseTab } from '@/screens/applause';
 import { PALETTE, SPACING, Txt, WHITE } from '@/ui';
 
-import { ConnectionsCountTab } from './ConnectionsCountTab';
+import { ProfileConnectionsTab } from './connections';
 import { PROFILE_SEGMENTS, type ProfileSegment } from './constants';
 import { ProfileContactTab } from './ProfileContactTab';
 import { ProfileHeader } from './ProfileHeader';
@@ -56,7 +56,13 @@ export function ProfileScreen({ route }: Props) {
   let tab;
   switch (segment) {
     case PROFILE_SEGMENTS.CONNECTIONS:
-      tab = <ConnectionsCountTab connectionsCountData={connections.connectionsCountData} />;
+      tab = (
+        <ProfileConnectionsTab
+          userId={userId}
+          user={user}
+          connectionsCountData={connections.connectionsCountData}
+        />
+      );
       break;
     case PROFILE_SEGMENTS.RECOGNITIONS:
       tab = <ProfileApplauseTab userId={userId} />;

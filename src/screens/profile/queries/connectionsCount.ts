@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { type InferOutput, number, string } from 'valibot';
+import { boolean, type InferOutput, number, string } from 'valibot';
 
 import { idSchema, listOf, member, readAnswer, shape } from '@/api/answer';
 import { CONNECTIONS_COUNT } from '@/api/keys';
@@ -21,6 +21,7 @@ const connectionFieldSchema = shape({
   field_name: string(),
   field_type: member(string()),
   name: member(string()),
+  multiple: member(boolean()),
 });
 
 const connectionsCountAnswerSchema = shape({
@@ -30,7 +31,7 @@ const connectionsCountAnswerSchema = shape({
 });
 
 export type ConnectionCount = InferOutput<typeof connectionCountSchema>;
-type ConnectionField = InferOutput<typeof connectionFieldSchema>;
+export type ConnectionField = InferOutput<typeof connectionFieldSchema>;
 
 export interface ConnectionsCountData extends InferOutput<typeof connectionsCountAnswerSchema> {
   connection_counts: ConnectionCount[];
@@ -51,19 +52,24 @@ export function fetchConnectionsCount(userId: ID_TYPE) {
   );
 }
 
-export function toConnectionsCountData(
-  body: InferOutput<typeof connectionsCountAnswerSchema>,
-): ConnectionsCountData {
-  const counts = body.connection_counts ?? [];
+/** The field names whose counts add up to more than 0, in the order they first appear. */
+export function connectedFieldNames(counts: readonly ConnectionCount[]): string[] {
   const totals = new Map<string, number>();
   for (const { field_name, count } of counts) {
     totals.set(field_name, (totals.get(field_name) ?? 0) + count);
   }
+  return [...totals].filter(([, total]) => total > 0).map(([name]) => name);
+}
+
+export function toConnectionsCountData(
+  body: InferOutput<typeof connectionsCountAnswerSchema>,
+): ConnectionsCountData {
+  const counts = body.connection_counts ?? [];
   const fields = body.custom_fields ?? [];
   return {
     ...body,
     connection_counts: counts,
-    connectedFields: [...totals].filter(([, total]) => total > 0).map(([name]) => name),
+    connectedFields: connectedFieldNames(counts),
     hasConnections: counts.find(({ count }) => count > 0),
     viewerConnections: (body.viewer_connections ?? []).map((connection) => ({
       ...connection,

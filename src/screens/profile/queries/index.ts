@@ -1,8 +1,26 @@
 export {
+  connectionsKey,
+  fetchConnections,
+  sameId,
+  toConnectionsData,
+  updateUser,
+  useAddMeToConnection,
+  useConnections,
+  withViewerAdded,
+  type AddMeVariables,
+  type ConnectionsData,
+  type ConnectionsField,
+  type ConnectionUser,
+  type ConnectionWithField,
+  type ViewerFieldValue,
+} from './connections';
+export {
+  connectedFieldNames,
   fetchConnectionsCount,
   toConnectionsCountData,
   useConnectionsCount,
   type ConnectionCount,
+  type ConnectionField,
   type ConnectionsCountData,
 } from './connectionsCount';
 export { fetchProfileStatuses, profileStatusesKey, useProfileStatuses } from './statuses';

@@ -1,0 +1,2 @@
+export { AllConnectionsScreen, type AllConnectionsParams } from './AllConnectionsScreen';
+export { ProfileConnectionsTab, type ProfileConnectionsTabProps } from './ProfileConnectionsTab';
