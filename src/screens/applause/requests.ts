@@ -39,14 +39,18 @@ export async function unlikeRecognition(id: ID_TYPE): Promise<unknown> {
   return parseResponse(await apiClient.delete<unknown>(likePath(id)).catch(parseError));
 }
 
-/** Sends a new applause, wrapped under the resource's name as every write is. */
-export async function postRecognition(recognition: {
+export interface NewRecognition {
+  /** The signed-in user; the server sends as the session's person when absent. */
+  sender_id?: ID_TYPE;
   recipient_id: ID_TYPE;
   message: string;
-}): Promise<unknown> {
-  return parseResponse(
-    await apiClient
-      .post<unknown>(RECOGNITIONS_URL, writeBody(RECOGNITIONS_URL, recognition))
-      .catch(parseError),
+}
+
+/** Sends one applause, as a list of one under the resource's name; the answer lists it back. */
+export function postRecognition(recognition: NewRecognition) {
+  return readAnswer(
+    apiClient.post<unknown>(RECOGNITIONS_URL, writeBody(RECOGNITIONS_URL, [recognition])),
+    recognitionsAnswerSchema,
+    'new applause',
   );
 }

@@ -6,6 +6,8 @@ import { BORDER, Icon, PALETTE, TxtInput, type TxtInputProps } from '@/ui';
 
 export interface SearchInputProps {
   placeholder?: string;
+  /** What a screen reader announces; the placeholder unless given. */
+  accessibilityLabel?: string;
   /** Called with the typed text on every change, and once at the start with "". */
   setQuery: (text: string) => void;
   style?: StyleProp<ViewStyle>;
@@ -15,7 +17,12 @@ const ICON_COLOR = PALETTE.gray[50];
 
 type FieldHandle = TxtInputProps['ref'] extends Ref<infer T> | undefined ? T : never;
 
-export function SearchInput({ placeholder, setQuery, style }: SearchInputProps) {
+export function SearchInput({
+  placeholder,
+  accessibilityLabel = placeholder,
+  setQuery,
+  style,
+}: SearchInputProps) {
   const [text, setText] = useState('');
   const inputRef = useRef<FieldHandle>(null);
 
@@ -33,7 +40,7 @@ export function SearchInput({ placeholder, setQuery, style }: SearchInputProps) 
         value={text}
         onChangeText={setText}
         placeholder={placeholder}
-        accessibilityLabel={placeholder}
+        accessibilityLabel={accessibilityLabel}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"

@@ -1,0 +1,117 @@
+import { type Control, Controller, type FieldErrors, useWatch } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import type { ID_TYPE } from '@/api/records';
+import { BORDER, color, SPACING, TEXT_SECONDARY, Txt, TxtInput } from '@/ui';
+
+import {
+  MAX_MESSAGE_LENGTH,
+  type RecognitionFormValues,
+  remainingCharacters,
+  validateMessage,
+  validateRecipient,
+} from './recognitionForm';
+import { RecipientPicker } from './RecipientPicker';
+
+export const RECIPIENT_LABEL = 'Find an Applause recipient';
+export const MESSAGE_LABEL = 'Write a message of appreciation';
+
+export interface RecognitionFieldsProps {
+  control: Control<RecognitionFormValues>;
+  errors: FieldErrors<RecognitionFormValues>;
+  /** The signed-in user, who cannot applaud themselves. */
+  myId?: ID_TYPE;
+}
+
+// The recipient is an object field: its own rule's message sits on its root.
+const errorText = (error: { message?: unknown } | undefined) =>
+  typeof error?.message === 'string' ? error.message : undefined;
+
+function FieldError({ message, testID }: { message?: string; testID: string }) {
+  if (!message) return null;
+  return (
+    <Txt
+      size="sm"
+      color={color('negative', 60)}
+      style={styles.error}
+      accessibilityLiveRegion="polite"
+      testID={testID}
+    >
+      {message}
+    </Txt>
+  );
+}
+
+function CharactersRemaining({ control }: { control: Control<RecognitionFormValues> }) {
+  const message = useWatch({ control, name: 'message' });
+  return (
+    <Txt size="sm" color={TEXT_SECONDARY} style={styles.count} testID="applaud-remaining">
+      {`${remainingCharacters(message)} Characters Remaining`}
+    </Txt>
+  );
+}
+
+/** The recipient above the message, each with its problem under it. */
+export function RecognitionFields({ control, errors, myId }: RecognitionFieldsProps) {
+  return (
+    <View>
+      {/* Above the message, so the results panel lies over it. */}
+      <View style={styles.recipient}>
+        <Controller
+          control={control}
+          name="recipient"
+          rules={{ validate: (recipient) => validateRecipient(recipient, myId) }}
+          render={({ field: { value, onChange } }) => (
+            <RecipientPicker
+              accessibilityLabel={RECIPIENT_LABEL}
+              placeholder="Recipient"
+              value={value}
+              onChange={onChange}
+            />
+          )}
+        />
+        <FieldError message={errorText(errors.recipient)} testID="applaud-recipient-error" />
+      </View>
+      <View style={styles.message}>
+        <Controller
+          control={control}
+          name="message"
+          rules={{ validate: validateMessage }}
+          render={({ field: { value, onChange, onBlur } }) => (
+            <TxtInput
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              multiline
+              maxLength={MAX_MESSAGE_LENGTH}
+              textAlignVertical="top"
+              placeholder="Message..."
+              accessibilityLabel={MESSAGE_LABEL}
+              fieldStyle={styles.messageField}
+              style={styles.messageInput}
+              testID="applaud-message"
+            />
+          )}
+        />
+        <CharactersRemaining control={control} />
+        <FieldError message={errorText(errors.message)} testID="applaud-message-error" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  recipient: {
+    zIndex: 1,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: BORDER,
+  },
+  message: { padding: SPACING.md },
+  messageField: { alignItems: 'flex-start' },
+  messageInput: { minHeight: 120, paddingTop: 0 },
+  count: { marginTop: SPACING.xs },
+  error: { marginTop: SPACING.xs },
+});
