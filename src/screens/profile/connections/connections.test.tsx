@@ -1,0 +1,268 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
+import type { ReactNode } from 'react';
+
+import { UserProvider } from '@/api/providers';
+import { ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN } from '@/app/navigation/routes';
+import { log } from '@/platform/log';
+import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
+import { configureForTests, DEMO_CONFIG } from '@/test/config';
+import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
+import { Txt } from '@/ui';
+
+import { renderWithApp } from '../../../../jest/render';
+import { connectionsKey, toConnectionsCountData, type ConnectionsData } from '../queries';
+import { AllConnectionsScreen } from './AllConnectionsScreen';
+import { ProfileConnectionsTab } from './ProfileConnectionsTab';
+
+const ADA = {
+  id: 1,
+  first_name: 'Ada',
+  last_name: 'Lee',
+  job_title: 'Engineer',
+  avatar_urls: { small: 'ada-small.png', medium: 'ada.png' },
+};
+const BOB = { id: 2, first_name: 'Bob', last_name: 'Ray' };
+const holder = (id: number) => ({ id, name: `Person ${id}`, avatar_url: `${id}.png` });
+const ADA_CARD = { id: 1, name: 'Ada Lee', avatar_url: 'ada-small.png', job_title: 'Engineer' };
+
+const SKILLS = { id: 11, field_name: 'skills', field_type: 'array', name: 'skills' };
+const SPORT = { id: 12, field_name: 'team_sport', field_type: 'enum', name: 'team sport' };
+
+const connectionsAnswer = () => ({
+  connections: [
+    { custom_field_id: 11, match_value: 'go', users: [3, 4, 5, 6, 7, 8].map(holder) },
+    { custom_field_id: 12, match_value: 'rugby', users: [holder(3)] },
+    // The viewer holds this one: it comes first.
+    { custom_field_id: 11, match_value: 'rust', users: [ADA_CARD, holder(4)] },
+    // Malformed: dropped, or drawn without the parts that are missing.
+    { custom_field_id: 11, users: [holder(5)] },
+    'not an entry',
+    { custom_field_id: 99, match_value: 'orphan', users: [{ name: 'no id' }, holder(6)] },
+  ],
+  custom_fields: [SKILLS, SPORT, { name: 'no id' }],
+  viewer_fields: [
+    { field_id: 11, field_name: 'skills', field_value: ['rust'] },
+    { field_id: 12, field_name: 'team_sport', field_value: 'cricket' },
+  ],
+});
+
+const COUNTS = toConnectionsCountData({
+  connection_counts: [
+    { field_name: 'skills', match_value: 'go', count: 6 },
+    { field_name: 'team_sport', match_value: 'rugby', count: 1 },
+    { field_name: 'skills', match_value: 'rust', count: 2 },
+  ],
+  viewer_connections: [{ field_id: 11, field_value: 'rust' }],
+  custom_fields: [SKILLS, SPORT],
+});
+
+type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+let routes: Record<string, Route>;
+let sent: InternalAxiosRequestConfig[];
+
+const routeOf = (config: InternalAxiosRequestConfig) =>
+  `${(config.method ?? 'get').toUpperCase()} ${(config.url ?? '').replace(/^(.*\/)?api\/v2\//, '')}`;
+const requests = (route: string) => sent.filter((config) => routeOf(config) === route);
+
+beforeEach(() => {
+  configureForTests(DEMO_CONFIG);
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  routes = {
+    'GET users/me': () => ({ status: 200, data: { users: [ADA] } }),
+    'GET users/2/connections': () => ({ status: 200, data: connectionsAnswer() }),
+    'PATCH users/1': () => ({ status: 200, data: { users: [ADA] } }),
+  };
+  ({ sent } = installFakeServer((config) => routes[routeOf(config)]?.(config) ?? { status: 404 }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createNativeStackNavigator();
+
+function StandIn({ route }: { route: { name: string; params?: unknown } }) {
+  const navigation = useNavigation();
+  return (
+    <Txt onPress={() => navigation.goBack()}>{`${route.name} ${JSON.stringify(route.params)}`}</Txt>
+  );
+}
+
+function Tab() {
+  return <ProfileConnectionsTab userId={2} user={BOB} connectionsCountData={COUNTS} />;
+}
+
+function renderTab() {
+  const People = peopleProviders(fakeAnalytics());
+  return renderWithApp(
+    <Stack.Navigator>
+      <Stack.Screen name="TAB" component={Tab} />
+      {[ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN].map((name) => (
+        <Stack.Screen key={name} name={name} component={StandIn} />
+      ))}
+    </Stack.Navigator>,
+    {
+      navigation: true,
+      inner: ({ children }: { children: ReactNode }) => (
+        <UserProvider>
+          <People>{children}</People>
+        </UserProvider>
+      ),
+    },
+  );
+}
+
+const sentence = () => screen.getByTestId('connections-in-common');
+const entry = (value: string) => within(screen.getByTestId(`connection-${value}`));
+
+async function renderLoaded() {
+  const rendered = renderTab();
+  await screen.findByTestId('connection-go');
+  return rendered;
+}
+
+describe('the connections tab', () => {
+  it('asks for the connected fields and draws each shared value, the held ones first', async () => {
+    await renderLoaded();
+    expect(requests('GET users/2/connections')[0].params).toEqual({
+      field_names: ['skills', 'team_sport'],
+    });
+    expect(sentence()).toHaveTextContent('You and Bob have 1 thing in common');
+    const order = screen
+      .getAllByTestId(/^connection-[a-z]+$/)
+      .map(({ props }) => (props.testID as string).slice('connection-'.length));
+    expect(order).toEqual(['rust', 'go', 'rugby', 'orphan']);
+
+    expect(entry('go').getByText('Skills')).toBeTruthy();
+    expect(entry('go').getByText('Go')).toBeTruthy();
+    expect(entry('go').getAllByLabelText(/^View Person \d profile$/)).toHaveLength(4);
+    expect(entry('go').getByText('2 More')).toBeTruthy();
+    expect(entry('go').getByText('Add Me')).toBeTruthy();
+    expect(entry('rust').getByLabelText('In Common')).toBeTruthy();
+    expect(entry('rust').queryByText('Add Me')).toBeNull();
+    // A single-valued field the viewer has a value in, and one the answer did not describe.
+    expect(entry('rugby').queryByText('Add Me')).toBeNull();
+    expect(entry('orphan').queryByText('Add Me')).toBeNull();
+    expect(entry('orphan').getAllByLabelText(/^View .* profile$/)).toHaveLength(1);
+  });
+
+  it('opens everyone who holds a value, and a holder’s profile', async () => {
+    await renderLoaded();
+    fireEvent.press(entry('go').getByLabelText('2 more connections'));
+    const shown = await screen.findByText(new RegExp(`^${ALL_CONNECTIONS_SCREEN}`));
+    expect(JSON.parse(String(shown.props.children).replace(/^\S+ /, ''))).toEqual({
+      users: [3, 4, 5, 6, 7, 8].map(holder),
+      match_value: 'go',
+      connectionFieldName: 'skills',
+    });
+    fireEvent.press(shown);
+    await screen.findByTestId('connection-go');
+    fireEvent.press(entry('go').getByLabelText('View Person 4 profile'));
+    expect(await screen.findByText(`${PROFILE_SCREEN} {"userId":4}`)).toBeTruthy();
+  });
+
+  it('shows the viewer joined at once, and keeps it when the server agrees', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    routes['PATCH users/1'] = () => new Promise((resolve) => (answer = resolve));
+    const { queryClient } = await renderLoaded();
+
+    fireEvent.press(entry('go').getByText('Add Me'));
+    await waitFor(() => expect(entry('go').getByLabelText('In Common')).toBeTruthy());
+    expect(sentence()).toHaveTextContent('You and Bob have 2 things in common');
+    expect(entry('go').queryByText('Add Me')).toBeNull();
+    // The "+N More" waits while the request runs.
+    expect(entry('go').getByLabelText('3 more connections')).toBeDisabled();
+
+    const cached = queryClient.getQueryData<ConnectionsData>(connectionsKey(2))!;
+    const goUsers = [...[3, 4, 5, 6, 7, 8].map(holder), ADA_CARD];
+    expect(cached.connections[0].users).toEqual(goUsers);
+    expect(cached.connectionsWithField[0].users).toEqual(goUsers);
+    expect(cached.connectionsWithField[2].users).toEqual([ADA_CARD, holder(4)]);
+    expect(cached.inCommonCount).toBe(2);
+    expect(cached.viewerFieldValuesByFieldName.skills.field_value).toEqual(['rust', 'go']);
+    expect(JSON.parse(requests('PATCH users/1')[0].data as string)).toEqual({
+      users: { user_id: 1, skills: ['rust', 'go'] },
+    });
+
+    await act(async () => answer({ status: 200, data: { users: [ADA] } }));
+    await waitFor(() => expect(entry('go').getByLabelText('3 more connections')).toBeEnabled());
+    expect(requests('GET users/2/connections')).toHaveLength(1);
+    expect(entry('go').getByLabelText('In Common')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { status: 422, data: { errors: { skills: ['No.'] } } }],
+    ['an error body', { status: 200, data: { error: 'nope' } }],
+  ])('reloads the connections after %s and shows nothing', async (_why, refusal) => {
+    routes['PATCH users/1'] = () => refusal;
+    await renderLoaded();
+    fireEvent.press(entry('go').getByText('Add Me'));
+    await waitFor(() => expect(requests('GET users/2/connections')).toHaveLength(2));
+    await waitFor(() => expect(entry('go').getByText('Add Me')).toBeTruthy());
+    expect(sentence()).toHaveTextContent('You and Bob have 1 thing in common');
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('shows no sentence and offers no Add Me on one’s own profile', async () => {
+    routes['GET users/1/connections'] = routes['GET users/2/connections'];
+    const People = peopleProviders(fakeAnalytics());
+    renderWithApp(
+      <Stack.Navigator>
+        <Stack.Screen name="TAB">
+          {() => <ProfileConnectionsTab userId={1} user={ADA} connectionsCountData={COUNTS} />}
+        </Stack.Screen>
+      </Stack.Navigator>,
+      {
+        navigation: true,
+        inner: ({ children }: { children: ReactNode }) => (
+          <UserProvider>
+            <People>{children}</People>
+          </UserProvider>
+        ),
+      },
+    );
+    await screen.findByTestId('connection-go');
+    expect(screen.queryByTestId('connections-in-common')).toBeNull();
+    expect(screen.queryByText('Add Me')).toBeNull();
+    expect(entry('rust').getByLabelText('In Common')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed answer', { status: 500 }],
+    ['an answer that is no record', { status: 200, data: ['connections'] }],
+  ])('stays empty with the toast after %s', async (_why, failure) => {
+    routes['GET users/2/connections'] = () => failure;
+    renderTab();
+    expect(await screen.findByTestId('toast')).toHaveTextContent(
+      'Sorry, we were unable to retrieve that status. Please try again.',
+    );
+    expect(screen.queryByTestId(/^connection-/)).toBeNull();
+    expect(screen.queryByTestId('connections-in-common')).toBeNull();
+  });
+});
+
+describe('all connections', () => {
+  it('titles the list by field and value and lists the holders with an id', () => {
+    renderWithApp(
+      <Stack.Navigator>
+        <Stack.Screen
+          name={ALL_CONNECTIONS_SCREEN}
+          component={AllConnectionsScreen}
+          initialParams={{
+            users: [{ ...holder(3), job_title: 'Chef' }, { name: 'no id' }, null, holder(4)],
+            match_value: 'Pho',
+            connectionFieldName: 'favorite_food',
+          }}
+        />
+      </Stack.Navigator>,
+      { navigation: true },
+    );
+    expect(screen.getByText('favorite food')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Pho' })).toBeTruthy();
+    expect(
+      screen.getAllByLabelText(/^View .* profile$/).map((el) => el.props.accessibilityLabel),
+    ).toEqual(['View Person 3 profile', 'View Person 4 profile']);
+    expect(screen.getByText('Chef')).toBeTruthy();
+  });
+});
