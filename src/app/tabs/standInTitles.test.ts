@@ -29,7 +29,7 @@ const standInRoutes = Object.entries({
 
 describe('stand-in titles', () => {
   it('names every route still held by a stand-in in words', () => {
-    expect(standInRoutes.length).toBeGreaterThan(0);
+    // Every route may have its real screen by now; those left must still be named.
     const fallback = standInTitle('NO_SUCH_ROUTE');
     const untitled = standInRoutes.filter((name) => standInTitle(name) === fallback);
     expect(untitled).toEqual([]);

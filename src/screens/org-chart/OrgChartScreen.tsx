@@ -7,6 +7,7 @@ import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { ORG_CHART_SEARCH_MODAL } from '@/app/navigation/routes';
 import { BORDER, Button, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
+import { toNodeId } from './nodeId';
 import { OrgChartTree } from './OrgChartTree';
 import { useGraphState, useNode } from './queries';
 import { SearchPill } from './SearchPill';
@@ -22,12 +23,6 @@ export const ORG_CHART_LOAD_ERROR =
 
 /** How far above the focus band the chart stops when it scrolls to it. */
 const FOCUS_SCROLL_MARGIN = 350;
-
-function toNodeId(id: number | string | null | undefined): number | undefined {
-  if (typeof id === 'number') return id;
-  if (typeof id === 'string' && id.trim() !== '' && Number.isFinite(Number(id))) return Number(id);
-  return undefined;
-}
 
 export function OrgChartScreen({ route }: { route?: { params?: OrgChartScreenParams } }) {
   useAnalytics(SCREEN_NAME.ORG_CHART_SCREEN);

@@ -8,6 +8,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { OrgChartScreen, type OrgChartScreenParams } from '@/screens/org-chart/OrgChartScreen';
 
 export { prefetchOrgChart } from '@/screens/org-chart/queries';
+// The stack's other screens come in the same file: they draw the chart's cards and read its graph.
+export { DottedLinesScreen } from '@/screens/org-chart/DottedLinesScreen';
+export { OpenRoleScreen } from '@/screens/org-chart/OpenRoleScreen';
+export { OrgChartSearchModal } from '@/screens/org-chart/OrgChartSearchModal';
 
 export function OrgChartWithGestures(props: { route?: { params?: OrgChartScreenParams } }) {
   return (

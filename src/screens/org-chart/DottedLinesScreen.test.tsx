@@ -1,0 +1,119 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ORG_CHART_DOTTED_LINES_SCREEN } from '@/app/navigation/routes';
+import { resetUrlSchemeForTests } from '@/auth';
+import { node, user } from '@/graph/testFixtures';
+import { log } from '@/platform/log';
+import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
+import { DEMO_CONFIG, configureForTests } from '@/test/config';
+import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
+
+import { renderWithApp } from '../../../jest/render';
+import {
+  DOTTED_LINES_LOAD_ERROR,
+  DottedLinesScreen,
+  NO_DOTTED_LINES_NODE,
+  type DottedLinesScreenParams,
+} from './DottedLinesScreen';
+
+const alex = user(3, 'Alex', 'Morgan');
+const ria = user(4, 'Ria', 'Sol');
+
+// Alex has dotted lines to Bea and Cal; Ria has one to Alex.
+const GRAPH = [
+  node(1, user(1, 'Ann', 'Lee'), undefined, 'reports_to'),
+  node(2, user(2, 'Bea', 'Roe'), 1),
+  node(3, user(6, 'Cal', 'Fox'), 1),
+  node(10, alex, 1),
+  node(11, alex, 2, 'dotted_line_to'),
+  node(12, alex, 3, 'dotted_line_to'),
+  node(20, ria, 1),
+  node(21, ria, 10, 'dotted_line_to'),
+];
+
+let answer: () => FakeAnswer;
+
+beforeEach(() => {
+  configureForTests(DEMO_CONFIG);
+  resetUrlSchemeForTests();
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  answer = () => ({ status: 200, data: GRAPH });
+  installFakeServer((config) =>
+    config.url?.endsWith('graph/services/fetch_graph') ? answer() : { status: 404, data: {} },
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createNativeStackNavigator();
+
+function renderScreen(params: DottedLinesScreenParams) {
+  renderWithApp(
+    <Stack.Navigator>
+      <Stack.Screen
+        name={ORG_CHART_DOTTED_LINES_SCREEN}
+        component={DottedLinesScreen}
+        initialParams={params}
+      />
+    </Stack.Navigator>,
+    { navigation: true, inner: peopleProviders(fakeAnalytics()) },
+  );
+}
+
+// The screen's pieces from the top down: cards by node id, connectors by name.
+function drawn() {
+  return screen
+    .getByTestId('dotted-lines')
+    .findAll(
+      (el) =>
+        typeof el.type === 'string' &&
+        /^(node-card-\d+|managers-link|reports-link)$/.test(String(el.props.testID)),
+    )
+    .map((el) => String(el.props.testID))
+    .filter((id, i, all) => all.indexOf(id) === i);
+}
+
+describe('DottedLinesScreen', () => {
+  it('shows the managers, a flipped dashed link, the node selected, a dashed link, the report', async () => {
+    renderScreen({ nodeId: 10 });
+    await waitFor(() => expect(screen.getByTestId('dotted-lines')).toBeTruthy());
+    expect(drawn()).toEqual([
+      'node-card-3',
+      'node-card-2',
+      'managers-link',
+      'node-card-10',
+      'reports-link',
+      'node-card-20',
+    ]);
+  });
+
+  it("pressing a manager's card shows that manager's dotted lines in place", async () => {
+    renderScreen({ nodeId: 10 });
+    fireEvent.press(await screen.findByTestId('node-card-2'));
+    // Bea has no dotted lines of her own to draw above her: no upper link.
+    await waitFor(() => expect(drawn()).toEqual(['node-card-2', 'reports-link', 'node-card-10']));
+  });
+
+  it.each([
+    ['without a node id', {}, () => ({ status: 200, data: GRAPH }), NO_DOTTED_LINES_NODE],
+    [
+      'for a node the graph lacks',
+      { nodeId: 99 },
+      () => ({ status: 200, data: GRAPH }),
+      NO_DOTTED_LINES_NODE,
+    ],
+    [
+      'when the graph fails',
+      { nodeId: 10 },
+      () => ({ status: 500, data: {} }),
+      DOTTED_LINES_LOAD_ERROR,
+    ],
+  ])('says so %s', async (_case, params: DottedLinesScreenParams, graph, text) => {
+    answer = graph;
+    renderScreen(params);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+});

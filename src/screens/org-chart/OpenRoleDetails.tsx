@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+
+import { selectGraphEntities } from '@/graph';
+import { lookup } from '@/graph/tables';
+import { toText } from '@/i18n/toText';
+
+import { RichText } from '../contact/RichText';
+import { useGraphSelector } from './queries';
+
+/** The open role's description from the cached graph; nothing until the graph has it. */
+export function OpenRoleDetails({ graphableId }: { graphableId: unknown }) {
+  const entities = useGraphSelector(selectGraphEntities)();
+  const placeholder = lookup(entities?.placeholdersById, graphableId);
+  if (!placeholder) return null;
+  return (
+    <View style={styles.details} testID="open-role-details">
+      <RichText value={toText(placeholder.description)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  details: { padding: 8 },
+});

@@ -1,0 +1,45 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BackButton } from '@/app/navigation';
+import { toText } from '@/i18n/toText';
+import { Txt, WHITE } from '@/ui';
+
+import { ScreenHeader } from '../people/ScreenHeader';
+import { OpenRoleDetails } from './OpenRoleDetails';
+
+export interface OpenRoleScreenParams {
+  /** The placeholder's graphable id. */
+  id?: number | string | null;
+  title?: string | null;
+}
+
+export const OPEN_ROLE_NOT_FOUND = "Hmm. We can't find that open role!";
+
+/** An open role's description. */
+export function OpenRoleScreen({ route }: { route?: { params?: OpenRoleScreenParams } }) {
+  const id = route?.params?.id;
+  const title = toText(route?.params?.title) || 'Open Role';
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      <ScreenHeader title={title} />
+      {id != null && id !== '' ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <OpenRoleDetails graphableId={id} />
+        </ScrollView>
+      ) : (
+        <View style={styles.missing}>
+          <Txt align="center">{OPEN_ROLE_NOT_FOUND}</Txt>
+          <BackButton style={styles.back} />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  content: { paddingHorizontal: 8, paddingBottom: 24 },
+  missing: { padding: 24, alignItems: 'center' },
+  back: { marginTop: 8 },
+});

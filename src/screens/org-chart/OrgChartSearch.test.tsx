@@ -1,0 +1,132 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ORG_CHART_SCREEN, ORG_CHART_SEARCH_MODAL } from '@/app/navigation/routes';
+import { resetUrlSchemeForTests } from '@/auth';
+import { department, node, placeholder, sharedRole, user } from '@/graph/testFixtures';
+import type { HydratedNode, RawGraphNode } from '@/graph';
+import { log } from '@/platform/log';
+import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
+import { DEMO_CONFIG, configureForTests } from '@/test/config';
+import { installFakeServer } from '@/test/fakeServer';
+import { Txt } from '@/ui';
+
+import { renderWithApp } from '../../../jest/render';
+import { OrgChartSearchModal } from './OrgChartSearchModal';
+import { OrgChartSearchResults } from './OrgChartSearchResults';
+
+// Ann leads Sales; Cy and Fay share the Co-leads role and Cy also reports to Ann on his own;
+// Dee and an open Product Designer role report to Ann; Zed has only a dotted line to Ann; the
+// Ghost department has no leader.
+const GRAPH: RawGraphNode[] = [
+  // The server sends the top of the chart as a "reports_to" node without a parent.
+  node(10, user(1, 'Ann', 'Lee', { job_title: 'CEO' }), undefined, 'reports_to'),
+  node(11, sharedRole(30, 'Co-leads', [user(4, 'Cy', 'Ode'), user(7, 'Fay', 'Ng')]), 10),
+  node(12, user(4, 'Cy', 'Ode', { job_title: 'Analyst' }), 10, 'reports_to'),
+  node(13, user(5, 'Zed', 'Kay'), 10, 'dotted_line_to'),
+  node(17, user(8, 'Dee', 'Roy', { job_title: 'Staff Engineer' }), 10, 'reports_to'),
+  node(14, department(60, 'Sales'), 10, 'led_by'),
+  node(15, placeholder(50, 'Product Designer', { hiring: true }), 10),
+  node(16, department(61, 'Ghost'), undefined, undefined, { root: false }),
+];
+
+beforeEach(() => {
+  configureForTests(DEMO_CONFIG);
+  resetUrlSchemeForTests();
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  installFakeServer((config) =>
+    config.url?.endsWith('graph/services/fetch_graph')
+      ? { status: 200, data: GRAPH }
+      : { status: 404, data: {} },
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+const rowIds = () =>
+  screen.queryAllByTestId(/^search-result-/).map((row) => row.props.testID as string);
+
+function renderResults(query: string) {
+  const onSelectNode = jest.fn<void, [HydratedNode]>();
+  renderWithApp(<OrgChartSearchResults query={query} onSelectNode={onSelectNode} />, {
+    navigation: true,
+    inner: peopleProviders(fakeAnalytics()),
+  });
+  return onSelectNode;
+}
+
+describe('OrgChartSearchResults', () => {
+  it.each([
+    [
+      'users, shared roles, open roles, departments; members only inside their role',
+      'e',
+      [
+        'search-result-User_1',
+        'search-result-User_8',
+        'search-result-User_5',
+        'search-result-Graph::SharedRole_30',
+        'search-result-Graph::Placeholder_50',
+        'search-result-Department_60',
+      ],
+    ],
+    ['a role by one member', 'cy', ['search-result-Graph::SharedRole_30']],
+    ['a role by another member, in capitals', 'FAY', ['search-result-Graph::SharedRole_30']],
+    ['a fragment from inside a job title', 'engin', ['search-result-User_8']],
+  ])('finds %s (%s)', async (_case, query, expected) => {
+    renderResults(query);
+    await waitFor(() => expect(rowIds()).toEqual(expected));
+  });
+
+  it.each([
+    ['a person: their own position', 'ann', 'search-result-User_1', 10],
+    ['a shared role', 'co-leads', 'search-result-Graph::SharedRole_30', 11],
+    ['an open role', 'designer', 'search-result-Graph::Placeholder_50', 15],
+    ["a department: its leader's node", 'sales', 'search-result-Department_60', 10],
+  ])('chooses %s', async (_case, query, rowId, nodeId) => {
+    const onSelectNode = renderResults(query);
+    fireEvent.press(await screen.findByTestId(rowId));
+    expect(onSelectNode).toHaveBeenCalledTimes(1);
+    expect(onSelectNode.mock.calls[0][0].id).toBe(nodeId);
+  });
+
+  it.each([
+    ['a person without a "reports_to" node', 'zed', 'search-result-User_5', 'Zed Kay'],
+    ['a department without a leader', 'ghost', 'search-result-Department_61', 'Ghost'],
+  ])('says %s is not in the chart, and stays', async (_case, query, rowId, label) => {
+    const onSelectNode = renderResults(query);
+    fireEvent.press(await screen.findByTestId(rowId));
+    expect(await screen.findByText(`${label} is not in the Org Chart`)).toBeTruthy();
+    expect(onSelectNode).not.toHaveBeenCalled();
+  });
+});
+
+describe('OrgChartSearchModal', () => {
+  const Stack = createNativeStackNavigator();
+  function Chart({ route }: { route?: { params?: Record<string, unknown> } }) {
+    return <Txt>{`chart ${JSON.stringify(route?.params ?? {})}`}</Txt>;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('sends its screen view and takes the chart to the chosen node with a new time stamp', async () => {
+    const analytics = fakeAnalytics();
+    renderWithApp(
+      <Stack.Navigator initialRouteName={ORG_CHART_SEARCH_MODAL}>
+        <Stack.Screen name={ORG_CHART_SCREEN} component={Chart} />
+        <Stack.Screen name={ORG_CHART_SEARCH_MODAL} component={OrgChartSearchModal} />
+      </Stack.Navigator>,
+      { navigation: true, inner: peopleProviders(analytics) },
+    );
+    expect(await screen.findByText('Try searching by name or job title.')).toBeTruthy();
+    expect(analytics.screen).toHaveBeenCalledWith('Org Chart Search Result Screen', undefined);
+
+    fireEvent.changeText(screen.getByTestId('search-input'), 'co-leads');
+    await act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(await screen.findByTestId('search-result-Graph::SharedRole_30'));
+
+    const chart = await screen.findByText(/^chart /);
+    const params = JSON.parse(String(chart.props.children).slice('chart '.length));
+    expect(params.initialSelectedNodeId).toBe(11);
+    expect(new Date(params.timeStamp).toISOString()).toBe(params.timeStamp);
+  });
+});

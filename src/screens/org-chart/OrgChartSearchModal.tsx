@@ -1,0 +1,37 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { SCREEN_NAME, useAnalytics } from '@/analytics';
+import { ORG_CHART_SCREEN } from '@/app/navigation/routes';
+import type { HydratedNode } from '@/graph';
+
+import { SearchModalContainer, SearchModalFrame } from '../search-frame';
+import { OrgChartSearchResults } from './OrgChartSearchResults';
+
+/** Searches the cached graph and takes the chart to the node chosen. */
+export function OrgChartSearchModal() {
+  useAnalytics(SCREEN_NAME.ORG_CHART_SEARCH);
+  const navigation = useNavigation();
+
+  const selectNode = useCallback(
+    (node: HydratedNode) =>
+      // A new time stamp rebuilds the tree, so choosing the node already focused refocuses it.
+      navigation.dispatch(
+        StackActions.popTo(ORG_CHART_SCREEN, {
+          initialSelectedNodeId: node.id,
+          timeStamp: new Date().toISOString(),
+        }),
+      ),
+    [navigation],
+  );
+
+  return (
+    <SearchModalContainer>
+      <SearchModalFrame
+        emptyText="Try searching by name or job title."
+        placeholder="Search the org chart"
+        renderResults={(query) => <OrgChartSearchResults query={query} onSelectNode={selectNode} />}
+      />
+    </SearchModalContainer>
+  );
+}

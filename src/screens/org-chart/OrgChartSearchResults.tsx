@@ -1,0 +1,130 @@
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { COLOR_CLASS_NAMES_BY_GROUP_TYPE, ICON_NAMES_BY_GROUP_TYPE } from '@/api/constants';
+import {
+  filterSearchIndex,
+  getGraphablePrimaryLabel,
+  inOrgChart,
+  makeSelectSearchIndex,
+  type GraphableTableKey,
+  type HydratedNode,
+  type SearchableGraphable,
+} from '@/graph';
+import { toText } from '@/i18n/toText';
+import { useShowToast } from '@/platform/toast';
+import { TRANSPARENT } from '@/ui';
+
+import { IconListItem } from '../calendar/IconListItem';
+import { PersonListItem } from '../people/PersonListItem';
+import { useGraphSelector } from './queries';
+
+export interface OrgChartSearchResultsProps {
+  query: string;
+  onSelectNode: (node: HydratedNode) => void;
+}
+
+// Users, shared roles, placeholders, departments: the order the results list them in.
+const SEARCH_TABLES: readonly GraphableTableKey[] = [
+  'usersById',
+  'sharedRolesById',
+  'placeholdersById',
+  'departmentsById',
+];
+
+// One index for every opening of the search: it is rebuilt only when a new graph arrives.
+const selectSearchIndex = makeSelectSearchIndex();
+
+const DEPARTMENT_TYPES = new Set(['Department', 'Graph::VirtualDepartment']);
+const DEPARTMENT_COLOR = COLOR_CLASS_NAMES_BY_GROUP_TYPE.department.txt;
+const ROW_PADDING = { paddingHorizontal: 16, paddingVertical: 8 };
+
+export const notInOrgChartMessage = (graphable: SearchableGraphable) =>
+  `${getGraphablePrimaryLabel(graphable)} is not in the Org Chart`;
+
+/** The node a result stands for in the chart: a department's leader, anyone else's own place. */
+export function chartNodeOf(graphable: SearchableGraphable): HydratedNode | undefined {
+  if (graphable.type === 'Graph::VirtualDepartment') return undefined;
+  const node = graphable.type === 'Department' ? graphable.ledBy[0]?.parent : graphable.reportsTo;
+  return node && inOrgChart(node) ? node : undefined;
+}
+
+// Ids are only unique within a table.
+const keyOf = (graphable: SearchableGraphable) =>
+  `${toText(graphable.type)}_${toText(graphable.id)}`;
+
+function PositionRow({
+  graphable,
+  onPress,
+}: {
+  graphable: SearchableGraphable;
+  onPress: () => void;
+}) {
+  const name =
+    graphable.name != null ? toText(graphable.name) : getGraphablePrimaryLabel(graphable);
+  const jobTitle = toText(graphable.job_title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // A position without people is named by its title: the label says it once.
+      accessibilityLabel={jobTitle && jobTitle !== name ? `${name}, ${jobTitle}` : name}
+      onPress={onPress}
+      testID={`search-result-${keyOf(graphable)}`}
+    >
+      <PersonListItem
+        id={graphable.id}
+        type={graphable.type}
+        job_title={jobTitle}
+        avatar_urls={graphable.avatar_urls}
+        graphables={graphable.graphables}
+        hiring={graphable.hiring}
+        name={name}
+        disable
+        padding={ROW_PADDING}
+      />
+    </Pressable>
+  );
+}
+
+/** The cached graph's people, roles, open positions and departments matching the query. */
+export function OrgChartSearchResults({ query, onSelectNode }: OrgChartSearchResultsProps) {
+  const index = useGraphSelector(selectSearchIndex)(SEARCH_TABLES);
+  const results = useMemo(() => (index ? filterSearchIndex(index, query) : []), [index, query]);
+  const showToast = useShowToast({ theme: 'success' });
+
+  const choose = (graphable: SearchableGraphable) => {
+    const node = chartNodeOf(graphable);
+    if (node) onSelectNode(node);
+    else showToast(notInOrgChartMessage(graphable));
+  };
+
+  return (
+    <FlatList
+      data={results}
+      keyExtractor={keyOf}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) =>
+        DEPARTMENT_TYPES.has(toText(item.type)) ? (
+          <View style={styles.department}>
+            <IconListItem
+              accessibilityLabel={toText(item.name)}
+              iconName={ICON_NAMES_BY_GROUP_TYPE.department}
+              iconColor={DEPARTMENT_COLOR}
+              iconBg={TRANSPARENT}
+              size="base"
+              title={toText(item.name)}
+              onPress={() => choose(item)}
+              testID={`search-result-${keyOf(item)}`}
+            />
+          </View>
+        ) : (
+          <PositionRow graphable={item} onPress={() => choose(item)} />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  department: { padding: 8 },
+});
