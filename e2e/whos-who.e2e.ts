@@ -108,6 +108,11 @@ test('a round with one department', async ({ page }) => {
   await expect(page.getByTestId('pool-group').first()).toContainText(/\d+ (Person|People)/);
   await settle(page, 'whos-who-departments');
   await expectNoSeriousAxeFindings(page);
+  // Ten to a page: the rest come at the list's end.
+  await page.getByTestId('pool-groups').hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByTestId('pool-group')).toHaveCount(15);
+  await page.mouse.wheel(0, -4000);
   await page.getByTestId('pool-group').first().click();
   await expect(page.getByText("Who's this?")).toBeVisible();
   await page.getByTestId('end-round').click();

@@ -67,6 +67,7 @@ export function PoolGroupList({ scope, onStart }: PoolGroupListProps) {
       keyExtractor={(group) => String(group.id)}
       renderItem={renderItem}
       onEndReached={fetchNextPage}
+      onEndReachedThreshold={0.5}
       style={styles.list}
       ListEmptyComponent={
         <Txt color={TEXT_SECONDARY} align="center" style={styles.loading}>
@@ -79,7 +80,8 @@ export function PoolGroupList({ scope, onStart }: PoolGroupListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { borderBottomWidth: 1, borderBottomColor: BORDER },
+  // Bounded by the screen, so it scrolls and reaches its end for the next page.
+  list: { flex: 1, borderBottomWidth: 1, borderBottomColor: BORDER },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -27,7 +27,8 @@ export function WhosWhoMenuHeader() {
       <Txt color={TEXT_SECONDARY} align="center">
         Get to know the people you work with
       </Txt>
-      {isLoading ? (
+      {/* Until the player is known there is no standing to show, not a standing of zero. */}
+      {isLoading || !user ? (
         <ActivityIndicator style={styles.loading} color={color('primary', 50)} />
       ) : (
         <View style={styles.row}>

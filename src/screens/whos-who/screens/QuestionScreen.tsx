@@ -12,7 +12,7 @@ import { FlashCard } from '../components/FlashCard';
 import { RoundComplete } from '../components/RoundComplete';
 import { MIN_STREAK, WHOS_WHO_MESSAGES } from '../constants';
 import { useWhosWhoNavigation } from '../navigation';
-import { fetchCards, useGameCards, useUserGameHist } from '../queries';
+import { fetchCards, useGameCards, useUserGameHistQuery } from '../queries';
 import { activeCard, isAnswered, isEligibleForBonus } from '../round/roundState';
 import { useWhosWhoRound } from '../round/useWhosWhoRound';
 
@@ -24,7 +24,8 @@ export function QuestionScreen({ route }: { route: { params?: { filterById?: unk
   const groupId = groupIdOf(route.params?.filterById);
   const navigation = useWhosWhoNavigation();
   const { user } = useUserState();
-  const { gameState } = useUserGameHist(user?.id);
+  // The menu below has told of a history that failed to load; no second toast here.
+  const gameState = useUserGameHistQuery(user?.id).data ?? {};
   const { cards, isError, isLoading } = useGameCards(groupId);
   useToastOnError({ message: WHOS_WHO_MESSAGES.cardsFailed, trigger: isError });
   const showError = useShowToast({ theme: 'error' });
@@ -41,7 +42,7 @@ export function QuestionScreen({ route }: { route: { params?: { filterById?: unk
       <RoundComplete
         answers={round.answers}
         bonusPlay={round.bonusPlay}
-        highScore={round.highScore || gameState.high_score || 0}
+        highScore={round.highScore || (gameState.high_score ?? 0)}
         longestStreak={round.longestStreak}
         groupId={groupId}
         onDone={toMenu}
