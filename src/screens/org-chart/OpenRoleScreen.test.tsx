@@ -1,0 +1,69 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { HIRING_ROLES_SCREEN } from '@/app/navigation/routes';
+import { resetUrlSchemeForTests } from '@/auth';
+import { node, placeholder, user } from '@/graph/testFixtures';
+import { log } from '@/platform/log';
+import { DEMO_CONFIG, configureForTests } from '@/test/config';
+import { installFakeServer } from '@/test/fakeServer';
+
+import { renderWithApp } from '../../../jest/render';
+import { OPEN_ROLE_NOT_FOUND, OpenRoleScreen, type OpenRoleScreenParams } from './OpenRoleScreen';
+
+const GRAPH = [
+  node(1, user(1, 'Ann', 'Lee'), undefined, 'reports_to'),
+  node(
+    2,
+    placeholder(50, 'People Partner', { hiring: true, description: 'Join **People Ops**.' }),
+    1,
+  ),
+];
+
+beforeEach(() => {
+  configureForTests(DEMO_CONFIG);
+  resetUrlSchemeForTests();
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  installFakeServer((config) =>
+    config.url?.endsWith('graph/services/fetch_graph')
+      ? { status: 200, data: GRAPH }
+      : { status: 404, data: {} },
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createNativeStackNavigator();
+
+function renderScreen(params: OpenRoleScreenParams) {
+  renderWithApp(
+    <Stack.Navigator>
+      <Stack.Screen name={HIRING_ROLES_SCREEN} component={OpenRoleScreen} initialParams={params} />
+    </Stack.Navigator>,
+    { navigation: true },
+  );
+}
+
+describe('OpenRoleScreen', () => {
+  it("shows the role's title and its description from the cached graph", async () => {
+    renderScreen({ id: 50, title: 'People Partner' });
+    expect(screen.getByLabelText('People Partner')).toBeTruthy();
+    expect(await screen.findByText('People Ops')).toBeTruthy();
+  });
+
+  it.each([
+    ['the route has no id', { title: 'People Partner' }],
+    ['the id is empty', { id: '' }],
+  ])('says it cannot find the role, with a way back, when %s', (_case, params) => {
+    renderScreen(params);
+    expect(screen.getByText(OPEN_ROLE_NOT_FOUND)).toBeTruthy();
+    // The header's back control, and the one under the message.
+    expect(screen.getAllByText('Back')).toHaveLength(2);
+  });
+
+  it('draws no description for a role the graph does not hold', async () => {
+    renderScreen({ id: 99 });
+    expect(screen.getByLabelText('Open Role')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('open-role-details')).toBeNull());
+    expect(screen.queryByText(OPEN_ROLE_NOT_FOUND)).toBeNull();
+  });
+});
