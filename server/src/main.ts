@@ -4,7 +4,10 @@ import { loadSettings } from './config';
 
 async function main() {
   const settings = loadSettings(process.argv.slice(2));
-  const { app } = await buildServer(settings);
+  const { app, store } = await buildServer(settings);
+  // Indexed before the port opens, so the first search does not stall every other request
+  // while a large company is indexed (a second or so at 50,000 people).
+  for (const company of store.companies()) store.search.people(company.id);
   await app.listen({ host: settings.host, port: settings.port });
   console.log(`Demo server listening on http://${settings.host}:${settings.port}`);
   const stop = () => void app.close().then(() => process.exit(0));
