@@ -28,6 +28,18 @@ async function rightName(page: Page): Promise<string> {
   return text;
 }
 
+/** The colour of the Who's Who tab's dot (12 by 12, a disc). */
+const badgeColor = (page: Page) =>
+  page.getByTestId('tab-whos-who').evaluate((tab) => {
+    for (const element of tab.querySelectorAll('*')) {
+      const style = getComputedStyle(element);
+      if (style.width === '12px' && style.height === '12px') return style.backgroundColor;
+    }
+    return 'none';
+  });
+const RED_50 = 'rgb(243, 93, 46)';
+const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const choice = (page: Page, name: string) =>
   page.getByTestId('whos-who-choice').filter({ hasText: new RegExp(`^${escaped(name)}$`) });
@@ -41,6 +53,7 @@ test('a perfect round, one bonus question missed, and the scoreboard', async ({ 
   await expect(page.getByTestId('your-score')).toHaveText('0%');
   await expect(page.getByTestId('longest-streak')).toHaveText('-');
   await expect(page.getByText('Play a new round with...')).toBeVisible();
+  await expect.poll(() => badgeColor(page)).toBe(RED_50);
   await expect(menu(page).getByTestId('tile-departments')).toBeVisible();
   await settle(page, 'whos-who-menu');
   await expectNoSeriousAxeFindings(page);
@@ -87,6 +100,8 @@ test('a perfect round, one bonus question missed, and the scoreboard', async ({ 
   await page.getByTestId('round-done').click();
   await expect(page.getByTestId('longest-streak')).toHaveText('10');
   await expect(page.getByTestId('your-score')).not.toHaveText('0%');
+  // Scored now: the invitation goes.
+  await expect.poll(() => badgeColor(page)).toBe(TRANSPARENT);
 
   await page.getByTestId('view-scoreboard').click();
   await expect(page.getByText('Top Scores')).toBeVisible();
