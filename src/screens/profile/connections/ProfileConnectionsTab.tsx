@@ -157,7 +157,7 @@ function ConnectionEntry({
           style={styles.inCommon}
           testID={`in-common-${value}`}
         >
-          <Txt variant="small" weight="semibold" color={PALETTE.green[60]}>
+          <Txt variant="small" weight="semibold" color={PALETTE.green[70]}>
             In Common
           </Txt>
         </View>

@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectNoSeriousAxeFindings } from './a11y';
+import { resetDemoServer, signIn } from './helpers';
+
+test.beforeAll(resetDemoServer);
+
+const SCREENS = process.env.E2E_SCREENS_DIR ?? 'test-results/screens';
+
+const profile = (page: Page) => page.getByTestId('profile-screen').last();
+const tab = (page: Page) => profile(page).getByTestId('profile-connections');
+const entry = (page: Page, value: string) => tab(page).getByTestId(`connection-${value}`);
+
+async function settle(page: Page, screenshot: string) {
+  await page.waitForTimeout(500); // photos fade in as they arrive
+  await page.screenshot({ path: `${SCREENS}/${screenshot}.png` });
+}
+
+/** The company's top person, Anika Mendoza, from the org chart, on her Connections segment. */
+async function openAnikasConnections(page: Page) {
+  await page.getByTestId('tab-org-chart').click();
+  const focused = page.getByTestId('focused-node');
+  await expect(focused).toContainText('Chief Executive Officer');
+  await focused.locator('[data-testid^="node-card-"]').first().click({ delay: 800 });
+  await expect(profile(page).getByRole('heading', { name: 'Anika Mendoza' })).toBeVisible();
+  await profile(page)
+    .getByTestId('profile-segments')
+    .getByRole('button', { name: 'Connections', exact: true })
+    .click();
+  await expect(entry(page, 'Negotiation')).toBeVisible();
+}
+
+test('a coworker’s connections: shared skills, everyone holding one, and Add Me kept', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await openAnikasConnections(page);
+
+  // Alex Morgan shares two of her skills; those come first, then the ones Alex could add.
+  await expect(tab(page).getByTestId('connections-in-common')).toHaveText(
+    'You and Anika have 2 things in common',
+  );
+  const values = await tab(page)
+    .locator('[data-testid^="connection-"]:not([data-testid^="connection-more-"])')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  expect(values.slice(0, 2).sort()).toEqual([
+    'connection-Negotiation',
+    'connection-Project management',
+  ]);
+  const negotiation = entry(page, 'Negotiation');
+  await expect(negotiation.getByText('Skills', { exact: true })).toBeVisible();
+  await expect(negotiation.getByLabel('In Common', { exact: true })).toBeVisible();
+  await expect(negotiation.getByRole('button', { name: /^View .* profile$/ })).toHaveCount(4);
+  await expect(entry(page, 'Recruiting').getByRole('button', { name: 'Add Me' })).toBeVisible();
+  await settle(page, 'connections-tab');
+  await expectNoSeriousAxeFindings(page);
+
+  // "+N More": everyone else who lists the skill, Alex among them.
+  const more = negotiation.getByTestId('connection-more-Negotiation');
+  const moreCount = Number((await more.innerText()).replace(/\D/g, ''));
+  expect(moreCount).toBeGreaterThan(0);
+  await more.click();
+  const all = page.getByTestId('all-connections').last();
+  await expect(all.getByText('skills', { exact: true })).toBeVisible();
+  await expect(all.getByRole('heading', { name: 'Negotiation' })).toBeVisible();
+  await expect(all.getByRole('button', { name: /^View .* profile$/ })).toHaveCount(moreCount + 4);
+  await expect(all.getByText('Alex Morgan', { exact: true })).toBeVisible();
+  await settle(page, 'connections-all');
+  await expectNoSeriousAxeFindings(page);
+  await all.getByLabel('Go Back').click();
+
+  // Add Me on a skill Alex does not list yet.
+  const recruiting = entry(page, 'Recruiting');
+  await recruiting.getByRole('button', { name: 'Add Me' }).click();
+  await expect(recruiting.getByLabel('In Common', { exact: true })).toBeVisible();
+  await expect(recruiting.getByRole('button', { name: 'Add Me' })).toHaveCount(0);
+  await expect(tab(page).getByTestId('connections-in-common')).toHaveText(
+    'You and Anika have 3 things in common',
+  );
+  await settle(page, 'connections-added');
+
+  // The server kept it.
+  await page.reload();
+  await openAnikasConnections(page);
+  await expect(tab(page).getByTestId('connections-in-common')).toHaveText(
+    'You and Anika have 3 things in common',
+  );
+  await expect(entry(page, 'Recruiting').getByLabel('In Common', { exact: true })).toBeVisible();
+  await settle(page, 'connections-after-reload');
+});
