@@ -200,6 +200,26 @@ describe('question screen', () => {
     expect(await screen.findByTestId('round-position')).toHaveTextContent('2/2');
   });
 
+  it('waits for the bonus questions after a perfect round, then announces bonus play', async () => {
+    let answerBonus: (answer: FakeAnswer) => void = () => undefined;
+    routes['GET whos_who/questions'] = (config) =>
+      config.params?.exclude_user_ids
+        ? new Promise((resolve) => (answerBonus = resolve))
+        : { status: 200, data: { cards: cards(1, 1) } };
+    renderRound();
+    fireEvent.press(await screen.findByText('Person 1'));
+    expect(await screen.findByText('One moment...')).toBeTruthy();
+    expect(screen.queryByTestId('whos-who-next')).toBeNull();
+
+    await act(async () => answerBonus({ status: 200, data: { cards: cards(2, 1) } }));
+    expect(
+      await screen.findByText('Bonus round! Keep playing to set the longest streak 🚀'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('whos-who-continue'));
+    expect(await screen.findByTestId('round-position')).toHaveTextContent('Bonus Play');
+    expect(screen.getByText('Person 2')).toBeTruthy();
+  });
+
   it('ends a perfect round with its mended message when no bonus questions come', async () => {
     routes['GET whos_who/questions'] = ok({ cards: cards(1, 1) });
     renderRound();
