@@ -84,12 +84,15 @@ export function EveryoneScreen() {
     useFetchAllUsers({ pageSize });
   useToastOnError({ message: LOADING_ERRORS.users, trigger: isError });
 
-  // A failed page stops the run: asking again at once would repeat the failure for ever.
+  const pages = useLoadedPages(allUsers);
+
+  // A failed page stops the run: asking again at once would repeat the failure for ever. The
+  // page count is a dependency because a quick answer can come and go between two renders,
+  // leaving every other flag as it was.
+  const loadedPages = pages.length;
   useEffect(() => {
     if (hasNextPage && !isFetchingNextPage && !isError) fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, isError, fetchNextPage]);
-
-  const pages = useLoadedPages(allUsers);
+  }, [hasNextPage, isFetchingNextPage, isError, fetchNextPage, loadedPages]);
   const [sectioner] = useState(() => new EveryoneSections<Person>());
   const sections = useMemo(() => sectioner.update(pages), [sectioner, pages]);
 
