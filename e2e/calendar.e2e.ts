@@ -85,7 +85,7 @@ test('the calendar: this week, the day sections, another day, Today, a profile',
   // A birthday row opens that person's profile.
   const birthdayRow = page.getByTestId('birthdays-row').first();
   await birthdayRow.click();
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect(page.getByTestId('tab-calendar')).toBeHidden();
   await page.getByLabel('Go Back').click();
   await expect(sections(page).getByText("Founders' Day")).toBeVisible();

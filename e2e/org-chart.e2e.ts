@@ -54,7 +54,7 @@ test('the org chart: the top of the company, details of a card, focusing and swi
   await card(page, 'Anika Mendoza').click();
   await expect(focusBand(page)).toContainText('Chief Executive Officer');
   await focusedCard(page).click({ delay: 800 });
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect(page.getByTestId('tab-org-chart')).toBeHidden();
   await page.getByLabel('Go Back').click();
   await expect(page.getByTestId('tab-org-chart')).toBeVisible();

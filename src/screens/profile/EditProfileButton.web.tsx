@@ -28,15 +28,16 @@ export function EditProfileButton({ subdomain }: EditProfileButtonProps) {
         }}
         testID="profile-edit"
       />
-      <Modal transparent visible={open} onRequestClose={close} animationType="fade">
+      {/* The modal itself is the dialog on the web: it carries the notice's name. */}
+      <Modal
+        transparent
+        visible={open}
+        onRequestClose={close}
+        animationType="fade"
+        aria-label={EDIT_NOTICE_TITLE}
+      >
         <View style={styles.backdrop}>
-          <View
-            role="alertdialog"
-            aria-modal
-            aria-label={EDIT_NOTICE_TITLE}
-            style={styles.dialog}
-            testID="edit-notice"
-          >
+          <View style={styles.dialog} testID="edit-notice">
             <Txt weight="semibold" align="center">
               {EDIT_NOTICE_TITLE}
             </Txt>

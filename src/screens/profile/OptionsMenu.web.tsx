@@ -32,9 +32,15 @@ export function OptionsMenu() {
         onPress={open}
         testID="profile-options"
       />
-      <Modal transparent visible={anchor !== null} onRequestClose={close}>
+      <Modal
+        transparent
+        visible={anchor !== null}
+        onRequestClose={close}
+        aria-label={OPTIONS_MENU_LABEL}
+      >
         {/* A press anywhere outside the menu closes it. */}
         <Pressable
+          accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessibilityLabel="Close menu"

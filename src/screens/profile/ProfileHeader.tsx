@@ -68,18 +68,20 @@ export function ProfileHeader({
           {jobTitle}
         </Txt>
       ) : null}
-      <SegmentedControl
-        values={segments}
-        selectedIndex={Math.max(0, segments.indexOf(selectedSegment))}
-        onValueChange={(value) => onSegmentChange(value as ProfileSegment)}
-        appearance="light"
-        backgroundColor={PALETTE.blue[20]}
-        tintColor={WHITE}
-        fontStyle={segmentFont('medium')}
-        activeFontStyle={segmentFont('semibold')}
-        style={styles.segments}
-        testID="profile-segments"
-      />
+      {/* The web's control drops its testID: the box around it carries one. */}
+      <View style={styles.segments} testID="profile-segments">
+        <SegmentedControl
+          values={segments}
+          selectedIndex={Math.max(0, segments.indexOf(selectedSegment))}
+          onValueChange={(value) => onSegmentChange(value as ProfileSegment)}
+          appearance="light"
+          backgroundColor={PALETTE.blue[20]}
+          tintColor={WHITE}
+          fontStyle={segmentFont('medium')}
+          activeFontStyle={segmentFont('semibold')}
+          testID="profile-segment-control"
+        />
+      </View>
     </View>
   );
 }

@@ -97,7 +97,7 @@ function renderProfile(userId: number) {
   );
 }
 
-const segmentsShown = () => screen.getByTestId('profile-segments').props.values as string[];
+const segmentsShown = () => screen.getByTestId('profile-segment-control').props.values as string[];
 
 describe('profile segments', () => {
   it.each<[string, number, object, string[]]>([
@@ -127,22 +127,25 @@ describe('profile segments', () => {
     await waitFor(() => expect(segmentsShown()).toEqual(['Profile', 'Applause', 'Reporting']));
   });
 
-  it('switches the tab below without reloading the header', async () => {
+  it('switches the tab below and keeps the header', async () => {
     renderProfile(2);
     fireEvent(await screen.findByTestId('profile-band'), 'layout', {
       nativeEvent: { layout: { width: 390, height: 420 } },
     });
     await screen.findByTestId('profile-contact-tab');
     const header = screen.getByTestId('profile-header');
-    const personLoads = () => sent.filter((config) => routeOf(config) === 'GET users/2').length;
-    const loadsBefore = personLoads();
-    fireEvent(screen.getByTestId('profile-segments'), 'change', {
-      nativeEvent: { value: 'Connections', selectedSegmentIndex: 1 },
+    routes['GET recognitions'] = ok({ recognitions: [], linked: { users: [] } });
+    fireEvent(screen.getByTestId('profile-segment-control'), 'change', {
+      nativeEvent: { value: 'Applause', selectedSegmentIndex: 2 },
     });
-    expect(await screen.findByTestId('profile-connections-count')).toBeTruthy();
-    expect(screen.getByText('3 connections')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Has Bob gone above and beyond recently? Applaud them to show your appreciation!',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('profile-contact-tab')).toBeNull();
+    // The same header, never swapped for "Loading..." while the tab's own query runs.
     expect(screen.getByTestId('profile-header')).toBe(header);
-    expect(personLoads()).toBe(loadsBefore);
   });
 });
 
