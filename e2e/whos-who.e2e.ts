@@ -135,6 +135,33 @@ test('a round with one department', async ({ page }) => {
   await expect(page.getByText(/^You know \d+% of /)).toHaveCount(2);
 });
 
+test('a round whose questions cannot load offers the way back', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.getByTestId('tab-whos-who').click();
+  await expect(page.getByTestId('your-score')).toBeVisible();
+  const api = await request.newContext();
+  const failureRate = (rate: number) =>
+    api.post(`${process.env.E2E_SERVER_URL}/__test__/failure-rate`, { data: { rate } });
+  await failureRate(1);
+  try {
+    await menu(page).getByTestId('tile-users').click();
+    await expect(
+      page.getByText('Hmm. Something went wrong. Please try again in a few minutes.'),
+    ).toBeVisible();
+    await expect(
+      page.getByText("Add more people with photos to learn names and faces with Who's Who."),
+    ).toBeVisible();
+    await settle(page, 'whos-who-cards-failed');
+    await expectNoSeriousAxeFindings(page);
+  } finally {
+    await failureRate(0);
+    await api.dispose();
+  }
+  await page.getByText('Return to Menu').click();
+  await expect(page.getByText('Play a new round with...')).toBeVisible();
+});
+
 test('the second company has no Who’s Who tab', async ({ page }) => {
   await toPasswordStep(page);
   const popup = page.waitForEvent('popup');
