@@ -1,4 +1,4 @@
-// Calendar tab: one line per route; swap a stand-in for the feature's screen here.
+// Calendar tab: one line per route, each screen loaded on first use.
 import type { ComponentType, ReactNode } from 'react';
 
 import {

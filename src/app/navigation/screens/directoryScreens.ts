@@ -1,4 +1,4 @@
-// Directory tab: one line per route; swap a stand-in for the feature's screen here.
+// Directory tab: one line per route, each screen loaded on first use.
 
 import {
   CREATE_RECOGNITION_MODAL,

@@ -1,4 +1,4 @@
-// Org Chart tab: one line per route; swap a stand-in for the feature's screen here.
+// Org Chart tab: one line per route, each screen loaded on first use.
 import type { QueryClient } from '@tanstack/react-query';
 
 import {

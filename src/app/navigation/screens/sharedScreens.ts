@@ -1,6 +1,4 @@
-// Screens that several tab stacks register; replace a stand-in here and every tab gets it.
-import { StandInScreen } from '@/app/tabs/StandInScreen';
-
+// Screens that several tab stacks register; each tab gets the same screen from here.
 import {
   ALL_CONNECTIONS_SCREEN,
   CREATE_RECOGNITION_MODAL,
@@ -25,11 +23,24 @@ const ProfileScreen = loadOnFirstUse(
   LoadingScreen,
 );
 
+const AllConnectionsScreen = loadOnFirstUse(
+  () => import('@/screens/profile/connections/AllConnectionsScreen'),
+  'AllConnectionsScreen',
+  BlankScreen,
+);
+
+// The form and its people picker come with it.
+const ApplaudScreen = loadOnFirstUse(
+  () => import('@/screens/applaud/ApplaudScreen'),
+  'ApplaudScreen',
+  BlankScreen,
+);
+
 export const SHARED_SCREENS = {
   [PROFILE_SCREEN]: ProfileScreen,
-  [ALL_CONNECTIONS_SCREEN]: StandInScreen,
+  [ALL_CONNECTIONS_SCREEN]: AllConnectionsScreen,
   [DIRECTORY_GROUP_SCREEN]: GroupScreen,
-  [CREATE_RECOGNITION_MODAL]: StandInScreen,
+  [CREATE_RECOGNITION_MODAL]: ApplaudScreen,
 } as const satisfies Record<string, ScreenComponent>;
 
 /** The web view it holds is only needed once help is opened. */

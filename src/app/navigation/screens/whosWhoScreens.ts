@@ -1,4 +1,4 @@
-// Who's Who tab: one line per route; swap a stand-in for the feature's screen here.
+// Who's Who tab: one line per route, each screen loaded on first use.
 import {
   WHOS_WHO_FILTER_SCREEN,
   WHOS_WHO_QUESTION_SCREEN,
