@@ -6,20 +6,28 @@ import { Button } from '@/ui';
 
 export interface BackButtonProps {
   title?: string;
+  /** For a control whose title says more than going back ("Cancel"). */
+  accessibilityLabel?: string;
   hasIcon?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The app's own back control: goes back one screen. */
-export function BackButton({ title = 'Back', hasIcon = false, style, testID }: BackButtonProps) {
+export function BackButton({
+  title = 'Back',
+  accessibilityLabel = 'Go Back',
+  hasIcon = false,
+  style,
+  testID,
+}: BackButtonProps) {
   const navigation = useNavigation();
   return (
     <Button
       variant="ghost"
       title={title}
       icon={hasIcon ? 'caret-left' : undefined}
-      accessibilityLabel="Go Back"
+      accessibilityLabel={accessibilityLabel}
       style={style}
       testID={testID}
       // A screen opened as the first of its stack has nowhere to go back to.

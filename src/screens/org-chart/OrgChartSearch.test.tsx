@@ -76,6 +76,11 @@ describe('OrgChartSearchResults', () => {
     await waitFor(() => expect(rowIds()).toEqual(expected));
   });
 
+  it('names an open position by its title, once', async () => {
+    renderResults('designer');
+    expect(await screen.findAllByText('Product Designer')).toHaveLength(1);
+  });
+
   it.each([
     ['a person: their own position', 'ann', 'search-result-User_1', 10],
     ['a shared role', 'co-leads', 'search-result-Graph::SharedRole_30', 11],

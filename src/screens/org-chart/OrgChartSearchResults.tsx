@@ -66,15 +66,14 @@ function PositionRow({
   return (
     <Pressable
       accessibilityRole="button"
-      // A position without people is named by its title: the label says it once.
-      accessibilityLabel={jobTitle && jobTitle !== name ? `${name}, ${jobTitle}` : name}
       onPress={onPress}
       testID={`search-result-${keyOf(graphable)}`}
     >
       <PersonListItem
         id={graphable.id}
         type={graphable.type}
-        job_title={jobTitle}
+        // A position without people is named by its title: a second line would repeat it.
+        job_title={jobTitle === name ? undefined : jobTitle}
         avatar_urls={graphable.avatar_urls}
         graphables={graphable.graphables}
         hiring={graphable.hiring}

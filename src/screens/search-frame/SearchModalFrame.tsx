@@ -64,7 +64,12 @@ export function SearchModalFrame({
     <View style={styles.frame}>
       <View style={styles.top}>
         <SearchInput placeholder={placeholder} setQuery={updateQuery} style={styles.input} />
-        <BackButton title="Cancel" style={styles.cancel} testID="search-cancel" />
+        <BackButton
+          title="Cancel"
+          accessibilityLabel="Cancel"
+          style={styles.cancel}
+          testID="search-cancel"
+        />
       </View>
       {query === '' ? (
         <EmptyHint text={emptyText} />
