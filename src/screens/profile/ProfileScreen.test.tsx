@@ -150,15 +150,40 @@ describe('profile segments', () => {
 });
 
 describe('profile screen', () => {
-  it('keeps "Loading..." with the toast when the person fails to load', async () => {
-    routes['GET users/2'] = () => ({ status: 500 });
-    renderProfile(2);
-    expect(
-      await screen.findByText('Sorry, we were unable to retrieve that profile. Please try again.'),
-    ).toBeTruthy();
-    expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(screen.queryByTestId('profile-header')).toBeNull();
-  });
+  // The count's own failure toast comes last here: the profile's must not be lost under it.
+  it.each<[string, FakeAnswer]>([
+    ['answers', { status: 200, data: { connection_counts: [] } }],
+    ['fails too, after the person', { status: 500 }],
+  ])(
+    'keeps "Loading..." with the profile toast when the person fails and the count %s',
+    async (_, countAnswer) => {
+      let answerCount: (answer: FakeAnswer) => void = () => undefined;
+      routes['GET users/2'] = () => ({ status: 500 });
+      routes['GET users/2/connections/count'] = () =>
+        new Promise((resolve) => (answerCount = resolve));
+      renderProfile(2);
+      await waitFor(() =>
+        expect(sent.map(routeOf)).toEqual(
+          expect.arrayContaining(['GET users/2', 'GET users/2/connections/count']),
+        ),
+      );
+      const settle = () =>
+        act(async () => {
+          await jest.advanceTimersByTimeAsync(50);
+        });
+      await settle();
+      answerCount(countAnswer);
+      await settle();
+      expect(
+        await screen.findByText(
+          'Sorry, we were unable to retrieve that profile. Please try again.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText(/unable to retrieve that status/)).toBeNull();
+      expect(screen.getByText('Loading...')).toBeTruthy();
+      expect(screen.queryByTestId('profile-header')).toBeNull();
+    },
+  );
 
   it("offers Edit and Options on one's own profile only", async () => {
     renderProfile(2);

@@ -40,7 +40,8 @@ export function ProfileScreen({ route }: Props) {
   const [headerHeight, setHeaderHeight] = useState(0);
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  useToastOnError({ message: LOADING_ERRORS.profile, trigger: isError });
+  // After the count has settled, so its own failure toast cannot cover this one.
+  useToastOnError({ message: LOADING_ERRORS.profile, trigger: isError && !connections.isLoading });
 
   if (isLoading || meLoading || connections.isLoading || !user || userId === undefined) {
     return (
