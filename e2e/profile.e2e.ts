@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, request, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeFindings } from './a11y';
 import { resetDemoServer, signIn } from './helpers';
@@ -161,4 +161,29 @@ test('the second company: its own words for the department, no applause', async 
   ).toBeVisible();
   await settle(page, 'profile-northwind-reporting');
   await expectNoSeriousAxeFindings(page);
+});
+
+test('a profile that cannot load says so and keeps the way back', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByTestId('home-avatar')).toBeVisible();
+  const api = await request.newContext();
+  const failureRate = (rate: number) =>
+    api.post(`${process.env.E2E_SERVER_URL}/__test__/failure-rate`, { data: { rate } });
+  await failureRate(1);
+  try {
+    await page.getByTestId('home-avatar').click();
+    await expect(
+      page.getByText('Sorry, we were unable to retrieve that profile. Please try again.'),
+    ).toBeVisible();
+    await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
+    await settle(page, 'profile-failed');
+    await expectNoSeriousAxeFindings(page);
+  } finally {
+    await failureRate(0);
+    await api.dispose();
+  }
+  await page.getByLabel('Go Back').last().click();
+  await expect(page.getByTestId('home-avatar')).toBeVisible();
+  await expect(page.getByTestId('tab-directory')).toBeVisible();
 });
