@@ -69,11 +69,17 @@ function Feed({ route }: { route: { params?: { recipient?: object } } }) {
   );
 }
 
+function Home() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return <Txt onPress={() => navigation.navigate('FEED')}>Open feed</Txt>;
+}
+
 async function renderForm(recipient?: object) {
   const analytics = fakeAnalytics();
   const People = peopleProviders(analytics);
   renderWithApp(
     <Stack.Navigator>
+      <Stack.Screen name="HOME" component={Home} />
       <Stack.Screen
         name="FEED"
         component={Feed}
@@ -90,6 +96,7 @@ async function renderForm(recipient?: object) {
       ),
     },
   );
+  fireEvent.press(await screen.findByText('Open feed'));
   fireEvent.press(await screen.findByText('Open form'));
   await screen.findByTestId('applaud-screen');
   // The signed-in user decides the not-self rule and the sender.
@@ -218,6 +225,20 @@ describe('sending', () => {
     await act(async () => answer({ status: 201, data: { recognitions: [] } }));
     await screen.findByText('Thanks for sharing your applause!');
     expect(posts()).toHaveLength(1);
+  });
+
+  it('stays where the user went when they close the form while it sends', async () => {
+    let answer!: (result: FakeAnswer) => void;
+    routes['POST recognitions'] = () => new Promise((resolve) => (answer = resolve));
+    await renderForm(BOB);
+    typeMessage('Thanks');
+    send();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('applaud-screen')).toBeNull());
+    await act(async () => answer({ status: 201, data: { recognitions: [] } }));
+    expect(await screen.findByText('Thanks for sharing your applause!')).toBeTruthy();
+    expect(screen.getByText('Open form')).toBeTruthy();
   });
 
   it.each([

@@ -32,7 +32,8 @@ export function ApplaudScreen() {
       SCREEN_NAME.CREATE_RECOGNITION_MODAL_SCREEN,
       interaction(WIDGET_VALUE.ADD_RECOGNITION_BUTTON),
     );
-    if (navigation.canGoBack()) navigation.goBack();
+    // Closed while sending: going back now would leave the screen under it.
+    if (navigation.isFocused()) navigation.goBack();
   }, [queryClient, analytics, navigation]);
 
   const { fields, submit, isSubmitting, isSubmitSuccessful } = useRecognitionForm(initial, onSent);

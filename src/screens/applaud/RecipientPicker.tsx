@@ -69,7 +69,9 @@ function Results({ query, onPick }: { query: string; onPick: (person: Recipient)
   }
   return (
     <View style={styles.panel} testID="recipient-results">
-      <ScrollView keyboardShouldPersistTaps="handled">{body}</ScrollView>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        {body}
+      </ScrollView>
     </View>
   );
 }
@@ -149,6 +151,7 @@ const styles = StyleSheet.create({
           shadowOffset: { width: 0, height: 4 },
         }),
   },
+  list: { paddingVertical: SPACING.xs },
   result: { paddingHorizontal: SPACING.sm, paddingVertical: SPACING.xs },
   pressed: { backgroundColor: PALETTE.gray[10] },
   none: { padding: SPACING.md },
