@@ -3,8 +3,11 @@ import { expect, type Page } from '@playwright/test';
 
 const PROFILE_LINK = /^<button aria-label="Open user [^"]* profile"/;
 
-/** Fails on what a screen reader user would trip over: serious and critical findings. */
-export async function expectNoSeriousAxeFindings(page: Page) {
+/**
+ * Fails on what a screen reader user would trip over: serious and critical findings.
+ * `knownMismatch` names further controls whose label is known to differ from what they show.
+ */
+export async function expectNoSeriousAxeFindings(page: Page, knownMismatch?: RegExp) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -13,7 +16,11 @@ export async function expectNoSeriousAxeFindings(page: Page) {
       // Known and reported: the shared person row's profile link is named "Open user … profile",
       // which leaves its job title and extra lines out of its name.
       nodes: nodes.filter(
-        (node) => !(id === 'label-content-name-mismatch' && PROFILE_LINK.test(node.html)),
+        (node) =>
+          !(
+            id === 'label-content-name-mismatch' &&
+            (PROFILE_LINK.test(node.html) || knownMismatch?.test(node.html))
+          ),
       ),
     }))
     .filter(({ nodes }) => nodes.length > 0)
