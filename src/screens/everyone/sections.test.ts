@@ -1,4 +1,5 @@
 import { everyonePageSize } from './pageSize';
+import { SeenIds } from './seenIds';
 import { EveryoneSections, sectionTitleOf } from './sections';
 
 describe('everyonePageSize', () => {
@@ -79,5 +80,22 @@ describe('EveryoneSections', () => {
       first,
     ]);
     expect(sections.map((section) => section.title)).toEqual(['#', 'A', 'B']);
+  });
+});
+
+describe('SeenIds', () => {
+  it.each<[string, (string | number)[], boolean[]]>([
+    ['a number and the text that spells it are one id', [7, '7'], [true, false]],
+    ['another spelling is another id', [7, '07', '7.0'], [true, true, true]],
+    ['ids far apart, small and large', [1, 100000, 1, 100000], [true, true, false, false]],
+    [
+      'ids beyond the bits, negative or fractional',
+      [2 ** 30, -1, 1.5, 2 ** 30, -1, 1.5],
+      [true, true, true, false, false, false],
+    ],
+    ['texts', ['ab', 'ab', 'AB'], [true, false, true]],
+  ])('%s', (_case, ids, added) => {
+    const seen = new SeenIds();
+    expect(ids.map((id) => seen.add(id))).toEqual(added);
   });
 });

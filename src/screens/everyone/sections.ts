@@ -1,6 +1,7 @@
 // The everyone list's A–Z sections, built page by page as the pages arrive: a new page costs
 // time in proportion to its own size, never to everyone loaded before it. Plain TypeScript
 // (no React Native), so the benchmark runs it as the screen does.
+import { SeenIds } from './seenIds';
 
 /** Above this many people the list is sectioned; at or below it, one plain list. */
 export const SECTIONED_ABOVE = 50;
@@ -48,7 +49,7 @@ interface UsersPage<P> {
 export class EveryoneSections<P extends SectionedPerson> {
   private pages: readonly UsersPage<P>[] = [];
   private rows: P[][] = SECTION_TITLES.map(() => []);
-  private seen = new Set<string>();
+  private seen = new SeenIds();
   private sections: PeopleSection<P>[] = [];
 
   /** The sections of `pages`, in loaded order within each section. */
@@ -68,15 +69,13 @@ export class EveryoneSections<P extends SectionedPerson> {
 
   private reset(): void {
     this.rows = SECTION_TITLES.map(() => []);
-    this.seen = new Set();
+    this.seen = new SeenIds();
   }
 
   private addPage(page: UsersPage<P>): void {
     for (const person of page.users ?? []) {
       // A person the server listed on two pages (the list moved while paging) is listed once.
-      const key = String(person.id);
-      if (this.seen.has(key)) continue;
-      this.seen.add(key);
+      if (!this.seen.add(person.id)) continue;
       this.rows[sectionIndexOf(person.first_name)].push(person);
     }
   }
