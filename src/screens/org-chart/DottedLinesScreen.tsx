@@ -104,8 +104,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: BORDER },
   message: { padding: 24, paddingTop: 56 },
   content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },
-  manager: { marginHorizontal: 8 },
-  report: { marginHorizontal: 8 },
+  // Apart like the chart's rows, a little closer: they are one list.
+  manager: { marginHorizontal: 8, marginBottom: 8 },
+  report: { marginHorizontal: 8, marginBottom: 8 },
   // The connectors span the window, as they do in the chart.
   link: { marginHorizontal: -16 },
 });

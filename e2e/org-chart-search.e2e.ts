@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectNoSeriousAxeFindings } from './a11y';
+import { resetDemoServer, signIn } from './helpers';
+
+test.beforeAll(resetDemoServer);
+
+const focusBand = (page: Page) => page.getByTestId('focused-node');
+const focusedCard = (page: Page) => focusBand(page).locator('[data-testid^="node-card-"]').first();
+
+async function settle(page: Page, screenshot: string) {
+  await page.waitForTimeout(600); // cards scroll and fade into place
+  await page.screenshot({ path: `test-results/screens/${screenshot}.png` });
+}
+
+async function searchChart(page: Page, query: string) {
+  await page.getByText('Search the org chart').click();
+  await expect(page.getByText('Try searching by name or job title.')).toBeVisible();
+  await page.getByTestId('search-input').fill(query);
+  return page.getByTestId('search-results');
+}
+
+test('org chart search, dotted lines and an open role', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.getByTestId('tab-org-chart').click();
+  await expect(focusBand(page)).toContainText('Chief Executive Officer');
+
+  // A lower-case fragment from inside a job title finds every data scientist; the one with
+  // two dotted lines is chosen, and the chart refocuses on her.
+  const results = await searchChart(page, 'scien');
+  await expect(results.getByRole('button', { name: /Data Scientist/ }).first()).toBeVisible();
+  const scientist = results.getByRole('button', { name: /^Rosa Wagner/ });
+  await settle(page, 'org-chart-search');
+  await expectNoSeriousAxeFindings(page);
+  await scientist.click();
+  await expect(page.getByTestId('search-input')).toHaveCount(0);
+  await expect(focusBand(page)).toContainText('Rosa Wagner');
+  await settle(page, 'org-chart-search-refocused');
+
+  // Two dotted-line managers above the person, nobody with a dotted line to them below.
+  await focusedCard(page).click({ delay: 800 });
+  await page.getByTestId('node-details-sheet').getByText('View Dotted Lines').click();
+  const lines = page.getByTestId('dotted-lines');
+  await expect(lines.getByTestId('dotted-line-manager')).toHaveCount(2);
+  await expect(lines.getByTestId('managers-link')).toBeVisible();
+  await expect(lines.getByTestId('reports-link')).toHaveCount(0);
+  await expect(lines.getByTestId('dotted-line-manager')).toContainText([
+    'Alex Morgan',
+    'Kenji Rossi',
+  ]);
+  await settle(page, 'dotted-lines');
+  await expectNoSeriousAxeFindings(page);
+
+  // A manager's card shows the manager's own dotted lines, the person now below.
+  await lines.getByTestId('dotted-line-manager').filter({ hasText: 'Alex Morgan' }).click();
+  await expect(
+    lines.getByTestId('dotted-line-report').filter({ hasText: 'Rosa Wagner' }),
+  ).toHaveCount(1);
+  await expect(lines.getByTestId('dotted-line-manager')).toHaveCount(0);
+  await settle(page, 'dotted-lines-manager');
+  await page.getByLabel('Go Back').click();
+  await expect(focusBand(page)).toContainText('Rosa Wagner');
+
+  // An open role found by its title opens onto its description.
+  await (
+    await searchChart(page, 'people partner')
+  )
+    .getByRole('button', { name: 'People Partner', exact: true })
+    .click();
+  await expect(focusBand(page)).toContainText('People Partner');
+  await focusedCard(page).click({ delay: 800 });
+  await expect(page.getByRole('heading', { name: 'People Partner' })).toBeVisible();
+  await expect(page.getByTestId('open-role-details')).not.toBeEmpty();
+  await settle(page, 'open-role');
+  await expectNoSeriousAxeFindings(page);
+});
