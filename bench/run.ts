@@ -2,6 +2,7 @@
 // in the same run; nothing here is asserted, and `npm test` never runs it.
 import { cpus } from 'node:os';
 
+import { runEveryoneBenchmark } from './everyone/everyone.bench';
 import { GRAPH_SIZES, runGraphBenchmark } from './graph/graph.bench';
 import { runHermesBenchmark } from './graph/hermes';
 
@@ -11,6 +12,7 @@ async function main(): Promise<void> {
   await runGraphBenchmark();
   // Skipped, with a line saying so, where the Hermes binary is not installed.
   await runHermesBenchmark(GRAPH_SIZES);
+  await runEveryoneBenchmark();
   console.log(`\nall benchmarks done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
