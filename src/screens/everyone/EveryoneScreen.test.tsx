@@ -59,6 +59,14 @@ describe('EveryoneScreen', () => {
     expect(screen.getByText('Corvalink Demo')).toBeTruthy();
   });
 
+  it('keeps one page size for the whole list when the company count arrives after the first page', async () => {
+    const { sentTo } = serve(6000, people(60, 20));
+    renderDirectoryScreen(DIRECTORY_EVERYONE_SCREEN, EveryoneScreen);
+    expect(await screen.findByText('60 people')).toBeTruthy();
+    await waitFor(() => expect(sentTo('users')).toHaveLength(3));
+    expect(sentTo('users').map(({ params }) => params.page_size)).toEqual([120, 120, 120]);
+  });
+
   it('lists a company of 50 without sections, under its name and count', async () => {
     serve(50, people(50, 120, ['Bea']));
     renderDirectoryScreen(DIRECTORY_EVERYONE_SCREEN, EveryoneScreen);

@@ -79,7 +79,9 @@ function Empty() {
 export function EveryoneScreen() {
   useAnalytics(SCREEN_NAME.USER_LIST_SCREEN);
   const { currentCompany } = useCurrentCompany();
-  const pageSize = everyonePageSize(currentCompany?.usersCount);
+  // Kept for the visit: page n of one size and page n + 1 of another would skip or repeat
+  // people, which a company count arriving after the first page would otherwise cause.
+  const [pageSize] = useState(() => everyonePageSize(currentCompany?.usersCount));
   const { allUsers, fetchNextPage, hasNextPage, isFetchingNextPage, isError, isLoading } =
     useFetchAllUsers({ pageSize });
   useToastOnError({ message: LOADING_ERRORS.users, trigger: isError });
