@@ -75,6 +75,14 @@ describe('SearchModalFrame', () => {
     expect(screen.getByText(HINT)).toBeTruthy();
   });
 
+  it('keeps the hint for blanks alone, asking for nothing', async () => {
+    const { asked } = renderFrame();
+    type('   ');
+    await wait(500);
+    expect(screen.getByText(HINT)).toBeTruthy();
+    expect(asked).toEqual([]);
+  });
+
   it('drops a pending query when it goes away', async () => {
     const { asked, unmount } = renderFrame();
     await screen.findByText(HINT);

@@ -20,7 +20,7 @@ const RESULTS_TOP_ALLOWANCE = 72 + (isAndroid ? 24 : 0);
 export interface SearchModalFrameProps {
   emptyText?: string;
   placeholder?: string;
-  /** What to draw for the debounced query; only asked while the query is not empty. */
+  /** What to draw for the debounced query; only asked while it holds more than blanks. */
   renderResults: (query: string) => ReactNode;
 }
 
@@ -71,7 +71,8 @@ export function SearchModalFrame({
           testID="search-cancel"
         />
       </View>
-      {query === '' ? (
+      {/* Blanks alone are no query: the hint stays rather than a "nothing found". */}
+      {query.trim() === '' ? (
         <EmptyHint text={emptyText} />
       ) : (
         <View
