@@ -62,6 +62,14 @@ test('org chart search, dotted lines and an open role', async ({ page }) => {
   await page.getByLabel('Go Back').click();
   await expect(focusBand(page)).toContainText('Rosa Wagner');
 
+  // Someone who is only a subordinate is found where the chart draws him.
+  await (
+    await searchChart(page, 'mohammed dang')
+  )
+    .getByRole('button', { name: /^Mohammed Dang/ })
+    .click();
+  await expect(focusBand(page)).toContainText('Mohammed Dang');
+
   // An open role found by its title opens onto its description.
   await (
     await searchChart(page, 'people partner')

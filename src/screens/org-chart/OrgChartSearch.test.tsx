@@ -16,14 +16,15 @@ import { OrgChartSearchModal } from './OrgChartSearchModal';
 import { OrgChartSearchResults } from './OrgChartSearchResults';
 
 // Ann leads Sales; Cy and Fay share the Co-leads role and Cy also reports to Ann on his own;
-// Dee and an open Product Designer role report to Ann; Zed has only a dotted line to Ann; the
-// Ghost department has no leader.
+// Dee and an open Product Designer role report to Ann; Zed has only a dotted line to Ann and Sam
+// is only her subordinate; the Ghost department has no leader.
 const GRAPH: RawGraphNode[] = [
   // The server sends the top of the chart as a "reports_to" node without a parent.
   node(10, user(1, 'Ann', 'Lee', { job_title: 'CEO' }), undefined, 'reports_to'),
   node(11, sharedRole(30, 'Co-leads', [user(4, 'Cy', 'Ode'), user(7, 'Fay', 'Ng')]), 10),
   node(12, user(4, 'Cy', 'Ode', { job_title: 'Analyst' }), 10, 'reports_to'),
   node(13, user(5, 'Zed', 'Kay'), 10, 'dotted_line_to'),
+  node(18, user(9, 'Sam', 'Ito'), 10, 'subordinate_of'),
   node(17, user(8, 'Dee', 'Roy', { job_title: 'Staff Engineer' }), 10, 'reports_to'),
   node(14, department(60, 'Sales'), 10, 'led_by'),
   node(15, placeholder(50, 'Product Designer', { hiring: true }), 10),
@@ -83,6 +84,12 @@ describe('OrgChartSearchResults', () => {
 
   it.each([
     ['a person: their own position', 'ann', 'search-result-User_1', 10],
+    [
+      'a subordinate without a "reports_to" node: where the chart draws them',
+      'sam',
+      'search-result-User_9',
+      18,
+    ],
     ['a shared role', 'co-leads', 'search-result-Graph::SharedRole_30', 11],
     ['an open role', 'designer', 'search-result-Graph::Placeholder_50', 15],
     ["a department: its leader's node", 'sales', 'search-result-Department_60', 10],
@@ -94,7 +101,12 @@ describe('OrgChartSearchResults', () => {
   });
 
   it.each([
-    ['a person without a "reports_to" node', 'zed', 'search-result-User_5', 'Zed Kay'],
+    [
+      'a person with only a dotted line, no "reports_to" node',
+      'zed',
+      'search-result-User_5',
+      'Zed Kay',
+    ],
     ['a department without a leader', 'ghost', 'search-result-Department_61', 'Ghost'],
   ])('says %s is not in the chart, and stays', async (_case, query, rowId, label) => {
     const onSelectNode = renderResults(query);

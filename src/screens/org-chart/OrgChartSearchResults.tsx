@@ -42,11 +42,14 @@ const ROW_PADDING = { paddingHorizontal: 16, paddingVertical: 8 };
 export const notInOrgChartMessage = (graphable: SearchableGraphable) =>
   `${getGraphablePrimaryLabel(graphable)} is not in the Org Chart`;
 
+const inChart = (node: HydratedNode | undefined) => (node && inOrgChart(node) ? node : undefined);
+
 /** The node a result stands for in the chart: a department's leader, anyone else's own place. */
 export function chartNodeOf(graphable: SearchableGraphable): HydratedNode | undefined {
   if (graphable.type === 'Graph::VirtualDepartment') return undefined;
-  const node = graphable.type === 'Department' ? graphable.ledBy[0]?.parent : graphable.reportsTo;
-  return node && inOrgChart(node) ? node : undefined;
+  if (graphable.type === 'Department') return inChart(graphable.ledBy[0]?.parent);
+  // Someone who is only a subordinate is drawn under that manager all the same.
+  return inChart(graphable.reportsTo) ?? inChart(graphable.subordinateOf[0]);
 }
 
 // Ids are only unique within a table.
