@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousAxeFindings } from './a11y';
 import { DEMO_PASSWORD, resetDemoServer, signIn, toPasswordStep } from './helpers';
 
 test.beforeAll(resetDemoServer);
@@ -23,26 +23,6 @@ async function scrollSections(page: Page) {
 async function settle(page: Page, screenshot: string) {
   await page.waitForTimeout(400); // rows fade in as their answers land
   await page.screenshot({ path: `test-results/screens/${screenshot}.png` });
-}
-
-const PROFILE_LINK = /^<button aria-label="Open user [^"]* profile"/;
-
-/** Fails on what a screen reader user would trip over: serious and critical findings. */
-async function expectNoSeriousAxeFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(({ id, nodes }) => ({
-      id,
-      // Known and reported: the shared person row's profile link is named "Open user … profile",
-      // which leaves its job title and extra lines out of its name.
-      nodes: nodes.filter(
-        (node) => !(id === 'label-content-name-mismatch' && PROFILE_LINK.test(node.html)),
-      ),
-    }))
-    .filter(({ nodes }) => nodes.length > 0)
-    .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
 }
 
 test('the calendar: this week, the day sections, another day, Today, a profile', async ({

@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousAxeFindings } from './a11y';
 import { resetDemoServer, signIn } from './helpers';
 
 test.beforeAll(resetDemoServer);
@@ -10,27 +10,6 @@ const tiles = (page: Page) => page.getByTestId('home-tiles').getByRole('button')
 async function settle(page: Page, screenshot: string) {
   await page.waitForTimeout(400); // rows fade in as their answers land
   await page.screenshot({ path: `test-results/screens/${screenshot}.png` });
-}
-
-// Known and reported: the shared person row's profile link ("Open user … profile") and the like
-// button ("Add your like…", showing the count) name themselves apart from what they show.
-const KNOWN_NAME_MISMATCH =
-  /^<button aria-label="(Open user [^"]* profile|(Add your|Remove your) like[^"]*)"/;
-
-/** Fails on what a screen reader user would trip over: serious and critical findings. */
-async function expectNoSeriousAxeFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(({ id, nodes }) => ({
-      id,
-      nodes: nodes.filter(
-        (node) => !(id === 'label-content-name-mismatch' && KNOWN_NAME_MISMATCH.test(node.html)),
-      ),
-    }))
-    .filter(({ nodes }) => nodes.length > 0)
-    .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.html).join(', ')}`);
-  expect(serious).toEqual([]);
 }
 
 const tileLabels = (page: Page) =>
