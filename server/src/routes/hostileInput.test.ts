@@ -309,29 +309,42 @@ function requestsFor(routes: Route[]): Probe[] {
   return requests;
 }
 
+// Thousands of requests: seconds on a loaded machine, well past Jest's default.
+const PROBE_TIMEOUT_MS = 60_000;
+
 describe('hostile input', () => {
-  it('never answers 5xx, and refuses with an error body, on every route', async () => {
-    const server = await testServer();
-    try {
-      const routes = routesOf(server.app);
-      expect(routes.length).toBeGreaterThan(15);
-      const tokens = [(await signIn(server.app)).access_token, await clientCredentials(server.app)];
-      expect(await probe(server, requestsFor(routes), tokens)).toEqual([]);
-    } finally {
-      await server.app.close();
-    }
-    // Thousands of requests: seconds on a loaded machine, well past Jest's default.
-  }, 60_000);
+  it(
+    'never answers 5xx, and refuses with an error body, on every route',
+    async () => {
+      const server = await testServer();
+      try {
+        const routes = routesOf(server.app);
+        expect(routes.length).toBeGreaterThan(15);
+        const tokens = [
+          (await signIn(server.app)).access_token,
+          await clientCredentials(server.app),
+        ];
+        expect(await probe(server, requestsFor(routes), tokens)).toEqual([]);
+      } finally {
+        await server.app.close();
+      }
+    },
+    PROBE_TIMEOUT_MS,
+  );
 
   // On a server of their own: the switches they set would change what the others answer.
-  it('the same for the test hooks', async () => {
-    const server = await testServer({ testHooks: true });
-    try {
-      const routes = routesOf(server.app).filter((route) => route.path.startsWith('/__test__'));
-      expect(routes.length).toBeGreaterThan(4);
-      expect(await probe(server, requestsFor(routes), [])).toEqual([]);
-    } finally {
-      await server.app.close();
-    }
-  });
+  it(
+    'the same for the test hooks',
+    async () => {
+      const server = await testServer({ testHooks: true });
+      try {
+        const routes = routesOf(server.app).filter((route) => route.path.startsWith('/__test__'));
+        expect(routes.length).toBeGreaterThan(4);
+        expect(await probe(server, requestsFor(routes), [])).toEqual([]);
+      } finally {
+        await server.app.close();
+      }
+    },
+    PROBE_TIMEOUT_MS,
+  );
 });
