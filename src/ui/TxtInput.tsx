@@ -111,8 +111,9 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.base.fontSize,
     paddingVertical: SPACING.sm,
     paddingHorizontal: 0,
-    // The field's border shows focus; the browser's own focus ring would double it.
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    // The field's border shows focus; the browser's own focus ring would double it. Chromium's
+    // ring is an "auto" outline, which ignores its width: a solid one of no width replaces it.
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const }, default: {} }),
   },
   error: { marginTop: SPACING.xs },
 });
