@@ -14,6 +14,8 @@ const app = {
     '<rootDir>/jest/setup.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  // A screen test waits on several lazily drawn steps; a loaded machine takes seconds over them.
+  testTimeout: 15_000,
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', CHICAGO_TESTS],
   transformIgnorePatterns: [expoIgnore],

@@ -284,7 +284,9 @@ describe('scoreboard', () => {
     routes['GET whos_who/scores'] = route;
     renderScreen(WHOS_WHO_SCORES_SCREEN, ScoreboardScreen);
     if (view === 1) {
-      fireEvent(await screen.findByTestId('scoreboard-views'), 'change', {
+      // As a user would: the first view has drawn before the other is chosen.
+      await screen.findByText('No one has guessed correctly yet!');
+      fireEvent(screen.getByTestId('scoreboard-views'), 'change', {
         nativeEvent: { selectedSegmentIndex: 1 },
       });
     }
