@@ -2,6 +2,9 @@
 import type { FieldType } from './constants';
 
 export type ID_TYPE = string | number;
+
+/** Servers write ids as numbers or texts: 7 and "7" are one record; none is nobody. */
+export const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 export type AvatarUrls = Record<string, string>;
 
 export interface AVATAR_OBJECT {

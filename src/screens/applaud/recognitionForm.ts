@@ -1,9 +1,8 @@
 // The applause form's values and rules, apart from React so they read (and test) on their own.
 import { safeParse } from 'valibot';
 
-import type { ID_TYPE } from '@/api/records';
+import { type ID_TYPE, sameId } from '@/api/records';
 import { RECOGNITION_ERROR_MSGS } from '@/platform/toast';
-import { sameId } from '@/screens/applause/likes';
 import type { NewRecognition } from '@/screens/applause/requests';
 import { personSourceSchema, type PersonSource } from '@/screens/search/answers';
 

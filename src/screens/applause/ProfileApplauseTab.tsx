@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserState } from '@/api/providers';
-import type { ID_TYPE, User } from '@/api/records';
+import { type ID_TYPE, sameId, type User } from '@/api/records';
 import { useUser } from '@/api/users';
 import { CREATE_RECOGNITION_MODAL, type DirectoryStackParamList } from '@/app/navigation/routes';
 import { getFullName } from '@/graph/names';
@@ -14,7 +14,6 @@ import { Button, SPACING } from '@/ui';
 
 import { displayName } from './ApplauseItem';
 import { ApplauseList } from './ApplauseList';
-import { sameId } from './likes';
 
 export const OWN_EMPTY_TEXT = "When you're applauded, you'll see it here!";
 

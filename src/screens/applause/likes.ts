@@ -1,9 +1,7 @@
 // Like lists hold ids as the server wrote them, numbers or texts: 7 and "7" are one person.
-import type { ID_TYPE } from '@/api/records';
+import { type ID_TYPE, sameId } from '@/api/records';
 
 import type { Recognition, RecognitionsResult } from './records';
-
-export const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 export function isLikedBy(likedBy: readonly ID_TYPE[] | undefined, userId: unknown): boolean {
   return (likedBy ?? []).some((id) => sameId(id, userId));

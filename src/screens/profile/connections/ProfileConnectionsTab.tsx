@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUserState } from '@/api/providers';
-import type { ID_TYPE, User } from '@/api/records';
+import { type ID_TYPE, sameId, type User } from '@/api/records';
 import { ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN } from '@/app/navigation/routes';
 import { toText } from '@/i18n/toText';
 import { Avatar, FlatListView } from '@/screens/people';
@@ -13,7 +13,6 @@ import {
   type ConnectionsCountData,
   type ConnectionUser,
   type ConnectionWithField,
-  sameId,
   useAddMeToConnection,
   useConnections,
 } from '../queries';

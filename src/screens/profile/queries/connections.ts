@@ -1,9 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { boolean, type InferOutput, string, unknown } from 'valibot';
+import { type InferOutput, string, unknown } from 'valibot';
 
 import { idSchema, listOf, member, readAnswer, shape } from '@/api/answer';
 import { CONNECTIONS, CONNECTIONS_COUNT, USER } from '@/api/keys';
-import type { ID_TYPE, User } from '@/api/records';
+import { type ID_TYPE, sameId, type User } from '@/api/records';
 import { apiGet, writeBody } from '@/api/request';
 import { apiClient } from '@/api/client';
 import { parseError, parseResponse } from '@/api/response';
@@ -12,7 +12,11 @@ import { userToString } from '@/graph/names';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 
-import { type ConnectionCount, connectedFieldNames } from './connectionsCount';
+import {
+  type ConnectionCount,
+  connectedFieldNames,
+  connectionFieldSchema,
+} from './connectionsCount';
 
 const connectionUserSchema = shape({
   id: idSchema,
@@ -26,14 +30,6 @@ const connectionSchema = shape({
   field_name: member(string()),
   match_value: idSchema,
   users: member(listOf(connectionUserSchema)),
-});
-
-const connectionFieldSchema = shape({
-  id: idSchema,
-  field_name: string(),
-  field_type: member(string()),
-  name: member(string()),
-  multiple: member(boolean()),
 });
 
 const viewerFieldSchema = shape({
@@ -73,8 +69,6 @@ export interface ConnectionsData {
   inCommonCount: number;
   viewerFieldValuesByFieldName: Record<string, ViewerFieldValue>;
 }
-
-export const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 export const sameMatch = (a: unknown, b: unknown) =>
   toText(a).toLocaleLowerCase() === toText(b).toLocaleLowerCase();

@@ -3,7 +3,7 @@ import { boolean, type InferOutput, number, string } from 'valibot';
 
 import { idSchema, listOf, member, readAnswer, shape } from '@/api/answer';
 import { CONNECTIONS_COUNT } from '@/api/keys';
-import type { ID_TYPE } from '@/api/records';
+import { type ID_TYPE, sameId } from '@/api/records';
 import { apiGet } from '@/api/request';
 import { useAuthState } from '@/auth';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
@@ -16,7 +16,7 @@ const connectionCountSchema = shape({
 
 const viewerConnectionSchema = shape({ field_id: idSchema, field_value: member(idSchema) });
 
-const connectionFieldSchema = shape({
+export const connectionFieldSchema = shape({
   id: idSchema,
   field_name: string(),
   field_type: member(string()),
@@ -73,7 +73,7 @@ export function toConnectionsCountData(
     hasConnections: counts.find(({ count }) => count > 0),
     viewerConnections: (body.viewer_connections ?? []).map((connection) => ({
       ...connection,
-      field: fields.find(({ id }) => String(id) === String(connection.field_id)) ?? {},
+      field: fields.find(({ id }) => sameId(id, connection.field_id)) ?? {},
     })),
   };
 }

@@ -1,7 +1,6 @@
 export {
   connectionsKey,
   fetchConnections,
-  sameId,
   toConnectionsData,
   updateUser,
   useAddMeToConnection,
