@@ -4,12 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ORG_CHART_DOTTED_LINES_SCREEN } from '@/app/navigation/routes';
-import { resetUrlSchemeForTests } from '@/auth';
 import { node, user } from '@/graph/testFixtures';
 import { log } from '@/platform/log';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
+import type { FakeAnswer } from '@/test/fakeServer';
 
 import { renderWithApp } from '../../../jest/render';
 import {
@@ -18,6 +16,7 @@ import {
   NO_DOTTED_LINES_NODE,
   type DottedLinesScreenParams,
 } from './DottedLinesScreen';
+import { serveGraph } from './graphTestServer';
 
 const alex = user(3, 'Alex', 'Morgan');
 const ria = user(4, 'Ria', 'Sol');
@@ -37,14 +36,9 @@ const GRAPH = [
 let answer: () => FakeAnswer;
 
 beforeEach(() => {
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
   jest.spyOn(log, 'error').mockImplementation(() => undefined);
   answer = () => ({ status: 200, data: GRAPH });
-  installFakeServer((config) =>
-    config.url?.endsWith('graph/services/fetch_graph') ? answer() : { status: 404, data: {} },
-  );
+  serveGraph(() => answer());
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,14 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { HIRING_ROLES_SCREEN } from '@/app/navigation/routes';
-import { resetUrlSchemeForTests } from '@/auth';
 import { node, placeholder, user } from '@/graph/testFixtures';
-import { log } from '@/platform/log';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
 
 import { renderWithApp } from '../../../jest/render';
 import { OPEN_ROLE_NOT_FOUND, OpenRoleScreen, type OpenRoleScreenParams } from './OpenRoleScreen';
+import { serveGraph } from './graphTestServer';
 
 const GRAPH = [
   node(1, user(1, 'Ann', 'Lee'), undefined, 'reports_to'),
@@ -21,14 +18,7 @@ const GRAPH = [
 ];
 
 beforeEach(() => {
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  installFakeServer((config) =>
-    config.url?.endsWith('graph/services/fetch_graph')
-      ? { status: 200, data: GRAPH }
-      : { status: 404, data: {} },
-  );
+  serveGraph(() => ({ status: 200, data: GRAPH }));
 });
 afterEach(() => jest.restoreAllMocks());
 

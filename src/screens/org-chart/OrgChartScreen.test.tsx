@@ -11,18 +11,17 @@ import {
   ORG_CHART_SCREEN,
   ORG_CHART_SEARCH_MODAL,
 } from '@/app/navigation/routes';
-import { resetUrlSchemeForTests } from '@/auth';
 import { department, node, user } from '@/graph/testFixtures';
 import type { RawGraphNode } from '@/graph';
 import { log } from '@/platform/log';
 import type { PersonListItemProps } from '@/screens/people/PersonListItem';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
+import type { FakeAnswer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
 import { renderWithApp } from '../../../jest/render';
 import { ORG_CHART_LOAD_ERROR, OrgChartScreen, type OrgChartScreenParams } from './OrgChartScreen';
+import { serveGraph } from './graphTestServer';
 
 // Every row a card draws, by name: a card drawn again draws its rows again.
 const mockDrawnRows: string[] = [];
@@ -63,14 +62,9 @@ function StandIn({ route }: { route: { name: string; params?: unknown } }) {
 let answer: () => FakeAnswer | Promise<FakeAnswer>;
 
 beforeEach(() => {
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
   jest.spyOn(log, 'error').mockImplementation(() => undefined);
   answer = () => ({ status: 200, data: GRAPH });
-  installFakeServer((config) =>
-    config.url?.endsWith('graph/services/fetch_graph') ? answer() : { status: 404, data: {} },
-  );
+  serveGraph(() => answer());
 });
 afterEach(() => jest.restoreAllMocks());
 

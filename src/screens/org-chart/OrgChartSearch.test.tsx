@@ -2,18 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ORG_CHART_SCREEN, ORG_CHART_SEARCH_MODAL } from '@/app/navigation/routes';
-import { resetUrlSchemeForTests } from '@/auth';
 import { department, node, placeholder, sharedRole, user } from '@/graph/testFixtures';
 import type { HydratedNode, RawGraphNode } from '@/graph';
-import { log } from '@/platform/log';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
 import { renderWithApp } from '../../../jest/render';
 import { OrgChartSearchModal } from './OrgChartSearchModal';
 import { OrgChartSearchResults } from './OrgChartSearchResults';
+import { serveGraph } from './graphTestServer';
 
 // Ann leads Sales; Cy and Fay share the Co-leads role and Cy also reports to Ann on his own;
 // Dee and an open Product Designer role report to Ann; Zed has only a dotted line to Ann and Sam
@@ -32,14 +29,7 @@ const GRAPH: RawGraphNode[] = [
 ];
 
 beforeEach(() => {
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  installFakeServer((config) =>
-    config.url?.endsWith('graph/services/fetch_graph')
-      ? { status: 200, data: GRAPH }
-      : { status: 404, data: {} },
-  );
+  serveGraph(() => ({ status: 200, data: GRAPH }));
 });
 afterEach(() => jest.restoreAllMocks());
 
