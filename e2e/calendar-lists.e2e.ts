@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeFindings } from './a11y';
-import { DEMO_PASSWORD, resetDemoServer, signIn, toPasswordStep } from './helpers';
+import { resetDemoServer, signIn, signInToSecondCompany } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
@@ -82,12 +82,7 @@ test('the calendar lists: birthdays, work anniversaries, new hires and holidays'
 });
 
 test('the holiday and anniversary lists of the second company', async ({ page }) => {
-  await toPasswordStep(page);
-  const popup = page.waitForEvent('popup');
-  await page.getByText('Sign In With ADP').click();
-  const identityPage = await popup;
-  await identityPage.getByLabel('Password').fill(DEMO_PASSWORD);
-  await identityPage.getByRole('button', { name: 'Continue', exact: true }).click();
+  await signInToSecondCompany(page);
   await page.getByTestId('tab-calendar').click();
 
   await section(page, 'holidays').click();

@@ -29,3 +29,13 @@ export async function toPasswordStep(page: Page, email = DEMO_EMAIL) {
   await page.getByTestId('login-next').click();
   await expect(page.getByTestId('login-password')).toBeVisible();
 }
+
+/** The shared account into the second demo company, through ADP's identity page. */
+export async function signInToSecondCompany(page: Page) {
+  await toPasswordStep(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByText('Sign In With ADP').click();
+  const identityPage = await popup;
+  await identityPage.getByLabel('Password').fill(DEMO_PASSWORD);
+  await identityPage.getByRole('button', { name: 'Continue', exact: true }).click();
+}

@@ -1,7 +1,7 @@
 import { expect, request, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeFindings } from './a11y';
-import { DEMO_PASSWORD, resetDemoServer, signIn, toPasswordStep } from './helpers';
+import { resetDemoServer, signIn, signInToSecondCompany } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
@@ -163,12 +163,7 @@ test('a round whose questions cannot load offers the way back', async ({ page })
 });
 
 test('the second company has no Who’s Who tab', async ({ page }) => {
-  await toPasswordStep(page);
-  const popup = page.waitForEvent('popup');
-  await page.getByText('Sign In With ADP').click();
-  const identityPage = await popup;
-  await identityPage.getByLabel('Password').fill(DEMO_PASSWORD);
-  await identityPage.getByRole('button', { name: 'Continue', exact: true }).click();
+  await signInToSecondCompany(page);
   await expect(page.getByTestId('tab-calendar')).toBeVisible();
   await expect(page.getByTestId('tab-whos-who')).toHaveCount(0);
 });
