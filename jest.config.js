@@ -14,14 +14,15 @@ const app = {
     '<rootDir>/jest/setup.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
-  // A screen test waits on several lazily drawn steps; a loaded machine takes seconds over them.
-  testTimeout: 15_000,
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', CHICAGO_TESTS],
   transformIgnorePatterns: [expoIgnore],
 };
 
 module.exports = {
+  // A screen test waits on several lazily drawn steps; a loaded machine takes seconds over them.
+  // (Jest reads this only here, not per project.)
+  testTimeout: 15_000,
   projects: [
     app,
     {
