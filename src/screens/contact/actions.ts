@@ -18,10 +18,20 @@ async function openIfPossible(url: string, unavailable: string, beforeOpen?: () 
   await Linking.openURL(url);
 }
 
+/**
+ * A number from the server as the body of a "tel:" or "sms:" link: a "?", "&", "#" or "," in it
+ * must not start a query, a message body, a fragment or a second recipient. "+" and the ";" of an
+ * extension stay readable, as dialers expect.
+ */
+export function phoneLinkValue(number: string): string {
+  return encodeURIComponent(number).replace(/%2B/g, '+').replace(/%3B/g, ';');
+}
+
 /** Asks the phone to dial; fails when the phone cannot place calls. */
 export function callNumber(number: string): Promise<void> {
-  const scheme = Platform.OS === 'android' ? 'tel:' : 'telprompt:';
-  return openIfPossible(`${scheme}${number}`, 'Phone calls are not available');
+  // Only iOS knows "telprompt:" (it asks before dialling); browsers and Android open "tel:".
+  const scheme = Platform.OS === 'ios' ? 'telprompt:' : 'tel:';
+  return openIfPossible(`${scheme}${phoneLinkValue(number)}`, 'Phone calls are not available');
 }
 
 // Contact actions never show anything on failure: one log line and nothing else.
@@ -30,7 +40,7 @@ function logFailure(error: unknown) {
 }
 
 export function textNumber(raw: string, analytics: AnalyticsClient): Promise<void> {
-  return openIfPossible(`sms:${raw}`, 'SMS is not available', () =>
+  return openIfPossible(`sms:${phoneLinkValue(raw)}`, 'SMS is not available', () =>
     analytics.track(CONTACT_EVENTS.sms),
   ).catch(logFailure);
 }
