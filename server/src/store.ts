@@ -66,6 +66,8 @@ export class Store {
   private sortedPeople = new Map<string, readonly SeedPerson[]>();
   /** Passwords changed after seeding; everyone else has the seeded password. */
   private passwordOverrides = new Map<number, PasswordHash>();
+  /** The highest status id ever handed out: a deleted status's id is never given again. */
+  private lastStatusId = 0;
 
   private constructor(
     private readonly options: ServerOptions,
@@ -111,6 +113,7 @@ export class Store {
     this.groupsByCompany = byCompany(data.groups);
     this.locationsByCompany = byCompany(data.groups.filter((group) => group.type === 'location'));
     this.statusesByCompany = byCompany(data.statuses);
+    this.lastStatusId = data.statuses.reduce((max, status) => Math.max(max, status.id), 0);
     this.holidaysByCompany = byCompany(data.holidays);
     // Newest first, as the feed lists them.
     this.recognitionsByCompany = byCompany([...data.recognitions].reverse());
@@ -251,13 +254,10 @@ export class Store {
     this.statusesByCompany.set(companyId, list);
   }
 
-  /** Ids are unique across companies, as the seed numbers them. */
+  /** Ids are unique across companies, as the seed numbers them, and never reused. */
   nextStatusId(): number {
-    let last = 0;
-    for (const list of this.statusesByCompany.values()) {
-      for (const status of list) last = Math.max(last, status.id);
-    }
-    return last + 1;
+    this.lastStatusId += 1;
+    return this.lastStatusId;
   }
 
   /** Ordered by start. */

@@ -223,6 +223,14 @@ describe('status writes', () => {
     expect(await ownIds()).not.toContain(status.id);
   });
 
+  it('never hands out a deleted status’s id again', async () => {
+    const create = async () => (await send('POST', 'statuses', { statuses: tomorrow })).json();
+    const [newest] = (await create()).statuses;
+    expect((await send('DELETE', `statuses/${newest.id}`)).statusCode).toBe(204);
+    const [next] = (await create()).statuses;
+    expect(next.id).toBeGreaterThan(newest.id);
+  });
+
   it('refuses another person’s status with 403, and an unknown or another company’s with 404', async () => {
     const { statuses } = (await read(DAY_QUERY)).json();
     const coworkers = statuses.find((status: Status) => status.user_id !== 1);
