@@ -2,6 +2,7 @@
 import { formatISO } from 'date-fns/formatISO';
 
 import type { FieldVisibility } from './fieldVisibility';
+import { photoKey } from './photoAddresses';
 import type {
   SeedCompany,
   SeedGroup,
@@ -26,7 +27,7 @@ export const AVATAR_SIZES = {
 export const PHOTO_PIXEL_SIZES = [...new Set(Object.values(AVATAR_SIZES))];
 
 export function photoUrl(publicUrl: string, companyId: number, userId: number, size: number) {
-  return `${publicUrl}/photos/${companyId}/${userId}.png?size=${size}`;
+  return `${publicUrl}/photos/${companyId}/${userId}.png?size=${size}&key=${photoKey(companyId, userId)}`;
 }
 
 export function avatarUrls(publicUrl: string, companyId: number, userId: number) {

@@ -2,6 +2,7 @@
 import type { InjectOptions } from 'fastify';
 
 import type { DemoServer } from '../app';
+import { photoUrl } from '../records';
 import { MAIN_COMPANY_ID } from '../seed/companies';
 import { FIELD_DEFINITIONS } from '../seed/fields';
 import type { SeedPerson } from '../seed/types';
@@ -70,7 +71,7 @@ describe('users/:id/connections', () => {
             id: p.id,
             name: `${p.first_name} ${p.last_name}`,
             job_title: p.job_title,
-            avatar_url: `http://demo.test/photos/1211/${p.id}.png?size=128`,
+            avatar_url: photoUrl('http://demo.test', 1211, p.id, 128),
           })),
       })),
     );

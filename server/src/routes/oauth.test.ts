@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DEFAULT_DEMO_PASSWORD } from '../config';
+import { photoUrl } from '../records';
 import { MAIN_COMPANY_ID, SECOND_COMPANY_ID, SHARED_EMAIL } from '../seed/companies';
 import { s256 } from '../tokens';
 import type { Store } from '../store';
@@ -271,7 +272,7 @@ describe('the token guard', () => {
 
   it('does not guard the token endpoint or the pictures', async () => {
     expect((await clientCredentials(app)).length).toBeGreaterThan(20);
-    const photo = await app.inject({ method: 'GET', url: '/photos/1211/1.png?size=32' });
+    const photo = await app.inject({ method: 'GET', url: photoUrl('', 1211, 1, 32) });
     expect(photo.statusCode).toBe(200);
     expect(photo.headers['content-type']).toBe('image/png');
   });

@@ -1,8 +1,10 @@
-// Public pictures (no token): a generated face per person and a logo per company.
+// Pictures without a token: a generated face per person, at the unguessable address the API hands
+// out, and a logo per company.
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { notFound } from '../envelope';
 import { drawFace, drawLogo } from '../images';
+import { isPhotoKey } from '../photoAddresses';
 import { PHOTO_PIXEL_SIZES } from '../records';
 import { decodeFace } from '../seed/faces';
 import type { RouteContext } from './context';
@@ -37,18 +39,18 @@ export const photoRoutes: FastifyPluginAsync<RouteContext> = async (app, { store
     return png;
   };
 
-  app.get<{ Params: { companyId: string; userId: string }; Querystring: { size?: string } }>(
-    '/photos/:companyId(^\\d+)/:userId(^\\d+).png',
-    async (request, reply) => {
-      const person = store.person(Number(request.params.companyId), Number(request.params.userId));
-      if (!person) throw notFound();
-      const size = pixelSize(request.query.size);
-      return sendPng(
-        reply,
-        cached(`face:${person.face}:${size}`, () => drawFace(decodeFace(person.face), size)),
-      );
-    },
-  );
+  app.get<{
+    Params: { companyId: string; userId: string };
+    Querystring: { size?: string; key?: string };
+  }>('/photos/:companyId(^\\d+)/:userId(^\\d+).png', async (request, reply) => {
+    const person = store.person(Number(request.params.companyId), Number(request.params.userId));
+    if (!person || !isPhotoKey(person.company_id, person.id, request.query.key)) throw notFound();
+    const size = pixelSize(request.query.size);
+    return sendPng(
+      reply,
+      cached(`face:${person.face}:${size}`, () => drawFace(decodeFace(person.face), size)),
+    );
+  });
 
   app.get<{ Params: { companyId: string }; Querystring: { size?: string } }>(
     '/logos/:companyId(^\\d+).png',

@@ -1,4 +1,5 @@
 import type { DemoServer } from '../app';
+import { photoUrl } from '../records';
 import { MAIN_COMPANY_ID } from '../seed/companies';
 import type { SeedPerson } from '../seed/types';
 import { hideFromCoworkers } from '../testing/fields';
@@ -45,7 +46,7 @@ describe('search/users', () => {
       first_name: 'Alex',
       last_name: 'Morgan',
       job_title: people[0].job_title,
-      avatar_url: 'http://demo.test/photos/1211/1.png?size=128',
+      avatar_url: photoUrl('http://demo.test', 1211, 1, 128),
     });
     expect(first.highlight).toEqual({ last_name_fine_edge_ngram_folded: ['Morgan'] });
     expect(body.hits.max_score).toBe(first._score);

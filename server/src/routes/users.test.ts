@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { MONTH_DAYS, MonthDayIndex } from '../monthDays';
-import type { serializeUser } from '../records';
+import { photoUrl, type serializeUser } from '../records';
 import {
   MAIN_COMPANY_ID,
   SECOND_COMPANY_FIRST_USER_ID,
@@ -50,7 +50,7 @@ describe('users/me and users/:id', () => {
         locations: [expect.any(Number)],
       },
     });
-    expect(me.avatar_urls.xxlarge).toBe('http://demo.test/photos/1211/1.png?size=512');
+    expect(me.avatar_urls.xxlarge).toBe(photoUrl('http://demo.test', 1211, 1, 512));
   });
 
   it('links the own department first, then its parents upwards, plus groups and locations', async () => {
