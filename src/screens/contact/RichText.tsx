@@ -1,15 +1,18 @@
-import type { ReactNode } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 import Markdown, {
   MarkdownIt,
+  hasParents,
   type ASTNode,
+  type RenderImageFunction,
+  type RenderLinkFunction,
   type RenderRules,
 } from 'react-native-markdown-display';
 
 import { log } from '@/platform/log';
 import { FONT_SIZE, PALETTE, PRIMARY, Txt } from '@/ui';
 
-import { isOpenableLink } from './linkSafety';
+import { imageSource, isOpenableLink } from './linkSafety';
 
 // Strict CommonMark: no typographer, no linkify, no tables or strikethrough.
 const commonmark = MarkdownIt('commonmark');
@@ -20,22 +23,65 @@ function openLink(href: string) {
   );
 }
 
-const rules: RenderRules = {
-  link: (node: ASTNode, children: ReactNode[]) => {
-    const href = node.attributes.href;
-    if (!isOpenableLink(href)) return <Txt key={node.key}>{children}</Txt>;
-    return (
-      <Txt
-        key={node.key}
-        color={PRIMARY}
-        accessibilityRole="link"
-        onPress={() => openLink(href)}
-        style={styles.link}
-      >
-        {children}
-      </Txt>
+const link: RenderLinkFunction = (node: ASTNode, children: ReactNode[]) => {
+  const href = node.attributes.href;
+  if (!isOpenableLink(href)) return <Txt key={node.key}>{children}</Txt>;
+  return (
+    <Txt
+      key={node.key}
+      color={PRIMARY}
+      accessibilityRole="link"
+      onPress={() => openLink(href)}
+      style={styles.link}
+    >
+      {children}
+    </Txt>
+  );
+};
+
+/** A picture on the company's own host, as wide as the text and as tall as its shape needs. */
+function CompanyImage({ uri, alt }: { uri: string; alt: string }) {
+  const [ratio, setRatio] = useState(16 / 9);
+  useEffect(() => {
+    let live = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (live && width > 0 && height > 0) setRatio(width / height);
+      },
+      () => undefined,
     );
-  },
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  return (
+    <Image
+      source={{ uri }}
+      resizeMode="contain"
+      style={[styles.image, { aspectRatio: ratio }]}
+      accessible={alt !== ''}
+      accessibilityLabel={alt || undefined}
+    />
+  );
+}
+
+// Pictures from elsewhere become a link to them, named by their alt text; inside a link, the text
+// alone, as the link around it already opens.
+const image: RenderImageFunction = (node, _children, parents, markdown) => {
+  const { address, own } = imageSource(String(node.attributes.src ?? ''));
+  const alt = String(node.attributes.alt ?? '').trim();
+  if (own) return <CompanyImage key={node.key} uri={address} alt={alt} />;
+  const name = alt || address;
+  if (hasParents(parents, 'link') || hasParents(parents, 'blocklink')) {
+    return <Txt key={node.key}>{name}</Txt>;
+  }
+  return link({ ...node, attributes: { href: address } }, [name], parents, markdown);
+};
+
+const rules: RenderRules = {
+  link,
+  image,
   blocklink: (node: ASTNode, children: ReactNode[]) => {
     const href = node.attributes.href;
     if (!isOpenableLink(href)) return <View key={node.key}>{children}</View>;
@@ -62,4 +108,5 @@ export function RichText({ value }: { value: string | null | undefined }) {
 
 const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
+  image: { width: '100%' },
 });
