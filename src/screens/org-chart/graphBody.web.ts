@@ -1,6 +1,6 @@
 import { apiClient } from '@/api/client';
 
-import { FETCH_GRAPH_PARAMS, FETCH_GRAPH_URL } from './graphRequest';
+import { FETCH_GRAPH_PARAMS, FETCH_GRAPH_URL, GRAPH_TIMEOUT_MS } from './graphRequest';
 import { parseJsonInSlices } from './jsonInSlices';
 
 /**
@@ -10,6 +10,7 @@ import { parseJsonInSlices } from './jsonInSlices';
 export async function fetchGraphBody(): Promise<unknown> {
   const response = await apiClient.get<ReadableStream<Uint8Array>>(FETCH_GRAPH_URL, {
     params: FETCH_GRAPH_PARAMS,
+    timeout: GRAPH_TIMEOUT_MS,
     adapter: 'fetch',
     responseType: 'stream',
   });
