@@ -10,6 +10,7 @@ import { MonthDayIndex } from './monthDays';
 import { localToday, parseDay } from './seed/dates';
 import { generateSeed } from './seed/generate';
 import { createRandom, type Random } from './seed/random';
+import type { SeedGameState } from './seed/whosWho';
 import type {
   CustomFieldValue,
   FieldDefinition,
@@ -68,6 +69,8 @@ export class Store {
   private passwordOverrides = new Map<number, PasswordHash>();
   /** The highest status id ever handed out: a deleted status's id is never given again. */
   private lastStatusId = 0;
+  /** Who's Who states of those who answered since the seed, by company and player. */
+  private played = new Map<number, Map<number, SeedGameState>>();
 
   private constructor(
     private readonly options: ServerOptions,
@@ -125,6 +128,7 @@ export class Store {
       if (accounts) accounts.push(person);
       else this.accountsByEmail.set(key, [person]);
     }
+    this.played = new Map(data.companies.map((company) => [company.id, new Map()]));
     this.sortedPeople.clear();
     this.search.clear();
     this.monthDays = new Map(
@@ -258,6 +262,13 @@ export class Store {
   nextStatusId(): number {
     this.lastStatusId += 1;
     return this.lastStatusId;
+  }
+
+  /** Who's Who states of the company's players who answered since the seed; kept in place. */
+  playedGames(companyId: number): Map<number, SeedGameState> {
+    let games = this.played.get(companyId);
+    if (!games) this.played.set(companyId, (games = new Map()));
+    return games;
   }
 
   /** Ordered by start. */

@@ -67,15 +67,49 @@ describe('whos_who/questions', () => {
 });
 
 describe('whos_who/answer', () => {
-  it('adds a known coworker to the share and keeps the longest streak', async () => {
-    const reply = await answer({ answer: { known_user: coworker(5).id, current_streak: 6 } });
-    expect(reply.statusCode).toBe(200);
-    const [state] = reply.json().states;
-    const others = server.store.people(MAIN_COMPANY_ID).length - 1;
-    expect(state).toEqual({ user_id: 1, high_score: 1 / others, longest_streak: 6 });
+  const questions = async (size: number, excluded: number[] = []) => {
+    const exclude = excluded.length ? `&exclude_user_ids=${excluded.join(',')}` : '';
+    const reply = await apiGet(server.app, `whos_who/questions?page_size=${size}${exclude}`, token);
+    return reply.json().cards.map((card: { subject: { id: number } }) => card.subject.id);
+  };
+  /** Answers in turn, each with the app's own count of the run; the last standing. */
+  const play = async (answers: [id: number, right: boolean][], claim = 1_000_000) => {
+    let state;
+    for (const [id, right] of answers) {
+      const key = right ? 'known_user' : 'unknown_user';
+      const reply = await answer({ answer: { [key]: id, current_streak: claim } });
+      expect(reply.statusCode).toBe(200);
+      [state] = reply.json().states;
+    }
+    return state;
+  };
+  const right = (ids: number[]) => ids.map((id): [number, boolean] => [id, true]);
 
-    const after = await answer({ answer: { unknown_user: coworker(5).id } });
-    expect(after.json().states[0]).toEqual({ user_id: 1, high_score: 0, longest_streak: 6 });
+  it('adds a known coworker to the share and takes a missed one out', async () => {
+    const others = server.store.people(MAIN_COMPANY_ID).length - 1;
+    expect(await play([[coworker(5).id, true]])).toEqual({
+      user_id: 1,
+      high_score: 1 / others,
+      // Never asked: no run, whatever the app claims.
+      longest_streak: 0,
+    });
+    expect(await play([[coworker(5).id, false]])).toMatchObject({ high_score: 0 });
+  });
+
+  it('counts the streak from the answers to the questions it asked, not the claim', async () => {
+    const [first, second, ...rest] = await questions(6);
+    // An answer given twice counts once; a miss ends the run.
+    const answers = [...right([first, first, second]), [second, false], ...right(rest)];
+    expect(await play(answers as [number, boolean][])).toMatchObject({ longest_streak: 4 });
+    expect(await play([[coworker(5).id, true]], 1)).toMatchObject({ longest_streak: 4 });
+  });
+
+  it('starts the run over with a new round, and carries it on through bonus play', async () => {
+    await play(right(await questions(3)));
+    const round = await questions(4);
+    expect(await play(right(round))).toMatchObject({ longest_streak: 4 });
+    const bonus = await questions(2, round);
+    expect(await play(right(bonus))).toMatchObject({ longest_streak: 6 });
   });
 
   it.each([

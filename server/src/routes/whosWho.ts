@@ -30,8 +30,6 @@ const QUESTION_PAGING = { defaultSize: 10, maxSize: 50 };
 const SCORE_PAGING = { defaultSize: 20, maxSize: 100 };
 const SCORE_SORTS = ['high_score', 'longest_streak'];
 const WRONG_CHOICES = 3;
-/** Longer than any run a person could play; a bigger number is no streak. */
-const MAX_STREAK = 1_000_000;
 /** Profile fields a hint may come from, when coworkers may see them. */
 const HINT_FIELDS = ['start_date', 'skills', 'interests', 'languages'];
 
@@ -103,17 +101,20 @@ function card(
   };
 }
 
-function readStreak(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_STREAK) {
-    throw invalid({ current_streak: [`must be a whole number from 0 to ${MAX_STREAK}`] });
+/**
+ * The app sends its own count of the run; it is checked as a number and otherwise not used, since
+ * the server counts runs from the answers it recorded.
+ */
+function checkClaimedStreak(value: unknown): void {
+  if (value === undefined || value === null) return;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+    throw invalid({ current_streak: ['must be a whole number from 0'] });
   }
-  return value;
 }
 
 const ANSWER_KEYS = ['known_user', 'unknown_user'] as const;
 
-/** The answer's subject, whether the player knew them, and the streak it makes. */
+/** The answer's subject and whether the player knew them. */
 function readAnswer(
   body: unknown,
   coworker: (id: number) => SeedPerson | undefined,
@@ -131,7 +132,8 @@ function readAnswer(
   const id = typeof raw === 'number' ? raw : typeof raw === 'string' ? idOf(raw) : NaN;
   const subject = Number.isInteger(id) ? coworker(id) : undefined;
   if (!subject || subject.id === playerId) throw invalid({ [key]: ['must be a coworker'] });
-  return { subject, known: key === 'known_user', streak: readStreak(record.current_streak) };
+  checkClaimedStreak(record.current_streak);
+  return { subject, known: key === 'known_user' };
 }
 
 export const whosWhoRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, options }) => {
@@ -168,17 +170,24 @@ export const whosWhoRoutes: FastifyPluginAsync<RouteContext> = async (app, { sto
     const cards = subjects.map((subject) =>
       card(store, options.publicUrl, subject, names, visibility, random),
     );
+    // The app asks a round's first batch with nothing left out, and bonus batches without the
+    // faces it has had.
+    games.asked(
+      player.id,
+      subjects.map((subject) => subject.id),
+      excluded.size === 0,
+    );
     return listEnvelope('cards', cards, { page: 1, page_count: 1, count: cards.length });
   });
 
   app.patch('/whos_who/answer', async (request) => {
     const { company, person: player, games } = playing(request);
-    const { subject, known, streak } = readAnswer(
+    const { subject, known } = readAnswer(
       request.body,
       (id) => store.person(company.id, id),
       player.id,
     );
-    return singleEnvelope('states', games.record(player.id, subject.id, known, streak));
+    return singleEnvelope('states', games.record(player.id, subject.id, known));
   });
 
   app.get<Query>('/whos_who/scores', async (request) => {
