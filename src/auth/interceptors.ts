@@ -11,10 +11,18 @@ import {
   getBaseUrl,
 } from './constants';
 import { getRefreshTokenGrant } from './grants';
-import { AuthDispatch, TokenResponse, isAcceptableTokenResponse } from './types';
+import { SharedRefresh, shareRefresh } from './refreshLock';
+import {
+  AuthDispatch,
+  CREDENTIALS_SUCCESS,
+  TokenResponse,
+  isAcceptableTokenResponse,
+} from './types';
 import { handleCredentialResponse, logout } from './actions';
 
-type ReplayConfig = InternalAxiosRequestConfig & { lfReplayed?: boolean };
+// `lfReplayed` "adopted": sent again with tokens another tab had granted, which may have expired
+// since; one more 401 may then still refresh them.
+type ReplayConfig = InternalAxiosRequestConfig & { lfReplayed?: boolean | 'adopted' };
 
 const authorizationOf = (tokens: TokenResponse) => `${tokens.token_type} ${tokens.access_token}`;
 
@@ -22,23 +30,30 @@ const authorizationOf = (tokens: TokenResponse) => `${tokens.token_type} ${token
 // that may be running. Requests already in flight keep the interceptors of the arming they
 // started under, so they must see tokens that a refresh granted after they left.
 let latestTokens: TokenResponse | null = null;
-let refreshInFlight: Promise<TokenResponse> | null = null;
+let refreshInFlight: Promise<SharedRefresh> | null = null;
 // A failed refresh stays the answer to every 401 until the client is armed with new tokens:
 // the late ones of the same storm would otherwise send the dead refresh token again.
 let refreshFailed = false;
 
-function refreshOnce(refreshToken: string, dispatch: AuthDispatch): Promise<TokenResponse> {
+function grantWith(dispatch: AuthDispatch) {
+  return async (refreshToken: string): Promise<TokenResponse> => {
+    const answer = await getRefreshTokenGrant(refreshToken);
+    if (!isAcceptableTokenResponse(answer?.data)) {
+      handleCredentialResponse(answer)(dispatch);
+      throw answer;
+    }
+    return answer.data;
+  };
+}
+
+function refreshOnce(refreshToken: string, dispatch: AuthDispatch): Promise<SharedRefresh> {
   refreshInFlight ??= (async () => {
     try {
-      const answer = await getRefreshTokenGrant(refreshToken);
-      if (!isAcceptableTokenResponse(answer?.data)) {
-        handleCredentialResponse(answer)(dispatch);
-        throw answer;
-      }
-      latestTokens = answer.data;
+      const shared = await shareRefresh(refreshToken, grantWith(dispatch));
+      latestTokens = shared.tokens;
       refreshInFlight = null;
-      handleCredentialResponse(answer)(dispatch);
-      return answer.data;
+      dispatch({ type: CREDENTIALS_SUCCESS, payload: shared.tokens });
+      return shared;
     } catch (failure) {
       refreshFailed = true;
       logout(dispatch);
@@ -48,8 +63,8 @@ function refreshOnce(refreshToken: string, dispatch: AuthDispatch): Promise<Toke
   return refreshInFlight;
 }
 
-function replay(config: ReplayConfig, tokens: TokenResponse) {
-  config.lfReplayed = true;
+function replay(config: ReplayConfig, tokens: TokenResponse, adopted = false) {
+  config.lfReplayed = adopted ? 'adopted' : true;
   config.headers.set('authorization', authorizationOf(tokens));
   return apiClient.request(config);
 }
@@ -80,7 +95,7 @@ function makeResponseInterceptor(dispatch: AuthDispatch, refreshToken: string | 
       response?.status === 401 &&
       refreshToken &&
       config &&
-      !config.lfReplayed &&
+      config.lfReplayed !== true &&
       !isTokenRequest
     ) {
       // Sent with tokens that a refresh has since replaced: the new ones may well work.
@@ -88,8 +103,11 @@ function makeResponseInterceptor(dispatch: AuthDispatch, refreshToken: string | 
       if (!refreshInFlight && latestTokens && sentWith !== authorizationOf(latestTokens)) {
         return replay(config, latestTokens);
       }
-      const tokens = await refreshOnce(latestTokens?.refresh_token ?? refreshToken, dispatch);
-      return replay(config, tokens);
+      const { tokens, adopted } = await refreshOnce(
+        latestTokens?.refresh_token ?? refreshToken,
+        dispatch,
+      );
+      return replay(config, tokens, adopted);
     }
     return Promise.reject(response ?? error);
   };
