@@ -12,6 +12,8 @@ export default defineConfig({
   use: {
     baseURL: process.env.E2E_APP_URL,
     viewport: { width: 390, height: 844 },
+    // The browser keeps this process's time zone (TZ), as the demo server does.
+    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
     launchOptions: {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,

@@ -1,15 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { addDays, dayKey, expect, otherDayOfWeek, test, today as journeyToday } from './fixtures';
 import { expectNoSeriousAxeFindings } from './a11y';
 import { resetDemoServer, signIn, signInToSecondCompany } from './helpers';
 
 test.beforeAll(resetDemoServer);
-
-/** A local day key, as the app and the demo server both count days on this machine. */
-function dayKey(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 const day = (page: Page, key: string) => page.getByTestId(`calendar-week.day_${key}`);
 const sections = (page: Page) => page.getByTestId('calendar-day-sections');
@@ -28,10 +23,8 @@ async function settle(page: Page, screenshot: string) {
 test('the calendar: this week, the day sections, another day, Today, a profile', async ({
   page,
 }) => {
-  const today = new Date();
-  // Another day of the same week (the week starts on Monday).
-  const other = new Date(today);
-  other.setDate(today.getDate() + (today.getDay() === 0 ? -1 : 1));
+  const today = journeyToday();
+  const other = otherDayOfWeek(today);
 
   await page.goto('/');
   await signIn(page);
@@ -57,6 +50,21 @@ test('the calendar: this week, the day sections, another day, Today, a profile',
   await expect(day(page, dayKey(other))).toHaveAttribute('aria-label', /selected/);
   await expect(sections(page).getByText("Founders' Day")).toHaveCount(0);
   await settle(page, 'calendar-other-day');
+
+  // Other weeks: by the arrows (mouse and keyboard) and by dragging the week; each selects the
+  // same weekday there, and Today comes back.
+  const nextWeek = dayKey(addDays(other, 7));
+  await page.getByRole('button', { name: 'Next week' }).click();
+  await expect(day(page, nextWeek)).toHaveAttribute('aria-label', /selected/);
+  await page.getByRole('button', { name: 'Previous week' }).press('Enter');
+  await expect(day(page, dayKey(other))).toHaveAttribute('aria-label', /selected/);
+  const week = (await page.getByTestId('calendar-week').boundingBox())!;
+  await page.mouse.move(week.x + week.width * 0.8, week.y + week.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(week.x + week.width * 0.2, week.y + week.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(day(page, nextWeek)).toHaveAttribute('aria-label', /selected/);
+  await settle(page, 'calendar-next-week');
 
   await page.getByTestId('calendar-today').click();
   await expect(day(page, dayKey(today))).toHaveAttribute('aria-label', /selected/);

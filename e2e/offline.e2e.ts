@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { resetDemoServer, signIn } from './helpers';
 
 test.beforeAll(resetDemoServer);

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { DEMO_EMAIL, resetDemoServer, signIn, toPasswordStep } from './helpers';
 
 test.beforeAll(resetDemoServer);

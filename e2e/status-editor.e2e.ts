@@ -1,15 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { addDays, dayKey, expect, test, today } from './fixtures';
 import { expectNoSeriousAxeFindings } from './a11y';
 import { resetDemoServer, signIn } from './helpers';
 
 test.beforeAll(resetDemoServer);
-
-/** A local day key, as the app and the demo server both count days on this machine. */
-function dayKey(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 const sections = (page: Page) => page.getByTestId('calendar-day-sections');
 const editor = (page: Page) => page.getByTestId('status-editor');
@@ -25,11 +20,9 @@ const EDITED = 'Dentist, then the afternoon off';
 test('a status: added for tomorrow with the holiday note, seen on the calendar and in the list, edited, deleted', async ({
   page,
 }) => {
-  const today = new Date();
-  const tomorrow = new Date(today);
-  tomorrow.setDate(today.getDate() + 1);
-  // The strip shows one week from Monday: tomorrow is on it unless today is Sunday.
-  const tomorrowOnStrip = today.getDay() !== 0;
+  // The strip shows one week from Monday: on a Sunday tomorrow is off it (and a day already
+  // past cannot take a status), so the status goes on today.
+  const statusDay = today().getDay() === 0 ? today() : addDays(today(), 1);
 
   await page.goto('/');
   await signIn(page);
@@ -56,8 +49,8 @@ test('a status: added for tomorrow with the holiday note, seen on the calendar a
 
   await page.getByTestId('status-message').fill(MESSAGE);
   // The browser's own date input under "Starts At"; the end follows the start.
-  await page.getByTestId('starts-at-date-input').fill(dayKey(tomorrow));
-  const shown = `${tomorrow.getMonth() + 1}/${tomorrow.getDate()}/${tomorrow.getFullYear()}`;
+  await page.getByTestId('starts-at-date-input').fill(dayKey(statusDay));
+  const shown = `${statusDay.getMonth() + 1}/${statusDay.getDate()}/${statusDay.getFullYear()}`;
   await expect(page.getByTestId('starts-at-date')).toHaveText(shown);
   await expect(page.getByTestId('ends-at-date')).toHaveText(shown);
   await settle(page, 'status-editor-new');
@@ -74,9 +67,7 @@ test('a status: added for tomorrow with the holiday note, seen on the calendar a
   await expect(page.getByText('Thanks for updating your status!')).toBeVisible();
   await expect(editor(page)).toBeHidden();
 
-  if (tomorrowOnStrip) {
-    await page.getByTestId(`calendar-week.day_${dayKey(tomorrow)}`).click();
-  }
+  await page.getByTestId(`calendar-week.day_${dayKey(statusDay)}`).click();
   const ownRow = sections(page).getByRole('button', { name: new RegExp(MESSAGE) });
   await expect(ownRow).toBeVisible();
   await settle(page, 'status-on-calendar');

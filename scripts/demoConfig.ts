@@ -50,7 +50,11 @@ export function startDemoServer(
   build: DemoBuild,
   port: number,
   appOrigins: string[],
-  { testHooks = false, people }: { testHooks?: boolean; people?: number } = {},
+  {
+    testHooks = false,
+    people,
+    today,
+  }: { testHooks?: boolean; people?: number; today?: string } = {},
 ) {
   return startAndWait(
     'npx',
@@ -65,6 +69,7 @@ export function startDemoServer(
       DEMO_CALLBACK,
       ...(testHooks ? ['--test-hooks'] : []),
       ...(people ? ['--people', String(people)] : []),
+      ...(today ? ['--today', today] : []),
     ],
     /Demo server listening/,
     {

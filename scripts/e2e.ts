@@ -3,6 +3,7 @@
 import path from 'node:path';
 
 import { bundlerEnv, prepareDemoBuild, startDemoServer } from './demoConfig';
+import { e2eToday } from './e2eToday';
 import { portSetting, requireFreePorts } from './ports';
 import { runToEnd, stopAll } from './processes';
 import { serveStatic } from './serveStatic';
@@ -11,6 +12,8 @@ async function main() {
   const SERVER_PORT = portSetting('E2E_SERVER_PORT', 4100);
   const WEB_PORT = portSetting('E2E_WEB_PORT', 8190);
   await requireFreePorts({ E2E_SERVER_PORT: SERVER_PORT, E2E_WEB_PORT: WEB_PORT });
+  const today = e2eToday();
+  console.log(`Browser journeys on ${today}, time zone ${timeZone()}`);
   // Named by port: runs side by side never export into each other's folder.
   const out = path.join(__dirname, '..', 'dist', `e2e-web-${WEB_PORT}`);
   const webOrigin = `http://127.0.0.1:${WEB_PORT}`;
@@ -18,7 +21,7 @@ async function main() {
   await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     env: { ...bundlerEnv(build), CI: '1' },
   });
-  await startDemoServer(build, SERVER_PORT, [webOrigin], { testHooks: true });
+  await startDemoServer(build, SERVER_PORT, [webOrigin], { testHooks: true, today });
   const web = await serveStatic(out, WEB_PORT);
   try {
     return await runToEnd('npx', ['playwright', 'test', ...process.argv.slice(2)], {
@@ -26,6 +29,7 @@ async function main() {
         ...process.env,
         E2E_APP_URL: webOrigin,
         E2E_SERVER_URL: `http://127.0.0.1:${SERVER_PORT}`,
+        E2E_TODAY: today,
       },
     });
   } finally {
@@ -33,6 +37,10 @@ async function main() {
     web.close();
     stopAll();
   }
+}
+
+function timeZone() {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
 main().then(
