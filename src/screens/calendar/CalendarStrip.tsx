@@ -1,32 +1,18 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { CalendarProvider, WeekCalendar } from 'react-native-calendars';
-import type { Theme } from 'react-native-calendars/src/types';
+import { format } from 'date-fns/format';
+import { useEffect, useMemo, useRef } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatWithPattern } from '@/i18n/format';
-import { Button, FONT_FAMILY, PALETTE, PRIMARY, TEXT_PRIMARY, Txt, WHITE } from '@/ui';
+import { Button, PRIMARY, SPACING, TEXT_PRIMARY, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { EXPANDABLE_CALENDAR_HEIGHT, TODAY_TITLE } from './constants';
-import { coerceDate } from './dates';
+import { coerceDate, shiftWeeks, weekOf } from './dates';
 
-const MONDAY = 1;
 const TITLE_HEIGHT = 44;
-
-const THEME: Theme = {
-  calendarBackground: WHITE,
-  textSectionTitleColor: PALETTE.gray[60],
-  textDayHeaderFontSize: 12,
-  textDayHeaderFontFamily: FONT_FAMILY.regular,
-  textDayHeaderFontWeight: 'normal',
-  dayTextColor: TEXT_PRIMARY,
-  textDayFontSize: 16,
-  textDayFontFamily: FONT_FAMILY.medium,
-  textDayFontWeight: '500',
-  todayTextColor: PRIMARY,
-  selectedDayBackgroundColor: PRIMARY,
-  selectedDayTextColor: WHITE,
-  textDisabledColor: PALETTE.gray[50],
-};
+const DISC = 36;
+const SIDE_WIDTH = 80;
+/** How far a horizontal drag must go before it turns the week. */
+const SWIPE_DISTANCE = 40;
 
 export interface CalendarStripProps {
   /** Today's day key; the strip opens on it, and moves to a new one when the day turns. */
@@ -35,57 +21,167 @@ export interface CalendarStripProps {
   onDateChanged: (dayKey: string) => void;
 }
 
-/** One week from Monday, the selected day on a disc, with "Today" over its corner. */
+/**
+ * One week from Monday: the week that holds the selected day, so the selection is always in
+ * sight. Another week is a swipe (or a mouse drag) away, or the arrows, which also serve the
+ * keyboard; either way the same weekday of that week is selected.
+ */
 export function CalendarStrip({ today, selectedDate, onDateChanged }: CalendarStripProps) {
-  const { width } = useWindowDimensions();
-  // Pressing Today builds the strip anew: its own scroll position is not ours to set.
-  const [generation, setGeneration] = useState(0);
-  const goToToday = useCallback(() => {
-    setGeneration((count) => count + 1);
+  const days = useMemo(() => weekOf(selectedDate), [selectedDate]);
+  const month = selectedDate.slice(0, 7);
+
+  // A tick of the current time that crosses midnight selects the new day.
+  const shownToday = useRef(today);
+  useEffect(() => {
+    if (shownToday.current === today) return;
+    shownToday.current = today;
     onDateChanged(today);
-  }, [onDateChanged, today]);
-  const marked = useMemo(() => ({ [selectedDate]: { selected: true } }), [selectedDate]);
+  }, [today, onDateChanged]);
+
+  const swipe = useMemo(() => {
+    const turn = (weeks: number) => onDateChanged(shiftWeeks(selectedDate, weeks));
+    const responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, { dx, dy }) =>
+        Math.abs(dx) > 10 && Math.abs(dx) > 2 * Math.abs(dy),
+      onPanResponderRelease: (_, { dx }) => {
+        if (Math.abs(dx) >= SWIPE_DISTANCE) turn(dx < 0 ? 1 : -1);
+      },
+    });
+    return { turn, handlers: responder.panHandlers };
+  }, [selectedDate, onDateChanged]);
 
   return (
     <View style={styles.strip} testID="calendar-strip">
-      <CalendarProvider
-        key={generation}
-        date={today}
-        onDateChanged={onDateChanged}
-        theme={THEME}
-        style={styles.provider}
-      >
-        <View style={styles.titleRow}>
-          <Txt size="base" weight="semibold" accessibilityRole="header" testID="calendar-month">
-            {formatWithPattern('month_year', coerceDate(selectedDate))}
-          </Txt>
-          <View style={styles.today}>
-            <Button
-              title={TODAY_TITLE}
-              accessibilityLabel={TODAY_TITLE}
-              variant="ghost"
-              size="sm"
-              onPress={goToToday}
-              testID="calendar-today"
-            />
-          </View>
+      <View style={styles.titleRow}>
+        <View style={styles.side}>
+          <Button
+            title={TODAY_TITLE}
+            accessibilityLabel={TODAY_TITLE}
+            variant="ghost"
+            size="sm"
+            onPress={() => onDateChanged(today)}
+            testID="calendar-today"
+          />
         </View>
-        <WeekCalendar
-          testID="calendar-week"
-          firstDay={MONDAY}
-          calendarWidth={width}
-          allowShadow={false}
-          markedDates={marked}
-          theme={THEME}
-        />
-      </CalendarProvider>
+        <Txt
+          size="base"
+          weight="semibold"
+          align="center"
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={styles.title}
+          testID="calendar-month"
+        >
+          {formatWithPattern('month_year', coerceDate(selectedDate))}
+        </Txt>
+        <View style={[styles.side, styles.arrows]}>
+          <Button
+            icon="caret-left"
+            accessibilityLabel="Previous week"
+            variant="ghost"
+            size="sm"
+            onPress={() => swipe.turn(-1)}
+            testID="calendar-previous-week"
+          />
+          <Button
+            icon="caret-right"
+            accessibilityLabel="Next week"
+            variant="ghost"
+            size="sm"
+            onPress={() => swipe.turn(1)}
+            testID="calendar-next-week"
+          />
+        </View>
+      </View>
+      <View {...swipe.handlers} testID="calendar-week">
+        {/* Each day's button says its weekday: the names above are for the eye only. */}
+        <View
+          style={styles.row}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {days.map((key) => (
+            <View key={key} style={styles.cell}>
+              <Txt size="xs" color={TEXT_SECONDARY}>
+                {format(coerceDate(key)!, 'EEE')}
+              </Txt>
+            </View>
+          ))}
+        </View>
+        <View style={styles.row}>
+          {days.map((key) => (
+            <StripDay
+              key={key}
+              dayKey={key}
+              isToday={key === today}
+              selected={key === selectedDate}
+              otherMonth={key.slice(0, 7) !== month}
+              onPress={onDateChanged}
+            />
+          ))}
+        </View>
+      </View>
     </View>
+  );
+}
+
+function StripDay({
+  dayKey,
+  isToday,
+  selected,
+  otherMonth,
+  onPress,
+}: {
+  dayKey: string;
+  isToday: boolean;
+  selected: boolean;
+  otherMonth: boolean;
+  onPress: (dayKey: string) => void;
+}) {
+  const date = coerceDate(dayKey)!;
+  // Days of the next or last month: lighter than this month's, still readable (4.5:1 on white).
+  const color = selected ? WHITE : isToday ? PRIMARY : otherMonth ? TEXT_SECONDARY : TEXT_PRIMARY;
+  const label = `${isToday ? 'today ' : ''}${format(date, 'EEEE d MMMM yyyy')}${selected ? ' selected' : ''}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={() => onPress(dayKey)}
+      style={styles.cell}
+      testID={`calendar-week.day_${dayKey}`}
+    >
+      <View style={[styles.disc, selected && styles.selectedDisc]}>
+        <Txt size="base" weight={otherMonth && !selected ? 'regular' : 'medium'} color={color}>
+          {date.getDate()}
+        </Txt>
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { height: EXPANDABLE_CALENDAR_HEIGHT, backgroundColor: WHITE, overflow: 'hidden' },
-  provider: { flex: 0 },
-  titleRow: { height: TITLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  today: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center' },
+  titleRow: {
+    height: TITLE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.xs,
+  },
+  // Both sides as wide, so the month stays centred over the week.
+  side: { width: SIDE_WIDTH, flexDirection: 'row', alignItems: 'center' },
+  arrows: { justifyContent: 'flex-end' },
+  title: { flex: 1 },
+  row: { flexDirection: 'row', paddingHorizontal: SPACING.xs },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 24 },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: SPACING.sm,
+  },
+  selectedDisc: { backgroundColor: PRIMARY },
 });

@@ -52,6 +52,7 @@ export {
   getYearOfMonthNames,
 } from './formatDate';
 export { formatLocations } from './locations';
+export { shiftWeeks, weekOf } from './weeks';
 export {
   getInitialState,
   statusTimeReducer,
