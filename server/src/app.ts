@@ -27,6 +27,7 @@ import { installSimulations, TEST_HOOKS_PREFIX, testHookRoutes } from './routes/
 import { userRoutes } from './routes/users';
 import { whosWhoRoutes, whosWhoTestHookRoutes } from './routes/whosWho';
 import { Store } from './store';
+import { createWriteGuard } from './writeGuard';
 
 export interface DemoServer {
   app: FastifyInstance;
@@ -88,7 +89,12 @@ export async function buildServer(options: ServerOptions, logger = false): Promi
   const stopPruning = store.tokens.startPruning();
   app.addHook('onClose', async () => stopPruning());
 
-  const context: RouteContext = { store, options, failedSignIns: createFailedSignIns(app) };
+  const context: RouteContext = {
+    store,
+    options,
+    failedSignIns: createFailedSignIns(app),
+    writes: createWriteGuard(app, store),
+  };
   for (const routes of [oauthRoutes, ssoRoutes, googleChooserRoutes, photoRoutes]) {
     await app.register(routes, context);
   }

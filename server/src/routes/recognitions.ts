@@ -90,8 +90,10 @@ function nowOn(day: string): string {
 
 export const recognitionRoutes: FastifyPluginAsync<RouteContext> = async (
   app,
-  { store, options },
+  { store, options, writes },
 ) => {
+  writes.limitWrites(app);
+
   /** The signed-in person of a company with applause switched on. */
   const applauding = (request: FastifyRequest) => {
     const session = signedIn(store, request);
@@ -146,23 +148,25 @@ export const recognitionRoutes: FastifyPluginAsync<RouteContext> = async (
   // Applause from the signed-in person to a coworker; it heads every feed at once.
   app.post('/recognitions', async (request, reply) => {
     const { company, person: sender } = applauding(request);
-    const { recipient, message } = readNewApplause(store, sender, request.body);
-    const recognition = store.addRecognition({
-      company_id: company.id,
-      sender_id: sender.id,
-      recipient_id: recipient.id,
-      message,
-      created_at: nowOn(store.today),
-      liked_by: [],
+    return writes.once(request, reply, () => {
+      const { recipient, message } = readNewApplause(store, sender, request.body);
+      const recognition = store.addRecognition({
+        company_id: company.id,
+        sender_id: sender.id,
+        recipient_id: recipient.id,
+        message,
+        created_at: nowOn(store.today),
+        liked_by: [],
+      });
+      const visibility = store.visibilityFor(sender.id);
+      const users = [sender, recipient].map((person) =>
+        serializeMinimalUser(person, options.publicUrl, visibility),
+      );
+      return {
+        statusCode: 201,
+        body: singleEnvelope('recognitions', serializeRecognition(recognition), { users }),
+      };
     });
-    const visibility = store.visibilityFor(sender.id);
-    return reply.code(201).send(
-      singleEnvelope('recognitions', serializeRecognition(recognition), {
-        users: [sender, recipient].map((person) =>
-          serializeMinimalUser(person, options.publicUrl, visibility),
-        ),
-      }),
-    );
   });
 
   /** Sets or clears the signed-in person's like; either is idempotent. */

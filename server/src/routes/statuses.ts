@@ -26,7 +26,12 @@ type ById = { Params: { id: string } };
 const STATUS_PAGING = { defaultSize: 25, maxSize: 100 };
 const STATUS_TYPE_ORDER = ['sort_order', 'name', 'id'];
 
-export const statusRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, options }) => {
+export const statusRoutes: FastifyPluginAsync<RouteContext> = async (
+  app,
+  { store, options, writes },
+) => {
+  writes.limitWrites(app);
+
   /** `include=minimal_user,status_type`: the people and types the given statuses refer to. */
   const linkedFor = (viewer: SeedPerson, statuses: readonly SeedStatus[], include: unknown) => {
     const kinds = parseInclude(include);
@@ -84,14 +89,16 @@ export const statusRoutes: FastifyPluginAsync<RouteContext> = async (app, { stor
 
   app.post('/statuses', async (request, reply) => {
     const { person } = signedIn(store, request);
-    const status = writtenStatus({
-      store,
-      person,
-      changes: statusOfBody(request.body),
-      id: store.nextStatusId(),
+    return writes.once(request, reply, () => {
+      const status = writtenStatus({
+        store,
+        person,
+        changes: statusOfBody(request.body),
+        id: store.nextStatusId(),
+      });
+      store.saveStatus(status);
+      return { statusCode: 201, body: singleEnvelope('statuses', serializeStatus(status)) };
     });
-    store.saveStatus(status);
-    return reply.code(201).send(singleEnvelope('statuses', serializeStatus(status)));
   });
 
   /** Another company's status does not exist for this person; a coworker's is not theirs. */
