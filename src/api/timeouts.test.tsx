@@ -14,9 +14,10 @@ function installSilentServer() {
   const urls: string[] = [];
   apiClient.defaults.adapter = 'fetch';
   apiClient.defaults.env = {
-    fetch: (input: Request) => {
-      urls.push(input.url);
-      const { signal } = input;
+    // axios hands fetch a Request carrying the signal.
+    fetch: (input: string | URL | Request) => {
+      const { url, signal } = input as Request;
+      urls.push(url);
       return new Promise<Response>((_answer, fail) =>
         signal.addEventListener('abort', () => fail(signal.reason)),
       );
