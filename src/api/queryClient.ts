@@ -1,6 +1,15 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { followConnectivity } from '@/platform/connectivity';
+
+followConnectivity();
+
 /** The one cache of the process: created at load, kept across `onRefresh`. Nothing retries. */
 export const queryClient = new QueryClient({
   defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
 });
+
+// It listens for the connection for the whole process, not only while a provider holds it: a
+// tree rebuilt after an outage (or its error screen) would otherwise miss the return, and what
+// waited for it would stay paused.
+queryClient.mount();

@@ -5,3 +5,4 @@ export {
   useNetInfo,
   type ConnectivityState,
 } from './NetInfoProvider';
+export { followConnectivity, onReconnect } from './queryConnectivity';
