@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { type ComponentType, type ReactNode, useState } from 'react';
@@ -125,6 +126,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  onlineManager.setOnline(true);
 });
 
 const Stack = createNativeStackNavigator();
@@ -207,6 +209,21 @@ describe('CalendarScreen', () => {
     await waitFor(() => expect(screen.queryByText(FOUNDERS_DAY)).toBeNull());
     fireEvent.press(screen.getByText('2024-03-07'));
     expect(screen.getByText(FOUNDERS_DAY)).toBeTruthy();
+  });
+
+  it('waits for the connection with a loading row under each header, not an empty day, and fills the day when it returns', async () => {
+    onlineManager.setOnline(false);
+    renderCalendar(DayPicker);
+    await act(async () => undefined);
+    const headers = screen.getAllByTestId(/^section-/);
+    expect(headers.length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('person-row-placeholder')).toHaveLength(headers.length);
+    expect(sent).toEqual([]);
+
+    await act(async () => onlineManager.setOnline(true));
+    expect(await screen.findByText(FOUNDERS_DAY)).toBeTruthy();
+    expect(await screen.findByText('Cleo Lee')).toBeTruthy();
+    expect(screen.queryByTestId('person-row-placeholder')).toBeNull();
   });
 
   it('shows the day sections from one server page each, and sends its screen view once', async () => {

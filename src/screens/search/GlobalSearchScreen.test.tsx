@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -97,6 +98,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  onlineManager.setOnline(true);
 });
 
 describe('GlobalSearchScreen', () => {
@@ -203,6 +205,20 @@ describe('GlobalSearchScreen', () => {
     expect(await screen.findByText('No people found for "eng"')).toBeTruthy();
     expect(screen.queryByTestId('group-search-result')).toBeNull();
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('waits for the connection with loading rows, never nobody found, and searches when it returns', async () => {
+    const { sentTo } = fakeDirectoryServer(routes(2));
+    onlineManager.setOnline(false);
+    renderSearch();
+    await search('ibrahim');
+    expect(screen.getAllByTestId('person-row-placeholder')).toHaveLength(2);
+    expect(screen.queryByText('No people found for "ibrahim"')).toBeNull();
+    expect(sentTo('search/users')).toEqual([]);
+
+    await act(async () => onlineManager.setOnline(true));
+    expect(await screen.findByText('Engineer 2')).toBeTruthy();
+    expect(sentTo('search/users').map((config) => config.params.q)).toEqual(['ibrahim']);
   });
 
   it('sends nothing for blanks, and odd or very long text as one encoded parameter', async () => {

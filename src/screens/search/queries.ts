@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { readAnswer } from '@/api/answer';
+import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { SEARCH_GROUPS, SEARCH_USERS } from '@/api/keys';
 import { useCurrentCompany, useCustomFields } from '@/api/providers';
 import type { CustomFieldDefinition } from '@/api/records';
@@ -35,7 +36,7 @@ const NO_GROUPS: readonly GroupResult[] = Object.freeze([]);
 /** The people found for `query`, cached per query text. */
 export function useSearchUsers(query: string) {
   const { apiAuthReady } = useAuthState();
-  const { data, isLoading } = useQuery({
+  const search = useQuery({
     queryKey: [SEARCH_USERS, query],
     queryFn: async () => {
       const { hits } = await searchUsers(query);
@@ -43,7 +44,8 @@ export function useSearchUsers(query: string) {
     },
     enabled: apiAuthReady && isSearchable(query),
   });
-  return { results: data ?? NO_PEOPLE, isLoading };
+  // A search still waiting for the connection reads as loading, never as nobody found.
+  return { results: search.data ?? NO_PEOPLE, isLoading: awaitsAnswer(search) };
 }
 
 /** The hits of a group search above the score limit. */

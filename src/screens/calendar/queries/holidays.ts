@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { CALENDAR_HOLIDAYS } from '@/api/keys';
 import type { ID_TYPE } from '@/api/records';
 import { useAuthState } from '@/auth';
@@ -48,7 +49,7 @@ export function useHolidaysQuery({
   return {
     holidays: query.data?.holidays ?? NO_HOLIDAYS,
     locations: query.data?.locations ?? NO_LOCATIONS,
-    isLoading: query.isLoading,
+    isLoading: awaitsAnswer(query),
     isError: query.isError,
   };
 }

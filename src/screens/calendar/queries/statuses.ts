@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { addDays } from 'date-fns/addDays';
 import { useMemo } from 'react';
 
+import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { CALENDAR_STATUSES } from '@/api/keys';
 import { userSchema } from '@/api/users';
 import { useAuthState } from '@/auth';
@@ -74,8 +75,9 @@ export function useCalendarStatusesQuery(selectedDate: string) {
   });
   useToastOnError({ message: LOADING_ERRORS.statuses, trigger: query.isError });
   const statuses = query.data ?? NO_STATUSES;
+  const isLoading = awaitsAnswer(query);
   return useMemo(
-    () => ({ statuses, isLoading: query.isLoading, isError: query.isError }),
-    [statuses, query.isLoading, query.isError],
+    () => ({ statuses, isLoading, isError: query.isError }),
+    [statuses, isLoading, query.isError],
   );
 }

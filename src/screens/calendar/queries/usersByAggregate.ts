@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { USERS_BY_AGGREGATE } from '@/api/keys';
 import { useCurrentCompany } from '@/api/providers';
 import { useAuthState } from '@/auth';
@@ -41,6 +42,6 @@ export function useUsersByAggregateQuery({
   return {
     users: query.data ?? NO_USERS,
     isError: query.isError,
-    isLoading: query.isLoading,
+    isLoading: awaitsAnswer(query),
   };
 }
