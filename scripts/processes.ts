@@ -53,15 +53,24 @@ export function startAndWait(
   });
 }
 
-export function stopAll(): void {
-  for (const child of children) {
-    if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) continue;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      child.kill('SIGTERM');
-    }
+function signal(child: ChildProcess): void {
+  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill('SIGTERM');
   }
+}
+
+/** Stops one process (and its group) and resolves once it has exited. */
+export async function stop(child: ChildProcess): Promise<void> {
+  const exited = exitOf(child);
+  signal(child);
+  await exited;
+}
+
+export function stopAll(): void {
+  for (const child of children) signal(child);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
