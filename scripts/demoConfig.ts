@@ -45,7 +45,11 @@ export function prepareDemoBuild(serverHost: string, webOrigin?: string): DemoBu
   return { passphrase, clientSecret, values, table: encryptValues(values, passphrase), cacheDir };
 }
 
-/** The demo server for this build, answering the app served at `appOrigins`; resolves once it listens. */
+/**
+ * The demo server for this build, answering the app served at `appOrigins`; resolves once it
+ * listens. It starts from the seed in a data folder of its own, removed when the run ends, unless
+ * `keepData` lets it keep what people wrote in the default folder across runs (`npm start`).
+ */
 export function startDemoServer(
   build: DemoBuild,
   port: number,
@@ -54,8 +58,10 @@ export function startDemoServer(
     testHooks = false,
     people,
     today,
-  }: { testHooks?: boolean; people?: number; today?: string } = {},
+    keepData = false,
+  }: { testHooks?: boolean; people?: number; today?: string; keepData?: boolean } = {},
 ) {
+  const dataDir = keepData ? [] : ['--data-dir', freshDataDir()];
   return startAndWait(
     'npx',
     [
@@ -70,6 +76,7 @@ export function startDemoServer(
       ...(testHooks ? ['--test-hooks'] : []),
       ...(people ? ['--people', String(people)] : []),
       ...(today ? ['--today', today] : []),
+      ...dataDir,
     ],
     /Demo server listening/,
     {
@@ -80,6 +87,12 @@ export function startDemoServer(
       },
     },
   );
+}
+
+function freshDataDir(): string {
+  const folder = mkdtempSync(path.join(tmpdir(), 'lindenfold-demo-data-'));
+  process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
+  return folder;
 }
 
 /**

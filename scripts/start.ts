@@ -11,7 +11,9 @@ async function main() {
   // Single sign-on comes back to the address printed below, so open the app there.
   const appOrigin = `http://localhost:${WEB_PORT}`;
   const build = prepareDemoBuild(`127.0.0.1:${SERVER_PORT}`, appOrigin);
-  await startDemoServer(build, SERVER_PORT, [appOrigin, `http://127.0.0.1:${WEB_PORT}`]);
+  await startDemoServer(build, SERVER_PORT, [appOrigin, `http://127.0.0.1:${WEB_PORT}`], {
+    keepData: true,
+  });
   // --clear: the passphrase is inlined into the bundle, so a cached bundle would hold the old one.
   const web = run('npx', ['expo', 'start', '--web', '--clear', '--port', String(WEB_PORT)], {
     env: bundlerEnv(build),

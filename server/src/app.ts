@@ -9,6 +9,7 @@ import { API_PREFIX, installTokenGuard } from './auth';
 import type { ServerOptions } from './config';
 import { errorBody, HttpError } from './envelope';
 import { createFailedSignIns } from './failedSignIns';
+import { saveAfterWrites } from './persistence';
 import { authenticationRoutes } from './routes/authentications';
 import { companyRoutes } from './routes/companies';
 import type { RouteContext } from './routes/context';
@@ -86,6 +87,7 @@ export async function buildServer(options: ServerOptions, logger = false): Promi
   // Answers compressed as a production API's are; the app never compresses what it sends.
   await app.register(compress, { globalDecompression: false });
 
+  if (store.dataFile) saveAfterWrites(app, store.dataFile);
   const stopPruning = store.tokens.startPruning();
   app.addHook('onClose', async () => stopPruning());
 

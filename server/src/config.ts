@@ -1,6 +1,7 @@
 // Every setting of the demo server, with its default. Built-in credentials live here and only here;
 // the environment (and, for non-secrets, command-line flags) overrides them.
 import { randomBytes } from 'node:crypto';
+import path from 'node:path';
 
 import { MAX_MAIN_COMPANY_PEOPLE } from './seed/companies';
 
@@ -19,6 +20,10 @@ export interface ServerOptions {
   publicUrl: string;
   /** The day the seed is built around (year-month-day); the server's own today when absent. */
   today?: string;
+  /** Where what people write is kept across restarts; nothing is written to disk without it. */
+  dataDir?: string;
+  /** Start from the seed, replacing what the data folder kept. */
+  reset?: boolean;
 }
 
 export interface ListenSettings {
@@ -37,6 +42,8 @@ export const DEFAULT_APP_ORIGINS = ['http://localhost:8081'];
 export const DEFAULT_APP_CALLBACKS = ['com.corvalink.lindenfold://oauth/callback'];
 export const DEFAULT_CLIENT_ID = 'lindenfold-demo';
 export const DEFAULT_DEMO_PASSWORD = 'corvalink-demo';
+/** Beside the server's sources wherever it is started from; git ignores it. */
+export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', '.demo-data');
 
 /** Authorization codes of the single sign-on flow are short-lived. */
 export const AUTH_CODE_TTL_SECONDS = 300;
@@ -83,6 +90,7 @@ const VALUE_FLAGS = [
   'client-id',
   'public-url',
   'today',
+  'data-dir',
 ] as const;
 type ValueFlag = (typeof VALUE_FLAGS)[number];
 
@@ -113,12 +121,14 @@ function commaList(text: string): string[] {
 export function loadSettings(argv: string[], env: NodeJS.ProcessEnv = process.env): Settings {
   const values: Partial<Record<ValueFlag, string>> = {};
   let testHooks = false;
+  let reset = false;
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (!arg.startsWith('--')) throw new Error(`Unexpected argument "${arg}"`);
     const [name, inline] = arg.slice(2).split(/=(.*)/s, 2);
-    if (name === 'test-hooks') {
-      testHooks = true;
+    if (name === 'test-hooks' || name === 'reset') {
+      if (name === 'reset') reset = true;
+      else testHooks = true;
       continue;
     }
     if (!(VALUE_FLAGS as readonly string[]).includes(name))
@@ -153,5 +163,7 @@ export function loadSettings(argv: string[], env: NodeJS.ProcessEnv = process.en
     testHooks,
     publicUrl: (values['public-url'] ?? derivePublicUrl(host, port)).replace(/\/+$/, ''),
     today: values.today === undefined ? undefined : dayFlag(values.today),
+    dataDir: values['data-dir'] ? path.resolve(values['data-dir']) : DEFAULT_DATA_DIR,
+    reset,
   };
 }

@@ -1,4 +1,5 @@
-// `npm run server -- --port 4000 --people 250 --seed 1 --token-ttl 3600 [--today 2024-03-07] [--test-hooks]`
+// `npm run server -- --port 4000 --people 250 --seed 1 --token-ttl 3600 [--today 2024-03-07]
+//   [--data-dir server/.demo-data] [--reset] [--test-hooks]`
 import { buildServer } from './app';
 import { loadSettings } from './config';
 
@@ -9,7 +10,12 @@ async function main() {
   // while a large company is indexed (a second or so at 50,000 people).
   for (const company of store.companies()) store.search.people(company.id);
   await app.listen({ host: settings.host, port: settings.port });
+  if (store.dataFile) {
+    const how = settings.reset ? 'reseeded' : 'kept across restarts';
+    console.log(`Demo data ${how} in ${store.dataFile.path} (--reset starts it over)`);
+  }
   console.log(`Demo server listening on http://${settings.host}:${settings.port}`);
+  // Closing saves what is still on its way to disk.
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

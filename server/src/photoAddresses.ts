@@ -13,7 +13,7 @@ export const newPhotoSecret = () => randomBytes(SECRET_BYTES);
 // still work after a restart.
 let secret: Buffer = newPhotoSecret();
 
-export function usePhotoSecret(key: Buffer): void {
+export function setPhotoSecret(key: Buffer): void {
   secret = key;
 }
 

@@ -1,8 +1,11 @@
 // The server's whole state, in memory: the seeded companies and people, credentials, tokens and
-// the test-hook switches. `reset()` rebuilds the seed.
+// the test-hook switches. `reset()` rebuilds the seed. With a data folder, what people write is
+// also kept on disk and laid over the rebuilt seed at the next start; tokens are not kept.
 import { dropOldest } from './capped';
 import type { ServerOptions } from './config';
 import { forgetHolders } from './connections';
+import { DataFile, UnreadableData } from './persistence';
+import { newPhotoSecret, setPhotoSecret } from './photoAddresses';
 import { compareBy, type SortKey } from './envelope';
 import { FieldVisibility } from './fieldVisibility';
 import { hashPassword, type PasswordHash, verifyPassword } from './passwords';
@@ -28,6 +31,7 @@ import { IdTokens } from './idTokens';
 import { SearchIndexes } from './search/indexes';
 import { SignOnRequests } from './signOn';
 import { type Session, TokenStore } from './tokens';
+import { parseWritten, type WrittenData } from './writtenData';
 
 export interface TestHookState {
   latencyMs: number;
@@ -71,6 +75,17 @@ export class Store {
   private lastStatusId = 0;
   /** Who's Who states of those who answered since the seed, by company and player. */
   private played = new Map<number, Map<number, SeedGameState>>();
+  /** Statuses set or changed (the record) or deleted (null) since the seed, by id. */
+  private writtenStatuses = new Map<number, SeedStatus | null>();
+  /** Applause sent since the seed, oldest first. */
+  private sentRecognitions: SeedRecognition[] = [];
+  /** Each seeded applause's likes as seeded, to tell which have changed. */
+  private seededLikes = new Map<number, string>();
+  /** People whose custom values changed since the seed. */
+  private changedProfiles = new Set<number>();
+  /** Where written data is kept; none for a server that keeps nothing (in-process tests). */
+  private file: DataFile | undefined;
+  private photoSecret: Buffer | undefined;
 
   private constructor(
     private readonly options: ServerOptions,
@@ -83,8 +98,137 @@ export class Store {
     this.load();
   }
 
-  static async create(options: ServerOptions): Promise<Store> {
-    return new Store(options, await hashPassword(options.demoPassword));
+  static async create(options: ServerOptions, log = console.warn): Promise<Store> {
+    const store = new Store(options, await hashPassword(options.demoPassword));
+    if (options.dataDir) await store.keepIn(options.dataDir, options.reset ?? false, log);
+    return store;
+  }
+
+  /**
+   * Keeps written data in the folder: laid over the seed now (unless reseeding), saved after writes.
+   * A file that cannot be used is set aside whole and the seed stays as built.
+   */
+  private async keepIn(folder: string, reseed: boolean, log: (message: string) => void) {
+    const settings = { seed: this.options.seed, people: this.options.people };
+    const file = new DataFile(
+      folder,
+      settings,
+      () => DataFile.text(settings, this.photoSecret as Buffer, this.written()),
+      log,
+    );
+    let secret: Buffer | undefined;
+    if (!reseed) {
+      try {
+        const stored = file.read();
+        if (stored) {
+          this.applyWritten(parseWritten(stored.written));
+          secret = stored.secret;
+        }
+      } catch (error) {
+        if (!(error instanceof UnreadableData)) throw error;
+        file.setAside(error.message);
+        this.load();
+      }
+    }
+    this.photoSecret = secret ?? newPhotoSecret();
+    setPhotoSecret(this.photoSecret);
+    this.file = file;
+    // Written at once: a later start without --reset must not bring the old data back.
+    if (reseed) await file.flush();
+  }
+
+  /** The file written data is kept in, if this server keeps it. */
+  get dataFile(): DataFile | undefined {
+    return this.file;
+  }
+
+  /** Resolves once every write so far is saved; at once for a server that keeps nothing. */
+  async saved(): Promise<void> {
+    await this.file?.flush();
+  }
+
+  private written(): WrittenData {
+    const likes: WrittenData['likes'] = {};
+    for (const recognition of this.data.recognitions) {
+      const seeded = this.seededLikes.get(recognition.id);
+      if (seeded !== undefined && seeded !== recognition.liked_by.join(',')) {
+        likes[recognition.id] = recognition.liked_by;
+      }
+    }
+    const custom_fields: WrittenData['custom_fields'] = {};
+    for (const id of this.changedProfiles) {
+      const person = this.peopleById.get(id);
+      if (person) custom_fields[id] = person.custom_fields;
+    }
+    const whos_who: WrittenData['whos_who'] = {};
+    for (const games of this.played.values()) {
+      for (const [id, state] of games) {
+        whos_who[id] = { known: [...state.known], longest_streak: state.longest_streak };
+      }
+    }
+    const statuses = [...this.writtenStatuses.values()].filter((status) => status !== null);
+    const deleted = [...this.writtenStatuses].filter(([, status]) => status === null);
+    return {
+      last_status_id: this.lastStatusId,
+      statuses,
+      deleted_status_ids: deleted.map(([id]) => id),
+      recognitions: this.sentRecognitions,
+      likes,
+      custom_fields,
+      whos_who,
+    };
+  }
+
+  /** Lays written data over the fresh seed; throws UnreadableData at anything the seed lacks. */
+  private applyWritten(written: WrittenData): void {
+    const missing = (what: string) => {
+      throw new UnreadableData(`it refers to ${what}, which this seed does not have`);
+    };
+    const personOf = (id: number | string) =>
+      this.peopleById.get(Number(id)) ?? missing(`person ${id}`);
+    this.lastStatusId = Math.max(this.lastStatusId, written.last_status_id);
+    for (const status of written.statuses) {
+      if (!this.person(status.company_id, status.user_id)) missing(`status ${status.id}'s person`);
+      this.lastStatusId = Math.max(this.lastStatusId, status.id);
+      this.saveStatus(status);
+    }
+    const companyOfStatus = new Map(
+      [...this.statusesByCompany.values()].flat().map((status) => [status.id, status.company_id]),
+    );
+    for (const id of written.deleted_status_ids) {
+      const companyId = companyOfStatus.get(id);
+      if (companyId === undefined) this.writtenStatuses.set(id, null);
+      else this.deleteStatus(companyId, id);
+    }
+    const recognitions = new Map(this.data.recognitions.map((r) => [r.id, r]));
+    for (const recognition of written.recognitions) {
+      const list = this.recognitionsByCompany.get(recognition.company_id);
+      if (!list || recognitions.has(recognition.id))
+        missing(`a place for applause ${recognition.id}`);
+      for (const id of [recognition.sender_id, recognition.recipient_id]) {
+        if (!this.person(recognition.company_id, id))
+          missing(`applause ${recognition.id}'s person`);
+      }
+      this.insertRecognition(recognition);
+    }
+    for (const [id, likedBy] of Object.entries(written.likes)) {
+      const recognition = recognitions.get(Number(id)) ?? missing(`applause ${id}`);
+      recognition.liked_by = likedBy;
+    }
+    for (const [id, values] of Object.entries(written.custom_fields)) {
+      personOf(id).custom_fields = values;
+      this.changedProfiles.add(Number(id));
+    }
+    for (const [id, game] of Object.entries(written.whos_who)) {
+      this.playedGames(personOf(id).company_id).set(Number(id), {
+        known: new Set(game.known),
+        longest_streak: game.longest_streak,
+      });
+    }
+    // Profiles changed under what is kept about people.
+    this.sortedPeople.clear();
+    this.search.clear();
+    for (const company of this.data.companies) forgetHolders(this.people(company.id));
   }
 
   /** Back to the seed: data, credentials and switches. Issued tokens stay valid (ids are stable). */
@@ -94,6 +238,7 @@ export class Store {
     this.passwordOverrides.clear();
     this.passwordResetsSent.length = 0;
     this.load();
+    this.file?.schedule();
   }
 
   private load(): void {
@@ -129,6 +274,10 @@ export class Store {
       else this.accountsByEmail.set(key, [person]);
     }
     this.played = new Map(data.companies.map((company) => [company.id, new Map()]));
+    this.writtenStatuses = new Map();
+    this.sentRecognitions = [];
+    this.seededLikes = new Map(data.recognitions.map((r) => [r.id, r.liked_by.join(',')]));
+    this.changedProfiles = new Set();
     this.sortedPeople.clear();
     this.search.clear();
     this.monthDays = new Map(
@@ -185,6 +334,7 @@ export class Store {
       else custom_fields[name] = value;
     }
     person.custom_fields = custom_fields;
+    this.changedProfiles.add(person.id);
     for (const key of [...this.sortedPeople.keys()]) {
       if (key.startsWith(`${person.company_id}:`)) this.sortedPeople.delete(key);
     }
@@ -251,11 +401,13 @@ export class Store {
     const at = list.findIndex((other) => other.starts_at > status.starts_at);
     list.splice(at < 0 ? list.length : at, 0, status);
     this.statusesByCompany.set(status.company_id, list);
+    this.writtenStatuses.set(status.id, status);
   }
 
   deleteStatus(companyId: number, id: number): void {
     const list = this.statuses(companyId).filter((status) => status.id !== id);
     this.statusesByCompany.set(companyId, list);
+    this.writtenStatuses.set(id, null);
   }
 
   /** Ids are unique across companies, as the seed numbers them, and never reused. */
@@ -283,14 +435,20 @@ export class Store {
 
   /** New applause goes first, being the newest, so every feed shows it at once. */
   addRecognition(recognition: Omit<SeedRecognition, 'id'>): SeedRecognition {
-    const list = this.recognitionsByCompany.get(recognition.company_id);
-    if (!list) throw new Error(`no company ${recognition.company_id}`);
+    if (!this.recognitionsByCompany.has(recognition.company_id)) {
+      throw new Error(`no company ${recognition.company_id}`);
+    }
     const id = 1 + this.data.recognitions.reduce((max, r) => Math.max(max, r.id), 0);
     const added = { ...recognition, id };
-    // The seed's list is oldest first; each company's list newest first.
-    this.data.recognitions.push(added);
-    list.unshift(added);
+    this.insertRecognition(added);
     return added;
+  }
+
+  private insertRecognition(recognition: SeedRecognition): void {
+    // The seed's list is oldest first; each company's list newest first.
+    this.data.recognitions.push(recognition);
+    this.recognitionsByCompany.get(recognition.company_id)?.unshift(recognition);
+    this.sentRecognitions.push(recognition);
   }
 
   recognition(companyId: number, id: number): SeedRecognition | undefined {

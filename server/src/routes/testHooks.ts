@@ -59,8 +59,10 @@ export const testHookRoutes: FastifyPluginAsync<Pick<RouteContext, 'store'>> = a
 
   app.get('/state', async () => state());
 
+  // The kept data too: the next journey, or a restart, starts from the seed.
   app.post('/reset', async () => {
     store.reset();
+    await store.saved();
     return state();
   });
 
