@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Component, type ReactNode } from 'react';
 import { Txt } from '@/ui';
 
+import { SCREEN_OFFLINE_TEXT } from './CodeLoadBoundary';
 import { loadOnFirstUse } from './loadOnFirstUse';
 
 function Placeholder() {
@@ -22,16 +24,36 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-/** A loader that fails the first time (offline), then answers. */
-function failingOnce() {
+/** What Expo's web loader rejects with when a file cannot be fetched. */
+function fileNotFetched() {
+  return Object.assign(new Error('Loading module Greeting.js failed.'), {
+    name: 'AsyncRequireError',
+  });
+}
+
+/** A loader that fails the first time (offline, or `error`), then answers. */
+function failingOnce(error: Error = fileNotFetched()) {
   return jest
     .fn<Promise<{ Greeting: typeof Greeting }>, []>()
-    .mockRejectedValueOnce(new Error('offline'))
+    .mockRejectedValueOnce(error)
     .mockResolvedValue({ Greeting });
 }
 
+/** The screen beside a stand-in for the tab bar, inside a stand-in for the app's error screen. */
+function renderInTab(Screen: React.ComponentType<{ name: string }>) {
+  return render(
+    <Boundary>
+      <Txt>Tab bar</Txt>
+      <Screen name="Ada" />
+    </Boundary>,
+  );
+}
+
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  onlineManager.setOnline(true);
+});
 
 describe('loadOnFirstUse', () => {
   it('loads nothing until drawn, shows the placeholder meanwhile, then the screen with its props', async () => {
@@ -54,19 +76,11 @@ describe('loadOnFirstUse', () => {
     const load = failingOnce();
     const Screen = loadOnFirstUse(load, 'Greeting', Placeholder);
 
-    render(
-      <Boundary>
-        <Screen name="Ada" />
-      </Boundary>,
-    );
-    expect(await screen.findByText('Failed')).toBeOnTheScreen();
+    renderInTab(Screen);
+    expect(await screen.findByText(SCREEN_OFFLINE_TEXT)).toBeOnTheScreen();
 
     screen.unmount();
-    render(
-      <Boundary>
-        <Screen name="Ada" />
-      </Boundary>,
-    );
+    renderInTab(Screen);
     expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -99,12 +113,39 @@ describe('loadOnFirstUse', () => {
     const Screen = loadOnFirstUse(load, 'Greeting', Placeholder);
     await expect(Screen.preload()).resolves.toBeUndefined();
 
-    render(
-      <Boundary>
-        <Screen name="Ada" />
-      </Boundary>,
-    );
+    renderInTab(Screen);
     expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen whose code cannot be fetched', () => {
+  const pressTryAgain = () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  const connectionReturns = () => act(() => onlineManager.setOnline(true));
+
+  it.each([
+    ['on its Try Again', pressTryAgain],
+    ['when the connection returns', connectionReturns],
+  ])('says it is offline in its own place and loads %s', async (_, retry) => {
+    onlineManager.setOnline(false);
+    const load = failingOnce();
+    const Screen = loadOnFirstUse(load, 'Greeting', Placeholder);
+
+    renderInTab(Screen);
+    expect(await screen.findByText(SCREEN_OFFLINE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('Tab bar')).toBeOnTheScreen();
+    expect(screen.queryByText('Failed')).toBeNull();
+
+    await retry();
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+    expect(screen.queryByText(SCREEN_OFFLINE_TEXT)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves any other failure to the error screen around it', async () => {
+    const Screen = loadOnFirstUse(failingOnce(new Error('a bug')), 'Greeting', Placeholder);
+    renderInTab(Screen);
+    expect(await screen.findByText('Failed')).toBeOnTheScreen();
+    expect(screen.queryByText(SCREEN_OFFLINE_TEXT)).toBeNull();
   });
 });

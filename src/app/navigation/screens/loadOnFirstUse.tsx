@@ -1,5 +1,6 @@
 import React, { Suspense, type ComponentType } from 'react';
 
+import { CodeLoadBoundary } from './CodeLoadBoundary';
 import type { ScreenComponent } from './types';
 
 /**
@@ -18,7 +19,8 @@ export type LoadedOnFirstUse = ScreenComponent & { preload: () => Promise<void> 
  * The screen `name` of a module that loads the first time the screen is shown, with
  * `Placeholder` drawn meanwhile.
  * On the web each `import()` is its own file, fetched only then. A failed load (offline) is not
- * remembered: the error screen's refresh draws the screen again, and that asks again.
+ * remembered: the screen says in its place that it is offline, and asks again on its retry, when
+ * the connection returns, or when drawn anew.
  * Once the code is there (drawn before, or preloaded), the screen draws at once: React would
  * otherwise show the placeholder for its fallback minimum (300 ms) while a resolved `import()`
  * is read.
@@ -57,9 +59,13 @@ export function loadOnFirstUse<Module, Name extends keyof Module>(
 
   function OnFirstUse(props: object) {
     return (
-      <Suspense fallback={<Placeholder />}>
-        <Lazy {...props} />
-      </Suspense>
+      <CodeLoadBoundary>
+        {() => (
+          <Suspense fallback={<Placeholder />}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
+      </CodeLoadBoundary>
     );
   }
   return Object.assign(OnFirstUse, {
