@@ -27,3 +27,10 @@ export function apiGet<T = unknown>(
 export function writeBody(resource: string, record: unknown): Record<string, unknown> {
   return { [resource]: record };
 }
+
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/** A create carries the key of its press, so the server writes it once however often it arrives. */
+export function apiCreate<T = unknown>(path: string, body: unknown, idempotencyKey: string) {
+  return apiClient.post<T>(path, body, { headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } });
+}

@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import { useQueryClient } from '@tanstack/react-query';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
 import { UserProvider } from '@/api/providers';
+import { IDEMPOTENCY_KEY_HEADER } from '@/api/request';
 import { CREATE_RECOGNITION_MODAL } from '@/app/navigation/routes';
+import { doLogin, useAuthDispatch, useAuthState } from '@/auth';
 import { log } from '@/platform/log';
 import { useRecognitions } from '@/screens/applause';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
@@ -13,9 +16,12 @@ import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
+import { renderWithApp, TEST_TOKENS } from '../../../jest/render';
 import { ApplaudScreen } from './ApplaudScreen';
+import { pendingApplause } from './drafts';
 import { MESSAGE_LABEL, RECIPIENT_LABEL } from './RecognitionFields';
+
+jest.mock('expo-crypto', () => require('@/auth/sso/testCrypto'));
 
 const ME = { id: 1, first_name: 'Ada', last_name: 'Lee', name: 'Ada Lee' };
 const BOB = { id: 2, name: 'Bob Lee', job_title: 'Designer', avatar_url: 'bob.png' };
@@ -32,8 +38,14 @@ function routeOf(config: InternalAxiosRequestConfig): string {
 const requestsTo = (route: string) => sent.filter((config) => routeOf(config) === route);
 const posts = () => requestsTo('POST recognitions');
 const postedBody = (index = 0) => JSON.parse(posts()[index].data as string) as unknown;
+const postedKeys = () => posts().map((config) => config.headers.get(IDEMPOTENCY_KEY_HEADER));
+// The connection dropped with no answer: the server may have stored it.
+const dropped = (config: InternalAxiosRequestConfig): never => {
+  throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+};
 
 beforeEach(() => {
+  pendingApplause.sent();
   jest.useFakeTimers();
   configureForTests(DEMO_CONFIG);
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
@@ -74,6 +86,16 @@ function Home() {
   return <Txt onPress={() => navigation.navigate('FEED')}>Open feed</Txt>;
 }
 
+/** The app's gate: the signed-out screens replace the main stack, whose cache goes with it. */
+function SignInGate({ children }: { children: ReactNode }) {
+  const { apiAuthReady, headers } = useAuthState();
+  const dispatch = useAuthDispatch();
+  const queryClient = useQueryClient();
+  if (apiAuthReady) return children;
+  if (!headers) queryClient.clear();
+  return <Txt onPress={() => void doLogin('ada', 'secret', dispatch)}>Sign in</Txt>;
+}
+
 async function renderForm(recipient?: object) {
   const analytics = fakeAnalytics();
   const People = peopleProviders(analytics);
@@ -90,19 +112,30 @@ async function renderForm(recipient?: object) {
     {
       navigation: true,
       inner: ({ children }: { children: ReactNode }) => (
-        <UserProvider>
-          <People>{children}</People>
-        </UserProvider>
+        <SignInGate>
+          <UserProvider>
+            <People>{children}</People>
+          </UserProvider>
+        </SignInGate>
       ),
     },
   );
-  fireEvent.press(await screen.findByText('Open feed'));
+  await openForm();
+  return { analytics };
+}
+
+/** From the home screen (where a sign-in lands), or from the feed the form closes onto. */
+async function openForm(fromHome = true) {
+  const meLoads = requestsTo('GET users/me').length;
+  if (fromHome) fireEvent.press(await screen.findByText('Open feed'));
   fireEvent.press(await screen.findByText('Open form'));
   await screen.findByTestId('applaud-screen');
   // The signed-in user decides the not-self rule and the sender.
-  await waitFor(() => expect(requestsTo('GET users/me')).toHaveLength(1));
-  await act(async () => undefined);
-  return { analytics };
+  if (fromHome) {
+    await waitFor(() => expect(requestsTo('GET users/me').length).toBeGreaterThan(meLoads));
+  }
+  // The query cache hands answers on in a timer of its own.
+  await act(async () => jest.advanceTimersByTime(10));
 }
 
 const send = () => fireEvent.press(screen.getByTestId('applaud-send'));
@@ -263,5 +296,84 @@ describe('sending', () => {
     send();
     expect(await screen.findByText('Thanks for sharing your applause!')).toBeTruthy();
     expect(posts()).toHaveLength(2);
+  });
+});
+
+describe('one applause, one write', () => {
+  const created = { status: 201, data: { recognitions: [] } };
+
+  it('re-sends after a dropped connection under one key, and thanks the user once', async () => {
+    let attempts = 0;
+    routes['POST recognitions'] = (config) => (++attempts < 3 ? dropped(config) : created);
+    await renderForm(BOB);
+    typeMessage('Thanks');
+    send();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(await screen.findAllByText('Thanks for sharing your applause!')).toHaveLength(1);
+    expect(posts()).toHaveLength(3);
+    const [key] = postedKeys();
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    expect(postedKeys()).toEqual([key, key, key]);
+
+    // The next applause is a create of its own.
+    routes['POST recognitions'] = () => created;
+    await openForm(false);
+    typeMessage('Thanks');
+    send();
+    await waitFor(() => expect(posts()).toHaveLength(4));
+    expect(postedKeys()[3]).not.toBe(key);
+  });
+
+  it('sends the same applause again under its key after a failure, and a changed one under a new key', async () => {
+    routes['POST recognitions'] = () => ({ status: 504, data: {} });
+    await renderForm(BOB);
+    typeMessage('Thanks');
+    for (const message of ['Thanks', 'Thanks', 'Thanks a lot']) {
+      typeMessage(message);
+      send();
+      expect(
+        await screen.findByText('We were unable to save your applause. Please try again.'),
+      ).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(6000));
+    }
+    const [first, again, changed] = postedKeys();
+    expect(again).toBe(first);
+    expect(changed).not.toBe(first);
+  });
+});
+
+describe('a session lost while sending', () => {
+  const CAROL = { id: 3, first_name: 'Carol', last_name: 'Ng', name: 'Carol Ng' };
+
+  it.each([
+    ['the same person', 'Thanks for the launch', ME],
+    ['another person', '', CAROL],
+  ])('signs out; signed in again as %s, the form reads %p', async (_case, message, who) => {
+    routes['POST recognitions'] = () => ({ status: 401, data: { error: 'Invalid access token' } });
+    routes['POST oauth/token'] = (config) =>
+      String(config.data).includes('refresh_token')
+        ? { status: 401, data: { error: 'invalid_grant' } }
+        : { status: 200, data: { ...TEST_TOKENS, access_token: 'again' } };
+    await renderForm();
+    await pickRecipient('bob', 'recipient-2');
+    typeMessage('Thanks for the launch');
+    send();
+    fireEvent.press(await screen.findByText('Sign in'));
+
+    routes['GET users/me'] = () => ({ status: 200, data: { users: [who] } });
+    await openForm();
+    expect(screen.getByLabelText(MESSAGE_LABEL)).toHaveProp('value', message);
+    expect(screen.queryByText('Bob Lee') !== null).toBe(message !== '');
+  });
+
+  it('brings the draft back only to a form opened for the same coworker', async () => {
+    pendingApplause.sent();
+    await pendingApplause.keyFor(ME.id, { recipient: BOB, message: 'For Bob' }, {});
+    await renderForm({ id: 3, name: 'Carol Ng' });
+    expect(screen.getByLabelText(MESSAGE_LABEL)).toHaveProp('value', '');
+    expect(screen.getByText('Carol Ng')).toBeTruthy();
   });
 });

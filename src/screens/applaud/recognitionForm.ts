@@ -51,6 +51,12 @@ export function remainingCharacters(message: string | null | undefined): number 
   return MAX_MESSAGE_LENGTH - (message?.length ?? 0);
 }
 
+/** One press's applause and the key it goes under, however often it is sent. */
+export interface NewRecognitionSend {
+  recognition: NewRecognition;
+  key: string;
+}
+
 /** The one applause to post: the message goes as typed. */
 export function newRecognition(
   values: RecognitionFormValues,

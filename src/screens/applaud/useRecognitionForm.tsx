@@ -1,13 +1,20 @@
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
+import { CREATE_RETRY } from '@/api/createOnce';
 import { useUserState } from '@/api/providers';
+import { sameId } from '@/api/records';
 import { RECOGNITION_TOAST, useShowToast } from '@/platform/toast';
 import { postRecognition } from '@/screens/applause/requests';
 
-import { newRecognition, type RecognitionFormValues } from './recognitionForm';
+import { pendingApplause } from './drafts';
+import {
+  newRecognition,
+  type NewRecognitionSend,
+  type RecognitionFormValues,
+} from './recognitionForm';
 import { RecognitionFields } from './RecognitionFields';
 
 /** The applause form: its fields, the submit action and where the post stands. */
@@ -16,7 +23,20 @@ export function useRecognitionForm(initial: RecognitionFormValues, onSuccess: ()
   const form = useForm<RecognitionFormValues>({ defaultValues: initial });
   const showSent = useShowToast({ message: RECOGNITION_TOAST.success, theme: 'success' });
   const showFailed = useShowToast({ message: RECOGNITION_TOAST.error, theme: 'error' });
-  const { mutateAsync, isPending, isSuccess } = useMutation({ mutationFn: postRecognition });
+  const { mutateAsync, isPending, isSuccess } = useMutation({
+    mutationFn: ({ recognition, key }: NewRecognitionSend) => postRecognition(recognition, key),
+    ...CREATE_RETRY,
+  });
+
+  // Applause the signed-in person sent and never saw go through (the session ended on the way,
+  // say) comes back, unless this form was opened for someone else or has been typed in.
+  const { getValues, reset } = form;
+  useEffect(() => {
+    const draft = pendingApplause.draftFor(user?.id);
+    if (!draft || getValues('message') !== initial.message) return;
+    if (initial.recipient && !sameId(initial.recipient.id, draft.recipient?.id)) return;
+    reset(draft);
+  }, [user?.id, initial, getValues, reset]);
 
   // Set at the press itself: the disabled "Sending" only arrives with the next drawing, and a
   // sent applause is never sent twice.
@@ -30,13 +50,16 @@ export function useRecognitionForm(initial: RecognitionFormValues, onSuccess: ()
     try {
       await handleSubmit(async (values) => {
         try {
-          await mutateAsync(newRecognition(values, user?.id));
+          const recognition = newRecognition(values, user?.id);
+          const key = await pendingApplause.keyFor(user?.id, values, recognition);
+          await mutateAsync({ recognition, key });
         } catch {
           // Everything typed stays for another try.
           showFailed();
           return;
         }
         sent.current = true;
+        pendingApplause.sent();
         showSent();
         onSuccess();
       })();

@@ -3,7 +3,7 @@ import { readAnswer } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import { RECENT_RECOGNITIONS_DAY_COUNT } from '@/api/constants';
 import type { ID_TYPE } from '@/api/records';
-import { apiGet, type RequestParams, writeBody } from '@/api/request';
+import { apiCreate, apiGet, type RequestParams, writeBody } from '@/api/request';
 import { parseError, parseResponse } from '@/api/response';
 
 import { recognitionsAnswerSchema } from './records';
@@ -46,10 +46,13 @@ export interface NewRecognition {
   message: string;
 }
 
-/** Sends one applause, as a list of one under the resource's name; the answer lists it back. */
-export function postRecognition(recognition: NewRecognition) {
+/**
+ * Sends one applause, as a list of one under the resource's name, under the key of its press;
+ * the answer lists it back.
+ */
+export function postRecognition(recognition: NewRecognition, idempotencyKey: string) {
   return readAnswer(
-    apiClient.post<unknown>(RECOGNITIONS_URL, writeBody(RECOGNITIONS_URL, [recognition])),
+    apiCreate(RECOGNITIONS_URL, writeBody(RECOGNITIONS_URL, [recognition]), idempotencyKey),
     recognitionsAnswerSchema,
     'new applause',
   );
