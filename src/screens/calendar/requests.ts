@@ -3,7 +3,7 @@ import { getGroupId } from '@/api/users';
 import { readAnswer } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import type { ID_TYPE } from '@/api/records';
-import { apiGet, writeBody } from '@/api/request';
+import { apiCreate, apiGet, writeBody } from '@/api/request';
 import { parseError, parseResponse } from '@/api/response';
 
 import {
@@ -48,13 +48,13 @@ export function fetchStatus(id: ID_TYPE) {
   return readAnswer(apiGet(statusPath(id)), statusesAnswerSchema, 'status');
 }
 
-/** Updates a status that has an `id`, creates one otherwise. */
-export function upsertStatus(status: Partial<StatusRecord>) {
+/** Updates a status that has an `id`, creates one otherwise, under the key of its press. */
+export function upsertStatus(status: Partial<StatusRecord>, idempotencyKey: string) {
   const body = writeBody(STATUSES_URL, status);
   const request =
     status.id != null
       ? apiClient.patch<unknown>(statusPath(status.id), body)
-      : apiClient.post<unknown>(STATUSES_URL, body);
+      : apiCreate(STATUSES_URL, body, idempotencyKey);
   return readAnswer(request, statusesAnswerSchema, 'saved status');
 }
 

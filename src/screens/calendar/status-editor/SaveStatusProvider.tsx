@@ -20,6 +20,7 @@ import {
 import { Keyboard } from 'react-native';
 
 import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
+import { CREATE_RETRY, PendingCreate } from '@/api/createOnce';
 import { CALENDAR_STATUSES } from '@/api/keys';
 import { createRequiredContext } from '@/api/providers/contextHook';
 import { useUserState } from '@/api/providers';
@@ -62,6 +63,9 @@ const [SaveStatusContext, useSaveStatusContext] = createRequiredContext<SaveStat
 export { useSaveStatusContext };
 
 const TIME_FIELDS = ['all_day', 'starts_at', 'ends_at', 'hasSetEndsAt'] as const;
+
+/** The status sent last and not yet seen through, kept beyond the tab (and its session). */
+export const pendingStatus = new PendingCreate<StatusFormValues>();
 const CHECKED_TIME_FIELDS = ['starts_at', 'ends_at'] as const;
 
 // The time rules, against the clock at the moment they run.
@@ -119,12 +123,29 @@ export function SaveStatusProvider({ children }: { children: ReactNode }) {
     [form],
   );
 
+  // A new status the signed-in person sent and never saw go through (the session ended on the
+  // way, say) is back in the form when the tab starts again for them.
+  useEffect(() => {
+    const draft = pendingStatus.draftFor(user?.id);
+    if (!draft || draft.id != null) return;
+    const { all_day, starts_at, ends_at, hasSetEndsAt } = draft;
+    dispatchStatusTimeUpdate({
+      type: 'RESET',
+      state: { all_day, starts_at, ends_at, hasSetEndsAt },
+    });
+    form.reset(draft, { keepDefaultValues: true });
+  }, [user?.id, form]);
+
   const setStatusTypeId = useCallback(
     (id: ID_TYPE) => setValue('status_type_id', id, { shouldValidate: true }),
     [setValue],
   );
 
-  const { mutateAsync, isPending } = useMutation({ mutationFn: upsertStatus });
+  const { mutateAsync, isPending } = useMutation({
+    mutationFn: ({ status, key }: { status: ReturnType<typeof statusBody>; key: string }) =>
+      upsertStatus(status, key),
+    ...CREATE_RETRY,
+  });
   const inFlight = useRef(false);
   const submit = useCallback(
     async (onSuccess: (saved: StatusRecord | undefined) => void) => {
@@ -136,7 +157,9 @@ export function SaveStatusProvider({ children }: { children: ReactNode }) {
         await form.handleSubmit(async (values) => {
           let saved: StatusRecord | undefined;
           try {
-            saved = (await mutateAsync(statusBody(values, user?.id))).statuses?.[0];
+            const status = statusBody(values, user?.id);
+            const key = await pendingStatus.keyFor(user?.id, values, status);
+            saved = (await mutateAsync({ status, key })).statuses?.[0];
           } catch (failure) {
             const fieldErrors = serverFieldErrors(failureBody(failure));
             for (const [name, message] of Object.entries(fieldErrors)) {
@@ -145,6 +168,7 @@ export function SaveStatusProvider({ children }: { children: ReactNode }) {
             showFailed();
             return;
           }
+          pendingStatus.sent();
           analytics.track(
             SCREEN_NAME.CREATE_STATUS_SCREEN,
             interaction(WIDGET_VALUE.ADD_STATUS_BUTTON),

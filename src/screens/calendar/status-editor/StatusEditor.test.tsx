@@ -5,10 +5,11 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
 import { UserProvider } from '@/api/providers';
+import { IDEMPOTENCY_KEY_HEADER } from '@/api/request';
 import {
   CALENDAR_SCREEN,
   CALENDAR_SELECT_STATUS_TYPE,
@@ -23,10 +24,12 @@ import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
 import { renderWithApp } from '../../../../jest/render';
-import { SaveStatusProvider } from './SaveStatusProvider';
+import { pendingStatus, SaveStatusProvider } from './SaveStatusProvider';
 import { HeaderLeft, HeaderRight, HeaderTitle } from './StatusModalHeader';
 import { StatusModalScreen } from './StatusModalScreen';
 import { StatusTypePickerScreen } from './StatusTypePickerScreen';
+
+jest.mock('expo-crypto', () => require('@/auth/sso/testCrypto'));
 
 // Thursday 7 March 2024, 9:30 local time; Ada (1) works at location 3.
 const NOW = new Date(2024, 2, 7, 9, 30);
@@ -65,6 +68,7 @@ const writes = () => sent.filter((config) => config.method !== 'get');
 const bodyOf = (config: InternalAxiosRequestConfig) => JSON.parse(config.data as string);
 
 beforeEach(() => {
+  pendingStatus.sent();
   jest.useFakeTimers({ now: NOW });
   configureForTests(DEMO_CONFIG);
   resetUrlSchemeForTests();
@@ -367,5 +371,48 @@ describe('the status editor', () => {
       starts_at: new Date(2024, 2, 8).toISOString(),
       ends_at: new Date(2024, 2, 8, 23, 59, 59, 999).toISOString(),
     });
+  });
+});
+
+describe('a new status, written once', () => {
+  it('re-sends after a dropped connection under one key, and thanks the user once', async () => {
+    let attempts = 0;
+    const created = routes['post statuses'];
+    routes['post statuses'] = (config) => {
+      if (++attempts < 3) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      return created(config);
+    };
+    renderEditor();
+    await openNew();
+    fireEvent.changeText(message(), 'Dentist');
+    fireEvent.press(save());
+    for (const count of [1, 2]) {
+      await waitFor(() => expect(writes()).toHaveLength(count));
+      await act(async () => jest.advanceTimersByTime(1000));
+    }
+    expect(await screen.findAllByText('Thanks for updating your status!')).toHaveLength(1);
+    const keys = writes().map((config) => config.headers.get(IDEMPOTENCY_KEY_HEADER));
+    expect(keys).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), keys[0], keys[0]]);
+  });
+
+  it.each([
+    ['the same person', 1, 'Dentist at 3'],
+    ['another person', 2, ''],
+  ])('after a session lost while saving, comes back to %s as %p', async (_case, id, shown) => {
+    routes['post statuses'] = () => ({ status: 401, data: { error: 'Invalid access token' } });
+    routes['post oauth/token'] = () => ({ status: 401, data: { error: 'invalid_grant' } });
+    renderEditor();
+    await openNew();
+    fireEvent.changeText(message(), 'Dentist at 3');
+    fireEvent.press(save());
+    await waitFor(() => expect(sent.some((config) => pathOf(config) === 'oauth/token')).toBe(true));
+    screen.unmount();
+
+    routes['get users/me'] = () => ({ status: 200, data: { users: [{ id, first_name: 'X' }] } });
+    renderEditor();
+    await openNew();
+    // The query cache hands the signed-in user on in a timer of its own.
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(message().props.value).toBe(shown);
   });
 });
