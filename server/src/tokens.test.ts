@@ -1,4 +1,4 @@
-import { TOKEN_LIMITS, TokenStore } from './tokens';
+import { type AccessToken, TOKEN_LIMITS, TokenStore } from './tokens';
 
 const TTL_SECONDS = 60;
 const alex = { userId: 1, companyId: 1211 };
@@ -32,6 +32,30 @@ describe('what the store holds is bounded', () => {
     expect(tokens.check(signIns[0].token)).toEqual({ ok: false, reason: 'revoked' });
     expect(tokens.rotate(signIns[1].refreshToken!, 'app')).not.toBeNull();
     expect(tokens.rotate(samsSignIn.refreshToken!, 'app')).not.toBeNull();
+  });
+
+  it.each([
+    ['refreshes one sign-in', (last: AccessToken) => tokens.rotate(last.refreshToken!, 'app')!],
+    ['signs in again and again', () => tokens.issue('app', alex)],
+  ])('keeps everyone else’s tokens while one person %s', (_case, next) => {
+    const samsSignIn = tokens.issue('app', sam);
+    const alexsClient = tokens.issue('app', null);
+    let last = tokens.issue('app', alex);
+    for (let i = 0; i < 10_050; i += 1) last = next(last);
+    expect(tokens.check(samsSignIn.token).ok).toBe(true);
+    expect(tokens.check(alexsClient.token).ok).toBe(true);
+    expect(tokens.check(last.token).ok).toBe(true);
+    expect(tokens.size().accessTokens).toBeLessThanOrEqual(TOKEN_LIMITS.tokensPerPerson + 2);
+  });
+
+  it('keeps the current token of each of a person’s sign-ins through a storm in one of them', () => {
+    const phone = tokens.issue('app', alex);
+    let web = tokens.issue('app', alex);
+    for (let i = 0; i < TOKEN_LIMITS.tokensPerPerson * 2; i += 1) {
+      web = tokens.rotate(web.refreshToken!, 'app')!;
+    }
+    expect(tokens.check(phone.token).ok).toBe(true);
+    expect(tokens.rotate(phone.refreshToken!, 'app')).not.toBeNull();
   });
 
   it('remembers a bounded number of rotated refresh tokens per sign-in', () => {

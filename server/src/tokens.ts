@@ -1,5 +1,6 @@
 // Access tokens, refresh tokens and authorization codes, all in memory and bounded: expired and
-// revoked tokens are pruned, and what one client or one person can hold is capped, oldest first.
+// revoked tokens are pruned, and what one client or one person can hold is capped, so that a
+// storm of sign-ins or refreshes by one person only ever pushes out that person's own tokens.
 import { createHash, randomBytes } from 'node:crypto';
 
 import { dropOldest } from './capped';
@@ -34,6 +35,11 @@ interface Family {
   spent: Set<string>;
 }
 
+interface Holder {
+  families: Set<string>;
+  tokens: Set<string>;
+}
+
 interface AuthorizationCode extends Session {
   code: string;
   codeChallenge: string;
@@ -47,10 +53,14 @@ export type TokenCheck =
 export const TOKEN_LIMITS = {
   /** Client-credentials tokens per client; the app takes one per sign-in attempt. */
   clientTokens: 1_000,
-  /** Signed-in access tokens per client; one dropped early only costs its holder a refresh. */
-  sessionTokens: 10_000,
   /** Sign-ins (token families) per person and client. */
   familiesPerPerson: 20,
+  /**
+   * Access tokens per person and client, kept so that a rotated or revoked one answers
+   * "revoked"; beyond it the oldest revoked ones are forgotten (then "unknown", still 401).
+   * Each sign-in's current token is always kept.
+   */
+  tokensPerPerson: 100,
   spentPerFamily: 20,
   /** How long after its end a token is still told apart from an unknown one. */
   retainMs: 10 * 60 * 1000,
@@ -69,13 +79,13 @@ const holderOf = (clientId: string, { companyId, userId }: Session) =>
 
 export class TokenStore {
   private readonly access = new Map<string, AccessToken>();
-  /** Access tokens per client and kind, oldest first. */
-  private readonly buckets = new Map<string, Set<string>>();
+  /** Client-credentials tokens per client, oldest first. */
+  private readonly clientTokens = new Map<string, Set<string>>();
   private readonly families = new Map<string, Family>();
   /** Every remembered refresh token, current or spent, to its family. */
   private readonly refreshFamilies = new Map<string, string>();
-  /** Family ids per person and client, oldest first. */
-  private readonly holders = new Map<string, Set<string>>();
+  /** Sign-ins and access tokens per person and client, oldest first. */
+  private readonly holders = new Map<string, Holder>();
   private readonly codes = new Map<string, AuthorizationCode>();
 
   constructor(private readonly ttlSeconds: number) {}
@@ -91,11 +101,9 @@ export class TokenStore {
       spent: new Set(),
     };
     this.families.set(family.id, family);
-    const holder = holderOf(clientId, session);
-    let held = this.holders.get(holder);
-    if (!held) this.holders.set(holder, (held = new Set()));
-    held.add(family.id);
-    for (const dropped of dropOldest(held, TOKEN_LIMITS.familiesPerPerson)) {
+    const { families } = this.holderOf(clientId, session);
+    families.add(family.id);
+    for (const dropped of dropOldest(families, TOKEN_LIMITS.familiesPerPerson)) {
       this.revokeFamily(this.families.get(dropped));
     }
     return this.renew(family);
@@ -149,7 +157,7 @@ export class TokenStore {
   /** Forgets tokens and codes that ended more than the retention time ago. */
   prune(now = Date.now()): void {
     for (const record of this.access.values()) {
-      if (record.expiresAt + TOKEN_LIMITS.retainMs <= now) this.dropAccess(record);
+      if (record.expiresAt + TOKEN_LIMITS.retainMs <= now) this.dropAccess(record.token);
     }
     for (const [code, record] of this.codes) if (record.expiresAt <= now) this.codes.delete(code);
   }
@@ -174,7 +182,7 @@ export class TokenStore {
   clear(): void {
     for (const map of [
       this.access,
-      this.buckets,
+      this.clientTokens,
       this.families,
       this.refreshFamilies,
       this.holders,
@@ -234,25 +242,49 @@ export class TokenStore {
       revoked: false,
     };
     this.access.set(record.token, record);
-    const limit = session ? TOKEN_LIMITS.sessionTokens : TOKEN_LIMITS.clientTokens;
-    const bucket = this.bucketOf(record);
-    bucket.add(record.token);
-    for (const dropped of dropOldest(bucket, limit)) {
-      this.access.delete(dropped);
+    if (session) {
+      const { tokens } = this.holderOf(clientId, session);
+      tokens.add(record.token);
+      // Only revoked tokens go, oldest first: a person has a current token per sign-in at most.
+      for (const token of tokens) {
+        if (tokens.size <= TOKEN_LIMITS.tokensPerPerson) break;
+        if (this.access.get(token)?.revoked !== false) this.dropAccess(token);
+      }
+    } else {
+      let bucket = this.clientTokens.get(clientId);
+      if (!bucket) this.clientTokens.set(clientId, (bucket = new Set()));
+      bucket.add(record.token);
+      for (const dropped of dropOldest(bucket, TOKEN_LIMITS.clientTokens)) {
+        this.access.delete(dropped);
+      }
     }
     return record;
   }
 
-  private bucketOf({ clientId, session }: AccessToken): Set<string> {
-    const key = `${session ? 'session' : 'client'} ${clientId}`;
-    let bucket = this.buckets.get(key);
-    if (!bucket) this.buckets.set(key, (bucket = new Set()));
-    return bucket;
+  private holderOf(clientId: string, session: Session): Holder {
+    const key = holderOf(clientId, session);
+    let holder = this.holders.get(key);
+    if (!holder) this.holders.set(key, (holder = { families: new Set(), tokens: new Set() }));
+    return holder;
   }
 
-  private dropAccess(record: AccessToken): void {
-    this.access.delete(record.token);
-    this.bucketOf(record).delete(record.token);
+  private dropAccess(token: string): void {
+    const record = this.access.get(token);
+    this.access.delete(token);
+    if (!record) return;
+    if (!record.session) {
+      this.clientTokens.get(record.clientId)?.delete(token);
+      return;
+    }
+    const key = holderOf(record.clientId, record.session);
+    const holder = this.holders.get(key);
+    holder?.tokens.delete(token);
+    this.forgetIfEmpty(key);
+  }
+
+  private forgetIfEmpty(key: string): void {
+    const holder = this.holders.get(key);
+    if (holder && holder.families.size === 0 && holder.tokens.size === 0) this.holders.delete(key);
   }
 
   private familyOf(refreshToken: string): Family | undefined {
@@ -272,9 +304,8 @@ export class TokenStore {
     this.refreshFamilies.delete(family.refreshToken);
     for (const spent of family.spent) this.refreshFamilies.delete(spent);
     this.families.delete(family.id);
-    const holder = holderOf(family.clientId, family.session);
-    const held = this.holders.get(holder);
-    held?.delete(family.id);
-    if (held?.size === 0) this.holders.delete(holder);
+    const key = holderOf(family.clientId, family.session);
+    this.holders.get(key)?.families.delete(family.id);
+    this.forgetIfEmpty(key);
   }
 }
