@@ -94,7 +94,7 @@ export async function buildServer(options: ServerOptions, logger = false): Promi
   const context: RouteContext = {
     store,
     options,
-    failedSignIns: createFailedSignIns(app),
+    failedSignIns: createFailedSignIns((address) => store.accountsFor(address).length > 0),
     writes: createWriteGuard(app, store),
   };
   for (const routes of [oauthRoutes, ssoRoutes, googleChooserRoutes, photoRoutes]) {

@@ -5,6 +5,7 @@ import { photoUrl } from '../records';
 import { MAIN_COMPANY_ID, SECOND_COMPANY_ID, SHARED_EMAIL } from '../seed/companies';
 import { s256 } from '../tokens';
 import type { Store } from '../store';
+import { pinDate } from '../testing/clock';
 import {
   apiGet,
   bearer,
@@ -295,12 +296,17 @@ describe('CORS', () => {
 describe('failed sign-in limits', () => {
   let limited: FastifyInstance;
   let otherPerson: string;
+  const start = Date.parse('2025-03-03T09:00:00Z');
   beforeEach(async () => {
     const server = await testServer();
     limited = server.app;
     otherPerson = server.store.people(MAIN_COMPANY_ID)[5].email;
+    pinDate(start);
   });
-  afterEach(() => limited.close());
+  afterEach(async () => {
+    jest.useRealTimers();
+    await limited.close();
+  });
 
   const attempt = (username: string, password: string, remoteAddress = '10.0.0.1') =>
     limited.inject({
@@ -315,16 +321,23 @@ describe('failed sign-in limits', () => {
     }
   };
 
-  it('stops an address after 10 failures, even with its right password, and no other', async () => {
-    await fail(10, () => SHARED_EMAIL);
+  it('after 5 failures asks the address to wait, saying so, even with the right password', async () => {
+    await fail(5, () => SHARED_EMAIL);
     const stopped = await attempt(SHARED_EMAIL, DEFAULT_DEMO_PASSWORD);
     expect(stopped.statusCode).toBe(429);
-    expect(stopped.json()).toMatchObject({ error: 'too_many_attempts' });
-    expect(Number(stopped.headers['retry-after'])).toBeGreaterThan(0);
+    expect(stopped.json()).toEqual({
+      error: 'too_many_attempts',
+      error_description: expect.stringMatching(/wait 1 seconds/),
+    });
+    expect(stopped.headers['retry-after']).toBe('1');
+    expect((await attempt(SHARED_EMAIL, DEFAULT_DEMO_PASSWORD, '10.0.0.2')).statusCode).toBe(200);
     expect((await attempt(otherPerson, DEFAULT_DEMO_PASSWORD)).statusCode).toBe(200);
+
+    jest.setSystemTime(start + 1000);
+    expect((await attempt(SHARED_EMAIL, DEFAULT_DEMO_PASSWORD)).statusCode).toBe(200);
   });
 
-  it('stops a client after 30 failures over many addresses, and no other client', async () => {
+  it('asks an address to wait after 30 failures over many accounts, and no other address', async () => {
     await fail(30, (i) => `nobody${i}@corvalink.example`);
     expect((await attempt(otherPerson, DEFAULT_DEMO_PASSWORD)).statusCode).toBe(429);
     expect((await attempt(otherPerson, DEFAULT_DEMO_PASSWORD, '10.0.0.2')).statusCode).toBe(200);
@@ -334,11 +347,11 @@ describe('failed sign-in limits', () => {
     for (let i = 0; i < 15; i += 1) {
       expect((await attempt(SHARED_EMAIL, DEFAULT_DEMO_PASSWORD)).statusCode).toBe(200);
     }
-    await fail(9, () => SHARED_EMAIL);
+    await fail(4, () => SHARED_EMAIL);
     expect((await attempt(SHARED_EMAIL, DEFAULT_DEMO_PASSWORD)).statusCode).toBe(200);
   });
 
-  it('counts wrong demo passwords on the identity pages against the same client', async () => {
+  it('counts wrong demo passwords on the identity pages against the same address', async () => {
     await fail(29, (i) => `nobody${i}@corvalink.example`);
     const chooser = (password: string) =>
       limited.inject({

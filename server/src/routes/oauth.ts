@@ -89,13 +89,14 @@ export const oauthRoutes: FastifyPluginAsync<RouteContext> = async (
       const checked = await failedSignIns.check(
         request,
         () => store.authenticate(username, password),
-        true,
+        username,
       );
+      // A wait, never "wrong password": the password was not even checked.
       if ('retryAfterSeconds' in checked) {
         throw new OAuthError(
           429,
           'too_many_attempts',
-          `Too many failed sign-in attempts. Try again in ${checked.retryAfterSeconds} seconds.`,
+          `Too many sign-in attempts. Please wait ${checked.retryAfterSeconds} seconds, then try again.`,
           checked.retryAfterSeconds,
         );
       }
