@@ -4,6 +4,7 @@ import { boolean, record, string } from 'valibot';
 import { useAuthState } from '@/auth';
 
 import { idSchema, listAnswer, listOf, member, readAnswer, shape } from './answer';
+import { awaitsAnswer } from './awaitsAnswer';
 import { USER } from './keys';
 import type { ID_TYPE, ListAnswer, NormalizedUsers, User } from './records';
 import { apiGet, type RequestParams } from './request';
@@ -76,5 +77,5 @@ export function useUser(userId: ID_TYPE | undefined | null, options?: RequestPar
     queryFn: () => fetchUser(userId as ID_TYPE, options),
     enabled: apiAuthReady && userId !== undefined && userId !== null,
   });
-  return { user: query.data ?? undefined, isError: query.isError, isLoading: query.isLoading };
+  return { user: query.data ?? undefined, isError: query.isError, isLoading: awaitsAnswer(query) };
 }

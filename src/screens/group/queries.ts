@@ -3,6 +3,7 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { readAnswer, UnexpectedAnswerError } from '@/api/answer';
+import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { GROUP, USERS_WITH_GROUPS } from '@/api/keys';
 import { nextPageOf, type ID_TYPE, type NormalizedUsers } from '@/api/records';
 import { apiGet } from '@/api/request';
@@ -49,7 +50,7 @@ export function useFetchGroup({ enabled, id }: { enabled: boolean; id: ID_TYPE |
     queryFn: () => fetchGroup(id as ID_TYPE),
     enabled: apiAuthReady && enabled && id !== undefined,
   });
-  return { data: query.data ?? NO_GROUP, isError: query.isError, isLoading: query.isLoading };
+  return { data: query.data ?? NO_GROUP, isError: query.isError, isLoading: awaitsAnswer(query) };
 }
 
 const NO_MEMBERS: Partial<NormalizedUsers> = Object.freeze({});
@@ -81,6 +82,6 @@ export function useFetchUsersWithGroupId(groupId: ID_TYPE | undefined) {
     fetchNextPage: fetchNext,
     hasNextPage,
     isError: query.isError,
-    isLoading: query.isLoading,
+    isLoading: awaitsAnswer(query),
   };
 }

@@ -13,11 +13,11 @@ import {
 } from '@/graph';
 import { toText } from '@/i18n/toText';
 import { useShowToast } from '@/platform/toast';
-import { TRANSPARENT } from '@/ui';
+import { TEXT_SECONDARY, TRANSPARENT, Txt } from '@/ui';
 
 import { IconListItem } from '../calendar/IconListItem';
 import { PersonListItem } from '../people/PersonListItem';
-import { useGraphSelector } from './queries';
+import { useGraphSelector, useGraphState } from './queries';
 
 export interface OrgChartSearchResultsProps {
   query: string;
@@ -90,9 +90,19 @@ function PositionRow({
 
 /** The cached graph's people, roles, open positions and departments matching the query. */
 export function OrgChartSearchResults({ query, onSelectNode }: OrgChartSearchResultsProps) {
+  const { isLoading } = useGraphState();
   const index = useGraphSelector(selectSearchIndex)(SEARCH_TABLES);
   const results = useMemo(() => (index ? filterSearchIndex(index, query) : []), [index, query]);
   const showToast = useShowToast({ theme: 'success' });
+
+  // A graph still to come (or waiting for the connection) is not a search that found nobody.
+  if (isLoading) {
+    return (
+      <Txt color={TEXT_SECONDARY} style={styles.loading} testID="org-chart-search-loading">
+        Loading...
+      </Txt>
+    );
+  }
 
   const choose = (graphable: SearchableGraphable) => {
     const node = chartNodeOf(graphable);
@@ -129,4 +139,5 @@ export function OrgChartSearchResults({ query, onSelectNode }: OrgChartSearchRes
 
 const styles = StyleSheet.create({
   department: { padding: 8 },
+  loading: ROW_PADDING,
 });

@@ -7,6 +7,7 @@ import { GroupListItem } from '@/screens/people/GroupListItem';
 import { TEXT_SECONDARY, Txt } from '@/ui';
 
 import type { GroupResult } from './groupResult';
+import { GroupRowPlaceholder } from './GroupRowPlaceholder';
 import { useSearchGroups } from './queries';
 import { SearchResultsList } from './SearchResultsList';
 import type { SearchResultsSectionProps } from './UserSearchResults';
@@ -15,7 +16,7 @@ import type { SearchResultsSectionProps } from './UserSearchResults';
 export function GroupSearchResults({ query, showAll = false }: SearchResultsSectionProps) {
   const navigation = useDirectoryNavigation();
   const analytics = useAnalytics();
-  const { results } = useSearchGroups(query);
+  const { results, isLoading } = useSearchGroups(query);
 
   const openGroup = (group: GroupResult) => {
     analytics.track(SCREEN_NAME.SEARCH_SCREEN, interaction(WIDGET_VALUE.GROUP_LIST_ITEM));
@@ -52,6 +53,8 @@ export function GroupSearchResults({ query, showAll = false }: SearchResultsSect
   return (
     <SearchResultsList
       results={results}
+      isLoading={isLoading}
+      Loader={GroupRowPlaceholder}
       renderItem={renderGroup}
       keyOf={(group) => String(group.id)}
       termPlural="groups"

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { readAnswer } from '@/api/answer';
-import { awaitsAnswer } from '@/api/awaitsAnswer';
+import { awaitsAnswer, waitsForConnection } from '@/api/awaitsAnswer';
 import { SEARCH_GROUPS, SEARCH_USERS } from '@/api/keys';
 import { useCurrentCompany, useCustomFields } from '@/api/providers';
 import type { CustomFieldDefinition } from '@/api/records';
@@ -62,21 +62,25 @@ export function formatGroupResults(
   return parseGroups(answer).map((hit) => formatGroupResult(fieldsByFieldName, hit, company));
 }
 
-/** The groups found for `query`, cached per query text; the list never shows it loading. */
+/**
+ * The groups found for `query`, cached per query text. The list shows no loading rows while the
+ * answer is on its way, only while the search waits for the connection.
+ */
 export function useSearchGroups(query: string) {
   const { apiAuthReady } = useAuthState();
   const { fieldsByFieldName } = useCustomFields();
   const { currentCompany } = useCurrentCompany();
   // The answer is cached as it came: labels follow the company's words and field names as
   // they load.
-  const { data } = useQuery({
+  const search = useQuery({
     queryKey: [SEARCH_GROUPS, query],
     queryFn: () => searchGroups(query),
     enabled: apiAuthReady && isSearchable(query),
   });
+  const { data } = search;
   const results = useMemo(
     () => formatGroupResults(data, fieldsByFieldName, currentCompany),
     [data, fieldsByFieldName, currentCompany],
   );
-  return { results };
+  return { results, isLoading: waitsForConnection(search) };
 }

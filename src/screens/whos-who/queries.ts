@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 
 import { readAnswer } from '@/api/answer';
+import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { apiClient } from '@/api/client';
 import {
   WHOS_WHO_GROUP_SCORE,
@@ -157,7 +158,7 @@ export function useGameCards(groupId?: ID_TYPE | null) {
   return {
     cards: query.data ?? NO_CARDS,
     isError: query.isError,
-    isLoading: query.isLoading,
+    isLoading: awaitsAnswer(query),
   };
 }
 
@@ -175,7 +176,7 @@ export function useUserGameHistQuery(userId: ID_TYPE | null | undefined) {
 export function useUserGameHist(userId: ID_TYPE | null | undefined) {
   const query = useUserGameHistQuery(userId);
   useToastOnError({ message: WHOS_WHO_MESSAGES.historyFailed, trigger: query.isError });
-  return { gameState: query.data ?? NO_STATE, isLoading: query.isLoading };
+  return { gameState: query.data ?? NO_STATE, isLoading: awaitsAnswer(query) };
 }
 
 /** A group with the player's score in it; asked again on every new use. */
@@ -190,7 +191,7 @@ export function useFetchGroup(groupId: ID_TYPE | null | undefined) {
   });
   return {
     group: (query.data ?? {}) as Partial<GroupScore>,
-    isLoading: query.isLoading,
+    isLoading: awaitsAnswer(query),
   };
 }
 
@@ -201,5 +202,5 @@ export function useScores(sortKey: ScoreSortKey) {
     queryFn: () => fetchScores(sortKey),
     enabled: apiAuthReady,
   });
-  return { entries: query.data, isLoading: query.isLoading, isError: query.isError };
+  return { entries: query.data, isLoading: awaitsAnswer(query), isError: query.isError };
 }

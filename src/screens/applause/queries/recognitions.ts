@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { RECOGNITIONS } from '@/api/keys';
 import type { User } from '@/api/records';
 import { userSchema } from '@/api/users';
@@ -34,5 +35,5 @@ export function useRecognitions(options: RecognitionOptions = RECOGNITION_DEFAUL
     queryFn: async () => buildRecognitions(await fetchRecognitions(options)),
     enabled: apiAuthReady,
   });
-  return { data: query.data, isError: query.isError, isLoading: query.isLoading };
+  return { data: query.data, isError: query.isError, isLoading: awaitsAnswer(query) };
 }

@@ -2,6 +2,7 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { NEW_HIRES, USERS_WITH_ANNIVERSARIES } from '@/api/keys';
 import { useAuthState } from '@/auth';
 import { FIRST_PAGE, nextPageAfter, useNextPageAction } from '@/screens/directory/queries/paging';
@@ -51,7 +52,7 @@ export function useUsersWithAnniversariesQuery({
     fetchNextPage,
     isFetchingNextPage: query.isFetchingNextPage,
     isError: query.isError,
-    isLoading: query.isLoading,
+    isLoading: awaitsAnswer(query),
   };
 }
 
@@ -71,6 +72,6 @@ export function useNewHiresQuery({ startDate }: { startDate: string }) {
   return {
     newHires: query.data ?? NO_USERS,
     isError: query.isError,
-    isLoading: query.isLoading,
+    isLoading: awaitsAnswer(query),
   };
 }

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { type InferOutput, number, string } from 'valibot';
 
 import { idSchema, listAnswer, member, readAnswer, shape } from '@/api/answer';
+import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { ALL_GROUPS } from '@/api/keys';
 import { apiGet } from '@/api/request';
 import { useAuthState } from '@/auth';
@@ -88,6 +89,6 @@ export function useFetchAllGroups({
     hasNextPage,
     isFetchingNextPage,
     isError: query.isError,
-    isLoading: query.isLoading,
+    isLoading: awaitsAnswer(query),
   };
 }

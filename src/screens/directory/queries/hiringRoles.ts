@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { type InferOutput, string } from 'valibot';
 
 import { idSchema, listOf, member, readAnswer, shape } from '@/api/answer';
+import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { HIRING_ROLES } from '@/api/keys';
 import { useCurrentCompany } from '@/api/providers';
 import type { ID_TYPE } from '@/api/records';
@@ -75,6 +76,6 @@ export function useOpenRolesQuery() {
   return {
     openRoles: query.data ?? NO_ROLES,
     isError: query.isError,
-    isLoading: query.isLoading,
+    isLoading: awaitsAnswer(query),
   };
 }

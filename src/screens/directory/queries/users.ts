@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import type { InferOutput } from 'valibot';
 
 import { readAnswer } from '@/api/answer';
+import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { ALL_USERS } from '@/api/keys';
 import type { ListAnswer, NormalizedUsers, User } from '@/api/records';
 import { apiGet } from '@/api/request';
@@ -62,6 +63,6 @@ export function useFetchAllUsers({ pageSize = MIN_USER_PAGE_SIZE }: { pageSize?:
     hasNextPage,
     isFetchingNextPage,
     isError: query.isError,
-    isLoading: query.isLoading,
+    isLoading: awaitsAnswer(query),
   };
 }

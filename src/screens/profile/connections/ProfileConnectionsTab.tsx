@@ -6,7 +6,7 @@ import { useUserState } from '@/api/providers';
 import { type ID_TYPE, sameId, type User } from '@/api/records';
 import { ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN } from '@/app/navigation/routes';
 import { toText } from '@/i18n/toText';
-import { Avatar, FlatListView } from '@/screens/people';
+import { Avatar, FlatListView, PersonRowPlaceholder } from '@/screens/people';
 import { Button, Icon, PALETTE, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import {
@@ -45,7 +45,7 @@ export function ProfileConnectionsTab({
     () => viewerValuesByField(connectionsCountData?.viewerConnections),
     [connectionsCountData],
   );
-  const { connections } = useConnections(
+  const { connections, isLoading } = useConnections(
     userId,
     connectionsCountData?.connection_counts,
     viewer?.id,
@@ -82,6 +82,14 @@ export function ProfileConnectionsTab({
                 );
             }}
           />
+        ) : null
+      }
+      ListEmptyComponent={
+        isLoading ? (
+          <>
+            <PersonRowPlaceholder />
+            <PersonRowPlaceholder />
+          </>
         ) : null
       }
       style={styles.list}

@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { type InferOutput, string, unknown } from 'valibot';
 
 import { idSchema, listOf, member, readAnswer, shape } from '@/api/answer';
+import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { CONNECTIONS, CONNECTIONS_COUNT, USER } from '@/api/keys';
 import { type ID_TYPE, sameId, type User } from '@/api/records';
 import { apiGet, writeBody } from '@/api/request';
@@ -133,7 +134,7 @@ export function useConnections(
     enabled: apiAuthReady && userId != null && viewerId != null && fieldNames.length > 0,
   });
   useToastOnError({ message: LOADING_ERRORS.status, trigger: query.isError });
-  return { connections: query.data, isLoading: query.isLoading };
+  return { connections: query.data, isLoading: awaitsAnswer(query) };
 }
 
 export async function updateUser(userId: ID_TYPE, user: Record<string, unknown>) {

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { boolean, type InferOutput, number, string } from 'valibot';
 
 import { idSchema, listOf, member, readAnswer, shape } from '@/api/answer';
+import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { CONNECTIONS_COUNT } from '@/api/keys';
 import { type ID_TYPE, sameId } from '@/api/records';
 import { apiGet } from '@/api/request';
@@ -91,7 +92,7 @@ export function useConnectionsCount(userId: ID_TYPE | undefined) {
   const connectionsCountData = query.isError ? undefined : query.data;
   return {
     connectionsCountData,
-    isLoading: query.isLoading,
+    isLoading: awaitsAnswer(query),
     hasConnections: connectionsCountData?.hasConnections,
     connectionsCount: connectionsCountData?.connection_counts,
   };

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { readAnswer } from '@/api/answer';
+import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { PROFILE_USER_STATUSES } from '@/api/keys';
 import type { ID_TYPE } from '@/api/records';
 import { apiGet } from '@/api/request';
@@ -45,5 +46,5 @@ export function useProfileStatuses({
   });
   // Without its statuses the tab still shows the rest of the person.
   useToastOnError({ message: LOADING_ERRORS.statuses, trigger: query.isError });
-  return { statuses: query.data ?? NO_STATUSES, isLoading: query.isLoading };
+  return { statuses: query.data ?? NO_STATUSES, isLoading: awaitsAnswer(query) };
 }

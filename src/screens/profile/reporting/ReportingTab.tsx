@@ -8,6 +8,7 @@ import type { HydratedGraphable } from '@/graph';
 import { toText } from '@/i18n/toText';
 
 import { ListEmptyState } from '../../people/ListEmptyState';
+import { PersonRowPlaceholder } from '../../people/PersonRowPlaceholder';
 import { SectionedListView } from '../../people/SectionedListView';
 import { getGraphSections, type GraphSection } from './graphSections';
 import { processGroups, type DepartmentRow, type GroupRecord, type GroupSection } from './groups';
@@ -43,7 +44,7 @@ function itemKey(item: ReportingItem, index: number): string {
 
 /** Where a person sits: their department and groups, then their reporting lines. */
 export function ReportingTab({ userId }: ReportingTabProps) {
-  const { user } = useUser(userId, REPORTING_USER_OPTIONS);
+  const { user, isLoading: userLoading } = useUser(userId, REPORTING_USER_OPTIONS);
   const { currentCompany } = useCurrentCompany();
   const subGraph = useFetchSubGraph(userId);
 
@@ -66,12 +67,26 @@ export function ReportingTab({ userId }: ReportingTabProps) {
         section.data.length > 0 ? <ReportingSectionHeader title={section.title} /> : null
       }
       ListEmptyComponent={
-        <ListEmptyState
-          icon="org-chart"
-          text={`We don't have reporting details for ${toText(user?.first_name)} yet.`}
-        />
+        // Nothing to show yet is not "no details" while either answer is still to come.
+        userLoading || subGraph.isLoading ? (
+          <ReportingLoading />
+        ) : (
+          <ListEmptyState
+            icon="org-chart"
+            text={`We don't have reporting details for ${toText(user?.first_name)} yet.`}
+          />
+        )
       }
       testID="reporting-list"
     />
+  );
+}
+
+function ReportingLoading() {
+  return (
+    <>
+      <PersonRowPlaceholder />
+      <PersonRowPlaceholder />
+    </>
   );
 }

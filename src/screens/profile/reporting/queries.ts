@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { array, unknown } from 'valibot';
 
 import { readAnswer } from '@/api/answer';
+import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { PROFILE_USER_SUB_GRAPH } from '@/api/keys';
 import type { ID_TYPE } from '@/api/records';
 import { apiGet } from '@/api/request';
@@ -38,5 +39,5 @@ export function useFetchSubGraph(userId: ID_TYPE | null | undefined) {
   });
   // A failed refetch drops what came before, so no sections stand on an answer the server withdrew.
   const data = query.isError ? NO_NODES : (query.data ?? NO_NODES);
-  return { data, isError: query.isError, isLoading: query.isLoading };
+  return { data, isError: query.isError, isLoading: awaitsAnswer(query) };
 }
