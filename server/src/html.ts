@@ -24,12 +24,20 @@ const STYLE = `
   .error { color: #b3261e; }
 `;
 
-/** A page; `body` must already be escaped HTML. */
+/**
+ * A page; `body` must already be escaped HTML. No page may be framed, so that none can be laid
+ * under another site's clicks: the app shows them in a web view, the phone's browser or, on the
+ * web, a window of their own, never in a frame.
+ */
 export function sendPage(reply: FastifyReply, title: string, body: string) {
   return reply
     .header('content-type', 'text/html; charset=utf-8')
     .header('cache-control', 'no-store')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .header(
+      'content-security-policy',
+      "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+    )
+    .header('x-frame-options', 'DENY')
     .send(
       `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
         `<meta name="viewport" content="width=device-width, initial-scale=1">` +

@@ -1,6 +1,7 @@
 // Hostile input over every route the server has: unreadable and oversized bodies, values of the
-// wrong type, odd encodings, path tricks and wrong methods. Nothing may answer 5xx, and every
-// refusal carries an `error` body (the identity pages may answer with a page instead).
+// wrong type, odd encodings, path tricks and wrong methods. Nothing may answer 5xx, every
+// refusal carries an `error` body (the identity pages may answer with a page instead), and no
+// page may be framed by another site.
 import { gzipSync } from 'node:zlib';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
@@ -260,11 +261,15 @@ async function probe(server: DemoServer, requests: Probe[], tokens: string[]): P
       const headers = { ...(token ? bearer(token) : {}), ...request.headers };
       const answer = await server.app.inject({ ...request, headers });
       const type = String(answer.headers['content-type'] ?? '');
+      const page = type.startsWith('text/html');
       const refusedWell =
         answer.statusCode < 400 ||
-        (answer.statusCode < 500 &&
-          (type.startsWith('text/html') || typeof safeJson(answer.body)?.error === 'string'));
-      if (!refusedWell) {
+        (answer.statusCode < 500 && (page || typeof safeJson(answer.body)?.error === 'string'));
+      const unframeable =
+        !page ||
+        (/frame-ancestors 'none'/.test(String(answer.headers['content-security-policy'])) &&
+          answer.headers['x-frame-options'] === 'DENY');
+      if (!refusedWell || !unframeable) {
         findings.push({
           request: name,
           status: answer.statusCode,
@@ -314,7 +319,7 @@ const PROBE_TIMEOUT_MS = 60_000;
 
 describe('hostile input', () => {
   it(
-    'never answers 5xx, and refuses with an error body, on every route',
+    'never answers 5xx, refuses with an error body and serves no page that can be framed, on every route',
     async () => {
       const server = await testServer();
       try {
