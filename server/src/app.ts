@@ -8,7 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { API_PREFIX, installTokenGuard } from './auth';
 import type { ServerOptions } from './config';
 import { errorBody, HttpError } from './envelope';
-import { createFailedSignIns } from './failedSignIns';
+import { createFailedSignIns, type FailedSignIns } from './failedSignIns';
 import { saveAfterWrites } from './persistence';
 import { authenticationRoutes } from './routes/authentications';
 import { companyRoutes } from './routes/companies';
@@ -33,16 +33,33 @@ import { createWriteGuard } from './writeGuard';
 export interface DemoServer {
   app: FastifyInstance;
   store: Store;
+  failedSignIns: FailedSignIns;
 }
 
 /** Bodies larger than this are refused with 413; the app's biggest is a few kilobytes. */
 export const BODY_LIMIT = 1024 * 1024;
 
-export async function buildServer(options: ServerOptions, logger = false): Promise<DemoServer> {
+/**
+ * Slow clients are cut off: the headers must arrive within 10 s and the whole request within
+ * 30 s (Node looks once a second). Answers are not timed, so a large graph answer streams for as
+ * long as the client keeps reading it.
+ */
+export const CONNECTION_TIMEOUTS = { headersMs: 10_000, requestMs: 30_000, checkEveryMs: 1_000 };
+
+export async function buildServer(
+  options: ServerOptions,
+  logger = false,
+  timeouts = CONNECTION_TIMEOUTS,
+): Promise<DemoServer> {
   const store = await Store.create(options);
   const app = Fastify({
     logger,
     bodyLimit: BODY_LIMIT,
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
     // An address that cannot be decoded never reaches a route; it is refused like the rest.
     frameworkErrors: (error, _request, reply) =>
       (reply as FastifyReply).code(error.statusCode ?? 400).send(errorBody(error.message)),
@@ -123,5 +140,5 @@ export async function buildServer(options: ServerOptions, logger = false): Promi
     },
     { prefix: API_PREFIX },
   );
-  return { app, store };
+  return { app, store, failedSignIns: context.failedSignIns };
 }
