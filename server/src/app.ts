@@ -70,7 +70,7 @@ export async function buildServer(
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
   await app.register(formbody);
-  // Limits only where a route asks (the sign-in checks), never globally.
+  // Limits only where a route asks (the write limits), never globally.
   await app.register(rateLimit, { global: false });
 
   // Fastify's own refusals (unreadable bodies, bodies too large, bad addresses) carry their 4xx
