@@ -68,6 +68,8 @@ export async function buildServer(
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || options.appOrigins.includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    // The app tells a slowed-down sign-in how long to wait.
+    exposedHeaders: ['Retry-After'],
   });
   await app.register(formbody);
   // Limits only where a route asks (the write limits), never globally.

@@ -10,6 +10,23 @@ export function parseResponse<T = unknown>(result: Pick<AxiosResponse<T>, 'data'
   return result.data;
 }
 
+/**
+ * The HTTP answer of a failed call, whichever form the failure takes: the auth interceptor passes
+ * on the answer itself, axios an error holding it. Undefined when no answer came.
+ */
+export function failedAnswer(
+  failure: unknown,
+): Pick<AxiosResponse, 'status' | 'headers'> | undefined {
+  if (!failure || typeof failure !== 'object') return undefined;
+  const { response } = failure as { response?: unknown };
+  const answer = (response && typeof response === 'object' ? response : failure) as Partial<
+    Pick<AxiosResponse, 'status' | 'headers'>
+  >;
+  return typeof answer.status === 'number'
+    ? { status: answer.status, headers: answer.headers ?? {} }
+    : undefined;
+}
+
 /** Logs a failure and passes it on, so queries log before they fail. */
 export function parseError(error: unknown): never {
   log.error(describeFailure(error));

@@ -3,19 +3,19 @@ import { AxiosError, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } f
 
 import { apiClient } from '@/api/client';
 
-export type FakeAnswer = { status: number; data?: unknown };
+export type FakeAnswer = { status: number; data?: unknown; headers?: Record<string, string> };
 export type FakeRoute = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
 
 export function installFakeServer(route: FakeRoute) {
   const sent: InternalAxiosRequestConfig[] = [];
   apiClient.defaults.adapter = async (config) => {
     sent.push(config);
-    const { status, data } = await route(config);
+    const { status, data, headers } = await route(config);
     const response: AxiosResponse = {
       data,
       status,
       statusText: String(status),
-      headers: new AxiosHeaders(),
+      headers: new AxiosHeaders(headers),
       config,
     };
     if (status >= 400) {

@@ -38,7 +38,21 @@ export const LOGIN_ERROR_MSGS = {
   email_required: 'Please enter your work email address.',
   pw_required: 'Please enter your password.',
   account_not_found: "Sorry, we don't recognize this account.",
+  too_many_attempts: 'Too many sign-in attempts. Please wait a moment, then try again.',
 } as const;
+
+/** The wait the server asked for after too many failed sign-ins, in words. */
+export function tooManyAttemptsMessage(retryAfterSeconds?: number): string {
+  if (!retryAfterSeconds || !Number.isFinite(retryAfterSeconds) || retryAfterSeconds <= 0) {
+    return LOGIN_ERROR_MSGS.too_many_attempts;
+  }
+  const minutes = Math.ceil(retryAfterSeconds / 60);
+  const wait =
+    retryAfterSeconds < 60
+      ? `${Math.ceil(retryAfterSeconds)} ${Math.ceil(retryAfterSeconds) === 1 ? 'second' : 'seconds'}`
+      : `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+  return `Too many sign-in attempts. Please wait ${wait}, then try again.`;
+}
 
 export const FORGOT_PW_MSGS = {
   error: 'We encountered a problem. Please try again.',

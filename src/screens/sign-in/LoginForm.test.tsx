@@ -67,6 +67,29 @@ describe('login form', () => {
     await waitFor(() => expect(screen.getByTestId('auth-token')).toHaveTextContent('user-access'));
   });
 
+  // Many failed sign-ins slow the account down: the password may well be right.
+  it.each([
+    [{ 'retry-after': '8' }, 'Too many sign-in attempts. Please wait 8 seconds, then try again.'],
+    [
+      { 'retry-after': '900' },
+      'Too many sign-in attempts. Please wait 15 minutes, then try again.',
+    ],
+    [{ 'retry-after': 'soon' }, 'Too many sign-in attempts. Please wait a moment, then try again.'],
+    [{}, 'Too many sign-in attempts. Please wait a moment, then try again.'],
+  ])(
+    'a sign-in slowed down (%j) says to wait, not that the password is wrong',
+    async (headers, text) => {
+      await toPasswordStep();
+      installSignInServer({
+        'oauth/token': () => ({ status: 429, data: { error: 'slow_down' }, headers }),
+      });
+      fireEvent.changeText(screen.getByLabelText('Account password'), PASSWORD);
+      fireEvent.press(screen.getByText('Sign in'));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('Please provide a valid email address and password.')).toBeNull();
+    },
+  );
+
   it('offers one button per provider label, Google Workspace read as Google', async () => {
     await toPasswordStep();
     const labels = (await screen.findAllByTestId('sso-button')).map(

@@ -4,8 +4,9 @@ import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, View } from 'react-native';
 
+import { failedAnswer } from '@/api/response';
 import { FORGOT_PASSWORD_SCREEN, type LoginStackParamList } from '@/app/navigation/routes';
-import { LOGIN_ERROR_MSGS } from '@/platform/toast';
+import { LOGIN_ERROR_MSGS, tooManyAttemptsMessage } from '@/platform/toast';
 import { Button, color, Heading1, Txt, TxtInput, TEXT_SECONDARY } from '@/ui';
 
 import { useAuthDispatch } from '@/auth/AuthProvider';
@@ -29,9 +30,18 @@ export function LoginForm({ email }: { email: string }) {
   const signIn = handleSubmit(async ({ password }) => {
     try {
       await doLogin(email, password, dispatch);
-    } catch {
-      // Wrong password or any other failure: one message, never the server's own words.
-      setError('password', { type: 'invalid_request', message: LOGIN_ERROR_MSGS.invalid });
+    } catch (failure) {
+      // A wrong password or any other failure: one message, never the server's own words. The
+      // one exception is being slowed down after many failures: the password may be right, so
+      // the person is told to wait rather than that it is wrong.
+      const answer = failedAnswer(failure);
+      setError('password', {
+        type: 'invalid_request',
+        message:
+          answer?.status === 429
+            ? tooManyAttemptsMessage(Number(answer.headers['retry-after']))
+            : LOGIN_ERROR_MSGS.invalid,
+      });
     }
   });
 
