@@ -18,25 +18,43 @@ import { loadOnFirstUse } from './screens/loadOnFirstUse';
 import { BlankScreen, LoadingScreen } from './screens/placeholders';
 
 // Each tab's stack, with the screens it holds, loads when the tab is first shown.
-const DirectoryStack = loadOnFirstUse(
-  () => import('./DirectoryStack'),
-  'DirectoryStack',
-  BlankScreen,
-);
-const CalendarStack = loadOnFirstUse(() => import('./CalendarStack'), 'CalendarStack', BlankScreen);
+const loadDirectory = () => import('./DirectoryStack');
+const DirectoryStack = loadOnFirstUse(loadDirectory, 'DirectoryStack', BlankScreen);
+const loadCalendar = () => import('./CalendarStack');
+const CalendarStack = loadOnFirstUse(loadCalendar, 'CalendarStack', BlankScreen);
 const OrgChartStack = loadOnFirstUse(
   () => import('./OrgChartStack'),
   'OrgChartStack',
   LoadingScreen,
 );
-const WhosWhoStack = loadOnFirstUse(() => import('./WhosWhoStack'), 'WhosWhoStack', BlankScreen);
+const loadWhosWho = () => import('./WhosWhoStack');
+const WhosWhoStack = loadOnFirstUse(loadWhosWho, 'WhosWhoStack', BlankScreen);
+
+// A stack's file also fetches its tab's first screens ahead. The org chart's come with its graph
+// prefetch.
+const FIRST_SCREENS: readonly (() => Promise<{ preloadFirstScreens: () => Promise<void> }>)[] = [
+  loadDirectory,
+  loadCalendar,
+  loadWhosWho,
+];
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** Fetches every tab's stack ahead, so a tab's first press finds its code there. */
+/**
+ * Fetches every tab's stack and first screens ahead, so that a tab's first press finds its code
+ * there, also offline. A file that cannot be fetched now is asked for again when its tab shows.
+ */
 export function preloadTabStacks(): Promise<void> {
   const stacks = [DirectoryStack, CalendarStack, OrgChartStack, WhosWhoStack];
-  return Promise.all(stacks.map((stack) => stack.preload())).then(() => undefined);
+  const firstScreens = FIRST_SCREENS.map((load) =>
+    load().then(
+      (stack) => stack.preloadFirstScreens(),
+      () => undefined,
+    ),
+  );
+  return Promise.all([...stacks.map((stack) => stack.preload()), ...firstScreens]).then(
+    () => undefined,
+  );
 }
 
 const ICONS = {

@@ -21,6 +21,9 @@ import { stackHeaderOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<CalendarStackParamList>();
 
+// Fetched ahead with the stack, once the signed-in app is idle.
+export { preloadFirstScreens } from './screens/calendarScreens';
+
 const { HeaderLeft, HeaderTitle, HeaderRight } = STATUS_MODAL_HEADER;
 
 export function CalendarStack() {

@@ -26,6 +26,9 @@ import { stackHeaderOptions } from './stackOptions';
 const Modal = createNativeStackNavigator<DirectoryModalStackParamList>();
 const Stack = createNativeStackNavigator<DirectoryStackParamList>();
 
+// Fetched ahead with the stack, once the signed-in app is idle.
+export { preloadFirstScreens } from './screens/directoryScreens';
+
 /** The directory home and the two modals it opens, all presented as modals over one another. */
 function DirectoryModalStack() {
   return (

@@ -22,6 +22,9 @@ import { stackHeaderOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<WhosWhoStackParamList>();
 
+// Fetched ahead with the stack, once the signed-in app is idle.
+export { preloadFirstScreens } from './screens/whosWhoScreens';
+
 /** The one tab whose stack shows the platform header, with the title and a back control. */
 export function WhosWhoStack() {
   return (

@@ -43,6 +43,11 @@ const StatusTypePickerScreen = loadOnFirstUse(
 );
 const StatusesListScreen = loadOnFirstUse(loadStatusEditor, 'StatusesListScreen', BlankScreen);
 
+/** The tab's first screen, fetched ahead so that the tab opens offline too. */
+export function preloadFirstScreens(): Promise<void> {
+  return CalendarScreen.preload();
+}
+
 export const CALENDAR_SCREENS = {
   [CALENDAR_SCREEN]: CalendarScreen,
   [CALENDAR_STATUS_MODAL]: StatusModalScreen,

@@ -45,6 +45,24 @@ const EveryoneScreen = loadOnFirstUse(
   BlankScreen,
 );
 
+/**
+ * The home, the lists its tiles open and the search modal, fetched ahead so that they open
+ * offline too. Screens sharing a file each learn that it is there.
+ */
+export function preloadFirstScreens(): Promise<void> {
+  const screens = [
+    HomeScreen,
+    GroupsListScreen,
+    MyGroupsListScreen,
+    HiringRolesListScreen,
+    EveryoneScreen,
+    RecentApplauseScreen,
+    GlobalSearchScreen,
+    SearchResultsScreen,
+  ];
+  return Promise.all(screens.map((screen) => screen.preload())).then(() => undefined);
+}
+
 export const DIRECTORY_MODAL_SCREENS = {
   [HOME_SCREEN]: HomeScreen,
   [CREATE_RECOGNITION_MODAL]: SHARED_SCREENS[CREATE_RECOGNITION_MODAL],
