@@ -10,7 +10,10 @@ const OFFLINE_TOAST = 'Please check your internet connection.';
 const SCREEN_OFFLINE = "You're offline. This screen will load when you're back online.";
 const PERSON = /^Open user .* profile$/;
 
-/** Signed in, with every tab's stack fetched ahead (the Calendar's own screen is not). */
+/** The Calendar's own screen, which the app fetches ahead once its stack is in. */
+const CALENDAR_SCREEN_CODE = /\/CalendarScreen-[^/]*\.js$/;
+
+/** Signed in, with every tab's stack fetched ahead. */
 async function signInAndPreload(page: Page) {
   const calendarStack = page.waitForResponse((answer) =>
     /\/CalendarStack-[^/]*\.js$/.test(answer.url()),
@@ -49,8 +52,11 @@ test('a tab not opened yet, offline, says so under the tab bar, and loads its da
   page,
   context,
 }) => {
+  // The connection drops before the Calendar's own code has come: its fetch ahead fails.
+  await page.route(CALENDAR_SCREEN_CODE, (route) => route.abort('internetdisconnected'));
   await signInAndPreload(page);
   await context.setOffline(true);
+  await page.unroute(CALENDAR_SCREEN_CODE);
   await page.getByTestId('tab-calendar').click();
   await expect(page.getByText(SCREEN_OFFLINE)).toBeVisible();
   await expect(page.getByTestId('tab-directory')).toBeVisible();
