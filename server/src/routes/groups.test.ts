@@ -110,8 +110,17 @@ describe('groups/:id', () => {
     expect(logo.headers['content-type']).toBe('image/png');
   });
 
-  it('answers a department with only a description to show, and a place with nothing', async () => {
-    expect(aboutOf(await one(named('Engineering').id))).toEqual(['description']);
+  it.each([
+    ['one leader', 'Engineering', [{ id: 12, job_title: 'VP of Engineering' }]],
+    ['two leads, the team’s holder first', 'Mobile', [{ id: 14 }, { id: 15 }]],
+    ['a shared role: its members', 'Product', [{ id: 10 }, { id: 11 }]],
+  ])('answers a department with the leaders its chart draws: %s', async (_, name, leaders) => {
+    const department = await one(named(name).id);
+    expect(aboutOf(department)).toEqual(['description', 'leaders']);
+    expect(department.leaders).toEqual(leaders.map((leader) => expect.objectContaining(leader)));
+  });
+
+  it('answers a place with nothing to show', async () => {
     const remote = await one(named('Remote').id);
     expect(aboutOf(remote)).toEqual([]);
     expect(remote.latitude).toBeNull();

@@ -15,7 +15,8 @@ import {
   sortRecords,
 } from '../envelope';
 import { serializeGroup, serializeMinimalUser } from '../records';
-import type { GroupType, SeedGroup } from '../seed/types';
+import type { GraphableRef, GroupType, SeedGraph, SeedGroup } from '../seed/types';
+import type { Store } from '../store';
 import type { RouteContext } from './context';
 import { gamesOf } from './whosWhoGames';
 
@@ -46,6 +47,38 @@ function readExtras(query: Record<string, unknown>, score: (group: SeedGroup) =>
     kinds.has('whos_who_score') ? { whos_who_score: score(group) } : {};
 }
 
+/**
+ * Who leads a department, as its org chart draws it: the positions its nodes hang under, by their
+ * order on the chart; a shared role's members lead together. Other groups name their leaders.
+ */
+function leaderIds(store: Store, group: SeedGroup): number[] {
+  if (group.type !== 'department') return group.leader_ids;
+  const graph = store.graph(group.company_id);
+  if (!graph) return [];
+  const above = new Set(
+    graph.nodes
+      .filter(
+        ({ graphable, predicate, parent_id }) =>
+          graphable.kind === 'department' &&
+          graphable.id === group.id &&
+          predicate === 'led_by' &&
+          parent_id !== null,
+      )
+      .map((node) => node.parent_id),
+  );
+  const ids = graph.nodes
+    .filter((node) => above.has(node.id))
+    .sort((a, b) => a.sort_order - b.sort_order)
+    .flatMap(({ graphable }) => peopleIn(graph, graphable));
+  return [...new Set(ids)];
+}
+
+function peopleIn(graph: SeedGraph, graphable: GraphableRef): number[] {
+  if (graphable.kind === 'user') return [graphable.id];
+  if (graphable.kind !== 'shared_role') return [];
+  return graph.sharedRoles.find((role) => role.id === graphable.id)?.member_ids ?? [];
+}
+
 export const groupRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, options }) => {
   const whosWhoScore = (companyId: number, viewerId: number) => (group: SeedGroup) =>
     gamesOf(store, companyId, options.seed).groupScore(viewerId, group);
@@ -74,7 +107,7 @@ export const groupRoutes: FastifyPluginAsync<RouteContext> = async (app, { store
     const group = store.group(company.id, idOf(request.params.id));
     if (!group) throw notFound('No such group');
     const visibility = store.visibilityFor(viewer.id);
-    const leaders = group.leader_ids.flatMap((id) => {
+    const leaders = leaderIds(store, group).flatMap((id) => {
       const person = store.person(company.id, id);
       return person ? [serializeMinimalUser(person, options.publicUrl, visibility)] : [];
     });
