@@ -30,12 +30,10 @@ export class SearchIndexes {
         .filter(isConnectable)
         .map((field) => field.field_name);
       const people = this.source.people(companyId);
+      const groups = this.source.groups(companyId);
       indexes = {
-        people: new PeopleSearch(people, listFields),
-        groups: new GroupSearch(companyId, this.source.groups(companyId), people, [
-          'job_title',
-          ...listFields,
-        ]),
+        people: new PeopleSearch(people, listFields, groups),
+        groups: new GroupSearch(companyId, groups, people, ['job_title', ...listFields]),
       };
       this.byCompany.set(companyId, indexes);
     }
