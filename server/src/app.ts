@@ -17,6 +17,7 @@ import { fieldDefinitionRoutes } from './routes/fieldDefinitions';
 import { googleChooserRoutes } from './routes/googleChooser';
 import { graphRoutes } from './routes/graph';
 import { groupRoutes } from './routes/groups';
+import { helpCentreRoutes } from './routes/helpCentre';
 import { holidayRoutes } from './routes/holidays';
 import { oauthRoutes } from './routes/oauth';
 import { photoRoutes } from './routes/photos';
@@ -116,7 +117,13 @@ export async function buildServer(
     failedSignIns: createFailedSignIns((address) => store.accountsFor(address).length > 0),
     writes: createWriteGuard(app, store),
   };
-  for (const routes of [oauthRoutes, ssoRoutes, googleChooserRoutes, photoRoutes]) {
+  for (const routes of [
+    oauthRoutes,
+    ssoRoutes,
+    googleChooserRoutes,
+    photoRoutes,
+    helpCentreRoutes,
+  ]) {
     await app.register(routes, context);
   }
   // The token guard belongs to this scope, so it covers exactly what the router sends here.

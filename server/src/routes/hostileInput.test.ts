@@ -1,13 +1,13 @@
 // Hostile input over every route the server has: unreadable and oversized bodies, values of the
 // wrong type, odd encodings, path tricks and wrong methods. Nothing may answer 5xx, every
 // refusal carries an `error` body (the identity pages may answer with a page instead), and no
-// page may be framed by another site.
+// page may be framed by another site (the help centre's only by the app).
 import { gzipSync } from 'node:zlib';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import type { DemoServer } from '../app';
-import { DEFAULT_APP_CALLBACKS } from '../config';
+import { DEFAULT_APP_CALLBACKS, DEFAULT_APP_ORIGINS } from '../config';
 import { bearer, clientCredentials, signIn, testServer } from '../testing/server';
 
 type Method = NonNullable<InjectOptions['method']>;
@@ -265,10 +265,7 @@ async function probe(server: DemoServer, requests: Probe[], tokens: string[]): P
       const refusedWell =
         answer.statusCode < 400 ||
         (answer.statusCode < 500 && (page || typeof safeJson(answer.body)?.error === 'string'));
-      const unframeable =
-        !page ||
-        (/frame-ancestors 'none'/.test(String(answer.headers['content-security-policy'])) &&
-          answer.headers['x-frame-options'] === 'DENY');
+      const unframeable = !page || framedByNoOtherSite(answer.headers);
       if (!refusedWell || !unframeable) {
         findings.push({
           request: name,
@@ -279,6 +276,14 @@ async function probe(server: DemoServer, requests: Probe[], tokens: string[]): P
     }
   }
   return findings;
+}
+
+/** Refused to every frame, or (the help centre, which the app draws in one) to all but the app. */
+function framedByNoOtherSite(headers: Record<string, unknown>): boolean {
+  const policy = String(headers['content-security-policy']);
+  const ancestors = /frame-ancestors ([^;]+)/.exec(policy)?.[1].trim().split(/\s+/) ?? [];
+  if (ancestors.join(' ') === "'none'") return headers['x-frame-options'] === 'DENY';
+  return ancestors.length > 0 && ancestors.every((origin) => DEFAULT_APP_ORIGINS.includes(origin));
 }
 
 function safeJson(text: string): Record<string, unknown> | undefined {
