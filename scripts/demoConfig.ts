@@ -39,6 +39,8 @@ export function prepareDemoBuild(serverHost: string, webOrigin?: string): DemoBu
     OAUTH_CALLBACK: webOrigin ? `${webOrigin}${WEB_CALLBACK_PATH}` : DEMO_CALLBACK,
     // The demo companies' sites: corvalink-demo.corvalink.example and so on.
     WEB_DOMAIN: 'corvalink.example',
+    // The demo server's help centre, in place of the hosted one.
+    ZENDESK_URL: `${serverHost}/hc`,
   };
   const cacheDir = mkdtempSync(path.join(tmpdir(), 'lindenfold-bundler-'));
   process.on('exit', () => rmSync(cacheDir, { recursive: true, force: true }));
