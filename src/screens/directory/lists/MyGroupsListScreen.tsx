@@ -6,9 +6,9 @@ import { VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
 import { useUser } from '@/api/users';
 import { SCREEN_TITLES } from '@/app/navigation/routes';
 import { ScreenHeader } from '@/screens/people/ScreenHeader';
-import { getGroups } from '@/screens/profile/reporting/groups';
 import { WHITE } from '@/ui';
 
+import { ownGroups } from '../myGroups';
 import { useDirectoryNavigation } from '../navigation';
 import { groupRow } from './groupRow';
 import { GroupListView } from './GroupListView';
@@ -19,7 +19,7 @@ const LINKED_GROUPS = { include: Object.keys(VIEW_SCOPE_TO_GROUP_TYPE).join(',')
 export function MyGroupsListScreen() {
   const navigation = useDirectoryNavigation();
   const { user, isError, isLoading } = useUser('me', LINKED_GROUPS);
-  const groups = useMemo(() => (user?.linked ? getGroups(user.linked) : []), [user]);
+  const groups = useMemo(() => (user ? ownGroups(user) : []), [user]);
   const renderItem = useMemo(() => groupRow(navigation), [navigation]);
 
   return (

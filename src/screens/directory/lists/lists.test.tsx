@@ -115,17 +115,20 @@ describe('group lists', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  it('lists My Groups from the linked departments, groups and locations', async () => {
+  it('lists My Groups from the linked departments, groups and locations, without the parent departments', async () => {
+    const links = { departments: [3], groups: [20], locations: [30] };
     const linked: Route = ({ params }) =>
       params?.include
         ? me({
+            links,
             linked: {
               locations: [{ id: 30, name: 'London', type: 'location' }],
-              departments: [department(3)],
+              // The own department, then its parent.
+              departments: [department(3), department(1)],
               groups: [{ id: 20, name: 'Book Club', type: 'group', memberships_count: 9 }],
             },
           })
-        : me();
+        : me({ links });
     const { sentTo } = fakeDirectoryServer({
       'users/me': linked,
       'companies/my_company': () => ok({ companies: [company()] }),

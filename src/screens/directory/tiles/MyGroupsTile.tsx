@@ -1,22 +1,10 @@
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { COLOR_CLASS_NAMES_MY_GROUPS } from '@/api/constants';
 import { useUserState } from '@/api/providers';
-import type { User } from '@/api/records';
 import { SCREEN_TITLES } from '@/app/navigation/routes';
 
+import { myGroupsCount } from '../myGroups';
 import { CategoryTile } from './CategoryTile';
-
-const LINKED_KINDS = ['groups', 'locations', 'departments'] as const;
-
-/** How many groups, locations and departments the user is in; "--" when the record has no links. */
-export function myGroupsCount(user: User): number | '--' {
-  const { links } = user;
-  if (!links || typeof links !== 'object') return '--';
-  return LINKED_KINDS.reduce((sum, kind) => {
-    const ids = (links as Record<string, unknown>)[kind];
-    return sum + (Array.isArray(ids) ? ids.length : 0);
-  }, 0);
-}
 
 export function MyGroupsTile({ onPress }: { onPress: () => void }) {
   const { user } = useUserState();
