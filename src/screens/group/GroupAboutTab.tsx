@@ -8,7 +8,7 @@ import { FieldTitle } from '../contact/FieldWrapper';
 import { formatPhone } from '../contact/formatField';
 import { usePhoneLibrary } from '../contact/phoneLibrary';
 import { RichText } from '../contact/RichText';
-import { isSet } from './aboutFields';
+import { hasLeaders, isSet } from './aboutFields';
 import { ContactEntry, LeadersEntry } from './AboutPeople';
 import { GroupMap } from './GroupMap';
 import type { GroupRecord } from './records';
@@ -81,7 +81,7 @@ export function GroupAboutTab({ group }: { group: GroupRecord }) {
       )}
       <MarkdownEntry title="Address" value={group.address} />
       <TextEntry title="Phone" text={phone} />
-      {isSet(group.leaders) && <LeadersEntry leaders={group.leaders} />}
+      {hasLeaders(group) && <LeadersEntry leaders={group.leaders ?? []} />}
       {isSet(group.contact_user_id) && <ContactEntry userId={group.contact_user_id} />}
       <MarkdownEntry title="Hours" value={group.hours} />
       <TextEntry title="Time Zone" text={toText(group.timezone)} />

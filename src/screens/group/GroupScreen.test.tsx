@@ -162,13 +162,19 @@ describe('GroupScreen', () => {
       ],
       2,
     ],
-    ['an empty list', 'Leaders', [], 0],
-  ])('titles %s "%s"', async (_, title, leaders, rows) => {
-    routes['groups/12'] = () => ({ status: 200, data: { groups: [{ id: 12, leaders }] } });
+    ['an empty list', undefined, [], 0],
+  ])('titles %s %p', async (_, title, leaders, rows) => {
+    routes['groups/12'] = () => ({
+      status: 200,
+      data: { groups: [{ id: 12, description: 'Budgets.', leaders }] },
+    });
     renderGroup({ groupId: 12, type: 'department' });
     await screen.findByTestId('group-tabs');
     showAbout();
-    expect(screen.getByText(title)).toBeTruthy();
+    // Nobody to list leaves the title out too.
+    expect(screen.queryAllByText(/^Leaders?$/).map((node) => node.props.children)).toEqual(
+      title ? [title] : [],
+    );
     expect(screen.queryAllByLabelText(/^Open user .* profile$/)).toHaveLength(rows);
   });
 

@@ -19,6 +19,14 @@ export function isSet<T>(value: T): value is NonNullable<T> {
   return Boolean(value);
 }
 
+/** Leaders to list: an empty list would leave its title with nobody under it. */
+export function hasLeaders(group: GroupRecord): boolean {
+  return (group.leaders?.length ?? 0) > 0;
+}
+
 export function hasAboutTab(group: GroupRecord | null | undefined): boolean {
-  return !!group && ABOUT_FIELDS.some((field) => isSet(group[field]));
+  return (
+    !!group &&
+    ABOUT_FIELDS.some((field) => (field === 'leaders' ? hasLeaders(group) : isSet(group[field])))
+  );
 }
