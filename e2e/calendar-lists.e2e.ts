@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { addDays, dayKey, expect, test, today } from './fixtures';
 import { expectNoSeriousAxeFindings } from './a11y';
 import { resetDemoServer, signIn, signInToSecondCompany } from './helpers';
 
@@ -33,6 +33,20 @@ async function scrollToLaterMonth(page: Page, list: string) {
   throw new Error(`no month after ${first} in ${list}`);
 }
 
+/**
+ * The demo company's new hires from today on: five start today, and two more on the first two
+ * other days of the week, which count only when they are still to come (from a Monday both are,
+ * from a Wednesday on neither).
+ */
+function expectedNewHires(): number {
+  const day = today();
+  const monday = addDays(day, -((day.getDay() + 6) % 7));
+  const otherDays = [0, 1, 2, 3, 4, 5, 6]
+    .map((offset) => addDays(monday, offset))
+    .filter((other) => dayKey(other) !== dayKey(day));
+  return 5 + otherDays.slice(0, 2).filter((other) => other > day).length;
+}
+
 test('the calendar lists: birthdays, work anniversaries, new hires and holidays', async ({
   page,
 }) => {
@@ -60,7 +74,9 @@ test('the calendar lists: birthdays, work anniversaries, new hires and holidays'
 
   await section(page, 'new-hires').click();
   await expect(heading(page, 'New Hires')).toBeVisible();
-  await expect(page.getByTestId('new-hires-list').getByLabel(/^Open user /)).toHaveCount(5);
+  await expect(page.getByTestId('new-hires-list').getByLabel(/^Open user /)).toHaveCount(
+    expectedNewHires(),
+  );
   await settle(page, 'lists-new-hires');
   await expectNoSeriousAxeFindings(page);
   await back(page);
