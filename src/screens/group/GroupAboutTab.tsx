@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toText } from '@/i18n/toText';
-import { Txt } from '@/ui';
+import { log } from '@/platform/log';
+import { Button, type IconName, Txt } from '@/ui';
 
+import { callNumber } from '../contact/actions';
 import { FieldTitle } from '../contact/FieldWrapper';
 import { formatPhone } from '../contact/formatField';
 import { usePhoneLibrary } from '../contact/phoneLibrary';
@@ -11,6 +13,7 @@ import { RichText } from '../contact/RichText';
 import { hasLeaders, isSet } from './aboutFields';
 import { ContactEntry, LeadersEntry } from './AboutPeople';
 import { GroupMap } from './GroupMap';
+import { openInMaps } from './mapsLink';
 import type { GroupRecord } from './records';
 
 function Entry({
@@ -57,6 +60,44 @@ function TextEntry({ title, text }: { title: string; text: string }) {
   );
 }
 
+/** An entry with its action at the right, as the profile offers a number's call. */
+function ActionEntry({
+  style,
+  icon,
+  label,
+  onPress,
+  testID,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.split, style]}>
+      <View style={styles.grow}>{children}</View>
+      <Button
+        icon={icon}
+        round
+        size="sm"
+        variant="subtle"
+        accessibilityLabel={label}
+        onPress={onPress}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+function call(number: string) {
+  callNumber(number).catch((error: unknown) =>
+    log.error(error instanceof Error ? error.message : 'Could not place the call'),
+  );
+}
+
 /** The group's details, each entry only when its field is set. */
 export function GroupAboutTab({ group }: { group: GroupRecord }) {
   const { latitude, longitude } = group;
@@ -79,8 +120,30 @@ export function GroupAboutTab({ group }: { group: GroupRecord }) {
       {isSet(latitude) && isSet(longitude) && (
         <GroupMap latitude={latitude} longitude={longitude} name={toText(group.name)} />
       )}
-      <MarkdownEntry title="Address" value={group.address} />
-      <TextEntry title="Phone" text={phone} />
+      {isSet(group.address) && (
+        <ActionEntry
+          style={styles.markdown}
+          icon="location-pin"
+          label="Open address in Maps"
+          onPress={() => openInMaps(group.address ?? '')}
+          testID="group-address-maps"
+        >
+          <FieldTitle>Address</FieldTitle>
+          <RichText value={group.address} />
+        </ActionEntry>
+      )}
+      {isSet(phone) && (
+        <ActionEntry
+          style={styles.spaced}
+          icon="phone"
+          label="Call phone number"
+          onPress={() => call(group.phone ?? '')}
+          testID="group-phone-call"
+        >
+          <FieldTitle>Phone</FieldTitle>
+          <Txt>{phone}</Txt>
+        </ActionEntry>
+      )}
       {hasLeaders(group) && <LeadersEntry leaders={group.leaders ?? []} />}
       {isSet(group.contact_user_id) && <ContactEntry userId={group.contact_user_id} />}
       <MarkdownEntry title="Hours" value={group.hours} />
@@ -100,4 +163,6 @@ const styles = StyleSheet.create({
   // Markdown paragraphs bring their own margins; the title needs room above it.
   markdown: { paddingTop: 8 },
   end: { height: 16 },
+  split: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
 });

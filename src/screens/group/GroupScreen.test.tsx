@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
+import { Linking } from 'react-native';
 
 import { CurrentCompanyProvider } from '@/api/providers';
 import { DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN } from '@/app/navigation/routes';
@@ -35,6 +36,7 @@ const FINANCE = {
   id: 12,
   name: 'Finance',
   description: 'Budgets and **payroll**.',
+  address: '1 Market St  \nSan Francisco',
   phone: '+14155550100',
   leaders: [{ id: 3, name: 'Cleo Park', job_title: 'CFO' }],
   contact_user_id: 4,
@@ -149,6 +151,20 @@ describe('GroupScreen', () => {
 
     fireEvent.press(about.getByLabelText('Open user Cleo Park profile'));
     expect(await screen.findByText('profile of 3')).toBeTruthy();
+  });
+
+  it('calls the number and opens the address in the maps app', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    renderGroup({ groupId: 12, type: 'location' });
+    await screen.findByTestId('group-tabs');
+    showAbout();
+    expect(screen.getByText('San Francisco')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Call phone number'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('telprompt:+14155550100'));
+    fireEvent.press(screen.getByLabelText('Open address in Maps'));
+    expect(open).toHaveBeenLastCalledWith(
+      'https://maps.apple.com/?q=1%20Market%20St%2C%20San%20Francisco',
+    );
   });
 
   it.each([
