@@ -53,7 +53,12 @@ describe('useFetchUsersWithGroupId', () => {
     }));
     const result = await pageThrough();
     expect(sent.map((config) => config.params)).toEqual(
-      [1, 2, 3].map((page) => ({ page, page_size: 10, sort: 'first_name', group_id: 42 })),
+      [1, 2, 3].map((page) => ({
+        page,
+        page_size: 10,
+        sort: 'first_name,last_name',
+        group_id: 42,
+      })),
     );
     expect(sent[0].url).toMatch(/api\/v2\/users$/);
     expect(result.current.members.totalCount).toBe(25);

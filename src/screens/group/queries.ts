@@ -9,11 +9,11 @@ import { nextPageOf, type ID_TYPE, type NormalizedUsers } from '@/api/records';
 import { apiGet } from '@/api/request';
 import { mergeUsersPages, usersAnswerSchema } from '@/api/users';
 import { useAuthState } from '@/auth';
+import { PEOPLE_SORT } from '@/screens/directory/queries/users';
 
 import { groupAnswerSchema, type GroupRecord } from './records';
 
 export const GROUP_MEMBERS_PAGE_SIZE = 10;
-const MEMBERS_SORT = 'first_name';
 
 const groupPath = (id: ID_TYPE) => `groups/${encodeURIComponent(String(id))}`;
 
@@ -61,7 +61,7 @@ export function useFetchUsersWithGroupId(groupId: ID_TYPE | undefined) {
   const query = useInfiniteQuery({
     queryKey: [USERS_WITH_GROUPS, { id: groupId }],
     queryFn: ({ pageParam }) =>
-      fetchUsersWithGroupId({ page: pageParam, sort: MEMBERS_SORT, id: groupId as ID_TYPE }),
+      fetchUsersWithGroupId({ page: pageParam, sort: PEOPLE_SORT, id: groupId as ID_TYPE }),
     initialPageParam: 1,
     // A page without usable paging numbers is the last one, so a broken meta never loops.
     getNextPageParam: (page) => nextPageOf(page.meta?.users),

@@ -58,7 +58,7 @@ describe('useFetchAllUsers', () => {
     act(() => result.current.fetchNextPage());
 
     expect(sentTo('users').map((config) => config.params)).toEqual(
-      [1, 2, 3].map((page) => ({ page, page_size: 500, sort: 'first_name' })),
+      [1, 2, 3].map((page) => ({ page, page_size: 500, sort: 'first_name,last_name' })),
     );
     expect(result.current.allUsers).toMatchObject({ totalCount: 250, userIds: [1, 2, 3] });
     // The page size is not part of the key.

@@ -12,6 +12,9 @@ import { useAuthState } from '@/auth';
 
 import { FIRST_PAGE, nextPageAfter, useNextPageAction } from './paging';
 
+/** People by first name, and those who share one by last name. */
+export const PEOPLE_SORT = 'first_name,last_name';
+
 export const MIN_USER_PAGE_SIZE = 120;
 export const MAX_USER_PAGE_SIZE = 1000;
 
@@ -37,7 +40,7 @@ export type AllUsers = NormalizedUsers | Record<string, never>;
 const NO_USERS: AllUsers = Object.freeze({}) as AllUsers;
 
 /**
- * Everyone, page by page, sorted by first name. The page size is not part of the key: every
+ * Everyone, page by page, sorted by name. The page size is not part of the key: every
  * caller shares the pages already loaded.
  */
 export function useFetchAllUsers({ pageSize = MIN_USER_PAGE_SIZE }: { pageSize?: number } = {}) {
@@ -45,7 +48,7 @@ export function useFetchAllUsers({ pageSize = MIN_USER_PAGE_SIZE }: { pageSize?:
   const query = useInfiniteQuery({
     queryKey: [ALL_USERS],
     queryFn: ({ pageParam }) =>
-      fetchUsers({ page: pageParam, page_size: pageSize, sort: 'first_name' }),
+      fetchUsers({ page: pageParam, page_size: pageSize, sort: PEOPLE_SORT }),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: (lastPage, _pages, askedPage) =>
       nextPageAfter(lastPage.meta?.users, askedPage),
