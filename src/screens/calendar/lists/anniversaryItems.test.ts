@@ -46,6 +46,19 @@ describe('anniversaryItems', () => {
     });
   });
 
+  it('leaves out of work anniversaries whoever starts on the day or later: they are new hires', () => {
+    const hires = [person(1, '2024-03-07'), person(2, '2019-03-07'), person(3, '2024-04-01')];
+    expect(titles(anniversaryItems(hires, 'start_date', '2024-03-07'))).toEqual(['March 2024', 2]);
+    // Birthdays are everyone's.
+    expect(titles(anniversaryItems(hires, 'birth_date', '2024-03-07'))).toEqual([
+      'March',
+      1,
+      2,
+      'April',
+      3,
+    ]);
+  });
+
   it('gives each birthday its date without the year', () => {
     const [, first] = anniversaryItems([person(1, '1990-03-07')], 'birth_date', '2024-03-01');
     expect(first).toMatchObject({ supportingInfo: 'March 7' });

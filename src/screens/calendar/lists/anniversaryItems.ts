@@ -2,6 +2,7 @@
 import {
   formatDateWithoutYear,
   getMonthName,
+  getNewHires,
   getWorkAnniversary,
   getYearOfMonthNames,
   splitByMonth,
@@ -24,6 +25,7 @@ export function workAnniversaryLine(startDate: unknown, referenceDate: unknown):
 /**
  * Month headings and people in list order. Birthdays head their month by name; anniversaries by
  * month and the year the anniversary falls in, so a list that runs into next year says so.
+ * Someone who starts on the list's day or later is a new hire, with no anniversary to show.
  */
 export function anniversaryItems(
   people: readonly CalendarUser[],
@@ -31,7 +33,8 @@ export function anniversaryItems(
   startDate: string,
 ): AnniversaryItem[] {
   const items: AnniversaryItem[] = [];
-  splitByMonth(people, type).forEach((group, index) => {
+  const listed = type === 'start_date' ? getNewHires(startDate, people).workAnniversaries : people;
+  splitByMonth(listed, type).forEach((group, index) => {
     const first = group[0][type];
     const title =
       type === 'birth_date' ? getMonthName(first) : getYearOfMonthNames(first, startDate);
