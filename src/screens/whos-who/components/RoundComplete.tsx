@@ -18,6 +18,8 @@ export interface RoundCompleteProps {
   /** The round's, or the player's standing before it when the round has none. */
   highScore: number;
   longestStreak: number;
+  /** How many questions the round had, asked or not. */
+  questionCount: number;
   groupId: ID_TYPE | null | undefined;
   onDone: () => void;
 }
@@ -35,7 +37,7 @@ export function RoundComplete({ groupId, onDone, ...round }: RoundCompleteProps)
   const queryClient = useQueryClient();
   const trackEnd = useEndRoundTracking();
   const { group, isLoading } = useFetchGroup(groupId);
-  const { accuracy, longestStreak, highScore } = roundResult(round, undefined);
+  const { accuracy, perfect, longestStreak, highScore } = roundResult(round, undefined);
 
   const shown = useRef(false);
   useEffect(() => {
@@ -56,7 +58,7 @@ export function RoundComplete({ groupId, onDone, ...round }: RoundCompleteProps)
     <View style={styles.screen} testID="round-complete">
       <View style={styles.top}>
         <Txt size="xl" weight="medium" align="center" accessibilityRole="header">
-          {accuracy === 100 ? 'Perfect Round' : 'Round Complete'}
+          {perfect ? 'Perfect Round' : 'Round Complete'}
         </Txt>
         <Txt color={TEXT_SECONDARY} align="center" style={styles.message}>
           {roundMessage(accuracy)}

@@ -7,6 +7,7 @@ import {
   type RoundAction,
   roundResult,
   type RoundState,
+  type RoundTally,
 } from './roundState';
 
 const play = (actions: RoundAction[], from: RoundState = INITIAL_ROUND) =>
@@ -116,23 +117,29 @@ describe('bonus play', () => {
 });
 
 describe('roundResult', () => {
-  const state = (answers: (typeof RIGHT)[], extra: Partial<RoundState> = {}): RoundState => ({
+  const state = (answers: (typeof RIGHT)[], extra: Partial<RoundTally> = {}): RoundTally => ({
     ...INITIAL_ROUND,
     answers: answers.map((choice, index) => ({ subjectId: index, choice })),
+    questionCount: 10,
     ...extra,
   });
 
   it.each([
-    ['no answers', state([]), 0],
-    ['6 of 10', state([...Array(6).fill(RIGHT), ...Array(4).fill(WRONG)]), 60],
-    ['2 of 3', state([RIGHT, RIGHT, WRONG]), 67],
+    ['no answers', state([]), 0, false],
+    ['6 of 10', state([...Array(6).fill(RIGHT), ...Array(4).fill(WRONG)]), 60, false],
+    ['2 of 3', state([RIGHT, RIGHT, WRONG]), 67, false],
+    // Ended after two of ten: scored on the two, never perfect.
+    ['2 right, then ended', state([RIGHT, RIGHT]), 100, false],
+    ['10 of 10', state(Array(10).fill(RIGHT)), 100, true],
+    ['a round of 3, all right', state(Array(3).fill(RIGHT), { questionCount: 3 }), 100, true],
     [
       'bonus play ended by a miss',
-      state([...Array(11).fill(RIGHT), WRONG], { bonusPlay: true }),
+      state([...Array(11).fill(RIGHT), WRONG], { bonusPlay: true, questionCount: 12 }),
       100,
+      true,
     ],
-  ])('accuracy with %s', (_name, round, accuracy) => {
-    expect(roundResult(round, undefined).accuracy).toBe(accuracy);
+  ])('accuracy with %s', (_name, round, accuracy, perfect) => {
+    expect(roundResult(round, undefined)).toMatchObject({ accuracy, perfect });
   });
 
   it("uses the history's high score while the round has none, and hides streaks below one", () => {

@@ -127,29 +127,37 @@ export function roundReducer(state: RoundState, action: RoundAction): RoundState
 export interface RoundResult {
   correctCount: number;
   accuracy: number;
+  /** Every question of the round answered right (bonus play follows only such a round). */
+  perfect: boolean;
   /** None to show when the round never reached a streak. */
   longestStreak: number | undefined;
   highScore: number;
 }
 
+export type RoundTally = Pick<
+  RoundState,
+  'answers' | 'bonusPlay' | 'longestStreak' | 'highScore'
+> & {
+  /** How many questions the round had, answered or not. */
+  questionCount: number;
+};
+
 export function roundResult(
-  {
-    answers,
-    bonusPlay,
-    longestStreak,
-    highScore,
-  }: Pick<RoundState, 'answers' | 'bonusPlay' | 'longestStreak' | 'highScore'>,
+  { answers, bonusPlay, longestStreak, highScore, questionCount }: RoundTally,
   historyHighScore: number | undefined,
 ): RoundResult {
   const correctCount = answers.filter((answer) => answer.choice.correct).length;
+  // A round ended early counts what was asked, so 2 right of 2 is 100 but not perfect.
   const accuracy = bonusPlay
     ? 100
     : correctCount && answers.length
       ? Math.round((correctCount * 100) / answers.length)
       : 0;
+  const perfect = bonusPlay || (questionCount > 0 && correctCount >= questionCount);
   return {
     correctCount,
     accuracy,
+    perfect,
     longestStreak: longestStreak > 0 ? longestStreak : undefined,
     highScore: highScore || historyHighScore || 0,
   };

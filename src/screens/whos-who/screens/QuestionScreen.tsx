@@ -44,6 +44,7 @@ export function QuestionScreen({ route }: { route: { params?: { filterById?: unk
         bonusPlay={round.bonusPlay}
         highScore={round.highScore || (gameState.high_score ?? 0)}
         longestStreak={round.longestStreak}
+        questionCount={round.cards.length}
         groupId={groupId}
         onDone={toMenu}
       />
