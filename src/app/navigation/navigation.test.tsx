@@ -14,6 +14,7 @@ import { HomeStack } from './HomeStack';
 import { navigationRef } from './navigationRef';
 import {
   CALENDAR_SCREEN,
+  CALENDAR_SELECT_STATUS_TYPE,
   CALENDAR_TAB,
   DIRECTORY_GROUPS_LIST_SCREEN,
   DIRECTORY_MODAL_STACK,
@@ -108,6 +109,7 @@ describe('tab set', () => {
     [WHOS_WHO_TAB, WHOS_WHO_SCREEN, [PROFILE_SCREEN], true],
     [DIRECTORY_TAB, DIRECTORY_MODAL_STACK, [DIRECTORY_MODAL_STACK, GLOBAL_SEARCH_MODAL], true],
     [DIRECTORY_TAB, DIRECTORY_MODAL_STACK, [DIRECTORY_GROUPS_LIST_SCREEN], false],
+    [CALENDAR_TAB, CALENDAR_SCREEN, [CALENDAR_SELECT_STATUS_TYPE], true],
   ])('in %s over %s, opening %j hides the bar: %s', async (tab, first, path, hidden) => {
     serve({
       'users/me': ME,
@@ -147,7 +149,7 @@ describe("Who's Who badge", () => {
   it.each([
     ['has never scored', history(0), color('red', 50)],
     ['has no history at all', () => ({ status: 200, data: { states: [] } }), color('red', 50)],
-    ['history fails to load', () => ({ status: 500, data: { error: 'down' } }), color('red', 50)],
+    ['history fails to load', () => ({ status: 500, data: { error: 'down' } }), TRANSPARENT],
     ['has a high score', history(0.43), TRANSPARENT],
   ])('when the player %s, the dot has the right colour', async (_case, answer, expected) => {
     serve({ 'users/me': ME, 'companies/my_company': company(true), 'whos_who/users/7': answer });
@@ -167,6 +169,17 @@ describe("Who's Who badge", () => {
     await waitFor(() =>
       expect(queryClient.isFetching({ queryKey: ['whos-who-user-hist'] })).toBe(1),
     );
+    expect(badgeColour()).toBe(TRANSPARENT);
+  });
+
+  it('stays transparent while the player is not known yet', async () => {
+    serve({
+      'users/me': () => new Promise<FakeAnswer>(() => undefined),
+      'companies/my_company': company(true),
+      'whos_who/users/7': history(0),
+    });
+    renderHome();
+    await screen.findByTestId('tab-whos-who');
     expect(badgeColour()).toBe(TRANSPARENT);
   });
 });

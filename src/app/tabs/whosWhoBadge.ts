@@ -7,11 +7,12 @@ import { color, TRANSPARENT } from '@/ui';
 export const BADGE_SIZE = 12;
 
 /**
- * Red invites a player who has never scored; transparent while the history loads or once
- * the player has a score. No id yet, or a failed load, counts as never scored.
+ * Red invites a player who has never scored, once their standing has loaded; transparent
+ * before the player is known, while it loads, after a failed load and once the player has a
+ * score.
  */
-export function whosWhoBadgeColor(isFetching: boolean, gameState: GameState | undefined): string {
-  if (isFetching || gameState?.high_score) return TRANSPARENT;
+export function whosWhoBadgeColor(gameState: GameState | undefined): string {
+  if (!gameState || gameState.high_score) return TRANSPARENT;
   return color('red', 50);
 }
 
@@ -28,6 +29,6 @@ export function badgeStyle(backgroundColor: string): TextStyle {
 
 /** The dot's style for the signed-in user; none asked for while the tab is absent. */
 export function useWhosWhoBadgeStyle(userId: ID_TYPE | undefined): TextStyle {
-  const { isFetching, isError, data } = useUserGameHistQuery(userId);
-  return badgeStyle(whosWhoBadgeColor(isFetching, isError ? undefined : data));
+  const { isFetching, isSuccess, data } = useUserGameHistQuery(userId);
+  return badgeStyle(whosWhoBadgeColor(isSuccess && !isFetching ? data : undefined));
 }
