@@ -20,7 +20,7 @@ const memberRows = (page: Page) =>
 /** From the directory home through a category tile to one of its groups. */
 async function openGroup(page: Page, tile: string, name: string) {
   await page.getByTestId(tile).click();
-  await page.getByRole('button', { name: new RegExp(`^${name}\\d+ members$`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${name}, \\d+ members?$`) }).click();
   await expect(groupScreen(page).getByRole('heading', { name })).toBeVisible();
 }
 

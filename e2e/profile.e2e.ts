@@ -69,7 +69,7 @@ test('a coworker from the org chart: contact, reporting, a department, applause;
   );
   await settle(page, 'profile-reporting');
   await expectNoSeriousAxeFindings(page);
-  await reporting.getByRole('button', { name: 'Product15 members' }).click();
+  await reporting.getByRole('button', { name: 'Product, 15 members' }).click();
   const group = page.getByTestId('group-screen').last();
   await expect(group.getByRole('heading', { name: 'Product' }).first()).toBeVisible();
   await settle(page, 'profile-department');

@@ -16,7 +16,7 @@ async function settle(page: Page, screenshot: string) {
 
 // Known and reported: the modal's Cancel is announced "Go Back", and a found group's row is
 // announced by its name and member count, without the kind line it shows above the name.
-const KNOWN_MISMATCH = /^<button aria-label="(Go Back|[^"]*\d+ members)"/;
+const KNOWN_MISMATCH = /^<button aria-label="(Go Back|[^"]*, \d+ members?)"/;
 const expectNoSeriousAxeFindings = (page: Page) => scanPage(page, KNOWN_MISMATCH);
 
 const PERSON = /^Open user .* profile$/;
@@ -66,7 +66,7 @@ test('"eng": people first, then groups; every person found; one of them opens', 
 
 test('a skill opens the group of the people who have it', async ({ page }) => {
   await searchFor(page, 'python');
-  const skill = page.getByRole('button', { name: /^python\d+ members$/ });
+  const skill = page.getByRole('button', { name: /^python, \d+ members?$/ });
   await expect(skill).toBeVisible();
   await expect(skill).toContainText('Skill');
   await settle(page, 'search-skill');

@@ -4,8 +4,9 @@ import { GroupListItem } from './GroupListItem';
 
 describe('GroupListItem', () => {
   it.each([
-    ['with a count', 5, 'Design5 members', '5'],
-    ['with a count of 0', 0, 'Design0 members', '0'],
+    ['with a count', 5, 'Design, 5 members', '5'],
+    ['with a count of 1', 1, 'Design, 1 member', '1'],
+    ['with a count of 0', 0, 'Design, 0 members', '0'],
     ['without a count', undefined, 'Design', null],
   ])('is announced and shows its pill %s', (_, count, label, pill) => {
     const onPress = jest.fn();

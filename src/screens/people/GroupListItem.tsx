@@ -45,8 +45,10 @@ export function GroupListItem({
     slug || (ownEntry(ICON_NAMES_BY_GROUP_TYPE, groupType) ?? ICON_NAMES_BY_GROUP_TYPE.group);
   return (
     <IconListItem
-      // The name runs straight into the count ("Design5 members"), as the product announces it.
-      accessibilityLabel={hasCount ? `${name}${count} members` : name}
+      // A screen reader pauses between the name and its count: "Design, 1 member".
+      accessibilityLabel={
+        hasCount ? `${name}, ${count} ${count === 1 ? 'member' : 'members'}` : name
+      }
       iconName={iconName}
       iconBg={colors.bg}
       iconColor={colors.txt}

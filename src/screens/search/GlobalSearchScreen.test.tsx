@@ -129,7 +129,7 @@ describe('GlobalSearchScreen', () => {
     fakeDirectoryServer(routes(1));
     const { analytics } = renderSearch();
     await search('eng');
-    const row = await screen.findByLabelText('engineering3 members');
+    const row = await screen.findByLabelText('engineering, 3 members');
     expect(screen.getByText('Skill')).toBeTruthy();
     fireEvent.press(row);
     expect(analytics.track).toHaveBeenCalledWith('Search Screen', {

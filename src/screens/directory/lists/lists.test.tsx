@@ -96,7 +96,7 @@ describe('group lists', () => {
       'department',
     ]);
 
-    fireEvent.press(screen.getByLabelText('Team 22 members'));
+    fireEvent.press(screen.getByLabelText('Team 2, 2 members'));
     expect(await screen.findByText('GROUP_SCREEN {"groupId":2,"type":"department"}')).toBeTruthy();
   });
 
@@ -137,7 +137,7 @@ describe('group lists', () => {
 
     await screen.findByText('London');
     const rows = screen.getAllByTestId('group-row').map((row) => row.props.accessibilityLabel);
-    expect(rows).toEqual(['Team 33 members', 'Book Club9 members', 'London']);
+    expect(rows).toEqual(['Team 3, 3 members', 'Book Club, 9 members', 'London']);
     await waitFor(() =>
       expect(sentTo('users/me').map((config) => config.params)).toContainEqual({
         include: 'departments,groups,locations',

@@ -124,8 +124,8 @@ describe('ReportingTab', () => {
   });
 
   it.each([
-    ['department', 'Platform12 members', { groupId: 3, type: 'department', title: 'Platform' }],
-    ['group', 'Chess4 members', { groupId: 5, type: 'custom_group', title: 'Chess' }],
+    ['department', 'Platform, 12 members', { groupId: 3, type: 'department', title: 'Platform' }],
+    ['group', 'Chess, 4 members', { groupId: 5, type: 'custom_group', title: 'Chess' }],
   ])('opens the group screen from a %s row', async (_, label, params) => {
     renderTab();
     fireEvent.press(await screen.findByLabelText(label));
