@@ -42,7 +42,7 @@ export function EditProfileButton({ subdomain }: EditProfileButtonProps) {
               {EDIT_NOTICE_TITLE}
             </Txt>
             <Txt variant="small" color={TEXT_SECONDARY} align="center" style={styles.message}>
-              {editNoticeMessage(host)}
+              {editNoticeMessage(host, { inBrowser: true })}
             </Txt>
             <View style={styles.buttons}>
               {host ? (

@@ -1,4 +1,4 @@
-import { companyWebHost } from './companyWebHost';
+import { companyWebHost, editNoticeMessage } from './companyWebHost';
 
 describe('the company web host', () => {
   it.each<[unknown, string | undefined, string | undefined]>([
@@ -20,5 +20,30 @@ describe('the company web host', () => {
     ['acme', undefined, undefined],
   ])('%p under %p: %p', (subdomain, webDomain, host) => {
     expect(companyWebHost(subdomain, webDomain ?? '')).toBe(host);
+  });
+});
+
+describe('the edit notice', () => {
+  it.each([
+    [
+      'on a phone',
+      'acme.corvalink.example',
+      false,
+      'Visit acme.corvalink.example in your browser to edit your profile.',
+    ],
+    [
+      'in a browser',
+      'acme.corvalink.example',
+      true,
+      'Visit acme.corvalink.example to edit your profile.',
+    ],
+    [
+      'in a browser, without a host',
+      undefined,
+      true,
+      "Visit your company's Corvalink site to edit your profile.",
+    ],
+  ])('%s', (_, host, inBrowser, message) => {
+    expect(editNoticeMessage(host, { inBrowser })).toBe(message);
   });
 });

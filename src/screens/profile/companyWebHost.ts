@@ -24,9 +24,16 @@ export function companyWebHost(
 
 export const EDIT_NOTICE_TITLE = 'Mobile editing coming soon!';
 
-export function editNoticeMessage(host: string | undefined): string {
+export function editNoticeMessage(
+  host: string | undefined,
+  { inBrowser = false }: { inBrowser?: boolean } = {},
+): string {
   // Without a host it can name, the notice still says where editing happens.
-  return `Visit ${host ?? "your company's Corvalink site"} in your browser to edit your profile.`;
+  const site = host ?? "your company's Corvalink site";
+  // Read in a browser already, it names the site alone.
+  return inBrowser
+    ? `Visit ${site} to edit your profile.`
+    : `Visit ${site} in your browser to edit your profile.`;
 }
 
 export function openCompanyWebHost(host: string): void {
