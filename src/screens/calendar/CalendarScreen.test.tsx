@@ -358,6 +358,32 @@ describe('CalendarScreen', () => {
     expect(await screen.findByText('CALENDAR_STATUS_MODAL {"id":51}')).toBeTruthy();
   });
 
+  it('draws an own status that ended since the last tick as a plain row', async () => {
+    routes.statuses = () => ({
+      status: 200,
+      data: {
+        ...STATUSES,
+        statuses: [
+          {
+            id: 55,
+            user_id: 1,
+            status_type_id: 10,
+            starts_at: at(7, 9),
+            ends_at: new Date(2024, 2, 7, 9, 45).toISOString(),
+          },
+        ],
+      },
+    });
+    renderCalendar(DayPicker);
+    expect(await screen.findByTestId('edit-status-55')).toBeTruthy();
+    // 9:50, before the next half-hour tick: back to the day, its rows drawn again.
+    act(() => jest.advanceTimersByTime(20 * 60_000));
+    fireEvent.press(screen.getByText('2024-03-08'));
+    fireEvent.press(screen.getByText('2024-03-07'));
+    expect(await screen.findByText('Ada Lee')).toBeTruthy();
+    expect(screen.queryByTestId('edit-status-55')).toBeNull();
+  });
+
   it('opens a person\'s profile from a birthday row, and "Add Status" opens a new status', async () => {
     renderCalendar();
     fireEvent.press(await screen.findByTestId('add-status'));

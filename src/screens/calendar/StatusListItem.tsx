@@ -25,14 +25,16 @@ export function StatusListItem({
 }) {
   const navigation = useNavigation<NativeStackNavigationProp<CalendarStackParamList>>();
   const { user: me } = useUserState();
-  const now = useCurrentDate();
+  // Redraws the row on the half-hour tick.
+  useCurrentDate();
   // Without its linked user the row still shows whose status it is by id: the profile opens.
   const userId = status.user?.id ?? status.user_id;
   const isOwn = me != null && userId != null && String(userId) === String(me.id);
   const endsAt = Date.parse(status.ends_at ?? '');
-  // The current time ticks every half hour: a press checks the clock itself, so a status that
-  // has just ended never opens.
-  const editable = isOwn && now.getTime() < endsAt;
+  // The tick may lag the clock by half an hour: the clock decides, when the row is drawn and
+  // again on a press, so a status that has just ended never opens.
+  // eslint-disable-next-line react-hooks/purity -- reading the clock at draw time is the point
+  const editable = isOwn && Date.now() < endsAt;
   const edit = () => {
     if (Date.now() < endsAt) navigation.navigate(CALENDAR_STATUS_MODAL, { id: status.id });
   };
