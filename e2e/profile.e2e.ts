@@ -125,7 +125,7 @@ test('a coworker from the org chart: contact, reporting, a department, applause;
   await profile(page).getByLabel('Edit Profile').click();
   const notice = page.getByRole('dialog', { name: 'Mobile editing coming soon!' });
   await expect(notice).toContainText(
-    'Visit corvalink-demo.corvalink.example in your browser to edit your profile.',
+    'Visit corvalink-demo.corvalink.example to edit your profile.',
   );
   await settle(page, 'profile-edit-notice');
   await expectNoSeriousAxeFindings(page);
