@@ -158,9 +158,8 @@ function customFields(
     const closer = random.pick(BIO_CLOSERS);
     fields.bio = closer ? `${random.pick(BIO_OPENERS)}\n\n${closer}` : random.pick(BIO_OPENERS);
   }
-  // A "user" field holds the person's name as text.
-  if (context.buddy)
-    fields.onboarding_buddy = `${context.buddy.first_name} ${context.buddy.last_name}`;
+  // A "user" field holds the person's id, as its type says.
+  if (context.buddy) fields.onboarding_buddy = context.buddy.id;
   if (context.address && random.chance(0.3)) fields.mailing_address = context.address;
   if (random.chance(0.5)) fields.years_experience = random.int(10, 300) / 10;
   if (random.chance(0.25)) fields.remote = true;

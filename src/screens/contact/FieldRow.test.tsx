@@ -54,18 +54,11 @@ function renderRow(props: RowProps) {
 }
 
 const ACTIONS = [
-  [
-    'text',
-    PHONE,
-    'Text phone number',
-    'sms:4155552671;204',
-    'Mobile SMS Opened',
-    'SMS is not available',
-  ],
+  ['text', PHONE, 'Text Mobile', 'sms:4155552671;204', 'Mobile SMS Opened', 'SMS is not available'],
   [
     'call',
     PHONE,
-    'Call phone number',
+    'Call Mobile',
     'telprompt:4155552671;204',
     'Mobile Dialer Opened',
     'Phone calls are not available',
@@ -148,8 +141,8 @@ describe('a "user" field', () => {
     ));
   });
 
-  it('draws the person with the row it was handed', async () => {
-    renderRow({ ...BUDDY, value: 9 });
+  it.each([9, '9'])('draws the person %p with the row it was handed', async (value) => {
+    renderRow({ ...BUDDY, value });
     const row = await screen.findByTestId('person-row');
     expect(JSON.parse(String(row.props.children))).toEqual({
       id: 9,
@@ -164,10 +157,12 @@ describe('a "user" field', () => {
   it.each([
     ['nobody comes back', 404, 1],
     ['the value is not an id', { id: 9 }, 0],
+    ['the value is a name', 'Grace Hopper', 0],
   ])('is left out, title and all, when %s', async (_case, value, requests) => {
     renderRow({ ...BUDDY, value });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(sent).toHaveLength(requests);
+    if (requests === 0) expect(logError).not.toHaveBeenCalled();
     expect(screen.queryByText('Onboarding Buddy')).toBeNull();
     expect(screen.queryByTestId('person-row')).toBeNull();
   });

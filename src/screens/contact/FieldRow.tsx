@@ -45,6 +45,30 @@ function Chips({ values }: { values: readonly unknown[] }) {
   );
 }
 
+/**
+ * An address too long for its line wraps after the "@", never inside a name: the part before it
+ * and the domain each keep to one piece where they fit.
+ */
+function EmailAddress({ address }: { address: string }) {
+  const at = address.lastIndexOf('@');
+  if (at <= 0) return <Txt>{address}</Txt>;
+  return (
+    <View style={styles.wrapAtSign} testID="email-address">
+      <Txt style={styles.addressPart}>{address.slice(0, at + 1)}</Txt>
+      <Txt style={styles.addressPart}>{address.slice(at + 1)}</Txt>
+    </View>
+  );
+}
+
+/**
+ * A "user" field holds a person id, a number or its digits. Anything else (a name, say) names
+ * nobody the app can open, so it is never asked for.
+ */
+export function personId(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  return typeof value === 'string' && /^\d+$/.test(value) ? value : undefined;
+}
+
 function UserFieldRow({
   name,
   userId,
@@ -54,8 +78,7 @@ function UserFieldRow({
   userId: unknown;
   PersonRow: PersonRow;
 }) {
-  const id = typeof userId === 'number' || typeof userId === 'string' ? userId : undefined;
-  const { user } = useUser(id);
+  const { user } = useUser(personId(userId));
   // Left out while loading and when nobody comes back.
   if (!user) return null;
   return (
@@ -102,6 +125,8 @@ export function FieldRow({
 
   if (fieldType === 'phone') {
     const raw = toText(value);
+    // A profile may list several numbers: each button says which one it calls.
+    const label = name.trim() || 'phone number';
     return (
       <FieldWrapper style={styles.split}>
         <View style={styles.grow}>
@@ -113,7 +138,7 @@ export function FieldRow({
           round
           size="sm"
           variant="subtle"
-          accessibilityLabel="Text phone number"
+          accessibilityLabel={`Text ${label}`}
           onPress={() => textNumber(raw, analytics)}
         />
         <Button
@@ -121,7 +146,7 @@ export function FieldRow({
           round
           size="sm"
           variant="subtle"
-          accessibilityLabel="Call phone number"
+          accessibilityLabel={`Call ${label}`}
           onPress={() => dialNumber(raw, analytics)}
           style={styles.secondButton}
         />
@@ -135,7 +160,7 @@ export function FieldRow({
       <FieldWrapper style={styles.split}>
         <View style={styles.grow}>
           <FieldTitle>{name}</FieldTitle>
-          <Txt>{address}</Txt>
+          <EmailAddress address={address} />
         </View>
         <Button
           icon="envelope"
@@ -205,6 +230,9 @@ export function FieldRow({
 const styles = StyleSheet.create({
   split: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  wrapAtSign: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A part longer than the whole line still wraps rather than running out of the row.
+  addressPart: { flexShrink: 1, minWidth: 0 },
   secondButton: { marginLeft: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   chip: {

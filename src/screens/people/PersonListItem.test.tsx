@@ -101,11 +101,15 @@ describe('what a row shows', () => {
       { type: 'Graph::SharedRole', graphables: [], avatar_urls: photo('role') },
       { split: false, photos: 1 },
     ],
-    ['an open position', { type: 'Graph::Placeholder', hiring: true }, { tag: true, photos: 0 }],
     [
-      'an unfilled position',
+      'an open position being recruited',
+      { type: 'Graph::Placeholder', hiring: true },
+      { tag: true, mark: false, photos: 0 },
+    ],
+    [
+      'an open position not recruited yet',
       { type: 'Graph::Placeholder' },
-      { tag: false, photos: 0, fallbacks: 0 },
+      { tag: false, mark: true, photos: 0, fallbacks: 0 },
     ],
     [
       'a row without name or title',
@@ -120,6 +124,9 @@ describe('what a row shows', () => {
     if ('fallbacks' in expected) expect(count('avatar-fallback')).toBe(expected.fallbacks);
     if ('split' in expected) expect(count('split-avatar')).toBe(expected.split ? 1 : 0);
     if ('tag' in expected) expect(count('hiring-tag')).toBe(expected.tag ? 1 : 0);
+    // The mark is decoration beside the role's title: hidden from screen readers.
+    const marks = screen.queryAllByTestId('open-role-mark', { includeHiddenElements: true });
+    if ('mark' in expected) expect(marks).toHaveLength(expected.mark ? 1 : 0);
     for (const text of 'texts' in expected ? expected.texts : []) {
       expect(screen.getByText(text)).toBeTruthy();
     }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PALETTE } from '@/ui';
+import { COLOR_CLASS_NAMES_HIRING, ICON_NAME_HIRING } from '@/api/constants';
+import { Icon } from '@/ui';
 
 import { Avatar } from './Avatar';
 import { HiringTag } from './HiringTag';
@@ -29,14 +30,24 @@ export function SplitAvatar({ graphables }: { graphables: readonly Member[] }) {
   );
 }
 
-/** An unfilled position: the red tag while it is being recruited, otherwise a plain disc. */
+/**
+ * An unfilled position: the red tag while it is being recruited, otherwise the open-role mark of
+ * the Open Roles list, so it never reads as a missing photo.
+ */
 export function PlaceholderAvatar({ hiring = false }: { hiring?: boolean }) {
   return (
-    <View style={[styles.circle, !hiring && styles.grey]} testID="placeholder-avatar">
-      {hiring && (
+    <View style={[styles.circle, !hiring && styles.open]} testID="placeholder-avatar">
+      {hiring ? (
         <View style={styles.inset}>
           <HiringTag />
         </View>
+      ) : (
+        <Icon
+          name={ICON_NAME_HIRING}
+          size={SIZE / 2}
+          color={COLOR_CLASS_NAMES_HIRING.txt}
+          testID="open-role-mark"
+        />
       )}
     </View>
   );
@@ -52,6 +63,10 @@ const styles = StyleSheet.create({
   },
   half: { width: HALF, height: SIZE, overflow: 'hidden' },
   shifted: { marginLeft: -HALF / 2, borderRadius: 0 },
-  grey: { backgroundColor: PALETTE.gray[30] },
+  open: {
+    backgroundColor: COLOR_CLASS_NAMES_HIRING.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   inset: { margin: 4 },
 });

@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/app/navigation/BackButton';
+import { PROFILE_SCREEN } from '@/app/navigation/routes';
 import { toText } from '@/i18n/toText';
-import { FlatListView } from '@/screens/people';
+import { Avatar, FlatListView } from '@/screens/people';
 import { BORDER, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import type { ConnectionUser } from '../queries';
-import { ConnectionPhoto } from './ProfileConnectionsTab';
 
 export interface AllConnectionsParams {
   users?: unknown;
@@ -23,6 +24,25 @@ function readUsers(users: unknown): ConnectionUser[] {
       typeof person === 'object' &&
       person !== null &&
       (typeof person.id === 'string' || typeof person.id === 'number'),
+  );
+}
+
+/** One holder; the whole row opens their profile, not the photo alone. */
+function ConnectionRow({ person }: { person: ConnectionUser }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`View ${toText(person.name)} profile`}
+      onPress={() => navigation.dispatch(StackActions.push(PROFILE_SCREEN, { userId: person.id }))}
+      style={styles.row}
+    >
+      <Avatar src={person.avatar_url} size={60} rounded />
+      <View style={styles.grow}>
+        <Txt weight="medium">{toText(person.name)}</Txt>
+        {!!person.job_title && <Txt color={TEXT_SECONDARY}>{toText(person.job_title)}</Txt>}
+      </View>
+    </Pressable>
   );
 }
 
@@ -47,15 +67,7 @@ export function AllConnectionsScreen({ route }: { route: { params?: AllConnectio
       <FlatListView<ConnectionUser>
         data={users}
         keyExtractor={(person) => String(person.id)}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <ConnectionPhoto person={item} />
-            <View style={styles.grow}>
-              <Txt weight="medium">{toText(item.name)}</Txt>
-              {!!item.job_title && <Txt color={TEXT_SECONDARY}>{toText(item.job_title)}</Txt>}
-            </View>
-          </View>
-        )}
+        renderItem={({ item }) => <ConnectionRow person={item} />}
         style={styles.list}
       />
     </SafeAreaView>
@@ -74,7 +86,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: SPACING.md,
-    paddingTop: SPACING.sm,
+    paddingVertical: SPACING.xs,
   },
-  grow: { flex: 1 },
+  grow: { flex: 1, marginLeft: SPACING.sm },
 });

@@ -20,6 +20,7 @@ import {
   addMeVariables,
   canAddMe,
   entryText,
+  fieldTitle,
   inCommonSentence,
   orderEntries,
   viewerValuesByField,
@@ -138,9 +139,7 @@ function ConnectionEntry({
                 StackActions.push(ALL_CONNECTIONS_SCREEN, {
                   users,
                   match_value: value,
-                  connectionFieldName:
-                    connectionCounts.find((count) => sameId(count.match_value, match_value))
-                      ?.field_name ?? '',
+                  connectionFieldName: fieldTitle(entry, connectionCounts),
                 }),
               )
             }
@@ -187,7 +186,7 @@ function ConnectionEntry({
 }
 
 /** A connection's photo that opens their profile. */
-export function ConnectionPhoto({ person }: { person: ConnectionUser }) {
+function ConnectionPhoto({ person }: { person: ConnectionUser }) {
   const navigation = useNavigation();
   return (
     <Pressable

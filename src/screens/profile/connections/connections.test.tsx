@@ -28,13 +28,22 @@ const BOB = { id: 2, first_name: 'Bob', last_name: 'Ray' };
 const holder = (id: number) => ({ id, name: `Person ${id}`, avatar_url: `${id}.png` });
 const ADA_CARD = { id: 1, name: 'Ada Lee', avatar_url: 'ada-small.png', job_title: 'Engineer' };
 
-const SKILLS = { id: 11, field_name: 'skills', field_type: 'array', name: 'skills' };
+const SKILLS = { id: 11, field_name: 'skills', field_type: 'array', name: 'Skills' };
 const SPORT = { id: 12, field_name: 'team_sport', field_type: 'enum', name: 'team sport' };
+const LANGUAGES = {
+  id: 13,
+  field_name: 'languages',
+  field_type: 'enum',
+  name: 'languages',
+  multiple: true,
+};
 
 const connectionsAnswer = () => ({
   connections: [
     { custom_field_id: 11, match_value: 'go', users: [3, 4, 5, 6, 7, 8].map(holder) },
     { custom_field_id: 12, match_value: 'rugby', users: [holder(3)] },
+    // The skill's value again, in another field.
+    { custom_field_id: 13, match_value: 'Go', users: [holder(9)] },
     // The viewer holds this one: it comes first.
     { custom_field_id: 11, match_value: 'rust', users: [ADA_CARD, holder(4)] },
     // Malformed: dropped, or drawn without the parts that are missing.
@@ -42,7 +51,7 @@ const connectionsAnswer = () => ({
     'not an entry',
     { custom_field_id: 99, match_value: 'orphan', users: [{ name: 'no id' }, holder(6)] },
   ],
-  custom_fields: [SKILLS, SPORT, { name: 'no id' }],
+  custom_fields: [SKILLS, SPORT, LANGUAGES, { name: 'no id' }],
   viewer_fields: [
     { field_id: 11, field_name: 'skills', field_value: ['rust'] },
     { field_id: 12, field_name: 'team_sport', field_value: 'cricket' },
@@ -54,9 +63,10 @@ const COUNTS = toConnectionsCountData({
     { field_name: 'skills', match_value: 'go', count: 6 },
     { field_name: 'team_sport', match_value: 'rugby', count: 1 },
     { field_name: 'skills', match_value: 'rust', count: 2 },
+    { field_name: 'languages', match_value: 'Go', count: 1 },
   ],
   viewer_connections: [{ field_id: 11, field_value: 'rust' }],
-  custom_fields: [SKILLS, SPORT],
+  custom_fields: [SKILLS, SPORT, LANGUAGES],
 });
 
 type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
@@ -126,7 +136,7 @@ describe('the connections tab', () => {
   it('asks for the connected fields and draws each shared value, the held ones first', async () => {
     await renderLoaded();
     expect(requests('GET users/2/connections')[0].params).toEqual({
-      field_names: ['skills', 'team_sport'],
+      field_names: ['skills', 'team_sport', 'languages'],
     });
     expect(sentence()).toHaveTextContent('You and Bob have 1 thing in common');
     const order = screen
@@ -154,7 +164,7 @@ describe('the connections tab', () => {
     expect(JSON.parse(String(shown.props.children).replace(/^\S+ /, ''))).toEqual({
       users: [3, 4, 5, 6, 7, 8].map(holder),
       match_value: 'go',
-      connectionFieldName: 'skills',
+      connectionFieldName: 'Skills',
     });
     fireEvent.press(shown);
     await screen.findByTestId('connection-go');
@@ -178,7 +188,11 @@ describe('the connections tab', () => {
     const goUsers = [...[3, 4, 5, 6, 7, 8].map(holder), ADA_CARD];
     expect(cached.connections[0].users).toEqual(goUsers);
     expect(cached.connectionsWithField[0].users).toEqual(goUsers);
-    expect(cached.connectionsWithField[2].users).toEqual([ADA_CARD, holder(4)]);
+    expect(cached.connectionsWithField[3].users).toEqual([ADA_CARD, holder(4)]);
+    // "Go" the language is another entry: it keeps its holders and its Add Me.
+    expect(cached.connections[2].users).toEqual([holder(9)]);
+    expect(cached.connectionsWithField[2].users).toEqual([holder(9)]);
+    expect(entry('Go').getByText('Add Me')).toBeTruthy();
     expect(cached.inCommonCount).toBe(2);
     expect(cached.viewerFieldValuesByFieldName.skills.field_value).toEqual(['rust', 'go']);
     expect(JSON.parse(requests('PATCH users/1')[0].data as string)).toEqual({
@@ -243,7 +257,7 @@ describe('the connections tab', () => {
 });
 
 describe('all connections', () => {
-  it('titles the list by field and value and lists the holders with an id', () => {
+  function renderAll() {
     renderWithApp(
       <Stack.Navigator>
         <Stack.Screen
@@ -255,14 +269,25 @@ describe('all connections', () => {
             connectionFieldName: 'favorite_food',
           }}
         />
+        <Stack.Screen name={PROFILE_SCREEN} component={StandIn} />
       </Stack.Navigator>,
       { navigation: true },
     );
+  }
+
+  it('titles the list by field and value and lists the holders with an id', () => {
+    renderAll();
     expect(screen.getByText('favorite food')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Pho' })).toBeTruthy();
     expect(
       screen.getAllByLabelText(/^View .* profile$/).map((el) => el.props.accessibilityLabel),
     ).toEqual(['View Person 3 profile', 'View Person 4 profile']);
     expect(screen.getByText('Chef')).toBeTruthy();
+  });
+
+  it.each(['Person 3', 'Chef'])('opens the holder’s profile from their %s', async (text) => {
+    renderAll();
+    fireEvent.press(screen.getByText(text));
+    expect(await screen.findByText(`${PROFILE_SCREEN} {"userId":3}`)).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 // What the connections tab decides: the sentence on top, the order of entries, who may add
 // themselves to which value and with what new value.
-import type { ID_TYPE } from '@/api/records';
+import { type ID_TYPE, sameId } from '@/api/records';
 import { formatField } from '@/screens/contact/formatField';
 import { toText } from '@/i18n/toText';
 
@@ -10,7 +10,7 @@ import type {
   ConnectionsField,
   ConnectionWithField,
 } from '../queries/connections';
-import type { ConnectionsCountData } from '../queries/connectionsCount';
+import type { ConnectionCount, ConnectionsCountData } from '../queries/connectionsCount';
 
 export function inCommonSentence(firstName: string, count: number): string {
   return `You and ${firstName} have ${count} ${count === 1 ? 'thing' : 'things'} in common`;
@@ -94,4 +94,20 @@ export function entryText(field: ConnectionsField | undefined, text: unknown): s
   if (!field?.field_type) return capitalizeWords(toText(text));
   const formatted = formatField(field, field.field_type === 'array' ? [text] : text);
   return capitalizeWords(toText(formatted));
+}
+
+/**
+ * The title of everyone holding an entry's value: the field's own name as people read it; the
+ * counted field name only when the answer did not describe the field.
+ */
+export function fieldTitle(
+  { field, match_value }: ConnectionWithField,
+  counts: readonly ConnectionCount[],
+): string {
+  return (
+    field?.name ||
+    field?.field_name ||
+    counts.find((count) => sameId(count.match_value, match_value))?.field_name ||
+    ''
+  );
 }

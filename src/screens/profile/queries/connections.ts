@@ -164,8 +164,14 @@ export function withViewerAdded(
     avatar_url: viewer.avatar_urls?.small,
     job_title: viewer.job_title,
   };
-  const join = <T extends { match_value: ID_TYPE; users: ConnectionUser[] }>(entry: T): T =>
-    sameMatch(entry.match_value, matchValue) ? { ...entry, users: [...entry.users, me] } : entry;
+  // The same value in another field ("Go" the skill, "go" the language) is another entry.
+  // Both lists hold one entry per connection, in the same order.
+  const joins = data.connectionsWithField.map(
+    ({ field, match_value }) =>
+      field?.field_name === fieldName && sameMatch(match_value, matchValue),
+  );
+  const join = <T extends { users: ConnectionUser[] }>(entry: T, index: number): T =>
+    joins[index] ? { ...entry, users: [...entry.users, me] } : entry;
   const previous = data.viewerFieldValuesByFieldName[fieldName];
   return {
     ...data,

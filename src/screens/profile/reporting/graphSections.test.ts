@@ -1,4 +1,4 @@
-import { getGraphablePrimaryLabel, type RawGraphNode } from '@/graph';
+import { getGraphablePrimaryLabel, getGraphableSecondaryLabel, type RawGraphNode } from '@/graph';
 import { node, placeholder, sharedRole, user } from '@/graph/testFixtures';
 import { log } from '@/platform/log';
 
@@ -11,6 +11,8 @@ const uma = user(10, 'Uma', 'Subject', { job_title: 'Engineer' });
 const rex = user(20, 'Rex', 'Report');
 const amy = user(30, 'Amy', 'Assistant');
 const dan = user(40, 'Dan', 'Dotted');
+const sam = user(50, 'Sam', 'Intern', { job_title: 'Design Intern' });
+const lea = user(60, 'Lea', 'Lead', { job_title: 'Design Lead' });
 
 /** Uma with a manager, a dotted-line manager, an executive she assists and people of her own. */
 const wholeGraph: RawGraphNode[] = [
@@ -24,6 +26,9 @@ const wholeGraph: RawGraphNode[] = [
   node(21, placeholder(900, 'Designer', { hiring: true }), 10, 'reports_to', { sort_order: 2 }),
   node(30, amy, 10, 'assistant_to'),
   node(40, dan, 10, 'dotted_line_to'),
+  // Sam's only place is under Uma as a subordinate; Lea reports to Uma.
+  node(50, sam, 10, 'subordinate_of', { sort_order: 3 }),
+  node(60, lea, 10, 'reports_to', { sort_order: 4 }),
 ];
 
 const kim = user(11, 'Kim', 'Partner');
@@ -54,9 +59,19 @@ describe('graph sections', () => {
       ['Reports To', ['Mia Boss']],
       ['Dotted Line To', ['Dora Dotted']],
       ['Assistant To', ['Vic Exec']],
-      ['Direct Reports', ['Rex Report', 'Designer']],
+      ['Direct Reports', ['Rex Report', 'Designer', 'Sam Intern', 'Lea Lead']],
       ['Assistants', ['Amy Assistant']],
       ['Dotted Line Reports', ['Dan Dotted']],
+    ]);
+  });
+
+  it('show each person with a title, also one placed only as a subordinate', () => {
+    const reports = getGraphSections(wholeGraph, 10).find((s) => s.title === 'Direct Reports');
+    expect(reports?.data.map(getGraphableSecondaryLabel)).toEqual([
+      '',
+      '',
+      'Design Intern',
+      'Design Lead',
     ]);
   });
 
@@ -65,6 +80,8 @@ describe('graph sections', () => {
     expect(reports?.data.map(({ type, hiring }) => [type, hiring])).toEqual([
       ['User', undefined],
       ['Graph::Placeholder', true],
+      ['User', undefined],
+      ['User', undefined],
     ]);
   });
 

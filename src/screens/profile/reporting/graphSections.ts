@@ -42,14 +42,20 @@ function sameId(a: unknown, b: unknown): boolean {
   return key !== undefined && key === tableKey(b);
 }
 
-/** In list order, the graphable of each node that exists and holds one; no node id, so stored titles. */
+/**
+ * In list order, the graphable of each node that exists and holds one, with its stored title.
+ * Only a "reports_to" place stores a person's title, so someone placed only as a subordinate
+ * shows the title they hold in this node instead of none.
+ */
 function graphablesOfNodes(
   entities: CompleteGraphEntities,
   nodeIds: readonly unknown[],
 ): HydratedGraphable[] {
   return nodeIds.flatMap((id) => {
-    const data = lookup(entities.nodesById, id)?.data;
-    return data ? [getGraphable(entities, data)] : [];
+    const node = lookup(entities.nodesById, id);
+    if (!node?.data) return [];
+    const stored = getGraphable(entities, node.data);
+    return [stored.job_title ? stored : getGraphable(entities, node.data, node.id)];
   });
 }
 
