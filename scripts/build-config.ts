@@ -5,7 +5,8 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import CryptoJS from 'crypto-js';
+
+import { encryptSalted } from '../src/platform/config/opensslAes';
 
 export const CONFIG_NAMES = [
   'BASE_URL',
@@ -43,7 +44,7 @@ export function encryptValues(values: ConfigValues, passphrase: string): Record<
   const table: Record<string, string> = {};
   for (const name of CONFIG_NAMES) {
     const value = values[name];
-    if (value) table[name] = CryptoJS.AES.encrypt(value, passphrase).toString();
+    if (value) table[name] = encryptSalted(value, passphrase);
   }
   return table;
 }

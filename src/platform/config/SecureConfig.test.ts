@@ -1,3 +1,5 @@
+import legacy from './__fixtures__/cryptoJsTable.json';
+import { encryptSalted } from './opensslAes';
 import { getValue, SecureConfig } from '.';
 
 // Made once with: printf 'api.corvalink.example/v-ä' |
@@ -50,5 +52,19 @@ describe('build configuration', () => {
   it('hands back the stored text when asked not to decrypt', () => {
     SecureConfig.configure(PASSPHRASE, { BASE_URL: FROM_OPENSSL });
     expect(SecureConfig.get('BASE_URL', false)).toBe(FROM_OPENSSL);
+  });
+});
+
+describe('a table written by the crypto-js code this replaced', () => {
+  const entries = Object.entries(legacy.table) as [keyof typeof legacy.values, string][];
+
+  it.each(entries)('opens %s', (name, text) => {
+    SecureConfig.configure(legacy.passphrase, legacy.table);
+    expect(SecureConfig.decrypt(text)).toBe(legacy.values[name]);
+  });
+
+  it.each(entries)('writes %s byte for byte again with the same salt', (name, text) => {
+    const salt = Buffer.from(text, 'base64').subarray(8, 16);
+    expect(encryptSalted(legacy.values[name], legacy.passphrase, salt)).toBe(text);
   });
 });

@@ -1,11 +1,8 @@
-// Only the cipher in use: aes brings its MD5 key derivation (evpkdf) and the OpenSSL format.
-import AES from 'crypto-js/aes';
-import Utf8 from 'crypto-js/enc-utf8';
+import { decryptSalted, encryptSalted } from './opensslAes';
 
 export type ConfigTable = Record<string, string | undefined>;
 
-// Values are OpenSSL "Salted__" AES-256-CBC texts; crypto-js derives key and IV from the
-// passphrase with EVP_BytesToKey (MD5, one round), exactly as `openssl enc -md md5` does.
+// Values are OpenSSL "Salted__" AES-256-CBC texts (see opensslAes.ts).
 class SecureConfigHolder {
   key: string | undefined = undefined;
   configProvider: ConfigTable | undefined = undefined;
@@ -24,8 +21,8 @@ class SecureConfigHolder {
   decrypt(text: string): string | undefined {
     if (!this.key || !text) return undefined;
     try {
-      const plain = AES.decrypt(text, this.key).toString(Utf8);
-      // A wrong passphrase usually yields bytes that are not UTF-8 (toString throws) or nothing.
+      const plain = decryptSalted(text, this.key);
+      // A wrong passphrase fails the padding or the UTF-8 check, or rarely yields nothing.
       return plain === '' ? undefined : plain;
     } catch {
       return undefined;
@@ -34,7 +31,7 @@ class SecureConfigHolder {
 
   encrypt(text = ''): string {
     if (!this.key) throw new Error('Trying to encrypt without a configuration ~ ');
-    return AES.encrypt(text, this.key).toString();
+    return encryptSalted(text, this.key);
   }
 }
 
