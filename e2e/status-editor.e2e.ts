@@ -42,6 +42,8 @@ test('a status: added for tomorrow with the holiday note, seen on the calendar a
 
   await page.getByTestId('status-type').click();
   await expect(page.getByRole('heading', { name: "What's your status?" })).toBeVisible();
+  // A modal over the tabs, as the editor is.
+  await expect(page.getByTestId('tab-calendar')).toBeHidden();
   await settle(page, 'status-type-picker');
   await expectNoSeriousAxeFindings(page);
   await page.getByRole('button', { name: 'Sick', exact: true }).click();
@@ -97,7 +99,17 @@ test('a status: added for tomorrow with the holiday note, seen on the calendar a
   // Delete.
   await editedRow.click();
   await expect(page.getByTestId('status-message')).toHaveValue(EDITED);
+  // Asked first, since it cannot be taken back; "Cancel" keeps it.
+  const confirm = page.getByRole('dialog', { name: 'Delete this status?' });
   await page.getByRole('button', { name: 'Delete status' }).click();
+  await expect(confirm).toBeVisible();
+  await settle(page, 'status-delete-confirm');
+  await expectNoSeriousAxeFindings(page);
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(page.getByTestId('status-message')).toHaveValue(EDITED);
+  await page.getByRole('button', { name: 'Delete status' }).click();
+  await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByText('Your status was deleted.')).toBeVisible();
   await expect(editedRow).toHaveCount(0);
 
@@ -106,4 +118,29 @@ test('a status: added for tomorrow with the holiday note, seen on the calendar a
   await expect(page.getByTestId('status-message')).toHaveValue('');
   await page.getByRole('button', { name: 'Cancel status' }).click();
   await expect(page.getByTestId('add-status')).toBeVisible();
+});
+
+test.describe('at 320 by 568', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the editor and its type picker fit, over the tabs', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await page.getByTestId('tab-calendar').click();
+    await page.getByTestId('add-status').click();
+    await expect(page.getByRole('heading', { name: 'Add Status' })).toBeVisible();
+    await settle(page, 'status-editor-new-320');
+    await page.getByTestId('status-type').click();
+    const title = page.getByRole('heading', { name: "What's your status?" });
+    await expect(title).toBeInViewport();
+    // Whole, not cut short with an ellipsis.
+    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(
+      true,
+    );
+    await expect(page.getByTestId('tab-calendar')).toBeHidden();
+    await settle(page, 'status-type-picker-320');
+    await expectNoSeriousAxeFindings(page);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Add Status' })).toBeVisible();
+  });
 });

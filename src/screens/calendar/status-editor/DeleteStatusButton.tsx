@@ -7,8 +7,12 @@ import { DELETE_STATUS_TOAST, useShowToast } from '@/platform/toast';
 import { color, Txt } from '@/ui';
 
 import { deleteStatus } from '../requests';
+import { useDeleteConfirmation } from './useDeleteConfirmation';
 
-/** Deletes the status being edited; on success the calendar's statuses are fetched again. */
+/**
+ * Deletes the status being edited once the user confirms (there is no way back); on success the
+ * calendar's statuses are fetched again.
+ */
 export function DeleteStatusButton({ id, onDeleted }: { id: ID_TYPE; onDeleted: () => void }) {
   const queryClient = useQueryClient();
   const showDeleted = useShowToast({ message: DELETE_STATUS_TOAST.success, theme: 'success' });
@@ -22,21 +26,25 @@ export function DeleteStatusButton({ id, onDeleted }: { id: ID_TYPE; onDeleted: 
     },
     onError: () => showFailed(),
   });
+  const confirmation = useDeleteConfirmation(() => mutate(id));
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={isPending ? 'Deleting status' : 'Delete status'}
-      accessibilityState={{ disabled: isPending, busy: isPending }}
-      disabled={isPending}
-      onPress={() => mutate(id)}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      testID="status-delete"
-    >
-      {/* The palette's darker red: the main tone is too faint for text on this background. */}
-      <Txt weight="semibold" color={color('negative', 60)}>
-        {isPending ? 'Deleting...' : 'Delete'}
-      </Txt>
-    </Pressable>
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isPending ? 'Deleting status' : 'Delete status'}
+        accessibilityState={{ disabled: isPending, busy: isPending }}
+        disabled={isPending}
+        onPress={confirmation.ask}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="status-delete"
+      >
+        {/* The palette's darker red: the main tone is too faint for text on this background. */}
+        <Txt weight="semibold" color={color('negative', 60)}>
+          {isPending ? 'Deleting...' : 'Delete'}
+        </Txt>
+      </Pressable>
+      {confirmation.dialog}
+    </>
   );
 }
 

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
+import { Alert } from 'react-native';
 
 import { UserProvider } from '@/api/providers';
 import { IDEMPOTENCY_KEY_HEADER } from '@/api/request';
@@ -323,9 +324,19 @@ describe('the status editor', () => {
 
   it('deletes with its toast and a fresh form; a failed delete keeps the editor open', async () => {
     routes['delete statuses/5'] = () => ({ status: 500 });
+    const alert = jest.spyOn(Alert, 'alert');
+    // The alert's button of that name, pressed.
+    const answer = (text: string) =>
+      act(() => alert.mock.lastCall?.[2]?.find((button) => button.text === text)?.onPress?.());
     renderEditor();
     await openOwn();
+    // Asked first; "Cancel" sends nothing.
     fireEvent.press(screen.getByLabelText('Delete status'));
+    expect(alert).toHaveBeenLastCalledWith('Delete this status?', undefined, expect.any(Array));
+    answer('Cancel');
+    expect(writes()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Delete status'));
+    answer('Delete');
     expect(
       await screen.findByText('We were unable to delete your status. Please try again.'),
     ).toBeTruthy();
@@ -333,6 +344,7 @@ describe('the status editor', () => {
 
     routes['delete statuses/5'] = () => ({ status: 204, data: '' });
     fireEvent.press(await screen.findByLabelText('Delete status'));
+    answer('Delete');
     expect(await screen.findByText('Your status was deleted.')).toBeTruthy();
     await openNew();
     expect(message().props.value).toBe('');
