@@ -8,6 +8,8 @@ import { useSaveStatusContext } from './SaveStatusProvider';
 import { StatusTypeRow } from './StatusTypeRow';
 
 export const PICKER_TITLE = "What's your status?";
+// "Cancel" 16 from the edge, with the button's own padding.
+const SIDE_WIDTH = 100;
 
 /** The status types in the server's order; a press chooses one and goes back to the editor. */
 export function StatusTypePickerScreen() {
@@ -16,9 +18,6 @@ export function StatusTypePickerScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.titleBar}>
-        <Heading2 align="center" size="lg" numberOfLines={1}>
-          {PICKER_TITLE}
-        </Heading2>
         <View style={styles.cancel}>
           <Button
             variant="ghost"
@@ -29,6 +28,11 @@ export function StatusTypePickerScreen() {
             testID="status-type-cancel"
           />
         </View>
+        <Heading2 align="center" size="lg" numberOfLines={1} style={styles.title}>
+          {PICKER_TITLE}
+        </Heading2>
+        {/* As wide as "Cancel", so the title is centred; it gives way first on narrow screens. */}
+        <View style={styles.balance} />
       </View>
       <View style={styles.band} />
       <ScrollView contentContainerStyle={styles.list}>
@@ -50,8 +54,10 @@ export function StatusTypePickerScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
-  titleBar: { height: 44, justifyContent: 'center', paddingHorizontal: 96 },
-  cancel: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  titleBar: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  cancel: { width: SIDE_WIDTH, paddingLeft: 16, flexShrink: 0 },
+  title: { flexGrow: 1, flexShrink: 0 },
+  balance: { width: SIDE_WIDTH, flexShrink: 1 },
   band: { height: 8, backgroundColor: BORDER, marginBottom: 8 },
   list: { paddingBottom: 16 },
 });
