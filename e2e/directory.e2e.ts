@@ -8,9 +8,12 @@ test.beforeAll(resetDemoServer);
 
 const tiles = (page: Page) => page.getByTestId('home-tiles').getByRole('button');
 
+// Runs side by side with other journeys clear test-results; a folder of its own keeps these.
+const SCREENS = process.env.E2E_SCREENS_DIR ?? 'test-results/screens';
+
 async function settle(page: Page, screenshot: string) {
   await page.waitForTimeout(400); // rows fade in as their answers land
-  await page.screenshot({ path: `test-results/screens/${screenshot}.png` });
+  await page.screenshot({ path: `${SCREENS}/${screenshot}.png` });
 }
 
 const tileLabels = (page: Page) =>
@@ -78,6 +81,28 @@ test('the home, Departments, Open Roles onto the org chart, and the own profile'
   await expect(page.getByTestId('profile-header')).toContainText('Alex Morgan');
   await expect(page.getByTestId('tab-directory')).toBeHidden();
   await settle(page, 'directory-own-profile');
+});
+
+test('My Groups lists what its tile counts, at 390 and 320 px wide', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByTestId('tile-my-groups')).toHaveAttribute('aria-label', '2 My Groups');
+  await page.getByTestId('tile-my-groups').click();
+  const list = page.getByTestId('my-groups-list');
+  await expect(list.getByRole('heading', { name: 'My Groups' })).toBeVisible();
+  await expect(list.getByTestId('group-row').first()).toBeVisible();
+  await settle(page, 'directory-my-groups');
+  // The own department and location; the department's parent is not one of them.
+  await expect(list.getByTestId('group-row')).toHaveCount(2);
+  await expect(list.getByRole('button', { name: /^Executive, / })).toHaveCount(0);
+  await expectNoSeriousAxeFindings(page);
+
+  await page.setViewportSize({ width: 320, height: 568 });
+  await settle(page, 'directory-my-groups-320');
+  await page.getByRole('button', { name: 'Go Back' }).last().click();
+  await expect(page.getByTestId('home-tiles')).toBeVisible();
+  await settle(page, 'directory-home-320');
+  await expectNoSeriousAxeFindings(page);
 });
 
 test('the second company: its own words in the tiles and titles, no applause', async ({ page }) => {

@@ -84,6 +84,22 @@ test('a skill opens the group of the people who have it', async ({ page }) => {
   await expectNoSeriousAxeFindings(page);
 });
 
+test('a city and a department find the people there, as they find the groups', async ({ page }) => {
+  await searchFor(page, 'Berlin');
+  const results = page.getByTestId('global-search-results');
+  await expect(results.getByRole('button', { name: PERSON })).toHaveCount(5);
+  await expect(page.getByTestId('user-search-results-view-all')).toHaveText('View All People');
+  await expect(results.getByRole('button', { name: /^Berlin, \d+ members$/ })).toBeVisible();
+  await settle(page, 'search-city');
+  await expectNoSeriousAxeFindings(page);
+
+  // Finance's controllers and accountants hold no "finance" in their names or titles.
+  await page.getByTestId('search-input').fill('Finance');
+  await expect(
+    results.getByRole('button', { name: PERSON }).filter({ hasText: /Controller|Accountant/ }),
+  ).not.toHaveCount(0);
+});
+
 test('everyone in the demo company, A to Z, scrolled to M', async ({ page }) => {
   await page.goto('/');
   await signIn(page);
@@ -91,6 +107,21 @@ test('everyone in the demo company, A to Z, scrolled to M', async ({ page }) => 
   const list = page.getByTestId('everyone-list');
   await expect(page.getByTestId('everyone-count')).toHaveText('250 people');
   await expect(list.getByText('A', { exact: true })).toBeVisible();
+  // People who share a first name come by last name.
+  const names = (
+    await list
+      .getByRole('button', { name: PERSON })
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')!))
+  ).map((label) => label.replace(/^Open user (.*) profile$/, '$1').split(' '));
+  const collator = new Intl.Collator('en', { sensitivity: 'base' });
+  const shared = names.filter(([first], index) => names[index + 1]?.[0] === first);
+  expect(shared.length).toBeGreaterThan(0);
+  names.slice(1).forEach(([first, ...last], index) => {
+    const [before, ...beforeLast] = names[index];
+    if (before === first) {
+      expect(collator.compare(beforeLast.join(' '), last.join(' '))).toBeLessThanOrEqual(0);
+    }
+  });
   await settle(page, 'everyone');
   await expectNoSeriousAxeFindings(page);
 

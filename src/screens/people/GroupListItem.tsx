@@ -58,7 +58,11 @@ export function GroupListItem({
       testID={testID}
       title={
         <View style={styles.titleRow}>
-          <Txt style={styles.title}>{title}</Txt>
+          {/* The blank keeps the name and the count apart in the row's visible text too. */}
+          <Txt style={styles.title}>
+            {title}
+            {hasCount && ' '}
+          </Txt>
           {hasCount && (
             <View style={styles.pill} testID={testID ? `${testID}-count` : undefined}>
               {/* The light text style is too faint on the pill to read. */}
