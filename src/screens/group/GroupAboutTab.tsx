@@ -62,23 +62,26 @@ function TextEntry({ title, text }: { title: string; text: string }) {
 
 /** An entry with its action at the right, as the profile offers a number's call. */
 function ActionEntry({
+  title,
   style,
   icon,
   label,
   onPress,
-  testID,
   children,
 }: {
+  title: string;
   style: StyleProp<ViewStyle>;
   icon: IconName;
   label: string;
   onPress: () => void;
-  testID: string;
   children: ReactNode;
 }) {
   return (
     <View style={[styles.split, style]}>
-      <View style={styles.grow}>{children}</View>
+      <View style={styles.grow}>
+        <FieldTitle>{title}</FieldTitle>
+        {children}
+      </View>
       <Button
         icon={icon}
         round
@@ -86,7 +89,6 @@ function ActionEntry({
         variant="subtle"
         accessibilityLabel={label}
         onPress={onPress}
-        testID={testID}
       />
     </View>
   );
@@ -122,25 +124,23 @@ export function GroupAboutTab({ group }: { group: GroupRecord }) {
       )}
       {isSet(group.address) && (
         <ActionEntry
+          title="Address"
           style={styles.markdown}
           icon="location-pin"
           label="Open address in Maps"
           onPress={() => openInMaps(group.address ?? '')}
-          testID="group-address-maps"
         >
-          <FieldTitle>Address</FieldTitle>
           <RichText value={group.address} />
         </ActionEntry>
       )}
       {isSet(phone) && (
         <ActionEntry
+          title="Phone"
           style={styles.spaced}
           icon="phone"
           label="Call phone number"
           onPress={() => call(group.phone ?? '')}
-          testID="group-phone-call"
         >
-          <FieldTitle>Phone</FieldTitle>
           <Txt>{phone}</Txt>
         </ActionEntry>
       )}
