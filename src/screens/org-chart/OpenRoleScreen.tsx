@@ -22,7 +22,9 @@ export function OpenRoleScreen({ route }: { route?: { params?: OpenRoleScreenPar
   const title = toText(route?.params?.title) || 'Open Role';
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
-      <ScreenHeader title={title} />
+      {/* A role's title can run long ("Senior Sales Development Representative"): the large
+          form wraps it across the width instead of clipping it in the compact bar. */}
+      <ScreenHeader title={title} largeTitle />
       {id != null && id !== '' ? (
         <ScrollView contentContainerStyle={styles.content}>
           <OpenRoleDetails graphableId={id} />

@@ -67,6 +67,12 @@ describe('OrgChartSearchResults', () => {
     await waitFor(() => expect(rowIds()).toEqual(expected));
   });
 
+  it('says that nothing matched instead of drawing an empty list', async () => {
+    renderResults('hiring');
+    expect(await screen.findByText('No results found for "hiring"')).toBeTruthy();
+    expect(rowIds()).toEqual([]);
+  });
+
   it('names an open position by its title, once', async () => {
     renderResults('designer');
     expect(await screen.findAllByText('Product Designer')).toHaveLength(1);

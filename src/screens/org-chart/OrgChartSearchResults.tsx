@@ -39,6 +39,9 @@ const DEPARTMENT_TYPES = new Set(['Department', 'Graph::VirtualDepartment']);
 const DEPARTMENT_COLOR = COLOR_CLASS_NAMES_BY_GROUP_TYPE.department.txt;
 const ROW_PADDING = { paddingHorizontal: 16, paddingVertical: 8 };
 
+/** Said instead of an empty list, in the words the app's global search uses. */
+export const noMatchMessage = (query: string) => `No results found for "${query}"`;
+
 export const notInOrgChartMessage = (graphable: SearchableGraphable) =>
   `${getGraphablePrimaryLabel(graphable)} is not in the Org Chart`;
 
@@ -115,6 +118,11 @@ export function OrgChartSearchResults({ query, onSelectNode }: OrgChartSearchRes
       data={results}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={
+        <Txt color={TEXT_SECONDARY} style={styles.empty} testID="org-chart-search-empty">
+          {noMatchMessage(query.trim())}
+        </Txt>
+      }
       renderItem={({ item }) =>
         DEPARTMENT_TYPES.has(toText(item.type)) ? (
           <View style={styles.department}>
@@ -140,4 +148,5 @@ export function OrgChartSearchResults({ query, onSelectNode }: OrgChartSearchRes
 const styles = StyleSheet.create({
   department: { padding: 8 },
   loading: ROW_PADDING,
+  empty: { padding: 16 },
 });
