@@ -52,6 +52,7 @@ export {
   makeSelectSearchIndex,
   type NodeArg,
 } from './selectors';
+export { chartMoveTarget, type ChartFocus, type ChartMove } from './moves';
 export { buildSearchIndex, filterSearchIndex, type SearchIndex } from './searchIndex';
 export {
   graphViewData,

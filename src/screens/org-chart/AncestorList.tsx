@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { HydratedNode, ViewNode } from '@/graph';
+import type { ChartMove, HydratedNode, ViewNode } from '@/graph';
 
 import { getHeight, PADDING_BASE } from './layout';
 import { NodeItem } from './NodeItem';
@@ -8,15 +8,22 @@ import { NodeItem } from './NodeItem';
 export interface NodeListProps {
   nodes: readonly ViewNode[];
   onFocus: (node: HydratedNode) => void;
+  onMove?: (node: HydratedNode, move: ChartMove) => void;
 }
 
-export function AncestorList({ nodes, onFocus }: NodeListProps) {
+export function AncestorList({ nodes, onFocus, onMove }: NodeListProps) {
   if (nodes.length === 0) return null;
   return (
     <>
       {nodes.map((node) => (
         <View key={node.id} style={{ height: getHeight(node) + PADDING_BASE }}>
-          <NodeItem nodeId={node.id} hat={node.departmentHat} showBadge onPress={onFocus} />
+          <NodeItem
+            nodeId={node.id}
+            hat={node.departmentHat}
+            showBadge
+            onPress={onFocus}
+            onMove={onMove}
+          />
         </View>
       ))}
     </>

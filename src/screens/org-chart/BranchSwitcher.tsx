@@ -1,16 +1,22 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type Ref } from 'react';
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import type { ViewNode } from '@/graph';
+import type { ChartMove, HydratedNode, ViewNode } from '@/graph';
 
 import { getHeight, PADDING_BASE, useScaledDimensions } from './layout';
+import { cardLabel } from './NodeCard';
 import { NodeItem } from './NodeItem';
+import { useNode } from './queries';
 
 export interface BranchSwitcherProps {
   siblings: readonly ViewNode[];
   onSelectBranch: (nodeId: number) => void;
   selectedNode: ViewNode | undefined;
+  /** Arrow keys on the focused card. */
+  onMove?: (node: HydratedNode, move: ChartMove) => void;
+  /** The focused card's element. */
+  focusedCardRef?: Ref<View>;
 }
 
 // How much of each neighbour shows at the window's edge, and how far its panel sits off-screen.
@@ -38,9 +44,16 @@ function useScreenReader(): boolean {
 }
 
 /** The focused card with its siblings one swipe away on either side. */
-export function BranchSwitcher({ siblings, onSelectBranch, selectedNode }: BranchSwitcherProps) {
+export function BranchSwitcher({
+  siblings,
+  onSelectBranch,
+  selectedNode,
+  onMove,
+  focusedCardRef,
+}: BranchSwitcherProps) {
   const { width } = useScaledDimensions();
   const screenReader = useScreenReader();
+  const focusedNode = useNode(selectedNode?.id);
   const [translateX] = useState(() => new Animated.Value(0));
 
   const index = selectedNode ? siblings.findIndex((node) => node.id === selectedNode.id) : -1;
@@ -81,7 +94,14 @@ export function BranchSwitcher({ siblings, onSelectBranch, selectedNode }: Branc
 
   const focusedItem = (
     <View testID="focused-node">
-      <NodeItem nodeId={selectedNode.id} hat={selectedNode.departmentHat} showBadge isSelected />
+      <NodeItem
+        nodeId={selectedNode.id}
+        hat={selectedNode.departmentHat}
+        showBadge
+        isSelected
+        onMove={onMove}
+        cardRef={focusedCardRef}
+      />
     </View>
   );
   if (!previous || !next) return <View style={styles.single}>{focusedItem}</View>;
@@ -89,19 +109,11 @@ export function BranchSwitcher({ siblings, onSelectBranch, selectedNode }: Branc
   const height = Math.max(getHeight(previous), getHeight(selectedNode), getHeight(next)) + 6;
   const neighbours = (
     <>
-      <View
-        style={[styles.panel, { width, left: -(width + OFFSET) }]}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
-        <NodeItem nodeId={previous.id} hat={previous.departmentHat} showBadge />
+      <View style={[styles.panel, { width, left: -(width + OFFSET) }]} aria-hidden>
+        <NodeItem nodeId={previous.id} hat={previous.departmentHat} showBadge focusable={false} />
       </View>
-      <View
-        style={[styles.panel, { width, left: width - 2 * PADDING_BASE + OFFSET }]}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
-        <NodeItem nodeId={next.id} hat={next.departmentHat} showBadge />
+      <View style={[styles.panel, { width, left: width - 2 * PADDING_BASE + OFFSET }]} aria-hidden>
+        <NodeItem nodeId={next.id} hat={next.departmentHat} showBadge focusable={false} />
       </View>
     </>
   );
@@ -113,6 +125,8 @@ export function BranchSwitcher({ siblings, onSelectBranch, selectedNode }: Branc
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Show sibling and sibling's children"
+          // The button stands over the card: it still says whose card it is.
+          accessibilityValue={{ text: cardLabel(focusedNode) }}
           onPress={() => onSelectBranch(next.id)}
         >
           {focusedItem}

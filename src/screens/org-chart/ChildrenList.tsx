@@ -4,7 +4,7 @@ import type { NodeListProps } from './AncestorList';
 import { PADDING_BASE } from './layout';
 import { NodeItem } from './NodeItem';
 
-export function ChildrenList({ nodes, onFocus }: NodeListProps) {
+export function ChildrenList({ nodes, onFocus, onMove }: NodeListProps) {
   return (
     <>
       {nodes.map((node) => (
@@ -14,6 +14,7 @@ export function ChildrenList({ nodes, onFocus }: NodeListProps) {
             hat={node.departmentHat}
             showBadge={node.departmentHat?.isFirstLeader === true}
             onPress={onFocus}
+            onMove={onMove}
           />
         </View>
       ))}

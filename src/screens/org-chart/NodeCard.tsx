@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef, useState, type Ref } from 'react';
+import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import {
+  type ChartMove,
   getGraphablePrimaryLabel,
   getGraphables,
   getGraphableSecondaryLabel,
   type HydratedGraphable,
   type HydratedNode,
 } from '@/graph';
-import { Icon, PALETTE, PRIMARY, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { Icon, PALETTE, PRIMARY, TEXT_SECONDARY, TEXT_SECONDARY_ON_FILL, Txt, WHITE } from '@/ui';
 
 import { PersonListItem } from '../people/PersonListItem';
 import { buildDetailsItems, isOpenRole, type Navigation } from './detailsItems';
@@ -23,6 +24,61 @@ export interface NodeCardProps {
   color?: string;
   isSelected?: boolean;
   onPress?: (node: HydratedNode) => void;
+  /** An arrow key on the card, with the card's node; without it the arrows do nothing. */
+  onMove?: (node: HydratedNode, move: ChartMove) => void;
+  /** False for a card only glimpsed at the edge (a neighbouring branch): no focus, not announced. */
+  focusable?: boolean;
+  /** The card's own element, for putting the keyboard focus on it. */
+  cardRef?: Ref<View>;
+}
+
+const ARROW_MOVES: Readonly<Record<string, ChartMove>> = {
+  ArrowLeft: 'previous',
+  ArrowRight: 'next',
+  ArrowUp: 'up',
+  ArrowDown: 'down',
+};
+
+interface CardKeyEvent {
+  key?: string;
+  repeat?: boolean;
+  preventDefault: () => void;
+  stopPropagation: () => void;
+}
+
+const counted = (count: number, one: string, many: string) =>
+  count === 0 ? '' : `${count} ${count === 1 ? one : many}`;
+
+const joined = (parts: readonly string[]) => parts.filter((part) => part !== '').join(', ');
+
+/** Who sits in a card and their title, as a screen reader names the card. */
+export function cardLabel(node: HydratedNode | undefined): string | undefined {
+  if (!node) return undefined;
+  return joined([getGraphablePrimaryLabel(node), getGraphableSecondaryLabel(node)]);
+}
+
+/** In words, what a card's chips show. */
+export function chipWords(openRole: boolean, dottedLines: number, reports: number): string {
+  return joined([
+    openRole ? 'open role' : '',
+    counted(dottedLines, 'dotted line', 'dotted lines'),
+    counted(reports, 'direct report', 'direct reports'),
+  ]);
+}
+
+// A browser names the card from what it shows, which also keeps the name matching the text for
+// voice control; a phone's screen reader is given the same words as one label.
+const NAMED_FROM_CONTENT = Platform.OS === 'web';
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+/** Puts the keyboard focus on a card, leaving the scrolling to the chart. Only browsers have one. */
+export function focusCard(element: View | null) {
+  if (Platform.OS === 'web')
+    (element as unknown as HTMLElement | null)?.focus({ preventScroll: true });
 }
 
 const ROW_PADDING = { padding: 8 };
@@ -46,7 +102,10 @@ function Chip({
       ]}
       testID={`${kind}-chip`}
     >
-      <Txt variant="caption" color={reports && isSelected ? WHITE : TEXT_SECONDARY}>
+      <Txt
+        variant="caption"
+        color={reports ? (isSelected ? WHITE : TEXT_SECONDARY_ON_FILL) : TEXT_SECONDARY}
+      >
         {count}
       </Txt>
     </View>
@@ -75,29 +134,76 @@ export const NodeCard = memo(function NodeCard({
   color,
   isSelected = false,
   onPress,
+  onMove,
+  focusable = true,
+  cardRef,
 }: NodeCardProps) {
   const node = useNode(nodeId);
   const dottedLines = useDottedLines(nodeId);
   const navigation = useNavigation() as Navigation;
   const [sheetItems, setSheetItems] = useState<ReturnType<typeof buildDetailsItems> | null>(null);
+  const ownRef = useRef<View | null>(null);
+  const setRefs = useCallback(
+    (element: View | null) => {
+      ownRef.current = element;
+      assignRef(cardRef, element);
+    },
+    [cardRef],
+  );
 
   const graphables = getGraphables(node);
   const openRole = isOpenRole(graphables[0]);
   const reports = node?.directReports.length ?? 0;
   const hasFlags = openRole || dottedLines.length > 0 || reports > 0;
+  const chips = chipWords(openRole, dottedLines.length, reports);
 
-  const onLongPress = () => {
-    const items = buildDetailsItems(nodeId, graphables, dottedLines.length, navigation);
+  const items = buildDetailsItems(nodeId, graphables, dottedLines.length, navigation);
+  const showDetails = () => {
     if (items.length === 1) items[0].action();
     else if (items.length > 1) setSheetItems(items);
+  };
+  // Cancel or Escape hands the keyboard back to the card the sheet came from.
+  const closeSheet = () => {
+    setSheetItems(null);
+    requestAnimationFrame(() => focusCard(ownRef.current));
+  };
+
+  // Captured before the press handling of react-native-web, which would make Enter a tap:
+  // Enter and Space open what a long press opens, the arrows move about the chart.
+  const onKeyDownCapture = (event: CardKeyEvent) => {
+    const key = event.key ?? '';
+    const move = ARROW_MOVES[key];
+    if (key === 'Enter' || key === ' ') {
+      event.preventDefault();
+      event.stopPropagation();
+      if (!event.repeat) showDetails();
+    } else if (move && onMove && node) {
+      event.preventDefault();
+      event.stopPropagation();
+      onMove(node, move);
+    }
+  };
+
+  const detailsAction =
+    items.length === 0
+      ? []
+      : [{ name: 'longpress', label: items.length === 1 ? `View ${items[0].title}` : 'More Info' }];
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'longpress') showDetails();
   };
 
   return (
     <>
       <Pressable
+        ref={setRefs}
         onPress={node && onPress ? () => onPress(node) : undefined}
-        onLongPress={onLongPress}
-        accessibilityLabel={node ? getGraphablePrimaryLabel(node) : undefined}
+        onLongPress={showDetails}
+        accessibilityRole="button"
+        accessibilityLabel={NAMED_FROM_CONTENT ? undefined : joined([cardLabel(node) ?? '', chips])}
+        accessibilityActions={detailsAction}
+        onAccessibilityAction={onAccessibilityAction}
+        tabIndex={focusable ? 0 : -1}
+        {...{ onKeyDownCapture }}
         testID={`node-card-${nodeId}`}
       >
         <NodeCardFrame color={color} isSelected={isSelected}>
@@ -106,8 +212,9 @@ export const NodeCard = memo(function NodeCard({
               <GraphableRow key={`${String(graphable.id)}-${index}`} graphable={graphable} />
             ))}
           </View>
+          {NAMED_FROM_CONTENT && chips !== '' && <Txt style={styles.unseen}>{chips}</Txt>}
           {hasFlags && (
-            <View style={styles.chips}>
+            <View style={styles.chips} aria-hidden>
               {openRole && <Icon name="paragraph" size={16} color={TEXT_SECONDARY} />}
               {dottedLines.length > 0 && (
                 <Chip count={dottedLines.length} kind="dotted" isSelected={isSelected} />
@@ -117,13 +224,21 @@ export const NodeCard = memo(function NodeCard({
           )}
         </NodeCardFrame>
       </Pressable>
-      {sheetItems && <NodeDetailsSheet navItems={sheetItems} close={() => setSheetItems(null)} />}
+      {sheetItems && (
+        <NodeDetailsSheet
+          navItems={sheetItems}
+          close={() => setSheetItems(null)}
+          onCancel={closeSheet}
+        />
+      )}
     </>
   );
 });
 
 const styles = StyleSheet.create({
   rowsFull: { width: '100%' },
+  // Read out, never seen: the chips' numbers in words.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   rowsNarrow: { width: '83.333%' },
   chips: {
     position: 'absolute',

@@ -1,20 +1,38 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { BORDER, Button, PRIMARY, Txt } from '@/ui';
+import { BORDER, Button, PRIMARY, TEXT_SECONDARY, Txt } from '@/ui';
 
 import { BottomSheet } from '../contact/BottomSheet';
 import type { DetailsItem } from './detailsItems';
 
 export interface NodeDetailsSheetProps {
+  /** Called once an item has been chosen, and for Cancel unless `onCancel` is given. */
   close: () => void;
+  /** Cancel, or Escape on a keyboard. */
+  onCancel?: () => void;
   navItems: readonly DetailsItem[];
 }
 
-export function NodeDetailsSheet({ close, navItems }: NodeDetailsSheetProps) {
+// The sheet ignores the system's close request (a stray back press), but a keyboard's Escape
+// is asked for on purpose.
+function useEscape(cancel: () => void) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') cancel();
+    };
+    document.addEventListener('keyup', onKeyUp);
+    return () => document.removeEventListener('keyup', onKeyUp);
+  }, [cancel]);
+}
+
+export function NodeDetailsSheet({ close, onCancel = close, navItems }: NodeDetailsSheetProps) {
+  useEscape(onCancel);
   const header = (
     <>
       <Txt weight="medium">More Info</Txt>
-      <Button variant="ghost" title="Cancel" size="sm" onPress={close} />
+      <Button variant="ghost" title="Cancel" size="sm" onPress={onCancel} />
     </>
   );
   return (
@@ -30,7 +48,14 @@ export function NodeDetailsSheet({ close, navItems }: NodeDetailsSheetProps) {
           style={styles.row}
         >
           <View>{item.img}</View>
-          <Txt color={PRIMARY} style={styles.label}>{`View ${item.title}`}</Txt>
+          <View style={styles.label}>
+            <Txt color={PRIMARY}>{`View ${item.title}`}</Txt>
+            {item.subtitle ? (
+              <Txt variant="caption" color={TEXT_SECONDARY} numberOfLines={1}>
+                {item.subtitle}
+              </Txt>
+            ) : null}
+          </View>
         </Pressable>
       ))}
     </BottomSheet>
@@ -46,5 +71,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: BORDER,
   },
-  label: { marginLeft: 16 },
+  label: { marginLeft: 16, flexShrink: 1 },
 });

@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
+import type { View } from 'react-native';
 
-import type { DepartmentHat, HydratedNode } from '@/graph';
+import type { ChartMove, DepartmentHat, HydratedNode } from '@/graph';
 
 import { DepartmentBadge } from './DepartmentBadge';
 import { NodeCard } from './NodeCard';
@@ -11,6 +12,9 @@ export interface NodeItemProps {
   showBadge: boolean;
   isSelected?: boolean;
   onPress?: (node: HydratedNode) => void;
+  onMove?: (node: HydratedNode, move: ChartMove) => void;
+  focusable?: boolean;
+  cardRef?: Ref<View>;
 }
 
 /**
@@ -23,11 +27,22 @@ export const NodeItem = memo(function NodeItem({
   showBadge,
   isSelected,
   onPress,
+  onMove,
+  focusable,
+  cardRef,
 }: NodeItemProps) {
   return (
     <>
       {showBadge && hat && <DepartmentBadge color={hat.color} name={hat.name} />}
-      <NodeCard nodeId={nodeId} color={hat?.color} isSelected={isSelected} onPress={onPress} />
+      <NodeCard
+        nodeId={nodeId}
+        color={hat?.color}
+        isSelected={isSelected}
+        onPress={onPress}
+        onMove={onMove}
+        focusable={focusable}
+        cardRef={cardRef}
+      />
     </>
   );
 });

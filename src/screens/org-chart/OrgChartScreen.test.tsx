@@ -63,6 +63,8 @@ let answer: () => FakeAnswer | Promise<FakeAnswer>;
 
 beforeEach(() => {
   jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  // The platform's answer is one mock for the whole file: a test that turns it on must not leak.
+  jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
   answer = () => ({ status: 200, data: GRAPH });
   serveGraph(() => answer());
 });
@@ -130,8 +132,10 @@ describe('OrgChartScreen', () => {
     // Bob's dotted-line position is no row of its own; Dan is two levels down.
     expect(card(13)).toBeNull();
     expect(card(15)).toBeNull();
-    expect(within(card(10)!).getByTestId('reports-chip')).toHaveTextContent('3');
-    expect(within(card(10)!).getByTestId('dotted-chip')).toHaveTextContent('1');
+    // The chips are drawn for the eye; the card's name says the same for a screen reader.
+    const chips = { includeHiddenElements: true };
+    expect(within(card(10)!).getByTestId('reports-chip', chips)).toHaveTextContent('3');
+    expect(within(card(10)!).getByTestId('dotted-chip', chips)).toHaveTextContent('1');
   });
 
   it('focuses a child: its manager moves up, its siblings sit beside it, its reports below', async () => {
@@ -227,6 +231,73 @@ describe('OrgChartScreen', () => {
     expect(await screen.findByText('View Profile')).toBeTruthy();
     fireEvent.press(screen.getByText('View Dotted Lines'));
     expect(await screen.findByText(`${ORG_CHART_DOTTED_LINES_SCREEN} {"nodeId":10}`)).toBeTruthy();
+  });
+
+  it('announces each card as a button with its name, title and chips; glimpsed neighbours take no focus', async () => {
+    renderChart({ initialSelectedNodeId: 11 });
+    await waitFor(() => expect(focusBand().getByTestId('node-card-11')).toBeTruthy());
+    expect(
+      screen.getByRole('button', { name: 'Bob Ray, CTO, 1 dotted line, 1 direct report' }),
+    ).toBe(card(11));
+    expect(
+      screen.getByRole('button', { name: 'Ann Lee, CEO, 1 dotted line, 3 direct reports' }),
+    ).toBe(card(10));
+    expect(screen.getByRole('button', { name: 'Dan Vo, Engineer' })).toBe(card(15));
+    const neighbour = focusBand().getByTestId('node-card-16', { includeHiddenElements: true });
+    expect(neighbour.props.tabIndex).toBe(-1);
+    expect(card(11)!.props.tabIndex).toBe(0);
+  });
+
+  describe('by keyboard', () => {
+    const key = (id: number, name: string) => {
+      const event = { key: name, preventDefault: jest.fn(), stopPropagation: jest.fn() };
+      fireEvent(card(id)!, 'keyDownCapture', event);
+      return event;
+    };
+
+    it.each([['Enter'], [' ']])('%p on a card opens what a long press opens', async (name) => {
+      renderChart();
+      await waitFor(() => expect(card(10)).toBeTruthy());
+      const event = key(10, name);
+      // Handled before the press handling, so the key is no tap as well.
+      expect(event.stopPropagation).toHaveBeenCalled();
+      expect(await screen.findByText('View Dotted Lines')).toBeTruthy();
+    });
+
+    // Bob (CTO) is focused between Fay and Eve, under Ann, above Dan.
+    it.each([
+      ['right on the focused card: the next sibling, as a swipe', 11, 'ArrowRight', 16, 'Ann Lee'],
+      ['left on the first: the last, as a swipe', 11, 'ArrowLeft', 17, 'Ann Lee'],
+      ['up on the focused card: its manager', 11, 'ArrowUp', 10, null],
+      ['down on the focused card: its first report', 11, 'ArrowDown', 15, 'Bob Ray'],
+      ['down on the ancestor: back to the focused card', 10, 'ArrowDown', 11, 'Ann Lee'],
+      ['up on a report: the focused card', 15, 'ArrowUp', 11, 'Ann Lee'],
+    ])('%s', async (_case, from, name, focused, ancestor) => {
+      renderChart({ initialSelectedNodeId: 11 });
+      await waitFor(() => expect(card(15)).toBeTruthy());
+      const event = key(from, name);
+      expect(event.preventDefault).toHaveBeenCalled();
+      await waitFor(() => expect(focusBand().getByTestId(`node-card-${focused}`)).toBeTruthy());
+      const ancestors = within(screen.getByTestId('ancestors-band'));
+      if (ancestor) expect(ancestors.getByText(ancestor)).toBeTruthy();
+      else expect(screen.getByTestId('ancestors-band')).toBeEmptyElement();
+    });
+
+    it('left and right on a report focus its neighbour, as a tap on that card would', async () => {
+      renderChart();
+      await waitFor(() => expect(card(11)).toBeTruthy());
+      key(11, 'ArrowRight');
+      await waitFor(() => expect(focusBand().getByTestId('node-card-16')).toBeTruthy());
+    });
+
+    it('leaves the chart and the page alone where there is nowhere to go', async () => {
+      renderChart();
+      await waitFor(() => expect(card(10)).toBeTruthy());
+      key(10, 'ArrowUp');
+      key(10, 'ArrowLeft');
+      expect(focusBand().getByTestId('node-card-10')).toBeTruthy();
+      expect(key(10, 'Tab').preventDefault).not.toHaveBeenCalled();
+    });
   });
 
   it('opens the org chart search from the pill', async () => {

@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  chartMoveTarget,
+  makeHydratedNodeSelector,
+  type ChartMove,
   selectInvisibleChildren,
   selectRootNodes,
   selectVisibleChildren,
@@ -26,7 +29,7 @@ import {
   PADDING_BASE,
   useScaledDimensions,
 } from './layout';
-import { NodeCard } from './NodeCard';
+import { focusCard, NodeCard } from './NodeCard';
 import { useGraphSelector } from './queries';
 import { useGraphViewData } from './viewData';
 
@@ -42,6 +45,8 @@ export interface OrgChartTreeProps {
 interface TreeState extends TreeFocus {
   /** Bumped by every focusing action, even when the siblings stay the same. */
   rowChange: number;
+  /** Bumped by every move made with the keyboard: the keyboard focus follows it. */
+  keyMove: number;
 }
 
 const NO_IDS: readonly number[] = [];
@@ -57,16 +62,45 @@ export function OrgChartTree({ initialSelectedNode, onSelectNewRow }: OrgChartTr
     const start: TreeFocus = initialSelectedNode
       ? focusTarget(initialSelectedNode, { visibleChildren, invisibleChildren, rootIds })
       : { siblingIds: rootIds, focusedId: rootIds[0] };
-    return { ...start, rowChange: 0 };
+    return { ...start, rowChange: 0, keyMove: 0 };
   });
 
   const focus = useCallback(
     (node: HydratedNode) => {
       const target = focusTarget(node, { visibleChildren, invisibleChildren, rootIds });
-      setTree((previous) => ({ ...target, rowChange: previous.rowChange + 1 }));
+      setTree((previous) => ({ ...previous, ...target, rowChange: previous.rowChange + 1 }));
     },
     [visibleChildren, invisibleChildren, rootIds],
   );
+
+  const moveTarget = useGraphSelector(chartMoveTarget);
+  const [hydratedNode] = useState(makeHydratedNodeSelector);
+  const hydrate = useGraphSelector(hydratedNode);
+  // An arrow key does what a swipe or a tap would: beside the focused card it switches branch,
+  // anywhere else it focuses the sibling, parent or report as a tap on that card would.
+  const move = useCallback(
+    (node: HydratedNode, direction: ChartMove) =>
+      setTree((previous) => {
+        const sideways = direction === 'previous' || direction === 'next';
+        if (sideways && node.id === previous.focusedId) {
+          const sibling = moveTarget(node.id, direction, previous);
+          if (sibling === undefined) return previous;
+          return { ...previous, focusedId: sibling, keyMove: previous.keyMove + 1 };
+        }
+        const target = hydrate(moveTarget(node.id, direction, previous));
+        if (!target) return previous;
+        return {
+          ...focusTarget(target, { visibleChildren, invisibleChildren, rootIds }),
+          rowChange: previous.rowChange + 1,
+          keyMove: previous.keyMove + 1,
+        };
+      }),
+    [moveTarget, hydrate, visibleChildren, invisibleChildren, rootIds],
+  );
+  const focusedCard = useRef<View>(null);
+  useEffect(() => {
+    if (tree.keyMove > 0) focusCard(focusedCard.current);
+  }, [tree.keyMove]);
   const selectBranch = useCallback(
     (nodeId: number) => setTree((previous) => ({ ...previous, focusedId: nodeId })),
     [],
@@ -103,7 +137,7 @@ export function OrgChartTree({ initialSelectedNode, onSelectNewRow }: OrgChartTr
           style={[styles.band, styles.ancestors, { top: 0, height: ancestorsHeight }]}
           testID="ancestors-band"
         >
-          <AncestorList nodes={ancestors} onFocus={focus} />
+          <AncestorList nodes={ancestors} onFocus={focus} onMove={move} />
         </View>
         <View
           style={[styles.band, { top: ancestorsHeight, height: focusHeight }]}
@@ -113,6 +147,8 @@ export function OrgChartTree({ initialSelectedNode, onSelectNewRow }: OrgChartTr
             siblings={view.siblings}
             selectedNode={view.selectedNode}
             onSelectBranch={selectBranch}
+            onMove={move}
+            focusedCardRef={focusedCard}
           />
         </View>
         <View
@@ -131,7 +167,7 @@ export function OrgChartTree({ initialSelectedNode, onSelectNewRow }: OrgChartTr
                   { left: assistantX, width: width - assistantX - PADDING_BASE },
                 ]}
               >
-                <NodeCard nodeId={assistant.id} />
+                <NodeCard nodeId={assistant.id} onMove={move} />
               </View>
             </View>
           ))}
@@ -139,7 +175,7 @@ export function OrgChartTree({ initialSelectedNode, onSelectNewRow }: OrgChartTr
       </View>
       {hasChildren && (
         <View style={styles.children}>
-          <ChildrenList nodes={view.children} onFocus={focus} />
+          <ChildrenList nodes={view.children} onFocus={focus} onMove={move} />
         </View>
       )}
     </View>

@@ -8,7 +8,7 @@ import {
 } from '@/app/navigation/routes';
 import { resetUrlSchemeForTests } from '@/auth';
 import type { RawGraphNode } from '@/graph';
-import { department, node, placeholder, user } from '@/graph/testFixtures';
+import { department, node, placeholder, sharedRole, user } from '@/graph/testFixtures';
 import { log } from '@/platform/log';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
@@ -22,7 +22,8 @@ const OPEN_ROLE = placeholder(900, 'Staff Engineer', { hiring: true, description
 
 // Ann has two direct reports, a subordinate, an assistant, a dotted-line report and leads a
 // department; Bob has only subordinates. Under Cat: node 40, an open role with a dotted-line
-// report; node 41, an open role alone; node 42, a position without a description to show.
+// report; node 41, an open role alone; node 42, a position without a description to show;
+// node 44, a role Ivy and Jo share.
 const GRAPH: RawGraphNode[] = [
   node(10, user(1, 'Ann', 'Lee')),
   node(11, user(2, 'Bob', 'Ray'), 10, 'reports_to'),
@@ -37,6 +38,7 @@ const GRAPH: RawGraphNode[] = [
   node(43, OPEN_ROLE, 40, 'dotted_line_to'),
   node(41, placeholder(901, 'Designer', { hiring: true, description: 'Draw' }), 12, 'reports_to'),
   node(42, placeholder(902, 'Analyst', { hiring: true, description: '' }), 12, 'reports_to'),
+  node(44, sharedRole(70, 'Co-leads', [user(9, 'Ivy', 'Ng'), user(10, 'Jo', 'Park')]), 12),
 ];
 
 const Stack = createNativeStackNavigator();
@@ -82,7 +84,7 @@ describe('the reports chip', () => {
     ['is absent for a manager whose children are all subordinates', 11, null],
   ])('%s', async (_case, nodeId, count) => {
     const card = await renderCard(nodeId);
-    const chip = within(card).queryByTestId('reports-chip');
+    const chip = within(card).queryByTestId('reports-chip', { includeHiddenElements: true });
     if (count === null) expect(chip).toBeNull();
     else expect(chip).toHaveTextContent(count);
   });
@@ -108,6 +110,16 @@ describe("a card's details on a long press", () => {
         `${HIRING_ROLES_SCREEN} ${JSON.stringify({ id: 900, title: 'Staff Engineer' })}`,
       ),
     ).toBeTruthy();
+  });
+
+  it("names each member's profile on a shared role's card, and opens the one chosen", async () => {
+    const card = await renderCard(44);
+    fireEvent(card, 'longPress');
+    const sheet = within(await screen.findByTestId('node-details-sheet'));
+    expect(sheet.getAllByText('View Profile')).toHaveLength(2);
+    expect(sheet.getByText('Ivy Ng')).toBeTruthy();
+    fireEvent.press(sheet.getByText('Jo Park'));
+    expect(await screen.findByText(`${PROFILE_SCREEN} {"userId":10}`)).toBeTruthy();
   });
 
   it('does nothing for a recruited position without a description', async () => {

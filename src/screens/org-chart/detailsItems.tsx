@@ -7,7 +7,7 @@ import {
   ORG_CHART_DOTTED_LINES_SCREEN,
   PROFILE_SCREEN,
 } from '@/app/navigation/routes';
-import type { HydratedGraphable } from '@/graph';
+import { getGraphablePrimaryLabel, type HydratedGraphable } from '@/graph';
 import { Icon, PALETTE, PRIMARY, Txt } from '@/ui';
 
 import { Avatar } from '../people/Avatar';
@@ -16,6 +16,8 @@ export interface DetailsItem {
   key: string;
   /** Shown after "View ". */
   title: string;
+  /** Whose item it is, when the card holds more than one person. */
+  subtitle?: string;
   img: ReactNode;
   action: () => void;
 }
@@ -43,14 +45,18 @@ export function buildDetailsItems(
   navigation: Navigation,
 ): DetailsItem[] {
   const items: DetailsItem[] = [];
+  // A shared role's card offers one profile per member: each row says whose it is.
+  const named = graphables.length > 1;
   graphables.forEach((graphable, index) => {
     const openRole = isOpenRole(graphable);
     if (graphable.type === 'Graph::Placeholder' && !openRole) return;
     const key = String(graphable.id ?? `member-${index}`);
+    const subtitle = named ? getGraphablePrimaryLabel(graphable) || undefined : undefined;
     if (openRole) {
       items.push({
         key,
         title: 'Profile',
+        subtitle,
         img: (
           <View style={styles.iconCircle}>
             <Icon name="paragraph" size={20} color={PRIMARY} />
@@ -66,6 +72,7 @@ export function buildDetailsItems(
       items.push({
         key,
         title: 'Profile',
+        subtitle,
         img: <Avatar src={graphable.avatar_urls?.medium} size={40} rounded />,
         action: () =>
           navigation.dispatch(StackActions.push(PROFILE_SCREEN, { userId: graphable.id })),
