@@ -1,6 +1,6 @@
 import { request, type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { allowConsole, expect, failedRequestLines, test } from './fixtures';
 import { expectNoSeriousAxeFindings } from './a11y';
 import { resetDemoServer, signIn, signInToSecondCompany } from './helpers';
 
@@ -145,6 +145,7 @@ test('a round whose questions cannot load offers the way back', async ({ page })
   const failureRate = (rate: number) =>
     api.post(`${process.env.E2E_SERVER_URL}/__test__/failure-rate`, { data: { rate } });
   await failureRate(1);
+  allowConsole(...failedRequestLines(500));
   try {
     await menu(page).getByTestId('tile-users').click();
     await expect(
@@ -161,6 +162,41 @@ test('a round whose questions cannot load offers the way back', async ({ page })
   }
   await page.getByText('Return to Menu').click();
   await expect(page.getByText('Play a new round with...')).toBeVisible();
+});
+
+test.describe('at 320 by 568', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('every answer fits; a round ended after two right is not perfect', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await page.getByTestId('tab-whos-who').click();
+    await menu(page).getByTestId('tile-users').click();
+    for (let question = 1; question <= 2; question += 1) {
+      await expect(page.getByTestId('round-position')).toHaveText(`${question}/10`);
+      const choices = page.getByTestId('whos-who-choice');
+      await expect(choices).toHaveCount(4);
+      for (const each of await choices.all()) await expect(each).toBeInViewport({ ratio: 1 });
+      if (question === 1) {
+        await settle(page, 'whos-who-question-320');
+        await expectNoSeriousAxeFindings(page);
+      }
+      await choice(page, await rightName(page)).click();
+      await expect(page.getByText('💥 Nice!')).toBeVisible();
+      await expect(page.getByTestId('whos-who-next')).toBeInViewport({ ratio: 1 });
+      if (question === 1) await settle(page, 'whos-who-answered-320');
+      await page.getByTestId('whos-who-next').click();
+    }
+    await page.getByTestId('end-round').click();
+
+    // Scored on the two asked, but eight were never answered.
+    await expect(page.getByRole('heading', { name: 'Round Complete' })).toBeVisible();
+    await expect(page.getByText('Perfect Round')).toHaveCount(0);
+    await expect(page.getByTestId('round-accuracy')).toHaveText('100%');
+    await expect(page.getByTestId('round-done')).toBeInViewport();
+    await settle(page, 'whos-who-ended-early-320');
+    await expectNoSeriousAxeFindings(page);
+  });
 });
 
 test('the second company has no Who’s Who tab', async ({ page }) => {

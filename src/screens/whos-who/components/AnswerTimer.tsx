@@ -7,16 +7,14 @@ import { color } from '@/ui';
 import { TIMER_STEPS, TIMER_TICK_MS } from '../constants';
 import type { Choice } from '../records';
 
-const DIAMETER = 264;
-const STROKE = 4;
-const BOX = DIAMETER + STROKE;
-const RADIUS = DIAMETER / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+import { PHOTO_SIZE, RING_INSET, RING_STROKE } from './cardLayout';
 
 export interface AnswerTimerProps {
   /** The card's answer once given. */
   answer: Choice | undefined;
   onTimeout: () => void;
+  /** The photo's size; the ring goes round it with a small gap. */
+  photoSize?: number;
   children: ReactNode;
 }
 
@@ -24,7 +22,16 @@ export interface AnswerTimerProps {
  * The countdown ring around the photo: a tick every 100 ms, full after ten seconds, and the
  * time runs out on the tick after that. Once answered it turns green or red.
  */
-export function AnswerTimer({ answer, onTimeout, children }: AnswerTimerProps) {
+export function AnswerTimer({
+  answer,
+  onTimeout,
+  photoSize = PHOTO_SIZE,
+  children,
+}: AnswerTimerProps) {
+  const diameter = photoSize + RING_INSET;
+  const box = diameter + RING_STROKE;
+  const radius = diameter / 2;
+  const circumference = 2 * Math.PI * radius;
   const [progress, setProgress] = useState(0);
   const [timedOut, setTimedOut] = useState(false);
   const timeout = useRef(onTimeout);
@@ -57,26 +64,26 @@ export function AnswerTimer({ answer, onTimeout, children }: AnswerTimerProps) {
   const shown = done ? 1 : progress;
 
   return (
-    <View style={styles.box} testID="answer-timer">
+    <View style={[styles.box, { width: box, height: box }]} testID="answer-timer">
       <Svg
-        width={BOX}
-        height={BOX}
+        width={box}
+        height={box}
         style={styles.ring}
         accessibilityElementsHidden
         importantForAccessibility="no"
       >
         <Circle
-          cx={BOX / 2}
-          cy={BOX / 2}
-          r={RADIUS}
+          cx={box / 2}
+          cy={box / 2}
+          r={radius}
           stroke={stroke}
-          strokeWidth={STROKE}
+          strokeWidth={RING_STROKE}
           strokeLinecap="round"
           fill="none"
-          strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-          strokeDashoffset={CIRCUMFERENCE * (1 - shown)}
+          strokeDasharray={`${circumference} ${circumference}`}
+          strokeDashoffset={circumference * (1 - shown)}
           // From the top, clockwise.
-          transform={`rotate(-90 ${BOX / 2} ${BOX / 2})`}
+          transform={`rotate(-90 ${box / 2} ${box / 2})`}
           testID={done ? (correct ? 'timer-right' : 'timer-wrong') : 'timer-running'}
         />
       </Svg>
@@ -86,6 +93,6 @@ export function AnswerTimer({ answer, onTimeout, children }: AnswerTimerProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', top: 0, left: 0 },
 });

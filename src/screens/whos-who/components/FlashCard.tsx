@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCurrentCompany } from '@/api/providers';
 import { toText } from '@/i18n/toText';
@@ -10,6 +11,7 @@ import type { Card, Choice } from '../records';
 import { TIMED_OUT } from '../round/roundState';
 import { AnswerTimer } from './AnswerTimer';
 import { ArrowButton } from './ArrowButton';
+import { photoSizeFor } from './cardLayout';
 
 export const SIDE = { FRONT: 'FRONT', BACK: 'BACK' } as const;
 
@@ -33,11 +35,19 @@ export function FlashCard({
   selectedAnswer,
 }: FlashCardProps) {
   const side = selectedAnswer ? SIDE.BACK : SIDE.FRONT;
+  // A short screen gets a smaller photo, so every answer is there to press before time runs out.
+  const { height } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  const photoSize = photoSizeFor(height - top - bottom, card.choices.length);
   return (
     <View style={styles.card}>
       <View style={styles.photo}>
-        <AnswerTimer answer={selectedAnswer} onTimeout={() => onAnswer(TIMED_OUT)}>
-          <Avatar src={card.subject.avatar_url} size={256} rounded />
+        <AnswerTimer
+          answer={selectedAnswer}
+          onTimeout={() => onAnswer(TIMED_OUT)}
+          photoSize={photoSize}
+        >
+          <Avatar src={card.subject.avatar_url} size={photoSize} rounded />
         </AnswerTimer>
       </View>
       {side === SIDE.FRONT ? (
