@@ -10,7 +10,7 @@ import { useUser } from '@/api/users';
 import { CREATE_RECOGNITION_MODAL, type DirectoryStackParamList } from '@/app/navigation/routes';
 import { getFullName } from '@/graph/names';
 import { toText } from '@/i18n/toText';
-import { Button, SPACING } from '@/ui';
+import { Button, SPACING, WHITE } from '@/ui';
 
 import { displayName } from './ApplauseItem';
 import { ApplauseList } from './ApplauseList';
@@ -49,13 +49,16 @@ export function ProfileApplauseTab({ userId, header }: ProfileApplauseTabProps) 
   const firstName = toText(person.first_name);
   return (
     <View style={styles.tab}>
-      <ApplauseList
-        userId={userId}
-        emptyText={isMe ? OWN_EMPTY_TEXT : otherEmptyText(firstName)}
-        header={header}
-      />
+      {/* The button sits under the list, never over its last visible applause. */}
+      <View style={styles.tab}>
+        <ApplauseList
+          userId={userId}
+          emptyText={isMe ? OWN_EMPTY_TEXT : otherEmptyText(firstName)}
+          header={header}
+        />
+      </View>
       {!isMe && (
-        <View style={[styles.applaud, { bottom: insets.bottom + SPACING.sm }]}>
+        <View style={[styles.applaud, { paddingBottom: insets.bottom + SPACING.sm }]}>
           <Button
             title={`Applaud ${firstName || getFullName(person)}`}
             fullWidth
@@ -74,5 +77,5 @@ export function ProfileApplauseTab({ userId, header }: ProfileApplauseTabProps) 
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  applaud: { position: 'absolute', left: SPACING.md, right: SPACING.md },
+  applaud: { paddingHorizontal: SPACING.md, paddingTop: SPACING.sm, backgroundColor: WHITE },
 });

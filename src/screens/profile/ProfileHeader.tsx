@@ -1,5 +1,5 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCurrentCompany, useUserState } from '@/api/providers';
 import type { User } from '@/api/records';
@@ -14,9 +14,38 @@ import { getProfileSegments, type ProfileSegment } from './constants';
 import { EditProfileButton } from './EditProfileButton';
 import { OptionsMenu } from './OptionsMenu';
 
-const AVATAR_SIZE = 160;
-
 const RING = 4;
+
+// Below these sizes the header would take half of a small phone's screen, or squeeze the
+// segments' labels into each other.
+const SHORT_WINDOW = 700;
+const NARROW_WINDOW = 360;
+
+const SEGMENT_FONT_SIZE = 14;
+const MIN_SEGMENT_FONT_SIZE = 10;
+/** Inter's widest label, "Connections", takes about 0.56 of its font size per letter. */
+const EM_PER_LETTER = 0.58;
+/** The control's track inset and the room kept at each end of a label. */
+const TRACK_INSET = 2;
+const LABEL_INSET = 2;
+
+/** The header's proportions for a window: a smaller photo and tighter sides on small phones. */
+export function headerLayout(width: number, height: number) {
+  const narrow = width < NARROW_WINDOW;
+  return {
+    avatarSize: height < SHORT_WINDOW ? 88 : 160,
+    sideMargin: narrow ? SPACING.sm : SPACING.md,
+    segmentGap: height < SHORT_WINDOW ? SPACING.sm : SPACING.md,
+  };
+}
+
+/** The largest font size, in half points up to 14, at which the longest label fits its segment. */
+export function segmentFontSize(labels: readonly string[], controlWidth: number): number {
+  const longest = Math.max(1, ...labels.map((label) => label.length));
+  const room = (controlWidth - 2 * TRACK_INSET) / Math.max(1, labels.length) - 2 * LABEL_INSET;
+  const size = Math.floor((room / (longest * EM_PER_LETTER)) * 2) / 2;
+  return Math.min(SEGMENT_FONT_SIZE, Math.max(MIN_SEGMENT_FONT_SIZE, size));
+}
 
 export interface ProfileHeaderProps {
   user: User;
@@ -42,6 +71,10 @@ export function ProfileHeader({
   const label = userToString(user);
   const jobTitle = toText(user.job_title);
   const photo = (user.avatar_urls as Record<string, unknown> | undefined)?.xxlarge;
+  const window = useWindowDimensions();
+  const { avatarSize, sideMargin, segmentGap } = headerLayout(window.width, window.height);
+  const fontSize = segmentFontSize(segments, window.width - 2 * sideMargin);
+  const font = (weight: 'medium' | 'semibold') => ({ ...segmentFont(weight), fontSize });
 
   return (
     <View testID="profile-header">
@@ -55,8 +88,12 @@ export function ProfileHeader({
         )}
       </View>
       {/* Overlaps the top row, as the photo sits centred between its two ends. */}
-      <View style={styles.ring} pointerEvents="none">
-        <Avatar src={typeof photo === 'string' ? photo : undefined} size={AVATAR_SIZE} rounded />
+      <View
+        style={[styles.ring, { borderRadius: avatarSize / 2 + RING }]}
+        pointerEvents="none"
+        testID="profile-photo"
+      >
+        <Avatar src={typeof photo === 'string' ? photo : undefined} size={avatarSize} rounded />
       </View>
       {label ? (
         <Txt size="xl" weight="semibold" align="center" role="heading" style={styles.name}>
@@ -69,7 +106,10 @@ export function ProfileHeader({
         </Txt>
       ) : null}
       {/* The web's control drops its testID: the box around it carries one. */}
-      <View style={styles.segments} testID="profile-segments">
+      <View
+        style={{ marginHorizontal: sideMargin, marginVertical: segmentGap }}
+        testID="profile-segments"
+      >
         <SegmentedControl
           values={segments}
           selectedIndex={Math.max(0, segments.indexOf(selectedSegment))}
@@ -77,8 +117,9 @@ export function ProfileHeader({
           appearance="light"
           backgroundColor={PALETTE.blue[20]}
           tintColor={WHITE}
-          fontStyle={segmentFont('medium')}
-          activeFontStyle={segmentFont('semibold')}
+          fontStyle={font('medium')}
+          activeFontStyle={font('semibold')}
+          tabStyle={styles.segment}
           testID="profile-segment-control"
         />
       </View>
@@ -99,10 +140,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: -SPACING.lg,
     padding: RING,
-    borderRadius: (AVATAR_SIZE + 2 * RING) / 2,
     backgroundColor: WHITE,
   },
   name: { marginTop: SPACING.sm, marginHorizontal: SPACING.md },
   jobTitle: { marginHorizontal: SPACING.md },
-  segments: { marginHorizontal: SPACING.md, marginTop: SPACING.md, marginBottom: SPACING.md },
+  segment: { paddingHorizontal: LABEL_INSET },
 });
