@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Production exports drop the exports nobody imports (libraries reached through one index file
@@ -17,5 +18,17 @@ config.transformer.getTransformOptions = async (...args) => {
 
 // Browsers get the app's fonts as WOFF2 (src/ui/fontFiles.web.ts).
 config.resolver.assetExts.push('woff2');
+
+// Libraries whose web drawing is the app's own (src/ui/*.web.tsx): the segmented control says
+// which segment is chosen, the shimmer animates without the native driver. Screens keep importing
+// the libraries, which phones draw natively.
+const WEB_LAYERS = {
+  '@react-native-segmented-control/segmented-control': 'src/ui/SegmentedControl.web.tsx',
+  'react-content-loader/native': 'src/ui/ContentLoader.web.tsx',
+};
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && WEB_LAYERS[moduleName]
+    ? { type: 'sourceFile', filePath: path.join(__dirname, WEB_LAYERS[moduleName]) }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -1,6 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+type Node = { target: unknown[]; html: string; any: { message: string }[] };
+
+// Where, what, and for contrast the colours measured: enough to find and fix it from the log.
+function describeNode({ target, html, any }: Node): string {
+  const contrast = any.find(({ message }) => message.includes('contrast'))?.message;
+  return `${target.join(' ')} ${html.slice(0, 80)}${contrast ? ` (${contrast})` : ''}`;
+}
+
 const PROFILE_LINK = /^<button aria-label="Open user [^"]* profile"/;
 
 /**
@@ -24,6 +32,6 @@ export async function expectNoSeriousAxeFindings(page: Page, knownMismatch?: Reg
       ),
     }))
     .filter(({ nodes }) => nodes.length > 0)
-    .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map(({ id, nodes }) => `${id}: ${nodes.map(describeNode).join(', ')}`);
   expect(serious).toEqual([]);
 }

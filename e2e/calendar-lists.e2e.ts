@@ -85,7 +85,7 @@ test('the calendar lists: birthdays, work anniversaries, new hires and holidays'
   await expect(heading(page, 'Company Holidays')).toBeVisible();
   const holidays = page.getByTestId('holiday-list');
   await expect(holidays.getByText("Founders' Day")).toBeVisible();
-  const allLocations = page.getByRole('button', { name: 'All locations', exact: true });
+  const allLocations = page.getByRole('tab', { name: 'All locations', exact: true });
   await expect(allLocations).toBeVisible();
   await settle(page, 'lists-holidays-mine');
   await expectNoSeriousAxeFindings(page);

@@ -1,17 +1,68 @@
 // Every journey imports `test` and `expect` from here: the browser's clock starts on E2E_TODAY,
 // the day the demo server was seeded for, and runs on from there in this process's time zone.
-import { test as base } from '@playwright/test';
+// Each test also fails on any console error or warning, or uncaught page error, in any of its tabs.
+import {
+  test as base,
+  expect,
+  type ConsoleMessage,
+  type TestInfo,
+  type WebError,
+} from '@playwright/test';
 
 import { e2eStart, e2eToday } from '../scripts/e2eToday';
 
-export { expect } from '@playwright/test';
+export { expect };
 
-export const test = base.extend({
+export const test = base.extend<{ cleanConsole: void }>({
   context: async ({ context }, provide) => {
     await context.clock.install({ time: e2eStart() });
     await provide(context);
   },
+  cleanConsole: [
+    async ({ context }, provide, testInfo) => {
+      const found: string[] = [];
+      const onConsole = (message: ConsoleMessage) => {
+        if (message.type() === 'error' || message.type() === 'warning') {
+          found.push(`${message.type()}: ${message.text()}`);
+        }
+      };
+      const onPageError = (error: WebError) => found.push(`page error: ${error.error().message}`);
+      context.on('console', onConsole);
+      context.on('weberror', onPageError);
+      await provide();
+      context.off('console', onConsole);
+      context.off('weberror', onPageError);
+      const allowed = [...CONSOLE_ALLOWED, ...(allowedInTest.get(testInfo) ?? [])];
+      const unexpected = found.filter((line) => !allowed.some((pattern) => pattern.test(line)));
+      // A test that failed already says why; the console would only repeat it.
+      if (testInfo.status === testInfo.expectedStatus) expect(unexpected, 'console').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+// What the browser itself may print that the app cannot prevent. Keep it short, each with why.
+const CONSOLE_ALLOWED: RegExp[] = [];
+
+const allowedInTest = new WeakMap<TestInfo, RegExp[]>();
+
+/**
+ * Lets the running test's console carry `messages`: what the app and the browser log, as they
+ * should, for a failure that the test itself brings about (a server told to fail, tokens expired,
+ * the connection cut).
+ */
+export function allowConsole(...messages: RegExp[]) {
+  const info = test.info();
+  allowedInTest.set(info, [...(allowedInTest.get(info) ?? []), ...messages]);
+}
+
+/** The lines of a request answered with `status`: the browser's own and the app's log line. */
+export function failedRequestLines(status: number): RegExp[] {
+  return [
+    new RegExp(`^error: Failed to load resource: the server responded with a status of ${status} `),
+    new RegExp(`^error: Request failed with status (code )?${status}\\b`),
+  ];
+}
 
 /** The journeys' today, as a local date at the hour the browser's clock starts. */
 export function today(): Date {

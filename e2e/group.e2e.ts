@@ -51,7 +51,7 @@ test('a department: its people page by page, then About; a location with its map
   }).toPass();
   await settle(page, 'group-people-scrolled');
 
-  await groupScreen(page).getByRole('button', { name: 'About' }).click();
+  await groupScreen(page).getByRole('tab', { name: 'About' }).click();
   const about = groupScreen(page).getByTestId('group-about');
   await expect(about).toBeVisible();
   // A department has its description and the leader the org chart shows over it.
@@ -70,7 +70,7 @@ test('a department: its people page by page, then About; a location with its map
   await page.getByRole('button', { name: 'Go Back' }).last().click();
 
   await openGroup(page, 'tile-locations', 'San Francisco HQ');
-  await groupScreen(page).getByRole('button', { name: 'About' }).click();
+  await groupScreen(page).getByRole('tab', { name: 'About' }).click();
   const location = groupScreen(page).getByTestId('group-about');
   await expect(
     location.getByRole('img', { name: /^Map of San Francisco HQ, latitude/ }),

@@ -1,10 +1,20 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { allowConsole, expect, test } from './fixtures';
 import { expectNoSeriousAxeFindings } from './a11y';
 import { resetDemoServer, signIn } from './helpers';
 
 test.beforeAll(resetDemoServer);
+
+// Each test cuts the connection: requests fail, and a screen whose code cannot come says so (React
+// logs the failure its boundary caught).
+test.beforeEach(() =>
+  allowConsole(
+    /^error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+    /^error: AsyncRequireError: Loading module \S+ failed\./,
+    /^error: Network Error\b/,
+  ),
+);
 
 const OFFLINE_TOAST = 'Please check your internet connection.';
 const SCREEN_OFFLINE = "You're offline. This screen will load when you're back online.";

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { allowConsole, expect, failedRequestLines, test } from './fixtures';
 import { DEMO_EMAIL, resetDemoServer, signIn, toPasswordStep } from './helpers';
 
 test.beforeAll(resetDemoServer);
@@ -8,6 +8,8 @@ test('signing in, staying signed in across a reload, and signing out', async ({ 
   await expect(page.getByTestId('login-email')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/sign-in.png' });
 
+  // A wrong password is a refused grant, which the app logs as a failed request.
+  allowConsole(...failedRequestLines(400));
   await signIn(page, DEMO_EMAIL, 'not-the-password');
   await expect(page.getByTestId('login-error')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/sign-in-error.png' });

@@ -1,7 +1,7 @@
 import { request, type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeFindings } from './a11y';
-import { expect, test } from './fixtures';
+import { allowConsole, expect, failedRequestLines, test } from './fixtures';
 import { resetDemoServer, signIn } from './helpers';
 
 test.beforeAll(resetDemoServer);
@@ -45,6 +45,8 @@ test('two tabs whose tokens expire together refresh once between them and stay s
   await expect(second.getByTestId('home-avatar')).toBeVisible();
 
   const [firstSeen, secondSeen] = [watch(first), watch(second)];
+  // Each request met with the expired token is a failed request, logged as one.
+  allowConsole(...failedRequestLines(401));
   await expireAllTokens();
   await Promise.all([
     first.getByTestId('tab-calendar').click(),

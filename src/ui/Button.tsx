@@ -37,6 +37,8 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
   round?: boolean;
   fullWidth?: boolean;
   loading?: boolean;
+  /** The title's and icon's colour in place of the variant's, for a ghost button on a tinted fill. */
+  textColor?: string;
   /** Layout of the outer box (margins, alignment). */
   style?: StyleProp<ViewStyle>;
 }
@@ -51,12 +53,13 @@ export function Button({
   fullWidth = false,
   disabled = false,
   loading = false,
+  textColor,
   accessibilityLabel,
   accessibilityState,
   style,
   ...rest
 }: ButtonProps) {
-  const colors = buttonColors(variant, color);
+  const colors = { ...buttonColors(variant, color), ...(textColor != null && { fg: textColor }) };
   const height = BUTTON_HEIGHT[size];
   const look = LOOK[size];
   const iconOnly = icon != null && !title;

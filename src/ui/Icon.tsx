@@ -35,8 +35,9 @@ export function Icon({
       accessible={labelled}
       accessibilityRole={labelled ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
-      accessibilityElementsHidden={!labelled}
-      importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
+      // The one prop that hides it on phones and in the browser alike: otherwise the web reads
+      // the font's private-use character into the name of the control around it.
+      aria-hidden={!labelled}
     >
       <IconSet name={glyphFor(name)} size={points} color={color} />
     </View>

@@ -57,6 +57,10 @@ export const TEXT_PRIMARY = PALETTE.gray[90];
 export const TEXT_SECONDARY = PALETTE.gray[60];
 export const TEXT_LIGHT = PALETTE.gray[50];
 export const TEXT_ERROR = PALETTE.red[60];
+/** Secondary text on a tinted or grey fill, where TEXT_SECONDARY falls under 4.5:1. */
+export const TEXT_SECONDARY_ON_FILL = PALETTE.gray[70];
+/** Primary-coloured text (ghost buttons) on a primary-tinted fill, where PRIMARY is under 4.5:1. */
+export const PRIMARY_ON_FILL = PALETTE.indigo[60];
 
 export const BORDER = PALETTE.gray[20];
 export const BORDER_STRONG = PALETTE.gray[40];

@@ -9,6 +9,8 @@ export interface BackButtonProps {
   /** For a control whose title says more than going back ("Cancel"). */
   accessibilityLabel?: string;
   hasIcon?: boolean;
+  /** The label's colour on a tinted fill, where the ghost button's own is too faint. */
+  textColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -18,6 +20,7 @@ export function BackButton({
   title = 'Back',
   accessibilityLabel = 'Go Back',
   hasIcon = false,
+  textColor,
   style,
   testID,
 }: BackButtonProps) {
@@ -28,6 +31,7 @@ export function BackButton({
       title={title}
       icon={hasIcon ? 'caret-left' : undefined}
       accessibilityLabel={accessibilityLabel}
+      textColor={textColor}
       style={style}
       testID={testID}
       // A screen opened as the first of its stack has nowhere to go back to.

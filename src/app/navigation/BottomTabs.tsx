@@ -6,6 +6,7 @@ import { useCurrentCompany, useUserState } from '@/api/providers';
 import { isTabBarHidden, tabBarScreenOptions, tabIcon } from '@/app/tabs/tabBarOptions';
 import { useWhosWhoBadgeStyle } from '@/app/tabs/whosWhoBadge';
 
+import { InertWhenUnfocused } from './InertWhenUnfocused';
 import { navigationRef } from './navigationRef';
 import {
   CALENDAR_TAB,
@@ -15,20 +16,21 @@ import {
   type TabParamList,
 } from './routes';
 import { loadOnFirstUse } from './screens/loadOnFirstUse';
-import { BlankScreen, LoadingScreen } from './screens/placeholders';
+import { CalendarPlaceholder, HomePlaceholder, LoadingScreen } from './screens/placeholders';
 
-// Each tab's stack, with the screens it holds, loads when the tab is first shown.
+// Each tab's stack, with the screens it holds, loads when the tab is first shown, behind its first
+// screen's loading state.
 const loadDirectory = () => import('./DirectoryStack');
-const DirectoryStack = loadOnFirstUse(loadDirectory, 'DirectoryStack', BlankScreen);
+const DirectoryStack = loadOnFirstUse(loadDirectory, 'DirectoryStack', HomePlaceholder);
 const loadCalendar = () => import('./CalendarStack');
-const CalendarStack = loadOnFirstUse(loadCalendar, 'CalendarStack', BlankScreen);
+const CalendarStack = loadOnFirstUse(loadCalendar, 'CalendarStack', CalendarPlaceholder);
 const OrgChartStack = loadOnFirstUse(
   () => import('./OrgChartStack'),
   'OrgChartStack',
   LoadingScreen,
 );
 const loadWhosWho = () => import('./WhosWhoStack');
-const WhosWhoStack = loadOnFirstUse(loadWhosWho, 'WhosWhoStack', BlankScreen);
+const WhosWhoStack = loadOnFirstUse(loadWhosWho, 'WhosWhoStack', LoadingScreen);
 
 // A stack's file also fetches its tab's first screens ahead. The org chart's come with its graph
 // prefetch.
@@ -73,6 +75,10 @@ function useRedrawOnNavigation() {
   useEffect(() => navigationRef.addListener('state', redraw), []);
 }
 
+function tabScreenLayout({ children }: { children: React.ReactNode }) {
+  return <InertWhenUnfocused>{children}</InertWhenUnfocused>;
+}
+
 /** The tab set: Directory, Calendar, Org Chart and, when the company has it, Who's Who. */
 export function BottomTabs() {
   useRedrawOnNavigation();
@@ -87,7 +93,10 @@ export function BottomTabs() {
     : undefined;
 
   return (
-    <Tab.Navigator screenOptions={tabBarScreenOptions(isTabBarHidden(focusedRouteName), bottom)}>
+    <Tab.Navigator
+      screenOptions={tabBarScreenOptions(isTabBarHidden(focusedRouteName), bottom)}
+      screenLayout={tabScreenLayout}
+    >
       <Tab.Screen
         name={DIRECTORY_TAB}
         component={DirectoryStack}

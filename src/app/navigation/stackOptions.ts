@@ -12,6 +12,9 @@ export function stackHeaderOptions(): NativeStackNavigationOptions {
     headerTitleStyle: { ...fontStyle('semibold'), fontSize: 17, color: color('gray', 90) },
     headerStyle: { backgroundColor: WHITE },
     headerBackButtonDisplayMode: 'minimal',
+    // The back control is named for going back, never after the screen below (whose name may be
+    // a route's, such as DIRECTORY_MODAL_STACK): a back title of "Back" reads "Go back".
+    headerBackTitle: 'Back',
     headerShadowVisible: true,
   };
 }

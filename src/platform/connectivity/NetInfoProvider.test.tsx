@@ -1,11 +1,12 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { Toast, ToastProvider } from '@/platform/toast';
 import { Txt } from '@/ui';
 
-import { NetInfoProvider, useNetInfo } from './NetInfoProvider';
+import { isOffline, NetInfoProvider, useNetInfo } from './NetInfoProvider';
 
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -94,4 +95,24 @@ describe('connectivity watch', () => {
       'useNetInfo must be used within a NetInfoProvider',
     );
   });
+});
+
+describe('isOffline', () => {
+  const state = (isConnected: boolean, isInternetReachable: boolean | null) =>
+    ({ ...report(isInternetReachable), isConnected }) as NetInfoState;
+
+  // The browser runs no reachability probe, so NetInfo reports its reachability as false there
+  // whenever it is online: the browser's own online flag decides.
+  it.each([
+    ['ios', true, null, false],
+    ['ios', true, false, true],
+    ['web', true, false, false],
+    ['web', false, false, true],
+  ] as const)(
+    'on %s, connected %p and reachable %p: offline %p',
+    (os, connected, reachable, offline) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      expect(isOffline(state(connected, reachable))).toBe(offline);
+    },
+  );
 });

@@ -1,24 +1,31 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import React, { createContext, useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { CONNECTION_ERROR_MSG, useToastOnError } from '@/platform/toast';
 import { Button, SPACING } from '@/ui';
 
+import { NetInfo } from './netInfo';
+
 /** Until the platform's first report the app counts as reachable. */
 export type ConnectivityState =
-  NetInfoState | { type: null; effectiveType: null; isInternetReachable: true };
+  NetInfoState | { type: null; effectiveType: null; isConnected: true; isInternetReachable: true };
 
 export const INITIAL_CONNECTIVITY: ConnectivityState = {
   type: null,
   effectiveType: null,
+  isConnected: true,
   isInternetReachable: true,
 };
 
 const NetInfoContext = createContext<ConnectivityState | null>(null);
 
-/** Offline means reachability is known to be false; not yet known does not count. */
+/**
+ * Offline means reachability is known to be false; not yet known does not count. The browser
+ * runs no reachability probe (see netInfo.ts): there its own online flag says it.
+ */
 export function isOffline(state: ConnectivityState): boolean {
+  if (Platform.OS === 'web') return state.isConnected === false;
   return state.isInternetReachable === false;
 }
 

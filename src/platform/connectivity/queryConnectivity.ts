@@ -1,6 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 
+import { NetInfo } from './netInfo';
 import { isOffline } from './NetInfoProvider';
 
 /**

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FORGOT_PASSWORD_SCREEN, LoginStackParamList } from '@/app/navigation/routes';
 import { FORGOT_PW_MSGS, useShowToast } from '@/platform/toast';
-import { Button, Heading1, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
+import { Button, Heading1, PRIMARY_ON_FILL, SPACING, TEXT_SECONDARY_ON_FILL, Txt } from '@/ui';
 
 import { useResetPassword } from '@/auth/sso/useResetPassword';
 import { BackButton } from '@/app/navigation/BackButton';
@@ -41,12 +41,12 @@ export function ForgotPasswordScreen({ route }: Props) {
     <SafeAreaView style={signInStyles.screen}>
       <ScrollView contentContainerStyle={signInStyles.column} keyboardShouldPersistTaps="handled">
         <View style={signInStyles.backRow}>
-          <BackButton hasIcon />
+          <BackButton hasIcon textColor={PRIMARY_ON_FILL} />
         </View>
         <Heading1 align="center" style={signInStyles.heading}>
           Forgot Password
         </Heading1>
-        <Txt align="center" color={TEXT_SECONDARY} style={styles.explain}>
+        <Txt align="center" color={TEXT_SECONDARY_ON_FILL} style={styles.explain}>
           Enter your company email address and we&apos;ll send you a link to reset it!
         </Txt>
         <Controller

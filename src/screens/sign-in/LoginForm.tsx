@@ -7,7 +7,15 @@ import { ScrollView, View } from 'react-native';
 import { failedAnswer } from '@/api/response';
 import { FORGOT_PASSWORD_SCREEN, type LoginStackParamList } from '@/app/navigation/routes';
 import { LOGIN_ERROR_MSGS, tooManyAttemptsMessage } from '@/platform/toast';
-import { Button, color, Heading1, Txt, TxtInput, TEXT_SECONDARY } from '@/ui';
+import {
+  Button,
+  color,
+  Heading1,
+  Txt,
+  TxtInput,
+  PRIMARY_ON_FILL,
+  TEXT_SECONDARY_ON_FILL,
+} from '@/ui';
 
 import { useAuthDispatch } from '@/auth/AuthProvider';
 import { doLogin } from '@/auth/actions';
@@ -50,10 +58,15 @@ export function LoginForm({ email }: { email: string }) {
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <View style={styles.backRow}>
-        <BackButton hasIcon />
+        <BackButton hasIcon textColor={PRIMARY_ON_FILL} />
       </View>
       <Heading1 style={styles.heading}>Welcome Back!</Heading1>
-      <Txt weight="medium" color={TEXT_SECONDARY} style={styles.subtitle} testID="login-address">
+      <Txt
+        weight="medium"
+        color={TEXT_SECONDARY_ON_FILL}
+        style={styles.subtitle}
+        testID="login-address"
+      >
         {email}
       </Txt>
 
@@ -73,7 +86,9 @@ export function LoginForm({ email }: { email: string }) {
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            // The step opens to type the password; the browser offers the saved one for it.
+            autoFocus
+            autoComplete="current-password"
             textContentType="password"
             returnKeyType="go"
             onSubmitEditing={() => void signIn()}
@@ -104,6 +119,7 @@ export function LoginForm({ email }: { email: string }) {
         title="Forgot password?"
         variant="ghost"
         color="gray"
+        textColor={TEXT_SECONDARY_ON_FILL}
         fullWidth
         onPress={() => navigation.navigate(FORGOT_PASSWORD_SCREEN, { email })}
         style={styles.secondaryButton}

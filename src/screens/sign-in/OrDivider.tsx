@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color, SPACING, Txt } from '@/ui';
+import { color, SPACING, TEXT_SECONDARY_ON_FILL, Txt } from '@/ui';
 
 /** A hairline across the width with "OR" on a patch of the screen's own background. */
 export function OrDivider({
@@ -13,7 +13,7 @@ export function OrDivider({
     <View style={styles.row}>
       <View style={styles.rule} />
       <View style={[styles.patch, { backgroundColor }]}>
-        <Txt size="sm" weight="medium" color={color('gray', 60)}>
+        <Txt size="sm" weight="medium" color={TEXT_SECONDARY_ON_FILL}>
           OR
         </Txt>
       </View>

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LOGIN_SCREEN, type LoginStackParamList } from '@/app/navigation/routes';
 import { Logo } from '@/images/Logo';
 import { LOGIN_ERROR_MSGS } from '@/platform/toast';
-import { Button, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
+import { Button, SPACING, TEXT_SECONDARY_ON_FILL, Txt } from '@/ui';
 
 import { configureGoogleSignIn } from '@/auth/google/configureGoogleSignIn';
 import { EmailInput } from './EmailInput';
@@ -51,7 +51,7 @@ export function PreLoginScreen() {
       <ScrollView contentContainerStyle={signInStyles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.brand}>
           <Logo />
-          <Txt weight="medium" color={TEXT_SECONDARY} align="center" style={styles.tagline}>
+          <Txt weight="medium" color={TEXT_SECONDARY_ON_FILL} align="center" style={styles.tagline}>
             Sign in to your Corvalink account
           </Txt>
         </View>

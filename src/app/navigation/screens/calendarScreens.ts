@@ -18,13 +18,13 @@ import {
   CALENDAR_STATUS_MODAL,
 } from '../routes';
 import { loadOnFirstUse } from './loadOnFirstUse';
-import { BlankScreen } from './placeholders';
+import { BlankScreen, CalendarPlaceholder } from './placeholders';
 
 // The week strip and its calendar library load with the tab.
 const CalendarScreen = loadOnFirstUse(
   () => import('@/screens/calendar/CalendarScreen'),
   'CalendarScreen',
-  BlankScreen,
+  CalendarPlaceholder,
 );
 
 // The three lists share one file, fetched when the first of them opens.

@@ -12,7 +12,7 @@ import {
   SEARCH_RESULTS_SCREEN,
 } from '../routes';
 import { loadOnFirstUse } from './loadOnFirstUse';
-import { BlankScreen } from './placeholders';
+import { BlankScreen, HomePlaceholder } from './placeholders';
 import { SHARED_SCREENS } from './sharedScreens';
 
 const RecentApplauseScreen = loadOnFirstUse(
@@ -25,7 +25,7 @@ const RecentApplauseScreen = loadOnFirstUse(
 const HomeScreen = loadOnFirstUse(
   () => import('@/screens/directory/HomeScreen'),
   'HomeScreen',
-  BlankScreen,
+  HomePlaceholder,
 );
 
 // The directory's lists share one file, fetched when the first of them opens.
