@@ -36,7 +36,7 @@ test('a coworker applauded from their profile shows on their Applause and on Rec
 
   await profile(page)
     .getByTestId('profile-segments')
-    .getByRole('button', { name: 'Applause', exact: true })
+    .getByRole('tab', { name: 'Applause', exact: true })
     .click();
   await profile(page).getByRole('button', { name: 'Applaud Anika' }).click();
 
@@ -140,7 +140,7 @@ test('a profile opened in the Calendar tab opens the form over itself with the p
   await person.click();
   await profile(page)
     .getByTestId('profile-segments')
-    .getByRole('button', { name: 'Applause', exact: true })
+    .getByRole('tab', { name: 'Applause', exact: true })
     .click();
   await profile(page)
     .getByRole('button', { name: /^Applaud / })

@@ -26,7 +26,7 @@ async function openAnikasConnections(page: Page) {
   await expect(profile(page).getByRole('heading', { name: 'Anika Mendoza' })).toBeVisible();
   await profile(page)
     .getByTestId('profile-segments')
-    .getByRole('button', { name: 'Connections', exact: true })
+    .getByRole('tab', { name: 'Connections', exact: true })
     .click();
   await expect(entry(page, 'Negotiation')).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { request, type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { allowConsole, expect, failedRequestLines, test } from './fixtures';
 import { expectNoSeriousAxeFindings } from './a11y';
 import { resetDemoServer, signIn } from './helpers';
 
@@ -11,9 +11,9 @@ const UNLIKE = 'Remove your like from this applause';
 
 // Screens under the profile stay in the page: everything is looked up inside the top profile.
 const profile = (page: Page) => page.getByTestId('profile-screen').last();
-const segments = (page: Page) => profile(page).getByTestId('profile-segments').getByRole('button');
+const segments = (page: Page) => profile(page).getByTestId('profile-segments').getByRole('tab');
 const segment = (page: Page, name: string) =>
-  profile(page).getByTestId('profile-segments').getByRole('button', { name, exact: true });
+  profile(page).getByTestId('profile-segments').getByRole('tab', { name, exact: true });
 const sectionTitles = (page: Page) =>
   profile(page).getByTestId('reporting-list').getByRole('heading').allInnerTexts();
 
@@ -172,6 +172,7 @@ test('a profile that cannot load says so and keeps the way back', async ({ page 
   const failureRate = (rate: number) =>
     api.post(`${process.env.E2E_SERVER_URL}/__test__/failure-rate`, { data: { rate } });
   await failureRate(1);
+  allowConsole(...failedRequestLines(500));
   try {
     await page.getByTestId('home-avatar').click();
     await expect(
