@@ -1,14 +1,13 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/app/navigation/BackButton';
-import { PROFILE_SCREEN } from '@/app/navigation/routes';
 import { toText } from '@/i18n/toText';
 import { Avatar, FlatListView } from '@/screens/people';
 import { BORDER, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import type { ConnectionUser } from '../queries';
+import { ConnectionLink } from './ProfileConnectionsTab';
 
 export interface AllConnectionsParams {
   users?: unknown;
@@ -29,20 +28,14 @@ function readUsers(users: unknown): ConnectionUser[] {
 
 /** One holder; the whole row opens their profile, not the photo alone. */
 function ConnectionRow({ person }: { person: ConnectionUser }) {
-  const navigation = useNavigation();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`View ${toText(person.name)} profile`}
-      onPress={() => navigation.dispatch(StackActions.push(PROFILE_SCREEN, { userId: person.id }))}
-      style={styles.row}
-    >
+    <ConnectionLink person={person} style={styles.row}>
       <Avatar src={person.avatar_url} size={60} rounded />
       <View style={styles.grow}>
         <Txt weight="medium">{toText(person.name)}</Txt>
         {!!person.job_title && <Txt color={TEXT_SECONDARY}>{toText(person.job_title)}</Txt>}
       </View>
-    </Pressable>
+    </ConnectionLink>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useMemo } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useUserState } from '@/api/providers';
 import { type ID_TYPE, sameId, type User } from '@/api/records';
@@ -185,18 +185,35 @@ function ConnectionEntry({
   );
 }
 
-/** A connection's photo that opens their profile. */
-function ConnectionPhoto({ person }: { person: ConnectionUser }) {
+/** Opens a connection's profile, announced as "View … profile". */
+export function ConnectionLink({
+  person,
+  style,
+  children,
+}: {
+  person: ConnectionUser;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   const navigation = useNavigation();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`View ${toText(person.name)} profile`}
       onPress={() => navigation.dispatch(StackActions.push(PROFILE_SCREEN, { userId: person.id }))}
-      style={styles.photo}
+      style={style}
     >
-      <Avatar src={person.avatar_url} size={60} rounded />
+      {children}
     </Pressable>
+  );
+}
+
+/** A connection's photo that opens their profile. */
+function ConnectionPhoto({ person }: { person: ConnectionUser }) {
+  return (
+    <ConnectionLink person={person} style={styles.photo}>
+      <Avatar src={person.avatar_url} size={60} rounded />
+    </ConnectionLink>
   );
 }
 
