@@ -1,6 +1,7 @@
 // Writes the build's encrypted configuration table into a git-ignored module.
 //   npm run config -- --file values.json      (passphrase from EXPO_PUBLIC_CONFIG_PASSPHRASE)
 //   npm run config -- --if-missing            (an empty table, so a fresh checkout type-checks)
+//   npm run -s config -- --json               (prints the table: a cloud build's EXPO_PUBLIC_CONFIG_TABLE)
 // Values may also come from the environment under their own names (BASE_URL, OAUTH_CLIENT_ID, ...).
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -16,6 +17,8 @@ export const CONFIG_NAMES = [
   'OAUTH_CALLBACK',
   'ANDROID_WEB_CLIENT_ID',
   'IOS_WEB_CLIENT_ID',
+  // The iOS OAuth client of Google sign-in; the app's URL scheme is made from it too.
+  'IOS_CLIENT_ID',
   'AIRBRAKE_PROJECT_ID',
   'AIRBRAKE_PROJECT_KEY',
   'SEGMENT_WRITE_KEY',
@@ -83,7 +86,12 @@ function main(argv: string[]) {
   const fileIndex = argv.indexOf('--file');
   const fromFile: ConfigValues =
     fileIndex >= 0 ? JSON.parse(readFileSync(argv[fileIndex + 1], 'utf8')) : {};
-  writeBuildConfig({ ...valuesFromEnvironment(), ...fromFile }, passphrase);
+  const values = { ...valuesFromEnvironment(), ...fromFile };
+  if (argv.includes('--json')) {
+    console.log(JSON.stringify(encryptValues(values, passphrase)));
+    return;
+  }
+  writeBuildConfig(values, passphrase);
   console.log(`Wrote ${path.relative(process.cwd(), GENERATED_MODULE)}`);
 }
 

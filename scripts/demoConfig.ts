@@ -61,7 +61,15 @@ export function startDemoServer(
     people,
     today,
     keepData = false,
-  }: { testHooks?: boolean; people?: number; today?: string; keepData?: boolean } = {},
+    host = '127.0.0.1',
+  }: {
+    testHooks?: boolean;
+    people?: number;
+    today?: string;
+    keepData?: boolean;
+    /** The bind address, always given so a DEMO_SERVER_HOST around never moves a test's server. */
+    host?: string;
+  } = {},
 ) {
   const dataDir = keepData ? [] : ['--data-dir', freshDataDir()];
   return startAndWait(
@@ -71,6 +79,8 @@ export function startDemoServer(
       'server/src/main.ts',
       '--port',
       String(port),
+      '--host',
+      host,
       '--app-origin',
       appOrigins.join(','),
       '--app-callback',

@@ -7,12 +7,21 @@ import { waitForBundle } from './waitForBundle';
 async function main() {
   const SERVER_PORT = portSetting('DEMO_SERVER_PORT', 4000);
   const WEB_PORT = portSetting('WEB_PORT', 8081);
+  // A phone build on the developer's network reaches the demo server at this machine's address.
+  const SERVER_HOST = process.env.DEMO_SERVER_HOST || '127.0.0.1';
+  if (SERVER_HOST === '0.0.0.0' || SERVER_HOST.includes(':')) {
+    throw new Error(
+      `DEMO_SERVER_HOST=${SERVER_HOST}: give this machine's IPv4 address or name on the network, ` +
+        'which the app is built to call.',
+    );
+  }
   await requireFreePorts({ DEMO_SERVER_PORT: SERVER_PORT, WEB_PORT });
   // Single sign-on comes back to the address printed below, so open the app there.
   const appOrigin = `http://localhost:${WEB_PORT}`;
-  const build = prepareDemoBuild(`127.0.0.1:${SERVER_PORT}`, appOrigin);
+  const build = prepareDemoBuild(`${SERVER_HOST}:${SERVER_PORT}`, appOrigin);
   await startDemoServer(build, SERVER_PORT, [appOrigin, `http://127.0.0.1:${WEB_PORT}`], {
     keepData: true,
+    host: SERVER_HOST,
   });
   // --clear: the passphrase is inlined into the bundle, so a cached bundle would hold the old one.
   const web = run('npx', ['expo', 'start', '--web', '--clear', '--port', String(WEB_PORT)], {

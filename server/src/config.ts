@@ -138,7 +138,8 @@ export function loadSettings(argv: string[], env: NodeJS.ProcessEnv = process.en
     values[name as ValueFlag] = value;
   }
 
-  const host = values.host ?? DEFAULT_HOST;
+  // Loopback unless told: a phone on the developer's network needs the machine's own address.
+  const host = values.host ?? (env.DEMO_SERVER_HOST || DEFAULT_HOST);
   const port = values.port ? integerFlag('port', values.port, 1, 65535) : DEFAULT_PORT;
   const appOrigins = values['app-origin']
     ? commaList(values['app-origin']).map((origin) => origin.replace(/\/+$/, ''))

@@ -1,7 +1,10 @@
 // `npm run server -- --port 4000 --people 250 --seed 1 --token-ttl 3600 [--today 2024-03-07]
-//   [--data-dir server/.demo-data] [--reset] [--test-hooks]`
+//   [--data-dir server/.demo-data] [--reset] [--test-hooks] [--host 127.0.0.1]`
+// (the bind address also comes from DEMO_SERVER_HOST; loopback by default)
 import { buildServer } from './app';
 import { loadSettings } from './config';
+
+const LOOPBACK = /^(127\.|::1$|localhost$)/;
 
 async function main() {
   const settings = loadSettings(process.argv.slice(2));
@@ -15,6 +18,9 @@ async function main() {
     console.log(`Demo data ${how} in ${store.dataFile.path} (--reset starts it over)`);
   }
   console.log(`Demo server listening on http://${settings.host}:${settings.port}`);
+  if (!LOOPBACK.test(settings.host)) {
+    console.log('Reachable from the network: anyone there can sign in with the demo password.');
+  }
   // Closing saves what is still on its way to disk.
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
