@@ -84,3 +84,37 @@ test('org chart search, dotted lines and an open role', async ({ page }) => {
   await settle(page, 'open-role');
   await expectNoSeriousAxeFindings(page);
 });
+
+test('at 320 wide: a search with no match says so; a long open role title reads whole', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.getByTestId('tab-org-chart').click();
+  await expect(focusBand(page)).toContainText('Chief Executive Officer');
+
+  await searchChart(page, 'hiring');
+  await expect(page.getByText('No results found for "hiring"')).toBeVisible();
+  await settle(page, 'org-chart-search-no-match-320');
+  await expectNoSeriousAxeFindings(page);
+
+  const title = 'Senior Sales Development Representative';
+  await page.getByTestId('search-input').fill('sales development rep');
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(focusBand(page)).toContainText(title);
+  await focusedCard(page).click({ delay: 800 });
+  const heading = page.getByRole('heading', { name: title });
+  await expect(heading).toHaveText(title);
+  await expect(page.getByTestId('open-role-details')).not.toBeEmpty();
+  // Every line of the title shows: nothing above the screen's top, nothing under the description.
+  const headingBox = (await heading.boundingBox())!;
+  const detailsBox = (await page.getByTestId('open-role-details').boundingBox())!;
+  expect(headingBox.y).toBeGreaterThanOrEqual(0);
+  expect(headingBox.y + headingBox.height).toBeLessThanOrEqual(detailsBox.y);
+  expect(headingBox.x + headingBox.width).toBeLessThanOrEqual(320);
+  await settle(page, 'open-role-long-title-320');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await settle(page, 'open-role-long-title-390');
+  await expectNoSeriousAxeFindings(page);
+});

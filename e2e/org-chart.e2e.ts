@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { expectNoSeriousAxeFindings } from './a11y';
 import { expect, test } from './fixtures';
 import { resetDemoServer, signIn } from './helpers';
 
@@ -8,7 +9,10 @@ test.beforeAll(resetDemoServer);
 // The focus band also holds the neighbouring branches, drawn off to each side.
 const focusBand = (page: Page) => page.getByTestId('focused-node');
 const focusedCard = (page: Page) => focusBand(page).locator('[data-testid^="node-card-"]').first();
-const card = (page: Page, name: string) => page.getByLabel(name, { exact: true }).first();
+// A card is a button named by who sits in it, then the title and what its chips count.
+const card = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).first();
+const sheet = (page: Page) => page.getByTestId('node-details-sheet');
 
 async function settle(page: Page, screenshot: string) {
   await page.waitForTimeout(500); // cards scroll and fade into place
@@ -26,13 +30,23 @@ test('the org chart: the top of the company, details of a card, focusing and swi
 
   // A person with dotted-line managers offers both details.
   await card(page, 'Alex Morgan').click({ delay: 800 });
-  const sheet = page.getByTestId('node-details-sheet');
-  await expect(sheet.getByText('More Info')).toBeVisible();
-  await expect(sheet.getByText('View Profile')).toBeVisible();
-  await expect(sheet.getByText('View Dotted Lines')).toBeVisible();
+  await expect(sheet(page).getByText('More Info')).toBeVisible();
+  await expect(sheet(page).getByText('View Profile')).toBeVisible();
+  await expect(sheet(page).getByText('View Dotted Lines')).toBeVisible();
   await settle(page, 'org-chart-details');
-  await sheet.getByText('Cancel').click();
-  await expect(sheet).toHaveCount(0);
+  await sheet(page).getByText('Cancel').click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  // A shared role offers each member's profile, each row saying whose.
+  const role = card(page, 'Anika Cruz Co-Head of Product Aisha Andersen');
+  await expect(role).toHaveAccessibleName(
+    'Anika Cruz Co-Head of Product Aisha Andersen Co-Head of Product 7 direct reports',
+  );
+  await role.click({ delay: 800 });
+  const profileRows = sheet(page).getByRole('button', { name: /^View Profile/ });
+  await expect(profileRows).toHaveText(['View ProfileAnika Cruz', 'View ProfileAisha Andersen']);
+  await settle(page, 'org-chart-shared-role-details');
+  await sheet(page).getByText('Cancel').click();
 
   // Tapping a report focuses it, with the top person above it in the ancestors band.
   await card(page, 'Ibrahim Pereira').click();
@@ -59,4 +73,90 @@ test('the org chart: the top of the company, details of a card, focusing and swi
   await expect(page.getByTestId('tab-org-chart')).toBeHidden();
   await page.getByLabel('Go Back').click();
   await expect(page.getByTestId('tab-org-chart')).toBeVisible();
+});
+
+test('the org chart by keyboard alone: Tab to the chart, arrows about it, Enter for details, Escape back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.getByTestId('tab-org-chart').click();
+  await expect(focusBand(page)).toContainText('Chief Executive Officer');
+  await settle(page, 'org-chart-before-keys');
+  await expectNoSeriousAxeFindings(page);
+
+  // From the search pill, one Tab reaches the focused card: the glimpsed neighbours take none.
+  await page.getByLabel('Search the org chart').focus();
+  await page.keyboard.press('Tab');
+  await expect(focusedCard(page)).toBeFocused();
+  await expect(focusedCard(page)).toHaveAccessibleName(
+    'Anika Mendoza Chief Executive Officer 16 direct reports',
+  );
+
+  // Sideways to the other top of the chart and back, the keyboard staying on the focused card.
+  await page.keyboard.press('ArrowRight');
+  await expect(focusBand(page)).not.toContainText('Anika Mendoza');
+  await expect(focusedCard(page)).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(focusBand(page)).toContainText('Anika Mendoza');
+  await expect(focusedCard(page)).toBeFocused();
+
+  // Down to the first report, along the reports to Alex Morgan, and up again.
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByTestId('ancestors-band')).toContainText('Anika Mendoza');
+  await expect(focusedCard(page)).toBeFocused();
+  for (
+    let step = 0;
+    step < 12 && !(await focusBand(page).textContent())?.includes('Alex Morgan');
+    step += 1
+  ) {
+    await page.keyboard.press('ArrowRight');
+  }
+  await expect(focusedCard(page)).toHaveAccessibleName(
+    /^Alex Morgan Head of People Operations 2 dotted lines, 7 direct reports$/,
+  );
+  await expect(focusedCard(page)).toBeFocused();
+  await settle(page, 'org-chart-keys-moved');
+  await expectNoSeriousAxeFindings(page);
+
+  // Enter opens the details a long press opens; Escape closes them and the card has the keys back.
+  await page.keyboard.press('Enter');
+  await expect(sheet(page).getByText('View Dotted Lines')).toBeVisible();
+  await settle(page, 'org-chart-keys-details');
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(focusedCard(page)).toBeFocused();
+  // Space opens them too; Cancel, pressed by keyboard, hands the focus back as well.
+  await page.keyboard.press(' ');
+  const cancel = sheet(page).getByRole('button', { name: 'Cancel' });
+  await cancel.focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(focusedCard(page)).toBeFocused();
+
+  // Up to the top again: her only detail, the profile, opens at once.
+  await page.keyboard.press('ArrowUp');
+  await expect(focusedCard(page)).toHaveAccessibleName(/^Anika Mendoza /);
+  await expect(focusedCard(page)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await page.getByLabel('Go Back').click();
+  await expect(focusBand(page)).toContainText('Anika Mendoza');
+});
+
+test('the org chart at 320 wide: the focused card with its reports, and a keyboard move', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.getByTestId('tab-org-chart').click();
+  await expect(focusBand(page)).toContainText('Chief Executive Officer');
+  await settle(page, 'org-chart-320');
+  await page.getByLabel('Search the org chart').focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByTestId('ancestors-band')).toContainText('Anika Mendoza');
+  await expect(focusedCard(page)).toBeFocused();
+  await settle(page, 'org-chart-320-keys');
 });
