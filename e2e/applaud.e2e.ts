@@ -154,3 +154,64 @@ test('a profile opened in the Calendar tab opens the form over itself with the p
   await expect(profile(page).getByRole('heading', { name })).toBeVisible();
   await expect(page.getByText(THANKS)).toHaveCount(0);
 });
+
+// The results panel lies over the message field and the note under the form: never under
+// them, nor over the recipient's problem, so every row it shows can be picked.
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`at ${viewport.width} by ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('every recipient result can be picked, and the problem stays in view', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await signIn(page);
+      await page.getByTestId('applaud-coworker').click();
+      const search = form(page).getByLabel('Find an Applause recipient');
+      const panel = form(page).getByTestId('recipient-results');
+      const rows = panel.getByRole('button');
+
+      await search.fill('an');
+      await expect(rows.first()).toBeVisible();
+      await settle(page, `applaud-results-${viewport.width}`);
+      for (const row of await rows.all()) {
+        if (await isWhollyIn(row, panel)) expect(await isPressable(row)).toBe(true);
+      }
+
+      await search.fill('');
+      await form(page).getByRole('button', { name: 'Send' }).click();
+      const problem = form(page).getByText('Please choose someone to applaud.');
+      await expect(problem).toBeVisible();
+      await search.fill('an');
+      await expect(rows.first()).toBeVisible();
+      await settle(page, `applaud-results-problem-${viewport.width}`);
+      const [problemBox, panelBox] = [await problem.boundingBox(), await panel.boundingBox()];
+      expect(problemBox!.y + problemBox!.height).toBeLessThanOrEqual(panelBox!.y);
+      const name = (await rows.first().innerText()).split('\n')[0];
+      await rows.first().click();
+      await expect(form(page).getByTestId('recipient-chosen')).toContainText(name);
+    });
+  });
+}
+
+type Locator = ReturnType<Page['getByTestId']>;
+
+async function isWhollyIn(inner: Locator, outer: Locator): Promise<boolean> {
+  const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
+  return !!a && !!b && a.y >= b.y && a.y + a.height <= b.y + b.height;
+}
+
+/** Whether a press anywhere down the middle of the element reaches it. */
+function isPressable(locator: Locator) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.x + box.width / 2;
+    return [0.1, 0.5, 0.9].every((share) => {
+      const hit = document.elementFromPoint(x, box.y + box.height * share);
+      return hit !== null && element.contains(hit);
+    });
+  });
+}

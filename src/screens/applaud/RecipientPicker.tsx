@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDebounce } from 'use-debounce';
 
@@ -21,6 +21,8 @@ export interface RecipientPickerProps {
   placeholder: string;
   value: Recipient | null;
   onChange: (recipient: Recipient | null) => void;
+  /** What is wrong with the choice, drawn under it and above the results. */
+  problem?: ReactNode;
 }
 
 function PersonRow({ person, idx }: { person: Recipient; idx?: number }) {
@@ -82,29 +84,34 @@ export function RecipientPicker({
   placeholder,
   value,
   onChange,
+  problem,
 }: RecipientPickerProps) {
   const [text, setText] = useState('');
   const [query] = useDebounce(text, SEARCH_DEBOUNCE_MS);
 
   if (value) {
     return (
-      <View style={styles.chosen} testID="recipient-chosen">
-        <View style={styles.grow}>
-          <PersonRow person={value} />
+      <>
+        <View style={styles.chosen} testID="recipient-chosen">
+          <View style={styles.grow}>
+            <PersonRow person={value} />
+          </View>
+          <Button
+            variant="ghost"
+            color="gray"
+            icon="times"
+            round
+            accessibilityLabel="Clear selection"
+            onPress={() => onChange(null)}
+            testID="recipient-clear"
+          />
         </View>
-        <Button
-          variant="ghost"
-          color="gray"
-          icon="times"
-          round
-          accessibilityLabel="Clear selection"
-          onPress={() => onChange(null)}
-          testID="recipient-clear"
-        />
-      </View>
+        {problem}
+      </>
     );
   }
 
+  // The results hang from the bottom of this box: below the problem, which stays readable.
   return (
     <View>
       <SearchInput
@@ -113,6 +120,7 @@ export function RecipientPicker({
         setQuery={setText}
         style={styles.input}
       />
+      {problem}
       {query.trim() !== '' && (
         <Results
           query={query}

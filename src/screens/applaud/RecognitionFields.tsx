@@ -54,8 +54,8 @@ function CharactersRemaining({ control }: { control: Control<RecognitionFormValu
 /** The recipient above the message, each with its problem under it. */
 export function RecognitionFields({ control, errors, myId }: RecognitionFieldsProps) {
   return (
-    <View>
-      {/* Above the message, so the results panel lies over it. */}
+    // Above what follows (the message, the note under the form), so the results lie over them.
+    <View style={styles.fields}>
       <View style={styles.recipient}>
         <Controller
           control={control}
@@ -67,10 +67,15 @@ export function RecognitionFields({ control, errors, myId }: RecognitionFieldsPr
               placeholder="Recipient"
               value={value}
               onChange={onChange}
+              problem={
+                <FieldError
+                  message={errorText(errors.recipient)}
+                  testID="applaud-recipient-error"
+                />
+              }
             />
           )}
         />
-        <FieldError message={errorText(errors.recipient)} testID="applaud-recipient-error" />
       </View>
       <View style={styles.message}>
         <Controller
@@ -101,6 +106,7 @@ export function RecognitionFields({ control, errors, myId }: RecognitionFieldsPr
 }
 
 const styles = StyleSheet.create({
+  fields: { zIndex: 1 },
   recipient: {
     zIndex: 1,
     paddingHorizontal: SPACING.md,
