@@ -68,6 +68,8 @@ test('the calendar lists: birthdays, work anniversaries, new hires and holidays'
   await section(page, 'anniversaries').click();
   await expect(heading(page, 'Work Anniversaries')).toBeVisible();
   await expect(page.getByText(/ • \d+ Years?$/).first()).toBeVisible();
+  // Today's new hires have no anniversary yet: they are in New Hires only.
+  await expect(page.getByText(/ • 0 Years$/)).toHaveCount(0);
   await settle(page, 'lists-anniversaries');
   await expectNoSeriousAxeFindings(page);
   await back(page);
