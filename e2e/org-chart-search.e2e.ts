@@ -21,11 +21,17 @@ async function searchChart(page: Page, query: string) {
   return page.getByTestId('search-results');
 }
 
-test('org chart search, dotted lines and an open role', async ({ page }) => {
+/** Signed in, on the Org Chart at the top of the company; `width` narrows the window first. */
+async function openChart(page: Page, width?: number) {
   await page.goto('/');
   await signIn(page);
+  if (width) await page.setViewportSize({ width, height: 568 });
   await page.getByTestId('tab-org-chart').click();
   await expect(focusBand(page)).toContainText('Chief Executive Officer');
+}
+
+test('org chart search, dotted lines and an open role', async ({ page }) => {
+  await openChart(page);
 
   // A lower-case fragment from inside a job title finds every data scientist; the one with
   // two dotted lines is chosen, and the chart refocuses on her.
@@ -88,11 +94,7 @@ test('org chart search, dotted lines and an open role', async ({ page }) => {
 test('at 320 wide: a search with no match says so; a long open role title reads whole', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page);
-  await page.setViewportSize({ width: 320, height: 568 });
-  await page.getByTestId('tab-org-chart').click();
-  await expect(focusBand(page)).toContainText('Chief Executive Officer');
+  await openChart(page, 320);
 
   await searchChart(page, 'hiring');
   await expect(page.getByText('No results found for "hiring"')).toBeVisible();

@@ -19,13 +19,19 @@ async function settle(page: Page, screenshot: string) {
   await page.screenshot({ path: `test-results/screens/${screenshot}.png` });
 }
 
+/** Signed in, on the Org Chart at the top of the company; `width` narrows the window first. */
+async function openChart(page: Page, width?: number) {
+  await page.goto('/');
+  await signIn(page);
+  if (width) await page.setViewportSize({ width, height: 568 });
+  await page.getByTestId('tab-org-chart').click();
+  await expect(focusBand(page)).toContainText('Chief Executive Officer');
+}
+
 test('the org chart: the top of the company, details of a card, focusing and switching branches', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page);
-  await page.getByTestId('tab-org-chart').click();
-  await expect(focusBand(page)).toContainText('Chief Executive Officer');
+  await openChart(page);
   await settle(page, 'org-chart');
 
   // A person with dotted-line managers offers both details.
@@ -78,10 +84,7 @@ test('the org chart: the top of the company, details of a card, focusing and swi
 test('the org chart by keyboard alone: Tab to the chart, arrows about it, Enter for details, Escape back', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page);
-  await page.getByTestId('tab-org-chart').click();
-  await expect(focusBand(page)).toContainText('Chief Executive Officer');
+  await openChart(page);
   await settle(page, 'org-chart-before-keys');
   await expectNoSeriousAxeFindings(page);
 
@@ -147,11 +150,7 @@ test('the org chart by keyboard alone: Tab to the chart, arrows about it, Enter 
 test('the org chart at 320 wide: the focused card with its reports, and a keyboard move', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page);
-  await page.setViewportSize({ width: 320, height: 568 });
-  await page.getByTestId('tab-org-chart').click();
-  await expect(focusBand(page)).toContainText('Chief Executive Officer');
+  await openChart(page, 320);
   await settle(page, 'org-chart-320');
   await page.getByLabel('Search the org chart').focus();
   await page.keyboard.press('Tab');
