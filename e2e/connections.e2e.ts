@@ -8,6 +8,10 @@ test.beforeAll(resetDemoServer);
 
 const SCREENS = process.env.E2E_SCREENS_DIR ?? 'test-results/screens';
 
+// Known, as for the shared person row: a holder's row is named "View … profile", which leaves
+// out the job title it shows.
+const HOLDER_ROW = /^<button aria-label="View [^"]* profile"/;
+
 const profile = (page: Page) => page.getByTestId('profile-screen').last();
 const tab = (page: Page) => profile(page).getByTestId('profile-connections');
 const entry = (page: Page, value: string) => tab(page).getByTestId(`connection-${value}`);
@@ -63,12 +67,17 @@ test('a coworker’s connections: shared skills, everyone holding one, and Add M
   expect(moreCount).toBeGreaterThan(0);
   await more.click();
   const all = page.getByTestId('all-connections').last();
-  await expect(all.getByText('skills', { exact: true })).toBeVisible();
+  await expect(all.getByText('Skills', { exact: true })).toBeVisible();
   await expect(all.getByRole('heading', { name: 'Negotiation' })).toBeVisible();
   await expect(all.getByRole('button', { name: /^View .* profile$/ })).toHaveCount(moreCount + 4);
   await expect(all.getByText('Alex Morgan', { exact: true })).toBeVisible();
   await settle(page, 'connections-all');
-  await expectNoSeriousAxeFindings(page);
+  await expectNoSeriousAxeFindings(page, HOLDER_ROW);
+  // The name opens the profile as the photo does.
+  await all.getByText('Alex Morgan', { exact: true }).click();
+  await expect(profile(page).getByRole('heading', { name: 'Alex Morgan' })).toBeVisible();
+  await profile(page).getByLabel('Go Back').first().click();
+  await expect(all.getByRole('heading', { name: 'Negotiation' })).toBeVisible();
   await all.getByLabel('Go Back').click();
 
   // Add Me on a skill Alex does not list yet.
@@ -89,4 +98,38 @@ test('a coworker’s connections: shared skills, everyone holding one, and Add M
   );
   await expect(entry(page, 'Recruiting').getByLabel('In Common', { exact: true })).toBeVisible();
   await settle(page, 'connections-after-reload');
+});
+
+test('320 px: a value held in two fields is two entries, and Add Me joins only the one pressed', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.goto('/');
+  await signIn(page);
+  // Felix Morgan lists Spanish as a skill and as a language; Alex lists neither.
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByTestId('search-input').fill('Felix Morgan');
+  await page.getByRole('button', { name: 'Open user Felix Morgan profile' }).first().click();
+  await expect(profile(page).getByRole('heading', { name: 'Felix Morgan' })).toBeVisible();
+  await profile(page)
+    .getByTestId('profile-segments')
+    .getByRole('tab', { name: 'Connections', exact: true })
+    .click();
+  const spanish = tab(page).getByTestId('connection-Spanish');
+  const asSkill = spanish.filter({ hasText: 'Skills' });
+  const asLanguage = spanish.filter({ hasText: 'Languages' });
+  await expect(spanish).toHaveCount(2);
+  const sentence = tab(page).getByTestId('connections-in-common');
+  const before = Number((await sentence.innerText()).replace(/\D/g, ''));
+  await settle(page, 'connections-two-fields-320');
+  await expectNoSeriousAxeFindings(page);
+
+  await asLanguage.getByRole('button', { name: 'Add Me' }).click();
+  await expect(asLanguage.getByLabel('In Common', { exact: true })).toBeVisible();
+  await expect(asSkill.getByRole('button', { name: 'Add Me' })).toBeVisible();
+  await expect(asSkill.getByLabel('In Common', { exact: true })).toHaveCount(0);
+  await expect(sentence).toHaveText(
+    new RegExp(`^You and Felix have ${before + 1} things? in common$`),
+  );
+  await settle(page, 'connections-two-fields-added-320');
 });

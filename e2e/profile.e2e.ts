@@ -33,9 +33,12 @@ test('a coworker from the org chart: contact, reporting, a department, applause;
   await expect(page.getByTestId('focused-node')).toContainText('Chief Executive Officer');
 
   // A shared role offers each member's profile.
-  await page.getByLabel('Anika Cruz & Aisha Andersen', { exact: true }).first().click({
-    delay: 800,
-  });
+  await page
+    .getByRole('button', { name: /^Anika Cruz .*Aisha Andersen/ })
+    .first()
+    .click({
+      delay: 800,
+    });
   const sheet = page.getByTestId('node-details-sheet');
   await expect(sheet.getByText('View Profile')).toHaveCount(2);
   await sheet.getByText('View Profile').first().click();
@@ -189,3 +192,138 @@ test('a profile that cannot load says so and keeps the way back', async ({ page 
   await expect(page.getByTestId('home-avatar')).toBeVisible();
   await expect(page.getByTestId('tab-directory')).toBeVisible();
 });
+
+/** Labels that overflow their segment, or are cut short in it. */
+function overflowingSegmentLabels(page: Page) {
+  return profile(page)
+    .getByTestId('profile-segments')
+    .evaluate((box) =>
+      [...box.querySelectorAll('[role="tab"], [role="button"]')].flatMap((tab) => {
+        const bounds = tab.getBoundingClientRect();
+        const label = [...tab.querySelectorAll('*')].find((el) => el.children.length === 0);
+        if (!label) return [];
+        const text = label.getBoundingClientRect();
+        const fits =
+          label.scrollWidth <= label.clientWidth &&
+          text.left >= bounds.left &&
+          text.right <= bounds.right;
+        return fits ? [] : [label.textContent ?? ''];
+      }),
+    );
+}
+
+/** How many lines each text piece of an element takes. */
+function linesPerPiece(page: Page, testId: string) {
+  return profile(page)
+    .getByTestId(testId)
+    .evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const counts: number[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        counts.push(new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size);
+      }
+      return counts;
+    });
+}
+
+/** How far the Applaud button reaches over the list of applause: none when it sits below. */
+function applaudOverlap(page: Page) {
+  return profile(page)
+    .getByTestId('applaud-person')
+    .evaluate((applaud) => {
+      const screen = applaud.closest('[data-testid="profile-screen"]');
+      let list = screen?.querySelector('[aria-label*="your like"]')?.parentElement;
+      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) {
+        list = list.parentElement;
+      }
+      if (!list) return Infinity;
+      return Math.max(0, list.getBoundingClientRect().bottom - applaud.getBoundingClientRect().top);
+    });
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test(`${size.width} px: the CEO's header, contact and reporting, applause; a new hire's buddy`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await page.goto('/');
+    await signIn(page);
+    await page.getByTestId('tab-org-chart').click();
+    const focused = page.getByTestId('focused-node');
+    await expect(focused).toContainText('Chief Executive Officer');
+    await focused.locator('[data-testid^="node-card-"]').first().click({ delay: 800 });
+    await expect(profile(page).getByRole('heading', { name: 'Anika Mendoza' })).toBeVisible();
+
+    // Every segment's label whole in its own segment; the header leaves room for the tab.
+    await expect(segments(page)).toHaveText(['Profile', 'Connections', 'Applause', 'Reporting']);
+    expect(await overflowingSegmentLabels(page)).toEqual([]);
+    const band = (await profile(page).getByTestId('profile-band').boundingBox())!;
+    expect(band.height).toBeLessThanOrEqual(size.height * 0.41);
+
+    // The address whole, each of its parts on one line; one call button per number, each named.
+    const contact = profile(page).getByTestId('profile-contact-tab');
+    await expect(contact.getByTestId('email-address')).toHaveText(
+      'anika.mendoza@corvalink.example',
+    );
+    expect(await linesPerPiece(page, 'email-address')).toEqual([1, 1]);
+    await expect(contact.getByRole('button', { name: /^Call / })).toHaveCount(2);
+    await expect(contact.getByRole('button', { name: 'Call Phone', exact: true })).toBeVisible();
+    await expect(
+      contact.getByRole('button', { name: 'Call Office Phone', exact: true }),
+    ).toBeVisible();
+    await settle(page, `profile-ceo-${size.width}`);
+    await expectNoSeriousAxeFindings(page);
+
+    // Reporting: a subordinate with their title; the open roles, recruited or not, marked.
+    await segment(page, 'Reporting').click();
+    const reporting = profile(page).getByTestId('reporting-list');
+    await expect(reporting.getByLabel('Open user Mohammed Dang profile')).toContainText(
+      'Executive Intern',
+    );
+    const cto = reporting.getByText('Chief Technology Officer', { exact: true });
+    const mark = reporting.getByTestId('open-role-mark');
+    await cto.scrollIntoViewIfNeeded();
+    await expect(mark).toHaveCount(1);
+    const [markBox, ctoBox] = [(await mark.boundingBox())!, (await cto.boundingBox())!];
+    expect(Math.abs(markBox.y + markBox.height / 2 - (ctoBox.y + ctoBox.height / 2))).toBeLessThan(
+      16,
+    );
+    await expect(reporting.getByTestId('hiring-tag')).toHaveCount(1);
+    await settle(page, `profile-ceo-reporting-${size.width}`);
+    await expectNoSeriousAxeFindings(page);
+
+    // Applause: the Applaud button sits under the list, never over a like count.
+    await segment(page, 'Applause').click();
+    await expect(profile(page).getByText('Applaud Anika', { exact: true })).toBeVisible();
+    await expect(
+      profile(page)
+        .getByRole('button', { name: /your like/ })
+        .first(),
+    ).toBeVisible();
+    expect(await applaudOverlap(page)).toBe(0);
+    await settle(page, `profile-ceo-applause-${size.width}`);
+
+    // A coworker's onboarding buddy is a person: the row opens their profile.
+    await segment(page, 'Reporting').click();
+    await reporting.getByLabel('Open user Hiro Dang profile').click();
+    await expect(profile(page).getByRole('heading', { name: 'Hiro Dang' })).toBeVisible();
+    const hiro = profile(page).getByTestId('profile-contact-tab');
+    const buddy = hiro.getByLabel('Open user Fatima Lopez profile');
+    await buddy.scrollIntoViewIfNeeded();
+    await expect(hiro.getByText('Onboarding Buddy', { exact: true })).toBeVisible();
+    await expect(buddy).toContainText('Head of Infrastructure');
+    await expect(hiro.getByRole('button', { name: /^Call / })).toHaveCount(3);
+    for (const label of ['Phone', 'Office Phone', 'Mobile']) {
+      await expect(hiro.getByRole('button', { name: `Call ${label}`, exact: true })).toBeVisible();
+    }
+    await settle(page, `profile-buddy-${size.width}`);
+    await expectNoSeriousAxeFindings(page);
+    await buddy.click();
+    await expect(profile(page).getByRole('heading', { name: 'Fatima Lopez' })).toBeVisible();
+  });
+}
