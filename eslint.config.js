@@ -46,7 +46,6 @@ module.exports = defineConfig([
             },
             // Whole libraries through their index would load before the first screen.
             { name: 'date-fns', message: "Import each function: 'date-fns/format'." },
-            { name: 'crypto-js', message: "Import the part in use: 'crypto-js/aes'." },
             {
               name: '@expo/vector-icons',
               message: 'Use Icon from @/ui: it ships only the glyphs the app names.',
