@@ -30,3 +30,9 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@segment/analytics-react-native', () => ({ createClient: jest.fn() }));
 
 jest.mock('react-native-webview', () => require('@/platform/webview/jestStandIn'));
+
+// expo-contacts' class-based module ships no stand-in: the system form, as a function to watch.
+jest.mock('expo-contacts', () => ({
+  Contact: { presentCreateForm: jest.fn(async () => true) },
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, accessPrivileges: 'all' })),
+}));

@@ -31,6 +31,17 @@ export const SAVE_STATUS_TOAST = {
 // Shown whatever the token revocation answered: the user is signed out either way.
 export const LOGOUT_TOAST = 'Log out successful.';
 
+export const SHARE_PROFILE_TOAST = {
+  copied: 'Link copied.',
+  // The link itself, so it can still be copied by hand.
+  failed: (url: string) => `We could not copy the link: ${url}`,
+} as const;
+
+export const ADD_TO_CONTACTS_TOAST = {
+  denied: 'To add coworkers to your contacts, allow Lindenfold to use Contacts in Settings.',
+  error: 'We were unable to add this contact. Please try again.',
+} as const;
+
 export const CONNECTION_ERROR_MSG = 'Please check your internet connection.';
 
 export const LOGIN_ERROR_MSGS = {

@@ -1,13 +1,19 @@
 import { MenuView } from '@react-native-menu/menu';
 import { StyleSheet, View } from 'react-native';
 
+import type { User } from '@/api/records';
 import { BUTTON_HEIGHT, Icon, PRIMARY } from '@/ui';
 
 import { OPTIONS_MENU_LABEL, useOptionsMenuItems } from './optionsMenuItems';
 
+export interface OptionsMenuProps {
+  user: User;
+  isOwnProfile: boolean;
+}
+
 /** The phone's own drop-down menu, anchored to the overflow button. */
-export function OptionsMenu() {
-  const items = useOptionsMenuItems();
+export function OptionsMenu({ user, isOwnProfile }: OptionsMenuProps) {
+  const items = useOptionsMenuItems(user, isOwnProfile);
   return (
     <MenuView
       actions={items.map(({ id, title }) => ({ id, title }))}

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { BORDER, Button, PALETTE, SPACING, Txt, WHITE } from '@/ui';
 
+import type { OptionsMenuProps } from './OptionsMenu';
 import { OPTIONS_MENU_LABEL, useOptionsMenuItems } from './optionsMenuItems';
 
 interface Anchor {
@@ -11,8 +12,8 @@ interface Anchor {
   right: number;
 }
 
-export function OptionsMenu() {
-  const items = useOptionsMenuItems();
+export function OptionsMenu({ user, isOwnProfile }: OptionsMenuProps) {
+  const items = useOptionsMenuItems(user, isOwnProfile);
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const close = () => setAnchor(null);

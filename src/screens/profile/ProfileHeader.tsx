@@ -54,7 +54,7 @@ export interface ProfileHeaderProps {
   onSegmentChange: (segment: ProfileSegment) => void;
 }
 
-/** Photo, name and job title over the segment control; edit and options on one's own profile. */
+/** Photo, name and job title over the segment control; options on every profile, edit on one's own. */
 export function ProfileHeader({
   user,
   selectedSegment,
@@ -80,12 +80,10 @@ export function ProfileHeader({
     <View testID="profile-header">
       <View style={styles.topRow}>
         <BackButton hasIcon />
-        {isOwnProfile && (
-          <View style={styles.ownActions}>
-            <EditProfileButton subdomain={currentCompany?.subdomain} />
-            <OptionsMenu />
-          </View>
-        )}
+        <View style={styles.ownActions}>
+          {isOwnProfile && <EditProfileButton subdomain={currentCompany?.subdomain} />}
+          <OptionsMenu user={user} isOwnProfile={isOwnProfile} />
+        </View>
       </View>
       {/* Overlaps the top row, as the photo sits centred between its two ends. */}
       <View

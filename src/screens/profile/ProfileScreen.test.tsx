@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
+import { Contact, requestPermissionsAsync } from 'expo-contacts';
 import type { ReactNode } from 'react';
+import { Share } from 'react-native';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
 import {
@@ -12,13 +14,14 @@ import {
 import { CurrentTimeProvider } from '@/app/time';
 import { resetUrlSchemeForTests, useAuthState } from '@/auth';
 import { log } from '@/platform/log';
+import { ADD_TO_CONTACTS_TOAST } from '@/platform/toast';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
 import { ProfileScreen } from './ProfileScreen';
+import { renderWithApp } from '../../../jest/render';
 
 const NOW = new Date(2024, 2, 7, 9, 30);
 const ADA = { id: 1, first_name: 'Ada', last_name: 'Lee', job_title: 'Engineer' };
@@ -32,7 +35,7 @@ const ok = (data: unknown) => () => ({ status: 200, data });
 const counts = (count: number) =>
   ok({ connection_counts: [{ field_name: 'skills', match_value: 'Go', count }] });
 const company = (feature_data: object) =>
-  ok({ companies: [{ id: 7, name: 'Acme', feature_data }] });
+  ok({ companies: [{ id: 7, name: 'Acme', subdomain: 'acme', feature_data }] });
 
 const routeOf = (config: InternalAxiosRequestConfig) =>
   `${(config.method ?? 'get').toUpperCase()} ${(config.url ?? '').replace(/^(.*\/)?api\/v2\//, '')}`;
@@ -185,15 +188,20 @@ describe('profile screen', () => {
     },
   );
 
-  it("offers Edit and Options on one's own profile only", async () => {
+  it("offers Edit on one's own profile only, and Help and Logout only in one's own options", async () => {
+    const menuTitles = () =>
+      (screen.getByTestId('profile-options').props.actions as { title: string }[]).map(
+        ({ title }) => title,
+      );
     renderProfile(2);
     await screen.findByText('Bob Ray');
     expect(screen.queryByLabelText('Edit Profile')).toBeNull();
-    expect(screen.queryByTestId('profile-options')).toBeNull();
+    expect(menuTitles()).toEqual(['Share Profile', 'Add to Contacts']);
 
     renderProfile(1);
     expect(await screen.findByLabelText('Edit Profile')).toBeTruthy();
     expect(screen.getByLabelText('Options menu')).toBeTruthy();
+    expect(menuTitles()).toEqual(['Share Profile', 'Add to Contacts', 'Help', 'Logout']);
   });
 
   it.each([
@@ -212,5 +220,75 @@ describe('profile screen', () => {
     expect(screen.getByText('signed out')).toBeTruthy();
     const revocation = sent.find((config) => routeOf(config) === 'POST oauth/revoke');
     expect(JSON.parse(revocation?.data as string)).toMatchObject({ token: 'test-access' });
+  });
+});
+
+describe('Share Profile and Add to Contacts', () => {
+  const press = async (event: string) => {
+    const menu = await screen.findByTestId('profile-options');
+    await act(async () => {
+      fireEvent(menu, 'pressAction', { nativeEvent: { event } });
+    });
+  };
+  const DEFINITIONS = [
+    { field_name: 'email', field_type: 'email', name: 'Email', visible_to_other: true },
+    { field_name: 'phone', field_type: 'phone', name: 'Mobile', visible_to_other: true },
+    { field_name: 'office_phone', field_type: 'phone', name: 'Office', visible_to_other: true },
+  ];
+  const DEPARTMENT = { id: 30, name: 'Design, Brand', type: 'department' };
+
+  beforeEach(() => {
+    jest.mocked(Contact.presentCreateForm).mockClear();
+    routes['GET field_definitions'] = ok({ custom_fields: DEFINITIONS });
+    // Bob's record with his groups when asked for them, as the Reporting tab asks.
+    routes['GET users/2'] = (config) =>
+      ok({
+        users: [{ ...BOB, email: 'bob@acme.example', phone: '+1 415 555 0102' }],
+        ...(config.params?.include ? { linked: { departments: [DEPARTMENT] } } : {}),
+      })();
+  });
+
+  it("shares the person's name and link through the phone's share sheet", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    renderProfile(2);
+    await press('share');
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Bob Ray', message: 'Bob Ray', url: 'https://acme.corvalink.example/people/2' },
+      expect.anything(),
+    );
+  });
+
+  it("opens the system's new-contact form filled in with what the server sent", async () => {
+    renderProfile(2);
+    await press('contacts');
+    await waitFor(() => expect(Contact.presentCreateForm).toHaveBeenCalledTimes(1));
+    // No office phone came, so none is made up; the department comes from the linked groups.
+    expect(jest.mocked(Contact.presentCreateForm).mock.calls[0][0]).toEqual({
+      givenName: 'Bob',
+      familyName: 'Ray',
+      jobTitle: 'Designer',
+      company: 'Acme',
+      department: 'Design, Brand',
+      phones: [{ label: 'mobile', number: '+1 415 555 0102' }],
+      emails: [{ label: 'work', address: 'bob@acme.example' }],
+      urlAddresses: [{ label: 'profile', url: 'https://acme.corvalink.example/people/2' }],
+    });
+  });
+
+  it('says how to allow contacts when iOS access is refused, and opens no form', async () => {
+    jest
+      .mocked(requestPermissionsAsync)
+      .mockResolvedValueOnce({ granted: false, accessPrivileges: 'none' } as never);
+    renderProfile(2);
+    await press('contacts');
+    expect(await screen.findByText(ADD_TO_CONTACTS_TOAST.denied)).toBeTruthy();
+    expect(Contact.presentCreateForm).not.toHaveBeenCalled();
+  });
+
+  it('offers no Share Profile without a company site to link to', async () => {
+    configureForTests(DEMO_CONFIG);
+    renderProfile(2);
+    const menu = await screen.findByTestId('profile-options');
+    expect(menu.props.actions).toEqual([{ id: 'contacts', title: 'Add to Contacts' }]);
   });
 });

@@ -1,22 +1,36 @@
 import { useNavigation } from '@react-navigation/native';
 
+import type { User } from '@/api/records';
 import { ZENDESK_HELP_SCREEN } from '@/app/navigation/routes';
 
+import { useProfileActions } from './profileActions';
 import { useLogout } from './useLogout';
 
 export const OPTIONS_MENU_LABEL = 'Options menu';
 
 export interface OptionsMenuItem {
-  id: 'help' | 'logout';
+  id: 'share' | 'contacts' | 'help' | 'logout';
   title: string;
   onSelect: () => void;
 }
 
-/** The entries of the profile's options menu, the same on phones and on the web. */
-export function useOptionsMenuItems(): OptionsMenuItem[] {
+/**
+ * The entries of the profile's options menu, the same on phones and on the web: sharing and saving
+ * the person on every profile, Help and Logout on one's own.
+ */
+export function useOptionsMenuItems(user: User, isOwnProfile: boolean): OptionsMenuItem[] {
   const navigation = useNavigation();
   const logOut = useLogout();
+  const actions = useProfileActions(user);
+  const personal: OptionsMenuItem[] = [
+    ...(actions.share
+      ? [{ id: 'share' as const, title: 'Share Profile', onSelect: actions.share }]
+      : []),
+    { id: 'contacts', title: 'Add to Contacts', onSelect: actions.addToContacts },
+  ];
+  if (!isOwnProfile) return personal;
   return [
+    ...personal,
     {
       id: 'help',
       title: 'Help',

@@ -1,0 +1,2 @@
+export { addToContacts, type AddToContactsOutcome } from './addToContacts';
+export { buildVCard, type CardEntry, type ContactCard } from './vcard';

@@ -1,0 +1,1 @@
+export { shareLink, type SharedLink, type ShareOutcome } from './shareLink';
