@@ -27,6 +27,7 @@ import { ssoRoutes } from './routes/sso';
 import { statusRoutes } from './routes/statuses';
 import { installSimulations, TEST_HOOKS_PREFIX, testHookRoutes } from './routes/testHooks';
 import { userRoutes } from './routes/users';
+import { wellKnownRoutes } from './routes/wellKnown';
 import { whosWhoRoutes, whosWhoTestHookRoutes } from './routes/whosWho';
 import { Store } from './store';
 import { createWriteGuard } from './writeGuard';
@@ -123,6 +124,7 @@ export async function buildServer(
     googleChooserRoutes,
     photoRoutes,
     helpCentreRoutes,
+    wellKnownRoutes,
   ]) {
     await app.register(routes, context);
   }

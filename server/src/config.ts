@@ -24,6 +24,17 @@ export interface ServerOptions {
   dataDir?: string;
   /** Start from the seed, replacing what the data folder kept. */
   reset?: boolean;
+  /** Who may open the demo domain's links in the phone apps (its .well-known files). */
+  appLinks: AppLinkSettings;
+}
+
+export interface AppLinkSettings {
+  /** The Apple developer team the iOS app is signed by. */
+  appleTeamId: string;
+  iosBundleId: string;
+  androidPackage: string;
+  /** SHA-256 fingerprints of the Android signing certificates, as keytool prints them. */
+  androidCertFingerprints: string[];
 }
 
 export interface ListenSettings {
@@ -44,6 +55,18 @@ export const DEFAULT_CLIENT_ID = 'lindenfold-demo';
 export const DEFAULT_DEMO_PASSWORD = 'corvalink-demo';
 /** Beside the server's sources wherever it is started from; git ignores it. */
 export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', '.demo-data');
+/**
+ * Stand-ins, no real account: a made-up team, and the public debug certificate of SDK 56's
+ * template (android/app/debug.keystore), so a debug build verifies against the demo server.
+ */
+export const DEFAULT_APP_LINKS: AppLinkSettings = {
+  appleTeamId: 'DEMOTEAM00',
+  iosBundleId: 'com.corvalink.lindenfold',
+  androidPackage: 'com.corvalink.lindenfold',
+  androidCertFingerprints: [
+    'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C',
+  ],
+};
 
 /** Authorization codes of the single sign-on flow are short-lived. */
 export const AUTH_CODE_TTL_SECONDS = 300;
@@ -75,6 +98,7 @@ export function defaultServerOptions(overrides: Partial<ServerOptions> = {}): Se
     appCallbacks: DEFAULT_APP_CALLBACKS,
     testHooks: false,
     publicUrl: derivePublicUrl(DEFAULT_HOST, DEFAULT_PORT),
+    appLinks: DEFAULT_APP_LINKS,
     ...overrides,
   };
 }
@@ -108,6 +132,47 @@ function dayFlag(text: string): string {
   const roundTrip = /^\d{4}-\d{2}-\d{2}$/.test(text) && date.toISOString().slice(0, 10) === text;
   if (!roundTrip) throw new Error(`--today must be a date like 2024-03-07, got "${text}"`);
   return text;
+}
+
+function matching(name: string, value: string, pattern: RegExp, shape: string): string {
+  if (!pattern.test(value)) throw new Error(`${name} must be ${shape}, got "${value}"`);
+  return value;
+}
+
+/** The app link settings from the environment, each checked: they are written into JSON files. */
+export function appLinkSettings(env: NodeJS.ProcessEnv): AppLinkSettings {
+  const id = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+  const fingerprints = env.DEMO_ANDROID_CERT_SHA256
+    ? commaList(env.DEMO_ANDROID_CERT_SHA256).map((print) =>
+        matching(
+          'DEMO_ANDROID_CERT_SHA256',
+          print.toUpperCase(),
+          /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/,
+          '32 hex pairs split by colons',
+        ),
+      )
+    : DEFAULT_APP_LINKS.androidCertFingerprints;
+  return {
+    appleTeamId: matching(
+      'DEMO_APPLE_TEAM_ID',
+      env.DEMO_APPLE_TEAM_ID || DEFAULT_APP_LINKS.appleTeamId,
+      /^[A-Z0-9]{10}$/,
+      'ten capital letters or digits',
+    ),
+    iosBundleId: matching(
+      'DEMO_IOS_BUNDLE_ID',
+      env.DEMO_IOS_BUNDLE_ID || DEFAULT_APP_LINKS.iosBundleId,
+      id,
+      'a reverse-domain id',
+    ),
+    androidPackage: matching(
+      'DEMO_ANDROID_PACKAGE',
+      env.DEMO_ANDROID_PACKAGE || DEFAULT_APP_LINKS.androidPackage,
+      id,
+      'a package name',
+    ),
+    androidCertFingerprints: fingerprints,
+  };
 }
 
 function commaList(text: string): string[] {
@@ -166,5 +231,6 @@ export function loadSettings(argv: string[], env: NodeJS.ProcessEnv = process.en
     today: values.today === undefined ? undefined : dayFlag(values.today),
     dataDir: values['data-dir'] ? path.resolve(values['data-dir']) : DEFAULT_DATA_DIR,
     reset,
+    appLinks: appLinkSettings(env),
   };
 }
