@@ -5,6 +5,23 @@ const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const prettier = require('eslint-config-prettier');
 
+const FLOORS = require('./floors');
+
+// `LINT_REPORT=1 npx eslint .` shows the findings of a rule that is not switched on yet as warnings.
+const REPORT = process.env.LINT_REPORT === '1';
+const rule = (on, ...options) => [on ? 'error' : REPORT ? 'warn' : 'off', ...options];
+
+// Each floor of src/ may not import any floor above it.
+const floorZones = FLOORS.flatMap((folders, floor) =>
+  folders.map((folder) => ({
+    target: `./src/${folder}`,
+    from: FLOORS.slice(floor + 1)
+      .flat()
+      .map((above) => `./src/${above}`),
+    message: `src/${folder} sits below the folders it may not import (floors.js).`,
+  })),
+).filter((zone) => zone.from.length > 0);
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -59,6 +76,33 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    // The demo server and the app config are sorted when they are next worked on.
+    ignores: ['server/**', 'app.config.ts'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': rule(true, {
+        fixStyle: 'inline-type-imports',
+        // Screens loaded on first use name their module's type with typeof import().
+        disallowTypeAnnotations: false,
+      }),
+      'import/order': rule(true, {
+        groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+        pathGroups: [{ pattern: '@/**', group: 'internal' }],
+        pathGroupsExcludedImportTypes: ['builtin'],
+        'newlines-between': 'always',
+        alphabetize: { order: 'asc', caseInsensitive: true },
+      }),
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // Type-only imports count: a circle of types still ties the files into one.
+      'import/no-cycle': rule(false, { allowUnsafeDynamicCyclicDependency: false }),
+      'import/no-restricted-paths': rule(false, { zones: floorZones }),
     },
   },
   {

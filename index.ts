@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
 import { isAuthReturnWindow } from '@/auth/sso';
+
 import appConfig from './app.json';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
 import { expectNoSeriousAxeFindings } from './a11y';
+import { expect, test } from './fixtures';
 import { resetDemoServer, signIn } from './helpers';
 
 test.beforeAll(resetDemoServer);

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { addDays, dayKey, expect, test, today } from './fixtures';
 import { expectNoSeriousAxeFindings } from './a11y';
+import { addDays, dayKey, expect, test, today } from './fixtures';
 import { resetDemoServer, signIn, signInToSecondCompany } from './helpers';
 
 test.beforeAll(resetDemoServer);

@@ -1,4 +1,4 @@
-import { expect, Page, request } from '@playwright/test';
+import { expect, type Page, request } from '@playwright/test';
 
 export const DEMO_EMAIL = 'alex.morgan@corvalink.example';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'corvalink-demo';

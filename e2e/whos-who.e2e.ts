@@ -1,7 +1,7 @@
 import { request, type Page } from '@playwright/test';
 
-import { allowConsole, expect, failedRequestLines, test } from './fixtures';
 import { expectNoSeriousAxeFindings } from './a11y';
+import { allowConsole, expect, failedRequestLines, test } from './fixtures';
 import { resetDemoServer, signIn, signInToSecondCompany } from './helpers';
 
 test.beforeAll(resetDemoServer);

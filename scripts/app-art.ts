@@ -4,6 +4,7 @@
 // fails when they no longer match the logo. Run after changing the logo: `npm run art`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import sharp from 'sharp';
 
 import { LEAVES } from '../src/images/logoShapes';

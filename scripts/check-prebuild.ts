@@ -2,8 +2,6 @@
 // checks what the generated native files hold: the link queries and schemes, the maps key
 // placeholder, Google sign-in's URL scheme, the icons and splash made from the committed art,
 // the embedded fonts, and no blocked permission. Run by `npm test`; leaves nothing behind.
-import plist from '@expo/plist';
-import { AndroidConfig } from 'expo/config-plugins';
 import {
   cpSync,
   existsSync,
@@ -15,6 +13,9 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
 import sharp, { type Region } from 'sharp';
 
 import { ART, ART_BACKGROUND, renderPiece } from './app-art';

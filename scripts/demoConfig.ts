@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { ConfigValues, encryptValues, generatePassphrase } from './build-config';
+import { type ConfigValues, encryptValues, generatePassphrase } from './build-config';
 import { startAndWait } from './processes';
 
 export const DEMO_CLIENT_ID = 'lindenfold-demo';

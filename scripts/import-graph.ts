@@ -1,6 +1,6 @@
 // Reads the import graph of src/ (type-only imports included) and prints its circles and the
 // imports that run from a lower floor up to a higher one; `--edges` lists those imports. The
-// floors are the ones the lint zones in eslint.config.js enforce; this report measures any tree.
+// floors are in floors.js; this report measures any tree, before or after a move.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -9,22 +9,13 @@ import ts from 'typescript';
 const ROOT = path.join(__dirname, '..', 'src');
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx'];
 
-// Lowest first; folders on one floor may import each other. src/test (helpers) has no floor.
-export const FLOORS: { floor: number; folders: string[] }[] = [
-  { floor: 0, folders: ['i18n'] },
-  { floor: 1, folders: ['dates', 'graph'] },
-  { floor: 2, folders: ['ui', 'images'] },
-  { floor: 3, folders: ['platform'] },
-  { floor: 4, folders: ['api'] },
-  { floor: 5, folders: ['auth', 'analytics'] },
-  { floor: 6, folders: ['navigation', 'components'] },
-  { floor: 7, folders: ['screens'] },
-  { floor: 8, folders: ['app'] },
-];
+// eslint.config.js enforces the same floors as import zones.
+const FLOORS: string[][] = require('../floors.js');
 
 function floorOf(file: string): number | undefined {
   const top = path.relative(ROOT, file).split(path.sep)[0];
-  return FLOORS.find((f) => f.folders.includes(top))?.floor;
+  const floor = FLOORS.findIndex((folders) => folders.includes(top));
+  return floor < 0 ? undefined : floor;
 }
 
 function sourceFiles(dir: string): string[] {

@@ -1,5 +1,5 @@
 // Small helpers for the scripts that run the demo server, the bundler and the browser tests.
-import { ChildProcess, spawn, SpawnOptions } from 'node:child_process';
+import { type ChildProcess, spawn, type SpawnOptions } from 'node:child_process';
 
 const children: ChildProcess[] = [];
 

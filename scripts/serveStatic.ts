@@ -1,6 +1,6 @@
 // Serves a web export; unknown paths fall back to index.html as the app routes in the browser.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
 const TYPES: Record<string, string> = {

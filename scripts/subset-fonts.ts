@@ -3,6 +3,7 @@
 // Run after changing the icon map or the weights: `npx tsx scripts/subset-fonts.ts`.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import subsetFont from 'subset-font';
 
 import { FALLBACK_GLYPH, ICON_MAP } from '../src/ui/iconMap';

@@ -4,7 +4,6 @@ import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { signIn } from '../../e2e/helpers';
 import { inFreshContext } from './browser';
 import {
   appearance,
@@ -17,6 +16,7 @@ import {
   watchFromStart,
   type Appearance,
 } from './probe';
+import { signIn } from '../../e2e/helpers';
 
 export const APP_FIRST_TEXT = 'Sign in to your Corvalink account';
 /** What bench/empty-app renders. */

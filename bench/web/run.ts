@@ -6,15 +6,15 @@ import { cpus } from 'node:os';
 
 import type { Browser } from '@playwright/test';
 
-import { startDemoServer } from '../../scripts/demoConfig';
-import { portSetting, requireFreePorts } from '../../scripts/ports';
-import { stopAll } from '../../scripts/processes';
-import { serveStatic } from '../../scripts/serveStatic';
 import { launchChromium } from './browser';
 import { gzipSizes, sizeOfLoaded, totalOf } from './bundleSize';
 import { exportApp, exportEmptyApp } from './exports';
 import { emptyColdStart, orgChartJourney, tapFloor } from './journeys';
 import { printFigures, Samples, type Figure } from './report';
+import { startDemoServer } from '../../scripts/demoConfig';
+import { portSetting, requireFreePorts } from '../../scripts/ports';
+import { stopAll } from '../../scripts/processes';
+import { serveStatic } from '../../scripts/serveStatic';
 
 type Size = 1000 | 50_000;
 const PHONE_SLOWDOWN = 4;

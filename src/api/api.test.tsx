@@ -1,10 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { installFakeServer } from '@/test/fakeServer';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { renderHookWithApp, renderWithApp } from '../../jest/render';
-
+import { installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
 import { idSchema, listAnswer, parseEnvelope, shape, UnexpectedAnswerError } from './answer';
@@ -16,6 +14,7 @@ import { CustomFieldsProvider } from './providers/CustomFieldsProvider';
 import { cleanParams } from './request';
 import { parseError, parseResponse } from './response';
 import { getGroupId, mergeUsersPages, useUser } from './users';
+import { renderHookWithApp, renderWithApp } from '../../jest/render';
 
 type Route = (config: InternalAxiosRequestConfig) => { status: number; data?: unknown };
 const pathOf = (config: InternalAxiosRequestConfig) => config.url?.replace(/^.*api\/v2\//, '');

@@ -6,12 +6,11 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { AnalyticsProvider } from '@/analytics';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
-import { SignedInProbe } from '@/test/SignedInProbe';
 import { useWhosWhoBadgeStyle } from '@/app/tabs/whosWhoBadge';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { installFakeServer } from '@/test/fakeServer';
+import { SignedInProbe } from '@/test/SignedInProbe';
 import { Txt } from '@/ui';
-import { renderWithApp } from '../../jest/render';
 
 import { CUSTOM_FIELDS, MY_COMPANY, USER, WHOS_WHO_USER_HIST } from './keys';
 import {
@@ -21,6 +20,7 @@ import {
   UserProvider,
 } from './providers';
 import { mergeUsersPages, prepareUserData } from './users';
+import { renderWithApp } from '../../jest/render';
 
 const TOAST = 'Sorry, we were unable to retrieve that info. Please try again.';
 const FALLBACK = 'Oops! Something went wrong.';

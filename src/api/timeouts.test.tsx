@@ -4,9 +4,9 @@ import { log } from '@/platform/log';
 import { useOrgChartQuery } from '@/screens/org-chart/queries';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 
-import { renderHookWithApp } from '../../jest/render';
 import { apiClient } from './client';
 import { useUser } from './users';
+import { renderHookWithApp } from '../../jest/render';
 
 // A server that takes every request and never answers: axios's own fetch adapter over a fetch
 // that ends only when the request is aborted, so the time-out under test is axios's.

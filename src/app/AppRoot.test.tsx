@@ -6,8 +6,8 @@ import React from 'react';
 
 import { queryClient } from '@/api/queryClient';
 import * as reporter from '@/platform/reportError';
-import { installFakeServer } from '@/test/fakeServer';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
+import { installFakeServer } from '@/test/fakeServer';
 
 import { AppRoot } from './AppRoot';
 

@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initializeSecureConfig } from '@/platform/config';
 import { NetInfoProvider } from '@/platform/connectivity';
-import { Toast, ToastProvider } from '@/platform/toast';
 import { removeRawPlainEntry, AUTH_STATE_KEY } from '@/platform/storage';
+import { Toast, ToastProvider } from '@/platform/toast';
 import { UserTipProvider } from '@/screens/people/UserTipProvider';
 import { useAppFonts } from '@/ui';
 

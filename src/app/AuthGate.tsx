@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import React, { useEffect, useState } from 'react';
 
-import { AuthProvider, AuthStateRecord, initialState } from '@/auth';
+import { AuthProvider, type AuthStateRecord, initialState } from '@/auth';
 import { AUTH_STATE_KEY, getSecureData } from '@/platform/storage';
 
 function asAuthState(value: unknown): AuthStateRecord {

@@ -14,7 +14,7 @@ import { AUTH_STATE_KEY, storeSecureData } from '@/platform/storage';
 import { AuthReducer } from './AuthReducer';
 import { armApiClient } from './interceptors';
 import { holdCacheFor, releaseCache } from './sessionCache';
-import { AuthContextValue, AuthDispatch, AuthStateRecord } from './types';
+import { type AuthContextValue, type AuthDispatch, type AuthStateRecord } from './types';
 
 const AuthStateContext = createContext<AuthContextValue | undefined>(undefined);
 const AuthDispatchContext = createContext<AuthDispatch | undefined>(undefined);

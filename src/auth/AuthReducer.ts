@@ -1,9 +1,9 @@
 import {
-  AuthAction,
-  AuthStateRecord,
+  type AuthAction,
+  type AuthStateRecord,
   CREDENTIALS_SUCCESS,
   REFRESH_TOKEN,
-  TokenResponse,
+  type TokenResponse,
   UN_AUTHORIZED,
   initialState,
 } from './types';

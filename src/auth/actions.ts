@@ -4,7 +4,7 @@ import { AUTH_STATE_KEY, removeSecureData } from '@/platform/storage';
 
 import { getCodeGrant, getPasswordGrant } from './grants';
 import {
-  AuthDispatch,
+  type AuthDispatch,
   CREDENTIALS_SUCCESS,
   UN_AUTHORIZED,
   isAcceptableTokenResponse,

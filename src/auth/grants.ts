@@ -3,7 +3,7 @@ import { getValue } from '@/platform/config';
 
 import { AUTH_REVOKE_URL, AUTH_URL } from './constants';
 import { getOauthCallback } from './sso/callback';
-import { TokenResponse } from './types';
+import { type TokenResponse } from './types';
 
 // Member order of each body is the server's documented order.
 

@@ -6,12 +6,12 @@ import { apiClient } from '@/api/client';
 import { queryClient } from '@/api/queryClient';
 import { log } from '@/platform/log';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { FakeRoute, installFakeServer } from '@/test/fakeServer';
+import { type FakeRoute, installFakeServer } from '@/test/fakeServer';
 
 import { logout } from './actions';
 import { AuthProvider, useAuthDispatch, useAuthState } from './AuthProvider';
 import { resetUrlSchemeForTests } from './constants';
-import { AuthContextValue, AuthDispatch, TokenResponse } from './types';
+import { type AuthContextValue, type AuthDispatch, type TokenResponse } from './types';
 
 const tokens = (n: number): TokenResponse => ({
   access_token: `access-${n}`,

@@ -3,6 +3,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import { apiClient } from '@/api/client';
 import { log } from '@/platform/log';
 
+import { handleCredentialResponse, logout } from './actions';
 import {
   API_URL,
   AUTH_REVOKE_URL,
@@ -11,14 +12,13 @@ import {
   getBaseUrl,
 } from './constants';
 import { getRefreshTokenGrant } from './grants';
-import { SharedRefresh, shareRefresh } from './refreshLock';
+import { type SharedRefresh, shareRefresh } from './refreshLock';
 import {
-  AuthDispatch,
+  type AuthDispatch,
   CREDENTIALS_SUCCESS,
-  TokenResponse,
+  type TokenResponse,
   isAcceptableTokenResponse,
 } from './types';
-import { handleCredentialResponse, logout } from './actions';
 
 // `lfReplayed` "adopted": sent again with tokens another tab had granted, which may have expired
 // since; one more 401 may then still refresh them.

@@ -1,7 +1,7 @@
 import { AUTH_STATE_KEY, getSecureData, storeSecureData } from '@/platform/storage';
 
 import type { SharedRefresh } from './refreshLock';
-import { AuthStateRecord, TokenResponse, isAcceptableTokenResponse } from './types';
+import { type AuthStateRecord, type TokenResponse, isAcceptableTokenResponse } from './types';
 
 export type { SharedRefresh } from './refreshLock';
 

@@ -1,6 +1,6 @@
 import { queryClient } from '@/api/queryClient';
 
-import { TokenResponse } from './types';
+import { type TokenResponse } from './types';
 
 // The session whose answers the one query cache holds. The cache outlives every rebuild of the
 // tree ("Refresh App", "Try Again"), so it is emptied only when its session ends or another one

@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { buildGraphAnswer } from '../../bench/graph/answer';
 import { normalizeGraph } from './normalize';
 import { normalizeGraphInSlices } from './slices';
 import { node, user } from './testFixtures';
 import type { RawGraphNode } from './types';
+import { buildGraphAnswer } from '../../bench/graph/answer';
 
 const settled = (run: () => unknown) =>
   Promise.resolve()

@@ -1,5 +1,5 @@
-import { i18n } from './locale';
 import { convertDatePattern, type DateFormatDialect } from './dateTokens';
+import { i18n } from './locale';
 import { DATE_SCOPE, type DateFormatName } from './translations';
 
 export type DateInput = Date | string | number;

@@ -1,5 +1,10 @@
 // An axios adapter standing in for the server: each test says how paths answer.
-import { AxiosError, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { apiClient } from '@/api/client';
 

@@ -2,13 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import React from 'react';
 
-import { CurrentCompanyProvider, CustomFieldsProvider, UserProvider } from '@/api/providers';
 import { AnalyticsProvider } from '@/analytics';
+import { CurrentCompanyProvider, CustomFieldsProvider, UserProvider } from '@/api/providers';
 import { CurrentTimeProvider, MAIN_TABS_TICK_MS } from '@/app/time';
 import { useAuthState } from '@/auth';
 
 import { BottomTabs, preloadTabStacks } from './BottomTabs';
-import { BOTTOM_TABS, HomeStackParamList } from './routes';
+import { BOTTOM_TABS, type HomeStackParamList } from './routes';
 import { preloadOrgChart } from './screens/orgChartScreens';
 import { useWhenIdle } from './useWhenIdle';
 

@@ -8,7 +8,7 @@ import {
   FORGOT_PASSWORD_SCREEN,
   LOGIN_SCREEN,
   LOGIN_WEBVIEW_SCREEN,
-  LoginStackParamList,
+  type LoginStackParamList,
   PRE_LOGIN_SCREEN,
 } from './routes';
 import {

@@ -1,6 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 
 import { queryClient } from '@/api/queryClient';
@@ -8,7 +8,7 @@ import { useAuthState } from '@/auth';
 
 import { LoginStack } from './LoginStack';
 import { navigationRef, navigationTheme } from './navigationRef';
-import { HOME_STACK, LOGIN_STACK, RootStackParamList } from './routes';
+import { HOME_STACK, LOGIN_STACK, type RootStackParamList } from './routes';
 import { HomeStack } from './screens/pastFirstScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();

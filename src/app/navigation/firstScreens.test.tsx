@@ -5,10 +5,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 
-import { installFakeServer } from '@/test/fakeServer';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
+import { installFakeServer } from '@/test/fakeServer';
 
-import { renderWithApp } from '../../../jest/render';
 import { HomeStack } from './HomeStack';
 import { navigationRef } from './navigationRef';
 import {
@@ -28,6 +27,7 @@ import {
   WHOS_WHO_SCREEN,
   WHOS_WHO_TAB,
 } from './routes';
+import { renderWithApp } from '../../../jest/render';
 
 // Which screen files were asked for, in order; each stands in with its screens' names as text.
 const mockLoaded: string[] = [];

@@ -5,11 +5,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { analyticsClient, SCREEN_NAME } from '@/analytics';
-import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
+import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { color, TRANSPARENT } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
 import { HomeStack } from './HomeStack';
 import { navigationRef } from './navigationRef';
 import {
@@ -27,6 +26,7 @@ import {
   WHOS_WHO_TAB,
   ZENDESK_HELP_SCREEN,
 } from './routes';
+import { renderWithApp } from '../../../jest/render';
 
 jest.mock('react-native-webview', () => require('@/platform/webview/jestStandIn'));
 

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, DefaultTheme, Theme } from '@react-navigation/native';
+import { createNavigationContainerRef, DefaultTheme, type Theme } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
 

@@ -1,5 +1,4 @@
 import type { GoogleAccount } from '../sso/types';
-
 import type { TokenResponse } from '../types';
 
 /** The token response of one company account of a Google identity. */

@@ -1,5 +1,5 @@
-import { getRandomBytesAsync } from './testCrypto';
 import { base64UrlFromBytes, codeChallengeOf, generatePkcePair } from './pkce';
+import { getRandomBytesAsync } from './testCrypto';
 
 jest.mock('expo-crypto', () => require('./testCrypto'));
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAuthDispatch } from '../AuthProvider';
 import { useSsoLogin } from '../actions';
+import { useAuthDispatch } from '../AuthProvider';
 import { isOauthCallbackLink } from './callback';
 import { subscribeToIncomingLinks } from './incomingLinks';
 import { parseQueryParams } from './parseQueryParams';

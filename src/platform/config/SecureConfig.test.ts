@@ -1,6 +1,6 @@
+import { getValue, SecureConfig } from '.';
 import legacy from './__fixtures__/cryptoJsTable.json';
 import { encryptSalted } from './opensslAes';
-import { getValue, SecureConfig } from '.';
 
 // Made once with: printf 'api.corvalink.example/v-ä' |
 //   openssl enc -aes-256-cbc -md md5 -base64 -A -salt -pass pass:$PASSPHRASE

@@ -1,5 +1,5 @@
-import { BUILD_CONFIG } from './buildConfig.generated';
 import { initializeSecureConfig, SecureConfig, tableFromSetting } from '.';
+import { BUILD_CONFIG } from './buildConfig.generated';
 
 describe('the table a run hands its bundle', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { BUILD_CONFIG } from './buildConfig.generated';
-import { ConfigTable, SecureConfig } from './SecureConfig';
+import { type ConfigTable, SecureConfig } from './SecureConfig';
 
 export { SecureConfig } from './SecureConfig';
 

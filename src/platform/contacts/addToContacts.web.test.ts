@@ -1,8 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import ICAL from 'ical.js';
 import { TextDecoder, TextEncoder } from 'node:util';
+
+import ICAL from 'ical.js';
 
 import { addToContacts } from './addToContacts.web';
 

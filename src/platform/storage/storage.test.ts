@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import * as reporter from '../reportError';
 import {
   AUTH_STATE_KEY,
   PREF_DISMISS_USER_LONG_PRESS_TIP,
@@ -10,6 +9,7 @@ import {
   storeData,
   storeSecureData,
 } from '.';
+import * as reporter from '../reportError';
 
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 

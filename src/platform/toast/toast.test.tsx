@@ -6,8 +6,8 @@ import { Button, Txt } from '@/ui';
 import { LOADING_ERRORS } from './messages';
 import { Toast } from './Toast';
 import { ToastProvider, useToast } from './ToastProvider';
-import { useShowToast, useToastOnError, useToastOnTrigger } from './useShowToast';
 import type { ToastTheme } from './types';
+import { useShowToast, useToastOnError, useToastOnTrigger } from './useShowToast';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useQueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
@@ -16,10 +16,10 @@ import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
-import { renderWithApp, TEST_TOKENS } from '../../../jest/render';
 import { ApplaudScreen } from './ApplaudScreen';
 import { pendingApplause } from './drafts';
 import { MESSAGE_LABEL, RECIPIENT_LABEL } from './RecognitionFields';
+import { renderWithApp, TEST_TOKENS } from '../../../jest/render';
 
 jest.mock('expo-crypto', () => require('@/auth/sso/testCrypto'));
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ID_TYPE } from '@/api/records';
 import { BORDER, color, SPACING, TEXT_SECONDARY, Txt, TxtInput } from '@/ui';
 
+import { RecipientPicker } from './RecipientPicker';
 import {
   MAX_MESSAGE_LENGTH,
   type RecognitionFormValues,
@@ -11,7 +12,6 @@ import {
   validateMessage,
   validateRecipient,
 } from './recognitionForm';
-import { RecipientPicker } from './RecipientPicker';
 
 export const RECIPIENT_LABEL = 'Find an Applause recipient';
 export const MESSAGE_LABEL = 'Write a message of appreciation';

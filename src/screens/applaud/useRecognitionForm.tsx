@@ -10,12 +10,12 @@ import { RECOGNITION_TOAST, useShowToast } from '@/platform/toast';
 import { postRecognition } from '@/screens/applause/requests';
 
 import { pendingApplause } from './drafts';
+import { RecognitionFields } from './RecognitionFields';
 import {
   newRecognition,
   type NewRecognitionSend,
   type RecognitionFormValues,
 } from './recognitionForm';
-import { RecognitionFields } from './RecognitionFields';
 
 /** The applause form: its fields, the submit action and where the post stands. */
 export function useRecognitionForm(initial: RecognitionFormValues, onSuccess: () => void) {

@@ -20,12 +20,12 @@ import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
 import { ApplauseList } from './ApplauseList';
 import { ApplauseTile } from './ApplauseTile';
 import { LIKE_LABEL, UNLIKE_LABEL } from './LikeButton';
 import { OWN_EMPTY_TEXT, ProfileApplauseTab } from './ProfileApplauseTab';
 import { RecentApplauseScreen } from './RecentApplauseScreen';
+import { renderWithApp } from '../../../jest/render';
 
 const NOW = new Date(2024, 2, 7, 9, 30);
 const person = (id: number | string, first_name: string, extra: object = {}) => ({

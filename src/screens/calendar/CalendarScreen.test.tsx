@@ -22,10 +22,10 @@ import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
 import { CalendarDaySections } from './CalendarDaySections';
 import { CalendarScreen } from './CalendarScreen';
 import { statusesWindowEnd } from './queries/statuses';
+import { renderWithApp } from '../../../jest/render';
 
 // Thursday 7 March 2024, 9:30 local time; Ada (1) is signed in.
 const NOW = new Date(2024, 2, 7, 9, 30);

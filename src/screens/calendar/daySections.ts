@@ -1,6 +1,6 @@
 // Which sections the selected day shows, what each holds and where its header leads.
-import { MAXIMUM_ITEMS_IN_SECTION } from '@/api/constants';
 import type { CurrentCompany } from '@/api/company';
+import { MAXIMUM_ITEMS_IN_SECTION } from '@/api/constants';
 import type { CustomFieldDefinition } from '@/api/records';
 import {
   CALENDAR_ANNIVERSARIES_LIST_SCREEN,

@@ -10,7 +10,7 @@ import {
 } from 'valibot';
 
 import { idSchema, listAnswer, listOf, member, shape } from '@/api/answer';
-import { userSchema, usersAnswerSchema } from '@/api/users';
+import { type userSchema, usersAnswerSchema } from '@/api/users';
 
 // Dates stay texts here: one that does not parse costs only its own hint, never the list.
 export const statusSchema = shape({

@@ -1,10 +1,10 @@
 // Every status, status type, holiday and people-by-day request of the app.
-import { getGroupId } from '@/api/users';
 import { readAnswer } from '@/api/answer';
 import { apiClient } from '@/api/client';
 import type { ID_TYPE } from '@/api/records';
 import { apiCreate, apiGet, writeBody } from '@/api/request';
 import { parseError, parseResponse } from '@/api/response';
+import { getGroupId } from '@/api/users';
 
 import {
   calendarUsersAnswerSchema,

@@ -4,12 +4,12 @@ import { useUser } from '@/api';
 import { getFullName } from '@/graph';
 import { Button, TEXT_SECONDARY, Txt } from '@/ui';
 
-import { getContainerStyle } from '../people/containerStyle';
-import { PersonDetails } from '../people/PersonDetails';
 import { BottomSheet } from './BottomSheet';
 import { FieldRow, type PersonRow } from './FieldRow';
 import { ProfileLink } from './ProfileLink';
 import { useCreateContactItems } from './useCreateContactItems';
+import { getContainerStyle } from '../people/containerStyle';
+import { PersonDetails } from '../people/PersonDetails';
 
 export interface ContactSheetProps {
   userId: number | string | null | undefined;

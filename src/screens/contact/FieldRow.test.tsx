@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { log } from '@/platform/log';
+import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
-import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
-import { renderWithApp } from '../../../jest/render';
 
 import { callNumber } from './actions';
 import { FieldRow, type FieldRowProps, type PersonRow } from './FieldRow';
+import { renderWithApp } from '../../../jest/render';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ regionCode: 'US' }] }));
 

@@ -6,13 +6,13 @@ import { useUser } from '@/api';
 import { userToString } from '@/graph';
 import { Button, PALETTE, PRIMARY, Txt } from '@/ui';
 
-import type { PersonListItemProps } from '../people/PersonListItem';
 import { dialNumber, openSlack, sendEmail, textNumber } from './actions';
 import { FieldTitle, FieldWrapper } from './FieldWrapper';
 import { formatFieldWithLinks, type KeyValueEntry } from './formatField';
 import { usePhoneLibrary } from './phoneLibrary';
 import { RichText } from './RichText';
 import { toText } from './text';
+import type { PersonListItemProps } from '../people/PersonListItem';
 
 /**
  * Draws the person a "user" field points to. The person row hands itself in (its contact sheet

@@ -1,5 +1,5 @@
-import * as fc from 'fast-check';
 import { getLocales } from 'expo-localization';
+import * as fc from 'fast-check';
 
 import { log } from '@/platform/log';
 

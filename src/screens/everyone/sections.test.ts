@@ -1,6 +1,6 @@
 import { everyonePageSize } from './pageSize';
-import { SeenIds } from './seenIds';
 import { EveryoneSections, sectionTitleOf } from './sections';
+import { SeenIds } from './seenIds';
 
 describe('everyonePageSize', () => {
   it.each([

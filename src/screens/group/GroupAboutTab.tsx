@@ -5,16 +5,16 @@ import { toText } from '@/i18n/toText';
 import { log } from '@/platform/log';
 import { Button, type IconName, Txt } from '@/ui';
 
-import { callNumber } from '../contact/actions';
-import { FieldTitle } from '../contact/FieldWrapper';
-import { formatPhone } from '../contact/formatField';
-import { usePhoneLibrary } from '../contact/phoneLibrary';
-import { RichText } from '../contact/RichText';
 import { hasLeaders, isSet } from './aboutFields';
 import { ContactEntry, LeadersEntry } from './AboutPeople';
 import { GroupMap } from './GroupMap';
 import { openInMaps } from './mapsLink';
 import type { GroupRecord } from './records';
+import { callNumber } from '../contact/actions';
+import { FieldTitle } from '../contact/FieldWrapper';
+import { formatPhone } from '../contact/formatField';
+import { usePhoneLibrary } from '../contact/phoneLibrary';
+import { RichText } from '../contact/RichText';
 
 function Entry({
   title,

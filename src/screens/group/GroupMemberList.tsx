@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 
 import type { ID_TYPE, NormalizedUsers } from '@/api/records';
 
+import { personRowProps } from './personRow';
 import { FlatListView } from '../people/FlatListView';
 import { PersonListItem } from '../people/PersonListItem';
-import { personRowProps } from './personRow';
 
 export interface GroupMemberListProps {
   members: Partial<NormalizedUsers>;

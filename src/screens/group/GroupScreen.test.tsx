@@ -13,8 +13,8 @@ import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
 import { GroupScreen, type GroupScreenParams } from './GroupScreen';
+import { renderWithApp } from '../../../jest/render';
 
 // The map library ships no stand-in of its own.
 jest.mock('react-native-maps', () => {

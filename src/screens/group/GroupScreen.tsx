@@ -15,13 +15,13 @@ import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { BORDER, Txt, WHITE } from '@/ui';
 
-import { ScreenHeader } from '../people/ScreenHeader';
 import { hasAboutTab } from './aboutFields';
 import { GroupAboutTab } from './GroupAboutTab';
 import { GroupPeopleTab } from './GroupPeopleTab';
 import { GroupTabs } from './GroupTabs';
 import { useFetchGroup } from './queries';
 import { isRealGroupType, type GroupRecord } from './records';
+import { ScreenHeader } from '../people/ScreenHeader';
 
 export interface GroupScreenParams {
   groupId?: ID_TYPE;

@@ -1,5 +1,5 @@
-import type { ComponentProps } from 'react';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { fontStyle, TEXT_PRIMARY, WHITE, type FontWeightName } from '@/ui';

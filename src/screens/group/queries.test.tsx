@@ -6,8 +6,8 @@ import { log } from '@/platform/log';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { installFakeServer } from '@/test/fakeServer';
 
-import { renderHookWithApp } from '../../../jest/render';
 import { useFetchUsersWithGroupId } from './queries';
+import { renderHookWithApp } from '../../../jest/render';
 
 const people = (page: number, size: number) =>
   Array.from({ length: size }, (_, index) => ({

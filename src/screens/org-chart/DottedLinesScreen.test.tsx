@@ -9,7 +9,6 @@ import { log } from '@/platform/log';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import type { FakeAnswer } from '@/test/fakeServer';
 
-import { renderWithApp } from '../../../jest/render';
 import {
   DOTTED_LINES_LOAD_ERROR,
   DottedLinesScreen,
@@ -17,6 +16,7 @@ import {
   type DottedLinesScreenParams,
 } from './DottedLinesScreen';
 import { serveGraph } from './graphTestServer';
+import { renderWithApp } from '../../../jest/render';
 
 const alex = user(3, 'Alex', 'Morgan');
 const ria = user(4, 'Ria', 'Sol');

@@ -7,13 +7,13 @@ import { ORG_CHART_DOTTED_LINES_SCREEN } from '@/app/navigation/routes';
 import { makeHydratedNodeSelector, type HydratedNode } from '@/graph';
 import { BORDER, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
-import { ScreenHeader } from '../people/ScreenHeader';
 import { DirectReportsLink } from './connectors';
 import type { Navigation } from './detailsItems';
 import { dottedLineRows } from './dottedLineRows';
+import { NodeCard } from './NodeCard';
 import { toNodeId } from './nodeId';
 import { useDottedLines, useGraphSelector, useGraphState, useNode } from './queries';
-import { NodeCard } from './NodeCard';
+import { ScreenHeader } from '../people/ScreenHeader';
 
 export interface DottedLinesScreenParams {
   nodeId?: number | string | null;

@@ -12,11 +12,11 @@ import {
 } from '@/graph';
 import { Icon, PALETTE, PRIMARY, TEXT_SECONDARY, TEXT_SECONDARY_ON_FILL, Txt, WHITE } from '@/ui';
 
-import { PersonListItem } from '../people/PersonListItem';
 import { buildDetailsItems, isOpenRole, type Navigation } from './detailsItems';
 import { NodeCardFrame } from './NodeCardFrame';
 import { NodeDetailsSheet } from './NodeDetailsSheet';
 import { useDottedLines, useNode } from './queries';
+import { PersonListItem } from '../people/PersonListItem';
 
 export interface NodeCardProps {
   nodeId: number;

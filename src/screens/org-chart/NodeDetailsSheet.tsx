@@ -3,8 +3,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BORDER, Button, PRIMARY, TEXT_SECONDARY, Txt } from '@/ui';
 
-import { BottomSheet } from '../contact/BottomSheet';
 import type { DetailsItem } from './detailsItems';
+import { BottomSheet } from '../contact/BottomSheet';
 
 export interface NodeDetailsSheetProps {
   /** Called once an item has been chosen, and for Cancel unless `onCancel` is given. */

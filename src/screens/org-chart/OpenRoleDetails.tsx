@@ -4,8 +4,8 @@ import { selectGraphEntities } from '@/graph';
 import { lookup } from '@/graph/tables';
 import { toText } from '@/i18n/toText';
 
-import { RichText } from '../contact/RichText';
 import { useGraphSelector } from './queries';
+import { RichText } from '../contact/RichText';
 
 /** The open role's description from the cached graph; nothing until the graph has it. */
 export function OpenRoleDetails({ graphableId }: { graphableId: unknown }) {

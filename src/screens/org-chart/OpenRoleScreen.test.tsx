@@ -4,9 +4,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { HIRING_ROLES_SCREEN } from '@/app/navigation/routes';
 import { node, placeholder, user } from '@/graph/testFixtures';
 
-import { renderWithApp } from '../../../jest/render';
-import { OPEN_ROLE_NOT_FOUND, OpenRoleScreen, type OpenRoleScreenParams } from './OpenRoleScreen';
 import { serveGraph } from './graphTestServer';
+import { OPEN_ROLE_NOT_FOUND, OpenRoleScreen, type OpenRoleScreenParams } from './OpenRoleScreen';
+import { renderWithApp } from '../../../jest/render';
 
 const GRAPH = [
   node(1, user(1, 'Ann', 'Lee'), undefined, 'reports_to'),

@@ -5,8 +5,8 @@ import { BackButton } from '@/app/navigation';
 import { toText } from '@/i18n/toText';
 import { Txt, WHITE } from '@/ui';
 
-import { ScreenHeader } from '../people/ScreenHeader';
 import { OpenRoleDetails } from './OpenRoleDetails';
+import { ScreenHeader } from '../people/ScreenHeader';
 
 export interface OpenRoleScreenParams {
   /** The placeholder's graphable id. */

@@ -1,27 +1,27 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   ORG_CHART_DOTTED_LINES_SCREEN,
   ORG_CHART_SCREEN,
   ORG_CHART_SEARCH_MODAL,
 } from '@/app/navigation/routes';
-import { department, node, user } from '@/graph/testFixtures';
 import type { RawGraphNode } from '@/graph';
+import { department, node, user } from '@/graph/testFixtures';
 import { log } from '@/platform/log';
 import type { PersonListItemProps } from '@/screens/people/PersonListItem';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import type { FakeAnswer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
-import { ORG_CHART_LOAD_ERROR, OrgChartScreen, type OrgChartScreenParams } from './OrgChartScreen';
 import { serveGraph } from './graphTestServer';
+import { ORG_CHART_LOAD_ERROR, OrgChartScreen, type OrgChartScreenParams } from './OrgChartScreen';
+import { renderWithApp } from '../../../jest/render';
 
 // Every row a card draws, by name: a card drawn again draws its rows again.
 const mockDrawnRows: string[] = [];

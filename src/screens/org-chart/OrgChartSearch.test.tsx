@@ -2,15 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ORG_CHART_SCREEN, ORG_CHART_SEARCH_MODAL } from '@/app/navigation/routes';
-import { department, node, placeholder, sharedRole, user } from '@/graph/testFixtures';
 import type { HydratedNode, RawGraphNode } from '@/graph';
+import { department, node, placeholder, sharedRole, user } from '@/graph/testFixtures';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
+import { serveGraph } from './graphTestServer';
 import { OrgChartSearchModal } from './OrgChartSearchModal';
 import { OrgChartSearchResults } from './OrgChartSearchResults';
-import { serveGraph } from './graphTestServer';
+import { renderWithApp } from '../../../jest/render';
 
 // Ann leads Sales; Cy and Fay share the Co-leads role and Cy also reports to Ann on his own;
 // Dee and an open Product Designer role report to Ann; Zed has only a dotted line to Ann and Sam

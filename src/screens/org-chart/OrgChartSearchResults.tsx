@@ -15,9 +15,9 @@ import { toText } from '@/i18n/toText';
 import { useShowToast } from '@/platform/toast';
 import { TEXT_SECONDARY, TRANSPARENT, Txt } from '@/ui';
 
+import { useGraphSelector, useGraphState } from './queries';
 import { IconListItem } from '../calendar/IconListItem';
 import { PersonListItem } from '../people/PersonListItem';
-import { useGraphSelector, useGraphState } from './queries';
 
 export interface OrgChartSearchResultsProps {
   query: string;

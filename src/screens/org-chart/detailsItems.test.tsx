@@ -15,8 +15,8 @@ import { DEMO_CONFIG, configureForTests } from '@/test/config';
 import { installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
 import { NodeCard } from './NodeCard';
+import { renderWithApp } from '../../../jest/render';
 
 const OPEN_ROLE = placeholder(900, 'Staff Engineer', { hiring: true, description: '**Join us**' });
 

@@ -4,17 +4,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentProps } from 'react';
 
 import { PROFILE_SCREEN } from '@/app/navigation/routes';
+import { resetUrlSchemeForTests } from '@/auth';
 import { log } from '@/platform/log';
-import { Txt } from '@/ui';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
 import { installFakeServer } from '@/test/fakeServer';
-import { resetUrlSchemeForTests } from '@/auth';
+import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
 import { PersonListItem } from './PersonListItem';
 import { fakeAnalytics, peopleProviders } from './testProviders';
 import { TIP_TEXT } from './TipBubble';
 import { useUserTipContext } from './UserTipProvider';
+import { renderWithApp } from '../../../jest/render';
 
 const STORED_FLAG = '@pref-dismiss-user-long-press-tip';
 const photo = (name: string) => ({ medium: `https://img.test/${name}.png` });

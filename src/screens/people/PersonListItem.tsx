@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ContactSheet } from '../contact/ContactSheet';
-import { ProfileLink } from '../contact/ProfileLink';
 import { getContainerStyle, type SpacingStyle } from './containerStyle';
 import { PersonDetails, type PersonDisplayProps } from './PersonDetails';
 import { useUserTip } from './useUserTip';
+import { ContactSheet } from '../contact/ContactSheet';
+import { ProfileLink } from '../contact/ProfileLink';
 
 export interface PersonListItemProps extends PersonDisplayProps {
   id?: number | string | null;

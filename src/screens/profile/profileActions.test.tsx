@@ -9,8 +9,8 @@ import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { installFakeServer } from '@/test/fakeServer';
 import { Button } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
 import { useProfileActions } from './profileActions';
+import { renderWithApp } from '../../../jest/render';
 
 jest.mock('@/platform/share/shareLink', () => jest.requireActual('@/platform/share/shareLink.web'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
 import { SearchModalContainer } from './SearchModalContainer';
 import { SearchModalFrame } from './SearchModalFrame';
+import { renderWithApp } from '../../../jest/render';
 
 const HINT = 'Try a name.';
 const Stack = createNativeStackNavigator();

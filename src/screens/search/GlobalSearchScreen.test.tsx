@@ -16,9 +16,9 @@ import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import type { FakeAnswer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
 import { GlobalSearchScreen } from './GlobalSearchScreen';
 import { SearchResultsScreen } from './SearchResultsScreen';
+import { renderWithApp } from '../../../jest/render';
 
 const Stack = createNativeStackNavigator();
 

@@ -5,7 +5,10 @@ import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, View } from 'react-native';
 
 import { failedAnswer } from '@/api/response';
+import { BackButton } from '@/app/navigation/BackButton';
 import { FORGOT_PASSWORD_SCREEN, type LoginStackParamList } from '@/app/navigation/routes';
+import { doLogin } from '@/auth/actions';
+import { useAuthDispatch } from '@/auth/AuthProvider';
 import { LOGIN_ERROR_MSGS, tooManyAttemptsMessage } from '@/platform/toast';
 import {
   Button,
@@ -17,9 +20,6 @@ import {
   TEXT_SECONDARY_ON_FILL,
 } from '@/ui';
 
-import { useAuthDispatch } from '@/auth/AuthProvider';
-import { doLogin } from '@/auth/actions';
-import { BackButton } from '@/app/navigation/BackButton';
 import { signInStyles as styles } from './layout';
 import { SsoButtons } from './SsoButtons';
 

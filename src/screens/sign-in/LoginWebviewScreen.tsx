@@ -3,11 +3,11 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackButton } from '@/app/navigation/BackButton';
 import type { LOGIN_WEBVIEW_SCREEN, LoginStackParamList } from '@/app/navigation/routes';
+import { startSingleSignOn } from '@/auth/sso/postSsoUrl';
 import { color, SPACING, Txt, WHITE } from '@/ui';
 
-import { startSingleSignOn } from '@/auth/sso/postSsoUrl';
-import { BackButton } from '@/app/navigation/BackButton';
 import { SignOnWebView } from './SignOnWebView';
 
 // iOS draws only its two named sizes; the large one is the nearest to 50 points.

@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
-
 import { openAuthWindow } from '@/auth/sso/authWindow';
 import { isOauthCallbackLink } from '@/auth/sso/callback';
 import { deliverIncomingLink } from '@/auth/sso/incomingLinks';
+import { Button, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
 import type { SignOnViewProps } from './SignOnWebView';
 

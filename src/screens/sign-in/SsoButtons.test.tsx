@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { codedError, GoogleSignin, statusCodes } from '@/auth/google/testGoogleSignIn';
+import { FakeXhr } from '@/auth/sso/testXhr';
 import { log } from '@/platform/log';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
 
-import { codedError, GoogleSignin, statusCodes } from '@/auth/google/testGoogleSignIn';
-import { FakeXhr } from '@/auth/sso/testXhr';
 import {
   EMAIL,
   installSignInServer,

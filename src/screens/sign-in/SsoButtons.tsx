@@ -4,14 +4,13 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LOGIN_WEBVIEW_SCREEN, type LoginStackParamList } from '@/app/navigation/routes';
-import { Button, SPACING } from '@/ui';
-
-import { useGoogleSignIn } from './useGoogleSignIn';
 import { fetchClientCredentials } from '@/auth/sso/clientCredentials';
 import { openSignOnInBrowser } from '@/auth/sso/openSignOnPage';
 import { startSingleSignOn } from '@/auth/sso/postSsoUrl';
 import { useGenerateCodeChallenge } from '@/auth/sso/useGenerateCodeChallenge';
 import { useSsoRedirectListener } from '@/auth/sso/useSsoRedirectListener';
+import { Button, SPACING } from '@/ui';
+
 import { OrDivider } from './OrDivider';
 import {
   opensInBrowser,
@@ -19,6 +18,7 @@ import {
   shownProviderName,
   type LookupMethod,
 } from './signInMethods';
+import { useGoogleSignIn } from './useGoogleSignIn';
 import { useUserAuthentications } from './useUserAuthentications';
 
 /** The single sign-on buttons of an address, behind an "OR"; nothing while there are none. */

@@ -4,11 +4,11 @@ import React from 'react';
 
 import { LoginStack } from '@/app/navigation/LoginStack';
 import type { LoginStackParamList } from '@/app/navigation/routes';
-import { Txt } from '@/ui';
+import { useAuthState } from '@/auth/AuthProvider';
 import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
+import { Txt } from '@/ui';
 
 import { renderWithApp } from '../../../jest/render';
-import { useAuthState } from '@/auth/AuthProvider';
 
 export const EMAIL = 'alex.morgan@corvalink.example';
 export const PASSWORD = 'right-password';

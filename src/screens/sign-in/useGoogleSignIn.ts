@@ -4,17 +4,16 @@ import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { COMPANY_SELECT_MODAL, type LoginStackParamList } from '@/app/navigation/routes';
+import { handleCredentialResponse } from '@/auth/actions';
+import { useAuthDispatch } from '@/auth/AuthProvider';
+import { GoogleSignin, isErrorWithCode, statusCodes } from '@/auth/google/googleSignInClient';
+import { tokenResponseOf } from '@/auth/google/googleTokens';
+import { readGoogleAccounts } from '@/auth/sso/accountRequests';
+import { fetchClientCredentials } from '@/auth/sso/clientCredentials';
 import type { GoogleAccount } from '@/auth/sso/types';
 import { log } from '@/platform/log';
 import { reportError } from '@/platform/reportError';
 import { LOGIN_ERROR_MSGS, useShowToast } from '@/platform/toast';
-
-import { useAuthDispatch } from '@/auth/AuthProvider';
-import { handleCredentialResponse } from '@/auth/actions';
-import { readGoogleAccounts } from '@/auth/sso/accountRequests';
-import { fetchClientCredentials } from '@/auth/sso/clientCredentials';
-import { GoogleSignin, isErrorWithCode, statusCodes } from '@/auth/google/googleSignInClient';
-import { tokenResponseOf } from '@/auth/google/googleTokens';
 
 const statusOf = (failure: unknown) =>
   failure && typeof failure === 'object' ? (failure as { status?: unknown }).status : undefined;

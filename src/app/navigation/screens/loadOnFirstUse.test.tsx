@@ -1,6 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Component, type ReactNode } from 'react';
+
 import { Txt } from '@/ui';
 
 import { SCREEN_OFFLINE_TEXT } from './CodeLoadBoundary';

@@ -8,8 +8,8 @@ import { dateFormats } from '@/i18n/dateTokens';
 import { getDatePattern } from '@/i18n/format';
 import type { DateFormatName } from '@/i18n/translations';
 
-import { readDate } from './dayKeys';
 import { nextRecurrence } from './anniversaries';
+import { readDate } from './dayKeys';
 import { formatKeyIn } from './localeFormat';
 
 const MONTH_NAME = dateFormats['month-name'];

@@ -1,11 +1,10 @@
 // Statuses and holidays come from the server and may hold anything: the calendar's functions
 // never throw on them, and day keys keep date order.
-import * as fc from 'fast-check';
 import { startOfDay } from 'date-fns/startOfDay';
+import * as fc from 'fast-check';
 
 import { getNewHires, splitByMonth } from './anniversaries';
 import { coerceDate, getDateKey, getIsoFormatWithTimezone } from './dayKeys';
-import { formatLocations } from './locations';
 import { getDayHint } from './hints';
 import { formatHolidays } from './holidayNote';
 import {
@@ -13,6 +12,7 @@ import {
   bucketHolidaysByMonth,
   findIntersectingHolidays,
 } from './holidays';
+import { formatLocations } from './locations';
 import { formatTimePeriod } from './periods';
 import { bucketStatusesByDay } from './statusBuckets';
 

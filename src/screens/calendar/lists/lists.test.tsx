@@ -11,10 +11,10 @@ import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 
-import { renderWithApp } from '../../../../jest/render';
 import { AnniversariesListScreen } from './AnniversariesListScreen';
 import { HolidayListScreen } from './HolidayListScreen';
 import { NewHiresListScreen } from './NewHiresListScreen';
+import { renderWithApp } from '../../../../jest/render';
 
 const person = (id: number, extra: object = {}) => ({
   id,

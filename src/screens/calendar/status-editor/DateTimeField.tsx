@@ -4,8 +4,8 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { type DateTimeMode, fieldDateText, fieldTimeText } from './dateTimeText';
 import { DateTimeButton, DateTimeRow } from './DateTimeRow';
+import { type DateTimeMode, fieldDateText, fieldTimeText } from './dateTimeText';
 
 export interface DateTimeFieldProps {
   title: string;

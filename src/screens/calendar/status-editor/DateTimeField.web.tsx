@@ -8,8 +8,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { isValidDate } from '../dates';
 import type { DateTimeFieldProps } from './DateTimeField';
-import { fieldDateText, fieldTimeText } from './dateTimeText';
 import { DateTimeButton, DateTimeRow } from './DateTimeRow';
+import { fieldDateText, fieldTimeText } from './dateTimeText';
 
 export type { DateTimeFieldProps } from './DateTimeField';
 

@@ -22,8 +22,8 @@ import { Keyboard } from 'react-native';
 import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
 import { CREATE_RETRY, PendingCreate } from '@/api/createOnce';
 import { CALENDAR_STATUSES } from '@/api/keys';
-import { createRequiredContext } from '@/api/providers/contextHook';
 import { useUserState } from '@/api/providers';
+import { createRequiredContext } from '@/api/providers/contextHook';
 import type { ID_TYPE } from '@/api/records';
 import { SAVE_STATUS_TOAST, useShowToast } from '@/platform/toast';
 

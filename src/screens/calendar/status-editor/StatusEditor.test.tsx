@@ -24,11 +24,11 @@ import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../../../jest/render';
 import { pendingStatus, SaveStatusProvider } from './SaveStatusProvider';
 import { HeaderLeft, HeaderRight, HeaderTitle } from './StatusModalHeader';
 import { StatusModalScreen } from './StatusModalScreen';
 import { StatusTypePickerScreen } from './StatusTypePickerScreen';
+import { renderWithApp } from '../../../../jest/render';
 
 jest.mock('expo-crypto', () => require('@/auth/sso/testCrypto'));
 

@@ -10,8 +10,8 @@ import { WHITE } from '@/ui';
 
 import { useDirectoryNavigation } from '../navigation';
 import { useFetchAllGroups } from '../queries';
-import { groupRow } from './groupRow';
 import { GroupListView } from './GroupListView';
+import { groupRow } from './groupRow';
 
 type GroupScope = keyof typeof VIEW_SCOPE_TO_GROUP_TYPE;
 

@@ -10,8 +10,8 @@ import { WHITE } from '@/ui';
 
 import { ownGroups } from '../myGroups';
 import { useDirectoryNavigation } from '../navigation';
-import { groupRow } from './groupRow';
 import { GroupListView } from './GroupListView';
+import { groupRow } from './groupRow';
 
 const LINKED_GROUPS = { include: Object.keys(VIEW_SCOPE_TO_GROUP_TYPE).join(',') };
 

@@ -8,10 +8,10 @@ import { log } from '@/platform/log';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 
-import { renderHookWithApp } from '../../../../jest/render';
 import { useFetchAllGroups } from './groups';
 import { useOpenRolesQuery } from './hiringRoles';
 import { useFetchAllUsers } from './users';
+import { renderHookWithApp } from '../../../../jest/render';
 
 type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;

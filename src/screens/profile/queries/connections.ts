@@ -3,10 +3,10 @@ import { type InferOutput, string, unknown } from 'valibot';
 
 import { idSchema, listOf, member, readAnswer, shape } from '@/api/answer';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
+import { apiClient } from '@/api/client';
 import { CONNECTIONS, CONNECTIONS_COUNT, USER } from '@/api/keys';
 import { type ID_TYPE, sameId, type User } from '@/api/records';
 import { apiGet, writeBody } from '@/api/request';
-import { apiClient } from '@/api/client';
 import { parseError, parseResponse } from '@/api/response';
 import { useAuthState } from '@/auth';
 import { userToString } from '@/graph/names';

@@ -10,9 +10,9 @@ import {
 } from '@/graph';
 import { toText } from '@/i18n/toText';
 
+import { departmentBreadcrumb, type DepartmentRow, type GroupRecord } from './groups';
 import { GroupListItem } from '../../people/GroupListItem';
 import { PersonListItem } from '../../people/PersonListItem';
-import { departmentBreadcrumb, type DepartmentRow, type GroupRecord } from './groups';
 
 type GroupRoutes = {
   [DIRECTORY_GROUP_SCREEN]: { groupId: ID_TYPE; type?: string; title: string };

@@ -11,9 +11,9 @@ import { DEMO_CONFIG, configureForTests } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
+import { ReportingTab } from './ReportingTab';
 import { renderWithApp } from '../../../../jest/render';
 import { fakeAnalytics, peopleProviders } from '../../people/testProviders';
-import { ReportingTab } from './ReportingTab';
 
 const UMA = { id: 10, first_name: 'Uma', last_name: 'Subject' };
 const department = (id: number, name: string) => ({

@@ -7,14 +7,14 @@ import { useUser } from '@/api/users';
 import type { HydratedGraphable } from '@/graph';
 import { toText } from '@/i18n/toText';
 
-import { ListEmptyState } from '../../people/ListEmptyState';
-import { PersonRowPlaceholder } from '../../people/PersonRowPlaceholder';
-import { SectionedListView } from '../../people/SectionedListView';
 import { getGraphSections, type GraphSection } from './graphSections';
 import { processGroups, type DepartmentRow, type GroupRecord, type GroupSection } from './groups';
 import { useFetchSubGraph } from './queries';
-import { ReportingSectionHeader } from './ReportingSectionHeader';
 import { DepartmentGroupRow, GraphRow, GroupRow } from './ReportingRows';
+import { ReportingSectionHeader } from './ReportingSectionHeader';
+import { ListEmptyState } from '../../people/ListEmptyState';
+import { PersonRowPlaceholder } from '../../people/PersonRowPlaceholder';
+import { SectionedListView } from '../../people/SectionedListView';
 
 /** The user with the groups of every scope: "departments,groups,locations". */
 export const REPORTING_USER_OPTIONS = { include: Object.keys(VIEW_SCOPE_TO_GROUP_TYPE).join(',') };

@@ -1,4 +1,5 @@
 // A person's reporting lines, read from the small graph the server sends around them.
+import type { ID_TYPE } from '@/api/records';
 import {
   getGraphable,
   normalizeGraph,
@@ -10,7 +11,6 @@ import {
   type RawGraphNode,
 } from '@/graph';
 import { lookup, tableKey } from '@/graph/tables';
-import type { ID_TYPE } from '@/api/records';
 import { toText } from '@/i18n/toText';
 import { log } from '@/platform/log';
 

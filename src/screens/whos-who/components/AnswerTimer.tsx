@@ -6,7 +6,6 @@ import { color } from '@/ui';
 
 import { TIMER_STEPS, TIMER_TICK_MS } from '../constants';
 import type { Choice } from '../records';
-
 import { PHOTO_SIZE, RING_INSET, RING_STROKE } from './cardLayout';
 
 export interface AnswerTimerProps {

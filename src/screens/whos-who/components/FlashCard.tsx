@@ -8,10 +8,10 @@ import { Button, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
 import { hintLine } from '../hints';
 import type { Card, Choice } from '../records';
-import { TIMED_OUT } from '../round/roundState';
 import { AnswerTimer } from './AnswerTimer';
 import { ArrowButton } from './ArrowButton';
 import { photoSizeFor } from './cardLayout';
+import { TIMED_OUT } from '../round/roundState';
 
 export const SIDE = { FRONT: 'FRONT', BACK: 'BACK' } as const;
 

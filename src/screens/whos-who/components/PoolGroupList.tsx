@@ -6,10 +6,10 @@ import { useCurrentCompany } from '@/api/providers';
 import type { ID_TYPE } from '@/api/records';
 import { getTermsForScope } from '@/i18n';
 import { toText } from '@/i18n/toText';
-import { CategoryIconBadge } from '@/screens/directory/tiles/CategoryIconBadge';
-import { type GroupRecord, useFetchAllGroups } from '@/screens/directory/queries/groups';
-import { FlatListView } from '@/screens/people/FlatListView';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
+import { type GroupRecord, useFetchAllGroups } from '@/screens/directory/queries/groups';
+import { CategoryIconBadge } from '@/screens/directory/tiles/CategoryIconBadge';
+import { FlatListView } from '@/screens/people/FlatListView';
 import { BORDER, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { GAME_POOLS, type GamePool } from '../constants';

@@ -1,4 +1,3 @@
-import { cards, RIGHT, WRONG } from '../testing/cards';
 import {
   INITIAL_ROUND,
   isEligibleForBonus,
@@ -9,6 +8,7 @@ import {
   type RoundState,
   type RoundTally,
 } from './roundState';
+import { cards, RIGHT, WRONG } from '../testing/cards';
 
 const play = (actions: RoundAction[], from: RoundState = INITIAL_ROUND) =>
   actions.reduce(roundReducer, from);

@@ -8,9 +8,9 @@ import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 
 import { renderHookWithApp } from '../../../../jest/render';
 import { WHOS_WHO_MESSAGES } from '../constants';
-import { cards, RIGHT, WRONG } from '../testing/cards';
 import { saveAnswer } from './saveAnswer';
 import { useWhosWhoRound } from './useWhosWhoRound';
+import { cards, RIGHT, WRONG } from '../testing/cards';
 
 let answerRoute: (config: InternalAxiosRequestConfig) => FakeAnswer;
 let sent: InternalAxiosRequestConfig[];

@@ -19,9 +19,9 @@ import { Txt } from '@/ui';
 import { renderWithApp } from '../../../../jest/render';
 import { WhosWhoMenuHeader } from '../components/WhosWhoMenuHeader';
 import { WHOS_WHO_EVENTS, WHOS_WHO_MESSAGES } from '../constants';
-import { card, cards } from '../testing/cards';
 import { QuestionScreen } from './QuestionScreen';
 import { ScoreboardScreen } from './ScoreboardScreen';
+import { card, cards } from '../testing/cards';
 
 type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;
