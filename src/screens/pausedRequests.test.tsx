@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CustomFieldsProvider, useCurrentCompany, useUserState } from '@/api/providers';
-import type { ScreenComponent } from '@/app/navigation/screens/types';
 import { node, user } from '@/graph/testFixtures';
+import type { ScreenComponent } from '@/navigation/screenComponent';
 import { Button } from '@/ui';
 
 import { ApplauseList } from './applause/ApplauseList';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
-import { BackButton } from '@/app/navigation/BackButton';
+import { BackButton } from '@/navigation/BackButton';
 import { WebView } from '@/platform/webview';
 import { SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 

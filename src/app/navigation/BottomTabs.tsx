@@ -5,16 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCurrentCompany, useUserState } from '@/api/providers';
 import { isTabBarHidden, tabBarScreenOptions, tabIcon } from '@/app/tabs/tabBarOptions';
 import { useWhosWhoBadgeStyle } from '@/app/tabs/whosWhoBadge';
-
-import { InertWhenUnfocused } from './InertWhenUnfocused';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import {
   CALENDAR_TAB,
   DIRECTORY_TAB,
   ORG_CHART_TAB,
   WHOS_WHO_TAB,
   type TabParamList,
-} from './routes';
+} from '@/navigation/routes';
+
+import { InertWhenUnfocused } from './InertWhenUnfocused';
 import { loadOnFirstUse } from './screens/loadOnFirstUse';
 import { CalendarPlaceholder, HomePlaceholder, LoadingScreen } from './screens/placeholders';
 

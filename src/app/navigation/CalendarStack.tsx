@@ -10,14 +10,15 @@ import {
   CALENDAR_STATUSES_LIST_SCREEN,
   CALENDAR_STATUS_MODAL,
   type CalendarStackParamList,
-} from './routes';
+} from '@/navigation/routes';
+import { stackHeaderOptions } from '@/navigation/stackOptions';
+
 import {
   CalendarTabState,
   CALENDAR_SCREENS as SCREENS,
   STATUS_MODAL_HEADER,
 } from './screens/calendarScreens';
 import { sharedTabScreens } from './sharedTabScreens';
-import { stackHeaderOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<CalendarStackParamList>();
 

@@ -15,13 +15,14 @@ import {
   SEARCH_RESULTS_SCREEN,
   type DirectoryModalStackParamList,
   type DirectoryStackParamList,
-} from './routes';
+} from '@/navigation/routes';
+import { stackHeaderOptions } from '@/navigation/stackOptions';
+
 import {
   DIRECTORY_MODAL_SCREENS as MODAL,
   DIRECTORY_SCREENS as SCREENS,
 } from './screens/directoryScreens';
 import { sharedTabScreens } from './sharedTabScreens';
-import { stackHeaderOptions } from './stackOptions';
 
 const Modal = createNativeStackNavigator<DirectoryModalStackParamList>();
 const Stack = createNativeStackNavigator<DirectoryStackParamList>();

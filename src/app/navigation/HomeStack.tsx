@@ -4,11 +4,11 @@ import React from 'react';
 
 import { AnalyticsProvider } from '@/analytics';
 import { CurrentCompanyProvider, CustomFieldsProvider, UserProvider } from '@/api/providers';
-import { CurrentTimeProvider, MAIN_TABS_TICK_MS } from '@/app/time';
 import { useAuthState } from '@/auth';
+import { BOTTOM_TABS, type HomeStackParamList } from '@/navigation/routes';
+import { CurrentTimeProvider, MAIN_TABS_TICK_MS } from '@/navigation/time';
 
 import { BottomTabs, preloadTabStacks } from './BottomTabs';
-import { BOTTOM_TABS, type HomeStackParamList } from './routes';
 import { preloadOrgChart } from './screens/orgChartScreens';
 import { useWhenIdle } from './useWhenIdle';
 

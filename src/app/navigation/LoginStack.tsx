@@ -1,8 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { PreLoginScreen } from '@/screens/sign-in/PreLoginScreen';
-
 import {
   COMPANY_SELECT_MODAL,
   FORGOT_PASSWORD_SCREEN,
@@ -10,7 +8,9 @@ import {
   LOGIN_WEBVIEW_SCREEN,
   type LoginStackParamList,
   PRE_LOGIN_SCREEN,
-} from './routes';
+} from '@/navigation/routes';
+import { PreLoginScreen } from '@/screens/sign-in/PreLoginScreen';
+
 import {
   CompanySelectModal,
   ForgotPasswordScreen,

@@ -8,7 +8,8 @@ import {
   ORG_CHART_SEARCH_MODAL,
   SCREEN_TITLES,
   type OrgChartStackParamList,
-} from './routes';
+} from '@/navigation/routes';
+
 import { ORG_CHART_SCREENS as SCREENS } from './screens/orgChartScreens';
 import { sharedTabScreens } from './sharedTabScreens';
 

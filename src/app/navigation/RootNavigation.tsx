@@ -5,10 +5,10 @@ import React from 'react';
 
 import { queryClient } from '@/api/queryClient';
 import { useAuthState } from '@/auth';
+import { navigationRef, navigationTheme } from '@/navigation/navigationRef';
+import { HOME_STACK, LOGIN_STACK, type RootStackParamList } from '@/navigation/routes';
 
 import { LoginStack } from './LoginStack';
-import { navigationRef, navigationTheme } from './navigationRef';
-import { HOME_STACK, LOGIN_STACK, type RootStackParamList } from './routes';
 import { HomeStack } from './screens/pastFirstScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();

@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { upperFirst } from '@/i18n';
-
 import {
   ALL_CONNECTIONS_SCREEN,
   CREATE_RECOGNITION_MODAL,
@@ -15,10 +14,11 @@ import {
   WHOS_WHO_SCREEN,
   ZENDESK_HELP_SCREEN,
   type WhosWhoStackParamList,
-} from './routes';
+} from '@/navigation/routes';
+import { stackHeaderOptions } from '@/navigation/stackOptions';
+
 import { HelpScreen } from './screens/sharedScreens';
 import { WHOS_WHO_SCREENS as SCREENS } from './screens/whosWhoScreens';
-import { stackHeaderOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<WhosWhoStackParamList>();
 

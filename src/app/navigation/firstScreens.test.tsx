@@ -5,11 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
-
-import { HomeStack } from './HomeStack';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import {
   CALENDAR_SCREEN,
   CALENDAR_TAB,
@@ -26,7 +22,11 @@ import {
   RECENT_RECOGNITIONS_SCREEN,
   WHOS_WHO_SCREEN,
   WHOS_WHO_TAB,
-} from './routes';
+} from '@/navigation/routes';
+import { configureForTests, DEMO_CONFIG } from '@/test/config';
+import { installFakeServer } from '@/test/fakeServer';
+
+import { HomeStack } from './HomeStack';
 import { renderWithApp } from '../../../jest/render';
 
 // Which screen files were asked for, in order; each stands in with its screens' names as text.

@@ -5,12 +5,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { analyticsClient, SCREEN_NAME } from '@/analytics';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
-import { color, TRANSPARENT } from '@/ui';
-
-import { HomeStack } from './HomeStack';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import {
   CALENDAR_SCREEN,
   CALENDAR_SELECT_STATUS_TYPE,
@@ -25,7 +20,12 @@ import {
   WHOS_WHO_SCREEN,
   WHOS_WHO_TAB,
   ZENDESK_HELP_SCREEN,
-} from './routes';
+} from '@/navigation/routes';
+import { configureForTests, DEMO_CONFIG } from '@/test/config';
+import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
+import { color, TRANSPARENT } from '@/ui';
+
+import { HomeStack } from './HomeStack';
 import { renderWithApp } from '../../../jest/render';
 
 jest.mock('react-native-webview', () => require('@/platform/webview/jestStandIn'));

@@ -9,9 +9,10 @@ import {
   PROFILE_SCREEN,
   SCREEN_TITLES,
   ZENDESK_HELP_SCREEN,
-} from './routes';
+} from '@/navigation/routes';
+import type { ScreenComponent } from '@/navigation/screenComponent';
+
 import { HelpScreen, SHARED_SCREENS } from './screens/sharedScreens';
-import type { ScreenComponent } from './screens/types';
 
 /** Every tab's param list holds these routes; only the stack's Screen is needed. */
 export function sharedTabScreens(Stack: { Screen: ScreenComponent }) {

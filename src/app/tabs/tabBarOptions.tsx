@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import { TAB_BAR_HIDDEN_ROUTES } from '@/app/navigation/routes';
+import { TAB_BAR_HIDDEN_ROUTES } from '@/navigation/routes';
 import { color, fontStyle, Icon, type IconName } from '@/ui';
 
 export const TAB_ICON_SIZE = 24;

@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 
 import { UserProvider } from '@/api/providers';
 import { IDEMPOTENCY_KEY_HEADER } from '@/api/request';
-import { CREATE_RECOGNITION_MODAL } from '@/app/navigation/routes';
 import { doLogin, useAuthDispatch, useAuthState } from '@/auth';
+import { CREATE_RECOGNITION_MODAL } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import { useRecognitions } from '@/screens/applause';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';

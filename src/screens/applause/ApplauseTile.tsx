@@ -7,7 +7,7 @@ import {
   CREATE_RECOGNITION_MODAL,
   type DirectoryStackParamList,
   RECENT_RECOGNITIONS_SCREEN,
-} from '@/app/navigation/routes';
+} from '@/navigation/routes';
 import { Button, Icon, PALETTE, SPACING, TEXT_SECONDARY, Tile, TileHeader, Txt } from '@/ui';
 
 import { ApplauseItem } from './ApplauseItem';

@@ -7,9 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUserState } from '@/api/providers';
 import { type ID_TYPE, sameId, type User } from '@/api/records';
 import { useUser } from '@/api/users';
-import { CREATE_RECOGNITION_MODAL, type DirectoryStackParamList } from '@/app/navigation/routes';
 import { getFullName } from '@/graph/names';
 import { toText } from '@/i18n/toText';
+import { CREATE_RECOGNITION_MODAL, type DirectoryStackParamList } from '@/navigation/routes';
 import { Button, SPACING, WHITE } from '@/ui';
 
 import { displayName } from './ApplauseItem';

@@ -7,13 +7,13 @@ import { View } from 'react-native';
 
 import { RECOGNITIONS } from '@/api/keys';
 import { UserProvider } from '@/api/providers';
+import { resetUrlSchemeForTests } from '@/auth';
 import {
   CREATE_RECOGNITION_MODAL,
   PROFILE_SCREEN,
   RECENT_RECOGNITIONS_SCREEN,
-} from '@/app/navigation/routes';
-import { CurrentTimeProvider } from '@/app/time';
-import { resetUrlSchemeForTests } from '@/auth';
+} from '@/navigation/routes';
+import { CurrentTimeProvider } from '@/navigation/time';
 import { log } from '@/platform/log';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { CALENDAR_STATUS_MODAL, type CalendarStackParamList } from '@/app/navigation/routes';
+import { CALENDAR_STATUS_MODAL, type CalendarStackParamList } from '@/navigation/routes';
 import { Button } from '@/ui';
 
 import { ADD_STATUS_TITLE } from './constants';

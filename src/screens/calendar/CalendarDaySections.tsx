@@ -6,8 +6,8 @@ import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react
 
 import { MAXIMUM_ITEMS_IN_SECTION } from '@/api/constants';
 import { useCurrentCompany, useCustomFields } from '@/api/providers';
-import type { CalendarStackParamList } from '@/app/navigation/routes';
 import { getFullName } from '@/graph/names';
+import type { CalendarStackParamList } from '@/navigation/routes';
 import { PersonListItem } from '@/screens/people/PersonListItem';
 import { PersonRowPlaceholder } from '@/screens/people/PersonRowPlaceholder';
 import { WHITE } from '@/ui';

@@ -6,6 +6,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { type ComponentType, type ReactNode, useState } from 'react';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
+import { resetUrlSchemeForTests } from '@/auth';
 import {
   CALENDAR_HOLIDAY_LIST_SCREEN,
   CALENDAR_SCREEN,
@@ -13,9 +14,8 @@ import {
   CALENDAR_STATUS_MODAL,
   CALENDAR_ANNIVERSARIES_LIST_SCREEN,
   PROFILE_SCREEN,
-} from '@/app/navigation/routes';
-import { CurrentTimeProvider } from '@/app/time';
-import { resetUrlSchemeForTests } from '@/auth';
+} from '@/navigation/routes';
+import { CurrentTimeProvider } from '@/navigation/time';
 import { log } from '@/platform/log';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';

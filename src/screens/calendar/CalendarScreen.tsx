@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
-import { useCurrentTime } from '@/app/time';
+import { useCurrentTime } from '@/navigation/time';
 import { PALETTE, WHITE } from '@/ui';
 
 import { AddStatusButton } from './AddStatusButton';

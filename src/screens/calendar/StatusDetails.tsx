@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCurrentTime } from '@/app/time';
 import { currentLocale } from '@/i18n/locale';
 import { toText } from '@/i18n/toText';
+import { useCurrentTime } from '@/navigation/time';
 import { TEXT_SECONDARY, Txt } from '@/ui';
 
 import { formatTimePeriod, getDayHint } from './dates';

@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUserState } from '@/api/providers';
-import { CALENDAR_STATUS_MODAL, type CalendarStackParamList } from '@/app/navigation/routes';
-import { useCurrentDate } from '@/app/time';
 import { getFullName } from '@/graph/names';
+import { CALENDAR_STATUS_MODAL, type CalendarStackParamList } from '@/navigation/routes';
+import { useCurrentDate } from '@/navigation/time';
 import { PersonListItem } from '@/screens/people/PersonListItem';
 import { WHITE } from '@/ui';
 

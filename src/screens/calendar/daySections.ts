@@ -7,7 +7,7 @@ import {
   CALENDAR_HOLIDAY_LIST_SCREEN,
   CALENDAR_NEW_HIRES_LIST_SCREEN,
   CALENDAR_STATUSES_LIST_SCREEN,
-} from '@/app/navigation/routes';
+} from '@/navigation/routes';
 
 import {
   ANNIVERSARIES_SECTION_TITLE,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { interaction, useAnalytics, WIDGET_VALUE } from '@/analytics';
-import { PROFILE_SCREEN } from '@/app/navigation/routes';
+import { PROFILE_SCREEN } from '@/navigation/routes';
 
 export interface ProfileLinkProps {
   id: number | string | undefined | null;

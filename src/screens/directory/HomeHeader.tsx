@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
 import { useCurrentCompany, useUserState } from '@/api/providers';
-import { GLOBAL_SEARCH_MODAL, PROFILE_SCREEN } from '@/app/navigation/routes';
 import { toText } from '@/i18n/toText';
+import { GLOBAL_SEARCH_MODAL, PROFILE_SCREEN } from '@/navigation/routes';
 import { SearchPill } from '@/screens/org-chart/SearchPill';
 import { Avatar } from '@/screens/people/Avatar';
 import { BORDER, Heading1, SPACING, WHITE } from '@/ui';

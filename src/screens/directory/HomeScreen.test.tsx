@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { HOME_SCREEN } from '@/app/navigation/routes';
+import { HOME_SCREEN } from '@/navigation/routes';
 
 import { HomeScreen } from './HomeScreen';
 import {

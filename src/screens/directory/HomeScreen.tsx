@@ -8,7 +8,7 @@ import {
   DIRECTORY_GROUPS_LIST_SCREEN,
   DIRECTORY_HIRING_ROLES_LIST_SCREEN,
   DIRECTORY_MY_GROUPS_LIST_SCREEN,
-} from '@/app/navigation/routes';
+} from '@/navigation/routes';
 import { ApplauseTile } from '@/screens/applause/ApplauseTile';
 import { BORDER, SPACING, WHITE } from '@/ui';
 

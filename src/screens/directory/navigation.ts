@@ -4,7 +4,7 @@ import type {
   DirectoryModalStackParamList,
   DirectoryStackParamList,
   TabParamList,
-} from '@/app/navigation/routes';
+} from '@/navigation/routes';
 
 /** The directory's screens open their own stack's routes, its modals' and the other tabs. */
 export type DirectoryNavigation = NavigationProp<

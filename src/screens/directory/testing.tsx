@@ -6,6 +6,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
+import { resetUrlSchemeForTests } from '@/auth';
 import {
   DIRECTORY_EVERYONE_SCREEN,
   DIRECTORY_GROUPS_LIST_SCREEN,
@@ -17,10 +18,9 @@ import {
   ORG_CHART_SCREEN,
   ORG_CHART_TAB,
   PROFILE_SCREEN,
-} from '@/app/navigation/routes';
-import type { ScreenComponent } from '@/app/navigation/screens/types';
-import { CurrentTimeProvider } from '@/app/time';
-import { resetUrlSchemeForTests } from '@/auth';
+} from '@/navigation/routes';
+import type { ScreenComponent } from '@/navigation/screenComponent';
+import { CurrentTimeProvider } from '@/navigation/time';
 import { log } from '@/platform/log';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { DIRECTORY_EVERYONE_SCREEN } from '@/app/navigation/routes';
+import { DIRECTORY_EVERYONE_SCREEN } from '@/navigation/routes';
 import {
   company,
   fakeDirectoryServer,

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
 import { CurrentCompanyProvider } from '@/api/providers';
-import { DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN } from '@/app/navigation/routes';
 import { resetUrlSchemeForTests } from '@/auth';
+import { DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';

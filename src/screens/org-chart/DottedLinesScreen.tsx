@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ORG_CHART_DOTTED_LINES_SCREEN } from '@/app/navigation/routes';
 import { makeHydratedNodeSelector, type HydratedNode } from '@/graph';
+import { ORG_CHART_DOTTED_LINES_SCREEN } from '@/navigation/routes';
 import { BORDER, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { DirectReportsLink } from './connectors';

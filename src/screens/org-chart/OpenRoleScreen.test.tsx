@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { HIRING_ROLES_SCREEN } from '@/app/navigation/routes';
 import { node, placeholder, user } from '@/graph/testFixtures';
+import { HIRING_ROLES_SCREEN } from '@/navigation/routes';
 
 import { serveGraph } from './graphTestServer';
 import { OPEN_ROLE_NOT_FOUND, OpenRoleScreen, type OpenRoleScreenParams } from './OpenRoleScreen';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/app/navigation';
 import { toText } from '@/i18n/toText';
+import { BackButton } from '@/navigation';
 import { Txt, WHITE } from '@/ui';
 
 import { OpenRoleDetails } from './OpenRoleDetails';

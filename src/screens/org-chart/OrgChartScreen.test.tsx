@@ -6,13 +6,13 @@ import { AccessibilityInfo } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import type { RawGraphNode } from '@/graph';
+import { department, node, user } from '@/graph/testFixtures';
 import {
   ORG_CHART_DOTTED_LINES_SCREEN,
   ORG_CHART_SCREEN,
   ORG_CHART_SEARCH_MODAL,
-} from '@/app/navigation/routes';
-import type { RawGraphNode } from '@/graph';
-import { department, node, user } from '@/graph/testFixtures';
+} from '@/navigation/routes';
 import { log } from '@/platform/log';
 import type { PersonListItemProps } from '@/screens/people/PersonListItem';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';

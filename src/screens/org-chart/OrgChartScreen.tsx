@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
-import { ORG_CHART_SEARCH_MODAL } from '@/app/navigation/routes';
+import { ORG_CHART_SEARCH_MODAL } from '@/navigation/routes';
 import { BORDER, Button, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { toNodeId } from './nodeId';

@@ -2,8 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
-import { ORG_CHART_SCREEN } from '@/app/navigation/routes';
 import type { HydratedNode } from '@/graph';
+import { ORG_CHART_SCREEN } from '@/navigation/routes';
 
 import { SearchModalContainer, SearchModalFrame } from '../search-frame';
 import { OrgChartSearchResults } from './OrgChartSearchResults';

@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { resetUrlSchemeForTests } from '@/auth';
+import type { RawGraphNode } from '@/graph';
+import { department, node, placeholder, sharedRole, user } from '@/graph/testFixtures';
 import {
   HIRING_ROLES_SCREEN,
   ORG_CHART_DOTTED_LINES_SCREEN,
   PROFILE_SCREEN,
-} from '@/app/navigation/routes';
-import { resetUrlSchemeForTests } from '@/auth';
-import type { RawGraphNode } from '@/graph';
-import { department, node, placeholder, sharedRole, user } from '@/graph/testFixtures';
+} from '@/navigation/routes';
 import { log } from '@/platform/log';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';

@@ -2,12 +2,12 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getGraphablePrimaryLabel, type HydratedGraphable } from '@/graph';
 import {
   HIRING_ROLES_SCREEN,
   ORG_CHART_DOTTED_LINES_SCREEN,
   PROFILE_SCREEN,
-} from '@/app/navigation/routes';
-import { getGraphablePrimaryLabel, type HydratedGraphable } from '@/graph';
+} from '@/navigation/routes';
 import { Icon, PALETTE, PRIMARY, Txt } from '@/ui';
 
 import { Avatar } from '../people/Avatar';

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { PROFILE_SCREEN } from '@/app/navigation/routes';
 import { resetUrlSchemeForTests } from '@/auth';
+import { PROFILE_SCREEN } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
 import { installFakeServer } from '@/test/fakeServer';

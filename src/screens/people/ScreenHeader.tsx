@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton } from '@/app/navigation';
 import { upperFirst } from '@/i18n';
+import { BackButton } from '@/navigation';
 import { BORDER, Heading1, Heading2, WHITE } from '@/ui';
 
 export interface ScreenHeaderProps {

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCurrentCompany } from '@/api/providers';
 import type { User } from '@/api/records';
-import { useCurrentTime } from '@/app/time';
 import { userToString } from '@/graph';
 import { currentLocale } from '@/i18n/locale';
 import { toText } from '@/i18n/toText';
+import { useCurrentTime } from '@/navigation/time';
 import {
   formatDate,
   formatDateWithoutYear,

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CustomFieldDefinition, ID_TYPE } from '@/api/records';
 import { useUser } from '@/api/users';
-import { useCurrentTime } from '@/app/time';
 import { toText } from '@/i18n/toText';
+import { useCurrentTime } from '@/navigation/time';
 import { useHolidaysQuery } from '@/screens/calendar/queries/holidays';
 import { FieldRow, FieldTitle, FieldWrapper, useCreateContactItems } from '@/screens/contact';
 import { ListEmptyState, PersonListItem, SectionedListView } from '@/screens/people';

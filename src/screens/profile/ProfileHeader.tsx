@@ -3,9 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCurrentCompany, useUserState } from '@/api/providers';
 import type { User } from '@/api/records';
-import { BackButton } from '@/app/navigation/BackButton';
 import { userToString } from '@/graph';
 import { toText } from '@/i18n/toText';
+import { BackButton } from '@/navigation/BackButton';
 import { segmentFont } from '@/screens/group/GroupTabs';
 import { Avatar } from '@/screens/people';
 import { PALETTE, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';

@@ -6,13 +6,13 @@ import type { ReactNode } from 'react';
 import { Share } from 'react-native';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
+import { resetUrlSchemeForTests, useAuthState } from '@/auth';
 import {
   type OrgChartStackParamList,
   PROFILE_SCREEN,
   ZENDESK_HELP_SCREEN,
-} from '@/app/navigation/routes';
-import { CurrentTimeProvider } from '@/app/time';
-import { resetUrlSchemeForTests, useAuthState } from '@/auth';
+} from '@/navigation/routes';
+import { CurrentTimeProvider } from '@/navigation/time';
 import { log } from '@/platform/log';
 import { ADD_TO_CONTACTS_TOAST } from '@/platform/toast';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';

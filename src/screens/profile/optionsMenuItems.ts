@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import type { User } from '@/api/records';
-import { ZENDESK_HELP_SCREEN } from '@/app/navigation/routes';
+import { ZENDESK_HELP_SCREEN } from '@/navigation/routes';
 
 import { useProfileActions } from './profileActions';
 import { useLogout } from './useLogout';

@@ -3,7 +3,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDebouncedCallback } from 'use-debounce';
 
-import { BackButton } from '@/app/navigation';
+import { BackButton } from '@/navigation';
 import { Icon, PALETTE, TEXT_SECONDARY, Txt } from '@/ui';
 
 import { SearchInput } from './SearchInput';

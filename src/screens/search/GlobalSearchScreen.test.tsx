@@ -10,7 +10,7 @@ import {
   GLOBAL_SEARCH_MODAL,
   PROFILE_SCREEN,
   SEARCH_RESULTS_SCREEN,
-} from '@/app/navigation/routes';
+} from '@/navigation/routes';
 import { company, fakeDirectoryServer, ok, type Route } from '@/screens/directory/testing';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import type { FakeAnswer } from '@/test/fakeServer';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
-import { DIRECTORY_GROUP_SCREEN, SEARCH_RESULTS_SCREEN } from '@/app/navigation/routes';
+import { DIRECTORY_GROUP_SCREEN, SEARCH_RESULTS_SCREEN } from '@/navigation/routes';
 import { useDirectoryNavigation } from '@/screens/directory/navigation';
 import { GroupListItem } from '@/screens/people/GroupListItem';
 import { TEXT_SECONDARY, Txt } from '@/ui';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { COMPANY_SELECT_MODAL, PRE_LOGIN_SCREEN } from '@/app/navigation/routes';
+import { COMPANY_SELECT_MODAL, PRE_LOGIN_SCREEN } from '@/navigation/routes';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
 import { TEXT_PRIMARY } from '@/ui';
 

@@ -3,10 +3,10 @@ import React, { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { COMPANY_SELECT_MODAL, LoginStackParamList } from '@/app/navigation/routes';
 import { handleCredentialResponse } from '@/auth/actions';
 import { useAuthDispatch } from '@/auth/AuthProvider';
 import { tokenResponseOf } from '@/auth/google/googleTokens';
+import type { COMPANY_SELECT_MODAL, LoginStackParamList } from '@/navigation/routes';
 import { BORDER, BUTTON_HEIGHT, Button, color, Heading2, SPACING, Txt } from '@/ui';
 
 type Props = NativeStackScreenProps<LoginStackParamList, typeof COMPANY_SELECT_MODAL>;

@@ -4,9 +4,9 @@ import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/app/navigation/BackButton';
-import type { FORGOT_PASSWORD_SCREEN, LoginStackParamList } from '@/app/navigation/routes';
 import { useResetPassword } from '@/auth/sso/useResetPassword';
+import { BackButton } from '@/navigation/BackButton';
+import type { FORGOT_PASSWORD_SCREEN, LoginStackParamList } from '@/navigation/routes';
 import { FORGOT_PW_MSGS, useShowToast } from '@/platform/toast';
 import { Button, Heading1, PRIMARY_ON_FILL, SPACING, TEXT_SECONDARY_ON_FILL, Txt } from '@/ui';
 

@@ -5,10 +5,10 @@ import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, View } from 'react-native';
 
 import { failedAnswer } from '@/api/response';
-import { BackButton } from '@/app/navigation/BackButton';
-import { FORGOT_PASSWORD_SCREEN, type LoginStackParamList } from '@/app/navigation/routes';
 import { doLogin } from '@/auth/actions';
 import { useAuthDispatch } from '@/auth/AuthProvider';
+import { BackButton } from '@/navigation/BackButton';
+import { FORGOT_PASSWORD_SCREEN, type LoginStackParamList } from '@/navigation/routes';
 import { LOGIN_ERROR_MSGS, tooManyAttemptsMessage } from '@/platform/toast';
 import {
   Button,

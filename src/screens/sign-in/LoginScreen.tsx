@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { LOGIN_SCREEN, LoginStackParamList } from '@/app/navigation/routes';
+import type { LOGIN_SCREEN, LoginStackParamList } from '@/navigation/routes';
 
 import { signInStyles as styles } from './layout';
 import { LoginForm } from './LoginForm';

@@ -3,9 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/app/navigation/BackButton';
-import type { LOGIN_WEBVIEW_SCREEN, LoginStackParamList } from '@/app/navigation/routes';
 import { startSingleSignOn } from '@/auth/sso/postSsoUrl';
+import { BackButton } from '@/navigation/BackButton';
+import type { LOGIN_WEBVIEW_SCREEN, LoginStackParamList } from '@/navigation/routes';
 import { color, SPACING, Txt, WHITE } from '@/ui';
 
 import { SignOnWebView } from './SignOnWebView';

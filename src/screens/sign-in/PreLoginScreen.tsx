@@ -4,9 +4,9 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LOGIN_SCREEN, type LoginStackParamList } from '@/app/navigation/routes';
 import { configureGoogleSignIn } from '@/auth/google/configureGoogleSignIn';
 import { Logo } from '@/images/Logo';
+import { LOGIN_SCREEN, type LoginStackParamList } from '@/navigation/routes';
 import { LOGIN_ERROR_MSGS } from '@/platform/toast';
 import { Button, SPACING, TEXT_SECONDARY_ON_FILL, Txt } from '@/ui';
 

@@ -3,12 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LOGIN_WEBVIEW_SCREEN, type LoginStackParamList } from '@/app/navigation/routes';
 import { fetchClientCredentials } from '@/auth/sso/clientCredentials';
 import { openSignOnInBrowser } from '@/auth/sso/openSignOnPage';
 import { startSingleSignOn } from '@/auth/sso/postSsoUrl';
 import { useGenerateCodeChallenge } from '@/auth/sso/useGenerateCodeChallenge';
 import { useSsoRedirectListener } from '@/auth/sso/useSsoRedirectListener';
+import { LOGIN_WEBVIEW_SCREEN, type LoginStackParamList } from '@/navigation/routes';
 import { Button, SPACING } from '@/ui';
 
 import { OrDivider } from './OrDivider';

@@ -3,8 +3,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import React from 'react';
 
 import { LoginStack } from '@/app/navigation/LoginStack';
-import type { LoginStackParamList } from '@/app/navigation/routes';
 import { useAuthState } from '@/auth/AuthProvider';
+import type { LoginStackParamList } from '@/navigation/routes';
 import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 

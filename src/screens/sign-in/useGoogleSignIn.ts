@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { COMPANY_SELECT_MODAL, type LoginStackParamList } from '@/app/navigation/routes';
 import { handleCredentialResponse } from '@/auth/actions';
 import { useAuthDispatch } from '@/auth/AuthProvider';
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@/auth/google/googleSignInClient';
@@ -11,6 +10,7 @@ import { tokenResponseOf } from '@/auth/google/googleTokens';
 import { readGoogleAccounts } from '@/auth/sso/accountRequests';
 import { fetchClientCredentials } from '@/auth/sso/clientCredentials';
 import type { GoogleAccount } from '@/auth/sso/types';
+import { COMPANY_SELECT_MODAL, type LoginStackParamList } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import { reportError } from '@/platform/reportError';
 import { LOGIN_ERROR_MSGS, useShowToast } from '@/platform/toast';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { WhosWhoStackParamList } from '@/app/navigation/routes';
+import type { WhosWhoStackParamList } from '@/navigation/routes';
 
 export type WhosWhoNavigation = NativeStackNavigationProp<WhosWhoStackParamList>;
 

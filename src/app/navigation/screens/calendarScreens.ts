@@ -2,13 +2,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import {
-  HeaderLeft,
-  HeaderRight,
-  HeaderTitle,
-  SaveStatusProvider,
-} from '@/screens/calendar/status-editor';
-
-import {
   CALENDAR_ANNIVERSARIES_LIST_SCREEN,
   CALENDAR_HOLIDAY_LIST_SCREEN,
   CALENDAR_NEW_HIRES_LIST_SCREEN,
@@ -16,7 +9,14 @@ import {
   CALENDAR_SELECT_STATUS_TYPE,
   CALENDAR_STATUSES_LIST_SCREEN,
   CALENDAR_STATUS_MODAL,
-} from '../routes';
+} from '@/navigation/routes';
+import {
+  HeaderLeft,
+  HeaderRight,
+  HeaderTitle,
+  SaveStatusProvider,
+} from '@/screens/calendar/status-editor';
+
 import { loadOnFirstUse } from './loadOnFirstUse';
 import { BlankScreen, CalendarPlaceholder } from './placeholders';
 

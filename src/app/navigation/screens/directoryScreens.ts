@@ -10,7 +10,8 @@ import {
   HOME_SCREEN,
   RECENT_RECOGNITIONS_SCREEN,
   SEARCH_RESULTS_SCREEN,
-} from '../routes';
+} from '@/navigation/routes';
+
 import { loadOnFirstUse } from './loadOnFirstUse';
 import { BlankScreen, HomePlaceholder } from './placeholders';
 import { SHARED_SCREENS } from './sharedScreens';

@@ -1,7 +1,8 @@
 import React, { Suspense, type ComponentType } from 'react';
 
+import type { ScreenComponent } from '@/navigation/screenComponent';
+
 import { CodeLoadBoundary } from './CodeLoadBoundary';
-import type { ScreenComponent } from './types';
 
 /**
  * What React.lazy reads as already fulfilled: it calls `then` once with its callbacks and

@@ -6,7 +6,8 @@ import {
   ORG_CHART_DOTTED_LINES_SCREEN,
   ORG_CHART_SCREEN,
   ORG_CHART_SEARCH_MODAL,
-} from '../routes';
+} from '@/navigation/routes';
+
 import { loadOnFirstUse } from './loadOnFirstUse';
 import { BlankScreen, LoadingScreen } from './placeholders';
 

@@ -4,10 +4,11 @@ import {
   CREATE_RECOGNITION_MODAL,
   DIRECTORY_GROUP_SCREEN,
   PROFILE_SCREEN,
-} from '../routes';
+} from '@/navigation/routes';
+import type { ScreenComponent } from '@/navigation/screenComponent';
+
 import { loadOnFirstUse } from './loadOnFirstUse';
 import { BlankScreen, LoadingScreen } from './placeholders';
-import type { ScreenComponent } from './types';
 
 // Its map, markdown and segmented control come with it.
 const GroupScreen = loadOnFirstUse(

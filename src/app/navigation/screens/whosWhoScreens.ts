@@ -4,7 +4,8 @@ import {
   WHOS_WHO_QUESTION_SCREEN,
   WHOS_WHO_SCORES_SCREEN,
   WHOS_WHO_SCREEN,
-} from '../routes';
+} from '@/navigation/routes';
+
 import { loadOnFirstUse } from './loadOnFirstUse';
 import { BlankScreen } from './placeholders';
 import { SHARED_SCREENS } from './sharedScreens';

@@ -4,8 +4,8 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
-import type { ScreenComponent } from '@/app/navigation/screens/types';
 import { resetUrlSchemeForTests } from '@/auth';
+import type { ScreenComponent } from '@/navigation/screenComponent';
 import { log } from '@/platform/log';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';

@@ -11,13 +11,13 @@ import { Alert } from 'react-native';
 
 import { UserProvider } from '@/api/providers';
 import { IDEMPOTENCY_KEY_HEADER } from '@/api/request';
+import { resetUrlSchemeForTests } from '@/auth';
 import {
   CALENDAR_SCREEN,
   CALENDAR_SELECT_STATUS_TYPE,
   CALENDAR_STATUS_MODAL,
-} from '@/app/navigation/routes';
-import { CurrentTimeProvider } from '@/app/time';
-import { resetUrlSchemeForTests } from '@/auth';
+} from '@/navigation/routes';
+import { CurrentTimeProvider } from '@/navigation/time';
 import { log } from '@/platform/log';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';

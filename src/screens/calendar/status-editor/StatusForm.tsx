@@ -4,7 +4,7 @@ import { Controller, useWatch } from 'react-hook-form';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { useUserState } from '@/api/providers';
-import { CALENDAR_SELECT_STATUS_TYPE, type CalendarStackParamList } from '@/app/navigation/routes';
+import { CALENDAR_SELECT_STATUS_TYPE, type CalendarStackParamList } from '@/navigation/routes';
 import { STATUS_ERROR_MSGS } from '@/platform/toast';
 import { BORDER, color, Txt, TxtInput, WHITE } from '@/ui';
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ID_TYPE } from '@/api/records';
-import type { CalendarStackParamList } from '@/app/navigation/routes';
+import type { CalendarStackParamList } from '@/navigation/routes';
 import { PALETTE, Txt } from '@/ui';
 
 import { DeleteStatusButton } from './DeleteStatusButton';

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { CalendarStackParamList } from '@/app/navigation/routes';
-import { useCurrentTime } from '@/app/time';
+import type { CalendarStackParamList } from '@/navigation/routes';
+import { useCurrentTime } from '@/navigation/time';
 import { FlatListView } from '@/screens/people/FlatListView';
 import { ScreenHeader } from '@/screens/people/ScreenHeader';
 import { color, PALETTE, TEXT_SECONDARY, Txt, WHITE } from '@/ui';

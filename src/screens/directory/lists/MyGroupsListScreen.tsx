@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
 import { useUser } from '@/api/users';
-import { SCREEN_TITLES } from '@/app/navigation/routes';
+import { SCREEN_TITLES } from '@/navigation/routes';
 import { ScreenHeader } from '@/screens/people/ScreenHeader';
 import { WHITE } from '@/ui';
 

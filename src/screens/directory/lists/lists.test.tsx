@@ -4,7 +4,7 @@ import {
   DIRECTORY_GROUPS_LIST_SCREEN,
   DIRECTORY_HIRING_ROLES_LIST_SCREEN,
   DIRECTORY_MY_GROUPS_LIST_SCREEN,
-} from '@/app/navigation/routes';
+} from '@/navigation/routes';
 
 import { company, fakeDirectoryServer, ok, renderDirectoryScreen, type Route } from '../testing';
 import { GroupsListScreen } from './GroupsListScreen';

@@ -1,7 +1,7 @@
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { COLOR_CLASS_NAMES_MY_GROUPS } from '@/api/constants';
 import { useUserState } from '@/api/providers';
-import { SCREEN_TITLES } from '@/app/navigation/routes';
+import { SCREEN_TITLES } from '@/navigation/routes';
 
 import { myGroupsCount } from '../myGroups';
 import { CategoryTile } from './CategoryTile';

@@ -1,5 +1,5 @@
 import { COLOR_CLASS_NAMES_HIRING, ICON_NAME_HIRING } from '@/api/constants';
-import { SCREEN_TITLES } from '@/app/navigation/routes';
+import { SCREEN_TITLES } from '@/navigation/routes';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 
 import { useOpenRolesQuery } from '../queries';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/app/navigation/BackButton';
 import { toText } from '@/i18n/toText';
+import { BackButton } from '@/navigation/BackButton';
 import { Avatar, FlatListView } from '@/screens/people';
 import { BORDER, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 

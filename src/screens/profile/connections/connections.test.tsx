@@ -5,7 +5,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
 import { UserProvider } from '@/api/providers';
-import { ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN } from '@/app/navigation/routes';
+import { ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { ID_TYPE } from '@/api/records';
-import { DIRECTORY_GROUP_SCREEN } from '@/app/navigation/routes';
 import {
   getGraphablePrimaryLabel,
   getGraphableSecondaryLabel,
   type HydratedGraphable,
 } from '@/graph';
 import { toText } from '@/i18n/toText';
+import { DIRECTORY_GROUP_SCREEN } from '@/navigation/routes';
 
 import { departmentBreadcrumb, type DepartmentRow, type GroupRecord } from './groups';
 import { GroupListItem } from '../../people/GroupListItem';

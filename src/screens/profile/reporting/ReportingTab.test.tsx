@@ -3,9 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { CurrentCompanyProvider } from '@/api/providers';
-import { DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN } from '@/app/navigation/routes';
 import { resetUrlSchemeForTests } from '@/auth';
 import { node, user } from '@/graph/testFixtures';
+import { DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';

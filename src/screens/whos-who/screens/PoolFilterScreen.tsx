@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ID_TYPE } from '@/api/records';
-import { WHOS_WHO_QUESTION_SCREEN } from '@/app/navigation/routes';
+import { WHOS_WHO_QUESTION_SCREEN } from '@/navigation/routes';
 import { WHITE } from '@/ui';
 
 import { PoolGroupList } from '../components/PoolGroupList';

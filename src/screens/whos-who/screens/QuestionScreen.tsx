@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUserState } from '@/api/providers';
 import type { ID_TYPE } from '@/api/records';
-import { WHOS_WHO_SCREEN } from '@/app/navigation/routes';
+import { WHOS_WHO_SCREEN } from '@/navigation/routes';
 import { useShowToast, useToastOnError } from '@/platform/toast';
 import { Button, color, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
-import { WHOS_WHO_FILTER_SCREEN, WHOS_WHO_QUESTION_SCREEN } from '@/app/navigation/routes';
+import { WHOS_WHO_FILTER_SCREEN, WHOS_WHO_QUESTION_SCREEN } from '@/navigation/routes';
 import { GroupCategoryTile, type GroupScope } from '@/screens/directory/tiles/GroupCategoryTile';
 import { UsersTile } from '@/screens/directory/tiles/UsersTile';
 import { BORDER, color, SPACING, Txt } from '@/ui';

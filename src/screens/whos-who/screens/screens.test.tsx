@@ -4,12 +4,12 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { ComponentType, ReactNode } from 'react';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
+import { resetUrlSchemeForTests } from '@/auth';
 import {
   WHOS_WHO_QUESTION_SCREEN,
   WHOS_WHO_SCORES_SCREEN,
   WHOS_WHO_SCREEN,
-} from '@/app/navigation/routes';
-import { resetUrlSchemeForTests } from '@/auth';
+} from '@/navigation/routes';
 import { log } from '@/platform/log';
 import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
