@@ -1,16 +1,18 @@
-// Draws the phone apps' icon, Android adaptive icon and splash from the logo's own shapes
-// (src/images/logoShapes.ts), rendered by sharp (librsvg). The PNGs are committed because app
-// config points at them before any build step runs; the prebuild check renders them again and
-// fails when they no longer match the logo. Run after changing the logo: `npm run art`.
+// Draws the phone apps' icon, Android adaptive icon and splash, and the web app's favicon source,
+// home-screen icons and manifest, from the logo's own shapes (src/images/logoShapes.ts), rendered
+// by sharp (librsvg). The files are committed because app config and the web export use them
+// before any build step runs; the prebuild check renders them again and fails when they no longer
+// match the logo. Run after changing the logo or the primary colour: `npm run art`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import sharp from 'sharp';
 
 import { LEAVES } from '../src/images/logoShapes';
-import { WHITE } from '../src/ui/palette';
+import { PRIMARY, WHITE } from '../src/ui/palette';
 
-export const ART_DIR = path.join(__dirname, '..', 'assets');
+const ROOT = path.join(__dirname, '..');
+export const ART_DIR = path.join(ROOT, 'assets');
 export const ART_BACKGROUND = WHITE;
 
 const SIZE = 1024;
@@ -20,7 +22,16 @@ const MARK_HALF_DIAGONAL = Math.hypot(MARK.halfWidth, MARK.height / 2);
 // Launchers mask the adaptive foreground to any shape inside a circle 66 of its 108 units across.
 const SAFE_RADIUS = (SIZE * 66) / 108 / 2;
 
-type Piece = { file: string; scale: number; background?: string; mark?: boolean };
+type Piece = {
+  file: string;
+  scale: number;
+  background?: string;
+  mark?: boolean;
+  /** Pixels across; 1024 unless given. */
+  size?: number;
+  /** Served from the web export's root rather than kept with the phone art. */
+  web?: boolean;
+};
 
 export const ART: readonly Piece[] = [
   // iOS and Android before adaptive icons: opaque (the App Store refuses alpha), corners rounded
@@ -30,7 +41,64 @@ export const ART: readonly Piece[] = [
   { file: 'adaptive-icon-background.png', scale: 0, background: ART_BACKGROUND, mark: false },
   // Android 12 and later crop the splash icon to a circle two thirds of its width.
   { file: 'splash-icon.png', scale: SIZE / 3 / MARK_HALF_DIAGONAL },
+  // The export turns this into favicon.ico (16 to 48 pixels): the leaves fill the square.
+  { file: 'favicon.png', scale: (SIZE * 0.96) / (2 * MARK.halfWidth), size: 256 },
+  // Home-screen icons of the web app; the maskable one keeps the leaves in the circle that
+  // launchers may crop to (four fifths of its width), as Android's adaptive icon does.
+  ...[192, 512].map((size) => ({
+    file: `icons/icon-${size}.png`,
+    scale: (SIZE * 0.8) / (2 * MARK.halfWidth),
+    background: ART_BACKGROUND,
+    size,
+    web: true,
+  })),
+  {
+    file: 'icons/maskable-512.png',
+    scale: (SIZE * 0.4) / MARK_HALF_DIAGONAL,
+    background: ART_BACKGROUND,
+    size: 512,
+    web: true,
+  },
+  {
+    file: 'icons/apple-touch-icon.png',
+    scale: (SIZE * 0.6) / (2 * MARK.halfWidth),
+    background: ART_BACKGROUND,
+    size: 180,
+    web: true,
+  },
 ];
+
+/** Where a piece is kept: assets/ for app config, public/ for the web export. */
+export const artPath = (piece: Piece) =>
+  path.join(ROOT, piece.web ? 'public' : 'assets', piece.file);
+
+export const WEB_MANIFEST_FILE = path.join(ROOT, 'public', 'manifest.webmanifest');
+
+/** The web app's manifest: its name, colours and icons. */
+export function webManifest() {
+  const icon = (file: string, size: number, purpose: string) => ({
+    src: `/${file}`,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+    purpose,
+  });
+  return {
+    name: 'Lindenfold',
+    short_name: 'Lindenfold',
+    description: 'The Corvalink company directory',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: ART_BACKGROUND,
+    theme_color: PRIMARY,
+    icons: [
+      icon('icons/icon-192.png', 192, 'any'),
+      icon('icons/icon-512.png', 512, 'any'),
+      icon('icons/maskable-512.png', 512, 'maskable'),
+    ],
+  };
+}
 
 function svgOf({ scale, background, mark = true }: Piece): string {
   // Centred: the leaves rise from the stem point, so it sits half their height below the middle.
@@ -45,19 +113,24 @@ function svgOf({ scale, background, mark = true }: Piece): string {
 }
 
 export async function renderPiece(piece: Piece): Promise<Buffer> {
-  const image = sharp(Buffer.from(svgOf(piece)));
+  // Drawn at full size and scaled down, so every size shows the same drawing.
+  const drawn = sharp(Buffer.from(svgOf(piece)));
+  const image = piece.size ? sharp(await drawn.resize(piece.size).png().toBuffer()) : drawn;
   return (piece.background ? image.removeAlpha() : image)
     .png({ compressionLevel: 9, palette: false })
     .toBuffer();
 }
 
 async function main() {
-  mkdirSync(ART_DIR, { recursive: true });
   for (const piece of ART) {
     const png = await renderPiece(piece);
-    writeFileSync(path.join(ART_DIR, piece.file), png);
-    console.log(`assets/${piece.file}: ${png.length} bytes`);
+    const file = artPath(piece);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, png);
+    console.log(`${path.relative(ROOT, file)}: ${png.length} bytes`);
   }
+  writeFileSync(WEB_MANIFEST_FILE, JSON.stringify(webManifest(), null, 2) + '\n');
+  console.log(path.relative(ROOT, WEB_MANIFEST_FILE));
 }
 
 if (require.main === module) {

@@ -1,7 +1,9 @@
 // Prebuilds both phone projects into a temporary copy of the app (no install, no network) and
-// checks what the generated native files hold: the link queries and schemes, the maps key
-// placeholder, Google sign-in's URL scheme, the icons and splash made from the committed art,
-// the embedded fonts, and no blocked permission. Run by `npm test`; leaves nothing behind.
+// checks what the generated native files hold: the link queries and schemes, the app links of the
+// company sites, the maps key placeholder, Google sign-in's URL scheme, the icons and splash made
+// from the committed art, the embedded fonts, no blocked permission and only the contacts usage
+// text. Also that the committed web art and manifest still match the logo. Run by `npm test`;
+// leaves nothing behind.
 import {
   cpSync,
   existsSync,
@@ -18,10 +20,21 @@ import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 import sharp, { type Region } from 'sharp';
 
-import { ART, ART_BACKGROUND, renderPiece } from './app-art';
+import {
+  ART,
+  ART_BACKGROUND,
+  artPath,
+  renderPiece,
+  WEB_MANIFEST_FILE,
+  webManifest,
+} from './app-art';
 import { encryptValues, generatePassphrase } from './build-config';
 import {
+  ANDROID_CONTACTS_PERMISSIONS,
+  ANDROID_PATH_PREFIXES,
   ANDROID_QUERY_SCHEMES,
+  appLinkHosts,
+  CONTACTS_USAGE,
   ANDROID_SPLASH_CANVAS,
   googleIosUrlScheme,
   IOS_QUERY_SCHEMES,
@@ -46,11 +59,14 @@ const COPIED = [
 ];
 const APP_ID = 'com.corvalink.lindenfold';
 const IOS_CLIENT_ID = '1234567890-prebuildcheck.apps.googleusercontent.com';
+const WEB_DOMAIN = 'prebuildcheck.example';
+const LINK_HOSTS = appLinkHosts(WEB_DOMAIN);
 const BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
+  ...ANDROID_CONTACTS_PERMISSIONS,
 ];
 // Libraries add ACCESS_NETWORK_STATE when Gradle merges their manifests.
 const GRANTED = ['android.permission.INTERNET'];
@@ -106,6 +122,8 @@ async function checkAndroid(app: string) {
     !missing(ANDROID_QUERY_SCHEMES, viewSchemes).length,
     missing(ANDROID_QUERY_SCHEMES, viewSchemes),
   );
+
+  checkAndroidAppLinks({ manifest });
 
   const permissions = (manifest['uses-permission'] ?? []).map((p) => p.$);
   const removed = permissions
@@ -185,6 +203,53 @@ async function checkAndroid(app: string) {
   }
 }
 
+type ManifestIntentFilter = {
+  $?: Record<string, string>;
+  action?: { $: Record<string, string> }[];
+  category?: { $: Record<string, string> }[];
+  data?: { $: Record<string, string> }[];
+};
+
+/** One verified filter takes https links to the web domain and every company site, by path. */
+function checkAndroidAppLinks(manifest: AndroidConfig.Manifest.AndroidManifest) {
+  const activity = AndroidConfig.Manifest.getMainActivity(manifest);
+  const filters = (activity?.['intent-filter'] ?? []) as ManifestIntentFilter[];
+  const verified = filters.filter((filter) => filter.$?.['android:autoVerify'] === 'true');
+  check(
+    'one autoVerify intent filter on the main activity',
+    verified.length === 1,
+    verified.length,
+  );
+  const filter = verified[0];
+  if (!filter) return;
+  const names = (list?: { $: Record<string, string> }[]) =>
+    (list ?? []).map((item) => item.$['android:name']).sort();
+  check(
+    'the app link filter views from the browser',
+    names(filter.action).join() === 'android.intent.action.VIEW' &&
+      names(filter.category).join() ===
+        'android.intent.category.BROWSABLE,android.intent.category.DEFAULT',
+    [names(filter.action), names(filter.category)],
+  );
+  const data = (filter.data ?? []).map((item) => item.$);
+  const values = (name: string) => [...new Set(data.flatMap((item) => item[name] ?? []))].sort();
+  check(
+    'the app link filter is https only',
+    values('android:scheme').join() === 'https',
+    values('android:scheme'),
+  );
+  check(
+    'the app link hosts',
+    values('android:host').join() === [...LINK_HOSTS].sort().join(),
+    values('android:host'),
+  );
+  check(
+    "the app link paths are the app's addresses",
+    values('android:pathPrefix').join() === [...ANDROID_PATH_PREFIXES].sort().join(),
+    values('android:pathPrefix'),
+  );
+}
+
 async function checkIos(app: string) {
   const info = plist.parse(readFileSync(path.join(app, 'ios/Lindenfold/Info.plist'), 'utf8'));
   const queried: string[] = info.LSApplicationQueriesSchemes ?? [];
@@ -200,7 +265,25 @@ async function checkIos(app: string) {
   check('URL schemes: the app and Google sign-in', !missing(wanted, urlSchemes).length, urlSchemes);
   check('ITSAppUsesNonExemptEncryption is false', info.ITSAppUsesNonExemptEncryption === false);
   const usage = Object.keys(info).filter((key) => key.endsWith('UsageDescription'));
-  check('no usage texts (the app asks for no protected resource)', usage.length === 0, usage);
+  check(
+    'the contacts usage text and no other',
+    usage.join() === 'NSContactsUsageDescription',
+    usage,
+  );
+  check(
+    'the contacts usage text is ours',
+    info.NSContactsUsageDescription === CONTACTS_USAGE,
+    info.NSContactsUsageDescription,
+  );
+  const entitlements = plist.parse(
+    readFileSync(path.join(app, 'ios/Lindenfold/Lindenfold.entitlements'), 'utf8'),
+  );
+  const domains: string[] = entitlements['com.apple.developer.associated-domains'] ?? [];
+  check(
+    'associated domains: applinks for the web domain and its company sites',
+    domains.join() === LINK_HOSTS.map((host) => `applinks:${host}`).join(),
+    domains,
+  );
   check('the light style', info.UIUserInterfaceStyle === 'Light', info.UIUserInterfaceStyle);
 
   const assets = path.join(app, 'ios/Lindenfold/Images.xcassets');
@@ -226,9 +309,20 @@ function checkCloudTemplate() {
 /** The committed art still matches the logo (scripts/app-art.ts draws it afresh). */
 async function checkArt() {
   for (const piece of ART) {
-    const diff = await difference(await renderPiece(piece), path.join(ROOT, 'assets', piece.file));
-    check(`assets/${piece.file} matches the logo (npm run art)`, diff < 1, diff.toFixed(2));
+    const file = artPath(piece);
+    const shown = path.relative(ROOT, file);
+    if (!existsSync(file)) {
+      check(`${shown} exists (npm run art)`, false);
+      continue;
+    }
+    const diff = await difference(await renderPiece(piece), file);
+    check(`${shown} matches the logo (npm run art)`, diff < 1, diff.toFixed(2));
   }
+  const manifest = existsSync(WEB_MANIFEST_FILE) ? readFileSync(WEB_MANIFEST_FILE, 'utf8') : '';
+  check(
+    'public/manifest.webmanifest matches the app (npm run art)',
+    manifest === JSON.stringify(webManifest(), null, 2) + '\n',
+  );
 }
 
 async function main() {
@@ -253,7 +347,9 @@ async function main() {
           EXPO_NO_TELEMETRY: '1',
           EXPO_OFFLINE: '1',
           EXPO_PUBLIC_CONFIG_PASSPHRASE: passphrase,
-          EXPO_PUBLIC_CONFIG_TABLE: JSON.stringify(encryptValues({ IOS_CLIENT_ID }, passphrase)),
+          EXPO_PUBLIC_CONFIG_TABLE: JSON.stringify(
+            encryptValues({ IOS_CLIENT_ID, WEB_DOMAIN }, passphrase),
+          ),
         },
       },
     );

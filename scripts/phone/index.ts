@@ -5,3 +5,6 @@ export { MAPS_KEY_PLACEHOLDER, MAPS_KEY_SETTING, withMapsKeyFromBuildSetting } f
 export { PRIMARY, WHITE } from '../../src/ui/palette';
 export { packTemplate, TEMPLATE_PACKAGE } from './template';
 export { ANDROID_SPLASH_CANVAS, SPLASH_IMAGE_WIDTH } from './splash';
+export { APP_LINK_PATHS } from './appLinkPaths';
+export { ANDROID_PATH_PREFIXES, appLinkConfig, appLinkHosts, webDomainOfBuild } from './appLinks';
+export { ANDROID_CONTACTS_PERMISSIONS, CONTACTS_USAGE } from './contacts';

@@ -140,7 +140,7 @@ function matching(name: string, value: string, pattern: RegExp, shape: string): 
 }
 
 /** The app link settings from the environment, each checked: they are written into JSON files. */
-export function appLinkSettings(env: NodeJS.ProcessEnv): AppLinkSettings {
+export function appLinkSettings(env: Record<string, string | undefined>): AppLinkSettings {
   const id = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
   const fingerprints = env.DEMO_ANDROID_CERT_SHA256
     ? commaList(env.DEMO_ANDROID_CERT_SHA256).map((print) =>
