@@ -1,4 +1,3 @@
-import type { Terminology } from '@/api/company';
 import { joinInSentence } from '@/i18n/text';
 import { toText } from '@/i18n/toText';
 
@@ -12,7 +11,8 @@ import { ownValue, type HolidayDates } from './records';
 export function formatLocations(
   holiday: HolidayDates | undefined,
   locationsById: Readonly<Record<string, unknown>> | undefined,
-  terminologyPlural?: Terminology | null,
+  // The company's word table; only its plural for locations is read.
+  terminologyPlural?: { location?: string } | null,
 ): string {
   if (holiday?.company_wide === true) {
     return `All ${toText(terminologyPlural?.location) || 'locations'}`;
