@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 
 import { createRequiredContext } from '@/api/providers/contextHook';
-import { getIsoFormatWithTimezone } from '@/screens/calendar/dates/dayKeys';
+import { getIsoFormatWithTimezone } from '@/dates/dayKeys';
 
 export const DEFAULT_TICK_MS = 500;
 /** The main tabs' tick: "today" may lag midnight by up to half an hour. */

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '@/api/records';
+import { formatDatetimeToEnglish } from '@/dates';
 import { getFullName } from '@/graph/names';
 import { toText } from '@/i18n/toText';
 import { useCurrentTime } from '@/navigation/time';
-import { formatDatetimeToEnglish } from '@/screens/calendar/dates';
 import { PersonListItem } from '@/screens/people';
 import { SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 

@@ -6,6 +6,7 @@ import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react
 
 import { MAXIMUM_ITEMS_IN_SECTION } from '@/api/constants';
 import { useCurrentCompany, useCustomFields } from '@/api/providers';
+import { coerceDate, getNewHires } from '@/dates';
 import { getFullName } from '@/graph/names';
 import type { CalendarStackParamList } from '@/navigation/routes';
 import { PersonListItem } from '@/screens/people/PersonListItem';
@@ -14,7 +15,6 @@ import { WHITE } from '@/ui';
 
 import { CalendarSectionHeader } from './CalendarSectionHeader';
 import { ANNIVERSARIES_ERROR, BIRTHDAYS_ERROR } from './constants';
-import { coerceDate, getNewHires } from './dates';
 import { buildDaySections, type DaySection, isFieldShown, statusesOfDay } from './daySections';
 import { HolidayListItem } from './HolidayListItem';
 import { useCalendarStatusesQuery, useHolidaysQuery, useUsersByAggregateQuery } from './queries';

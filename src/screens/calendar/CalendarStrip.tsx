@@ -2,11 +2,11 @@ import { format } from 'date-fns/format';
 import { useEffect, useMemo, useRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { coerceDate, shiftWeeks, weekOf } from '@/dates';
 import { formatWithPattern } from '@/i18n/format';
 import { Button, PRIMARY, SPACING, TEXT_PRIMARY, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { EXPANDABLE_CALENDAR_HEIGHT, TODAY_TITLE } from './constants';
-import { coerceDate, shiftWeeks, weekOf } from './dates';
 
 const TITLE_HEIGHT = 44;
 const DISC = 36;

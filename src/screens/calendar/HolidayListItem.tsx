@@ -1,9 +1,9 @@
 import type { Terminology } from '@/api/company';
+import { formatLocations, formatTimePeriod } from '@/dates';
 import { currentLocale } from '@/i18n/locale';
 import { toText } from '@/i18n/toText';
 import { PALETTE, TEXT_SECONDARY, Txt } from '@/ui';
 
-import { formatLocations, formatTimePeriod } from './dates';
 import { IconListItem } from './IconListItem';
 import type { LocationNames } from './queries/holidays';
 import type { HolidayRecord } from './records';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { formatTimePeriod, getDayHint } from '@/dates';
 import { currentLocale } from '@/i18n/locale';
 import { toText } from '@/i18n/toText';
 import { useCurrentTime } from '@/navigation/time';
 import { TEXT_SECONDARY, Txt } from '@/ui';
 
-import { formatTimePeriod, getDayHint } from './dates';
 import type { StatusRecord, StatusTypeRecord } from './records';
 import { StatusTypeChip } from './StatusTypeChip';
 

@@ -2,17 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCurrentCompany } from '@/api/providers';
 import type { User } from '@/api/records';
-import { userToString } from '@/graph';
-import { currentLocale } from '@/i18n/locale';
-import { toText } from '@/i18n/toText';
-import { useCurrentTime } from '@/navigation/time';
 import {
   formatDate,
   formatDateWithoutYear,
   formatTimePeriod,
   getDateFromServerFormat,
   getI18nDateFormat,
-} from '@/screens/calendar/dates';
+} from '@/dates';
+import { userToString } from '@/graph';
+import { currentLocale } from '@/i18n/locale';
+import { toText } from '@/i18n/toText';
+import { useCurrentTime } from '@/navigation/time';
 import { StatusDetails } from '@/screens/calendar/StatusDetails';
 import { StatusTypeChip } from '@/screens/calendar/StatusTypeChip';
 import { SPACING, TEXT_SECONDARY, Txt } from '@/ui';

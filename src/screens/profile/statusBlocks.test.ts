@@ -1,5 +1,5 @@
 import type { User } from '@/api/records';
-import { getIsoFormatWithTimezone } from '@/screens/calendar/dates';
+import { getIsoFormatWithTimezone } from '@/dates';
 import type { CalendarStatus } from '@/screens/calendar/queries';
 import type { HolidayRecord } from '@/screens/calendar/records';
 

@@ -8,7 +8,7 @@ import {
   isSameDayAndMonth,
   isValidDate,
   readDate,
-} from '@/screens/calendar/dates';
+} from '@/dates';
 import type { CalendarStatus } from '@/screens/calendar/queries';
 import type { HolidayRecord } from '@/screens/calendar/records';
 

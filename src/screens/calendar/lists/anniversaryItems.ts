@@ -6,7 +6,8 @@ import {
   getWorkAnniversary,
   getYearOfMonthNames,
   splitByMonth,
-} from '../dates';
+} from '@/dates';
+
 import type { CalendarUser } from '../records';
 import type { AnniversaryType } from '../requests';
 

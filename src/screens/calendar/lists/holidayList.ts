@@ -3,15 +3,15 @@ import { addYears } from 'date-fns/addYears';
 
 import type { Terminology } from '@/api/company';
 import type { ID_TYPE } from '@/api/records';
-import { toText } from '@/i18n/toText';
-
 import {
   bucketHolidaysByMonth,
   getDateFromServerFormat,
   getYearOfMonthNames,
   isValidDate,
-} from '../dates';
-import { ownValue } from '../dates/records';
+} from '@/dates';
+import { ownValue } from '@/dates/records';
+import { toText } from '@/i18n/toText';
+
 import type { LocationNames } from '../queries/holidays';
 import type { HolidayRecord } from '../records';
 

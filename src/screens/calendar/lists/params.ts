@@ -1,4 +1,5 @@
-import { getDateKey, isServerDate } from '../dates';
+import { getDateKey, isServerDate } from '@/dates';
+
 import type { AnniversaryType } from '../requests';
 
 export interface ListRoute {

@@ -5,9 +5,9 @@ import { useMemo } from 'react';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { NEW_HIRES, USERS_WITH_ANNIVERSARIES } from '@/api/keys';
 import { useAuthState } from '@/auth';
+import { getNewHires } from '@/dates';
 import { FIRST_PAGE, nextPageAfter, useNextPageAction } from '@/screens/directory/queries/paging';
 
-import { getNewHires } from '../dates';
 import type { CalendarUser } from '../records';
 import { type AnniversaryType, fetchNewHires, fetchUsersWithAnniversaries } from '../requests';
 

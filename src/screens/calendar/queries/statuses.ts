@@ -6,9 +6,9 @@ import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { CALENDAR_STATUSES } from '@/api/keys';
 import { userSchema } from '@/api/users';
 import { useAuthState } from '@/auth';
+import { getDateFromServerFormat, isValidDate } from '@/dates';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 
-import { getDateFromServerFormat, isValidDate } from '../dates';
 import {
   type CalendarUser,
   linkedList,

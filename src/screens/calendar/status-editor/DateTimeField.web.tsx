@@ -6,7 +6,8 @@ import { set } from 'date-fns/set';
 import { createElement, type CSSProperties, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isValidDate } from '../dates';
+import { isValidDate } from '@/dates';
+
 import type { DateTimeFieldProps } from './DateTimeField';
 import { DateTimeButton, DateTimeRow } from './DateTimeRow';
 import { fieldDateText, fieldTimeText } from './dateTimeText';

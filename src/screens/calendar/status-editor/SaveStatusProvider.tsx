@@ -25,14 +25,14 @@ import { CALENDAR_STATUSES } from '@/api/keys';
 import { useUserState } from '@/api/providers';
 import { createRequiredContext } from '@/api/providers/contextHook';
 import type { ID_TYPE } from '@/api/records';
-import { SAVE_STATUS_TOAST, useShowToast } from '@/platform/toast';
-
 import {
   getInitialState,
   type StatusTimeAction,
   statusTimeReducer,
   type StatusTimeState,
-} from '../dates';
+} from '@/dates';
+import { SAVE_STATUS_TOAST, useShowToast } from '@/platform/toast';
+
 import type { StatusRecord, StatusTypeRecord } from '../records';
 import { upsertStatus } from '../requests';
 import { useStatusTypesQuery } from './queries';

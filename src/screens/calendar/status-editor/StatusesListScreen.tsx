@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { bucketStatusesByDay, coerceDate, formatDate, getI18nDateFormat } from '@/dates';
 import type { CalendarStackParamList } from '@/navigation/routes';
 import { useCurrentTime } from '@/navigation/time';
 import { FlatListView } from '@/screens/people/FlatListView';
@@ -10,7 +11,6 @@ import { ScreenHeader } from '@/screens/people/ScreenHeader';
 import { color, PALETTE, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { STATUS_SECTION_TITLE } from '../constants';
-import { bucketStatusesByDay, coerceDate, formatDate, getI18nDateFormat } from '../dates';
 import { useCalendarStatusesQuery } from '../queries';
 import type { CalendarStatus } from '../queries/statuses';
 import { StatusListItem } from '../StatusListItem';

@@ -1,6 +1,6 @@
 // The texts of a date field's buttons, in the user's formats: 3/7/2024 and 9:30 am.
-import { formatDate, getI18nDateFormat } from '../dates';
-import { formatKeyIn } from '../dates/localeFormat';
+import { formatDate, getI18nDateFormat } from '@/dates';
+import { formatKeyIn } from '@/dates/localeFormat';
 
 export type DateTimeMode = 'date' | 'datetime';
 

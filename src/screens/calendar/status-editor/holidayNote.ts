@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import type { User } from '@/api/records';
+import { bucketAllHolidaysByDay, findIntersectingHolidays, formatHolidays } from '@/dates';
 
-import { bucketAllHolidaysByDay, findIntersectingHolidays, formatHolidays } from '../dates';
 import { useHolidaysQuery } from '../queries/holidays';
 
 /** The first location the user is linked to, or 0 (which matches only company-wide holidays). */
