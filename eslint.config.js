@@ -71,7 +71,7 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['libphonenumber-js', 'libphonenumber-js/*'],
-              message: 'It loads on first use: go through src/screens/contact/phoneLibrary.ts.',
+              message: 'It loads on first use: go through src/components/contact/phoneLibrary.ts.',
             },
           ],
         },

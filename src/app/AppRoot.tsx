@@ -3,11 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UserTipProvider } from '@/components/people/UserTipProvider';
 import { initializeSecureConfig } from '@/platform/config';
 import { NetInfoProvider } from '@/platform/connectivity';
 import { removeRawPlainEntry, AUTH_STATE_KEY } from '@/platform/storage';
 import { Toast, ToastProvider } from '@/platform/toast';
-import { UserTipProvider } from '@/screens/people/UserTipProvider';
 import { useAppFonts } from '@/ui';
 
 import { AuthGate } from './AuthGate';

@@ -2,11 +2,11 @@ import { type ReactNode, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDebounce } from 'use-debounce';
 
+import { PersonListItem } from '@/components/people/PersonListItem';
+import { PersonRowPlaceholder } from '@/components/people/PersonRowPlaceholder';
+import { SEARCH_DEBOUNCE_MS, SearchInput } from '@/components/search-frame';
 import { toText } from '@/i18n/toText';
-import { PersonListItem } from '@/screens/people/PersonListItem';
-import { PersonRowPlaceholder } from '@/screens/people/PersonRowPlaceholder';
 import { useSearchUsers } from '@/screens/search/queries';
-import { SEARCH_DEBOUNCE_MS, SearchInput } from '@/screens/search-frame';
 import { BORDER, Button, PALETTE, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import type { Recipient } from './recognitionForm';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '@/api/records';
+import { PersonListItem } from '@/components/people';
 import { formatDatetimeToEnglish } from '@/dates';
 import { getFullName } from '@/graph/names';
 import { toText } from '@/i18n/toText';
 import { useCurrentTime } from '@/navigation/time';
-import { PersonListItem } from '@/screens/people';
 import { SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
 import { LikeButton } from './LikeButton';

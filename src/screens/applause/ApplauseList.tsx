@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import type { ID_TYPE } from '@/api/records';
+import { FlatListView, ListEmptyState } from '@/components/people';
 import { LOADING_ERRORS } from '@/platform/toast';
-import { FlatListView, ListEmptyState } from '@/screens/people';
 import { BACKGROUND_LIGHT, SPACING, Txt, WHITE } from '@/ui';
 
 import { ApplauseItem } from './ApplauseItem';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from '@/screens/people';
+import { ScreenHeader } from '@/components/people';
 import { WHITE } from '@/ui';
 
 import { ApplauseList } from './ApplauseList';

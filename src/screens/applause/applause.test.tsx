@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { RECOGNITIONS } from '@/api/keys';
 import { UserProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
+import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import {
   CREATE_RECOGNITION_MODAL,
   PROFILE_SCREEN,
@@ -15,7 +16,6 @@ import {
 } from '@/navigation/routes';
 import { CurrentTimeProvider } from '@/navigation/time';
 import { log } from '@/platform/log';
-import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';

@@ -6,11 +6,11 @@ import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react
 
 import { MAXIMUM_ITEMS_IN_SECTION } from '@/api/constants';
 import { useCurrentCompany, useCustomFields } from '@/api/providers';
+import { PersonListItem } from '@/components/people/PersonListItem';
+import { PersonRowPlaceholder } from '@/components/people/PersonRowPlaceholder';
 import { coerceDate, getNewHires } from '@/dates';
 import { getFullName } from '@/graph/names';
 import type { CalendarStackParamList } from '@/navigation/routes';
-import { PersonListItem } from '@/screens/people/PersonListItem';
-import { PersonRowPlaceholder } from '@/screens/people/PersonRowPlaceholder';
 import { WHITE } from '@/ui';
 
 import { CalendarSectionHeader } from './CalendarSectionHeader';

@@ -1,10 +1,10 @@
 import type { Terminology } from '@/api/company';
+import { IconListItem } from '@/components/IconListItem';
 import { formatLocations, formatTimePeriod } from '@/dates';
 import { currentLocale } from '@/i18n/locale';
 import { toText } from '@/i18n/toText';
 import { PALETTE, TEXT_SECONDARY, Txt } from '@/ui';
 
-import { IconListItem } from './IconListItem';
 import type { LocationNames } from './queries/holidays';
 import type { HolidayRecord } from './records';
 

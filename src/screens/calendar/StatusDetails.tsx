@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { StatusTypeChip } from '@/components/status/StatusTypeChip';
 import { formatTimePeriod, getDayHint } from '@/dates';
 import { currentLocale } from '@/i18n/locale';
 import { toText } from '@/i18n/toText';
@@ -7,7 +8,6 @@ import { useCurrentTime } from '@/navigation/time';
 import { TEXT_SECONDARY, Txt } from '@/ui';
 
 import type { StatusRecord, StatusTypeRecord } from './records';
-import { StatusTypeChip } from './StatusTypeChip';
 
 export interface StatusDetailsProps {
   status: StatusRecord;

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
+import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import {
   DIRECTORY_EVERYONE_SCREEN,
   DIRECTORY_GROUPS_LIST_SCREEN,
@@ -22,7 +23,6 @@ import {
 import type { ScreenComponent } from '@/navigation/screenComponent';
 import { CurrentTimeProvider } from '@/navigation/time';
 import { log } from '@/platform/log';
-import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';

@@ -7,14 +7,14 @@ import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { ALL_USERS } from '@/api/keys';
 import { useCurrentCompany } from '@/api/providers';
 import type { User } from '@/api/records';
+import { FlatListView } from '@/components/people/FlatListView';
+import { PersonListItem } from '@/components/people/PersonListItem';
+import { ScreenHeader } from '@/components/people/ScreenHeader';
+import { SectionedListView } from '@/components/people/SectionedListView';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { useFetchAllUsers, type UsersPage } from '@/screens/directory/queries/users';
 import { personRowProps } from '@/screens/group/personRow';
-import { FlatListView } from '@/screens/people/FlatListView';
-import { PersonListItem } from '@/screens/people/PersonListItem';
-import { ScreenHeader } from '@/screens/people/ScreenHeader';
-import { SectionedListView } from '@/screens/people/SectionedListView';
 import { PALETTE, PRIMARY, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { CountBar } from './CountBar';

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ID_TYPE } from '@/api/records';
 import { useUser } from '@/api/users';
+import { FieldTitle } from '@/components/contact/FieldWrapper';
+import { PersonListItem } from '@/components/people/PersonListItem';
 
 import { personRowProps } from './personRow';
 import type { GroupLeader } from './records';
-import { FieldTitle } from '../contact/FieldWrapper';
-import { PersonListItem } from '../people/PersonListItem';
 
 const LEADER_ROW_PADDING = { paddingHorizontal: 0, paddingVertical: 8 };
 const CONTACT_ROW_PADDING = { paddingTop: 8 };

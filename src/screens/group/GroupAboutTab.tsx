@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { callNumber } from '@/components/contact/actions';
+import { FieldTitle } from '@/components/contact/FieldWrapper';
+import { formatPhone } from '@/components/contact/formatField';
+import { usePhoneLibrary } from '@/components/contact/phoneLibrary';
+import { RichText } from '@/components/contact/RichText';
 import { toText } from '@/i18n/toText';
 import { log } from '@/platform/log';
 import { Button, type IconName, Txt } from '@/ui';
@@ -10,11 +15,6 @@ import { ContactEntry, LeadersEntry } from './AboutPeople';
 import { GroupMap } from './GroupMap';
 import { openInMaps } from './mapsLink';
 import type { GroupRecord } from './records';
-import { callNumber } from '../contact/actions';
-import { FieldTitle } from '../contact/FieldWrapper';
-import { formatPhone } from '../contact/formatField';
-import { usePhoneLibrary } from '../contact/phoneLibrary';
-import { RichText } from '../contact/RichText';
 
 function Entry({
   title,

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
 import type { ID_TYPE, NormalizedUsers } from '@/api/records';
+import { FlatListView } from '@/components/people/FlatListView';
+import { PersonListItem } from '@/components/people/PersonListItem';
 
 import { personRowProps } from './personRow';
-import { FlatListView } from '../people/FlatListView';
-import { PersonListItem } from '../people/PersonListItem';
 
 export interface GroupMemberListProps {
   members: Partial<NormalizedUsers>;

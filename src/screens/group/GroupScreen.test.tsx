@@ -6,9 +6,9 @@ import { Linking } from 'react-native';
 
 import { CurrentCompanyProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
+import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
 import { log } from '@/platform/log';
-import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';

@@ -11,6 +11,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import type { ID_TYPE } from '@/api/records';
+import { GroupTabs } from '@/components/GroupTabs';
+import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { BORDER, Txt, WHITE } from '@/ui';
@@ -18,10 +20,8 @@ import { BORDER, Txt, WHITE } from '@/ui';
 import { hasAboutTab } from './aboutFields';
 import { GroupAboutTab } from './GroupAboutTab';
 import { GroupPeopleTab } from './GroupPeopleTab';
-import { GroupTabs } from './GroupTabs';
 import { useFetchGroup } from './queries';
 import { isRealGroupType, type GroupRecord } from './records';
-import { ScreenHeader } from '../people/ScreenHeader';
 
 export interface GroupScreenParams {
   groupId?: ID_TYPE;

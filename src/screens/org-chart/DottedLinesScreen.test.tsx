@@ -3,10 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { node, user } from '@/graph/testFixtures';
 import { ORG_CHART_DOTTED_LINES_SCREEN } from '@/navigation/routes';
 import { log } from '@/platform/log';
-import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import type { FakeAnswer } from '@/test/fakeServer';
 
 import {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { makeHydratedNodeSelector, type HydratedNode } from '@/graph';
 import { ORG_CHART_DOTTED_LINES_SCREEN } from '@/navigation/routes';
 import { BORDER, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
@@ -13,7 +14,6 @@ import { dottedLineRows } from './dottedLineRows';
 import { NodeCard } from './NodeCard';
 import { toNodeId } from './nodeId';
 import { useDottedLines, useGraphSelector, useGraphState, useNode } from './queries';
-import { ScreenHeader } from '../people/ScreenHeader';
 
 export interface DottedLinesScreenParams {
   nodeId?: number | string | null;

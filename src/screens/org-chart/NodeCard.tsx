@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
+import { PersonListItem } from '@/components/people/PersonListItem';
 import {
   type ChartMove,
   getGraphablePrimaryLabel,
@@ -16,7 +17,6 @@ import { buildDetailsItems, isOpenRole, type Navigation } from './detailsItems';
 import { NodeCardFrame } from './NodeCardFrame';
 import { NodeDetailsSheet } from './NodeDetailsSheet';
 import { useDottedLines, useNode } from './queries';
-import { PersonListItem } from '../people/PersonListItem';
 
 export interface NodeCardProps {
   nodeId: number;

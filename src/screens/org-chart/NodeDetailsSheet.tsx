@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { BottomSheet } from '@/components/contact/BottomSheet';
 import { BORDER, Button, PRIMARY, TEXT_SECONDARY, Txt } from '@/ui';
 
 import type { DetailsItem } from './detailsItems';
-import { BottomSheet } from '../contact/BottomSheet';
 
 export interface NodeDetailsSheetProps {
   /** Called once an item has been chosen, and for Cancel unless `onCancel` is given. */

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { RichText } from '@/components/contact/RichText';
 import { selectGraphEntities } from '@/graph';
 import { lookup } from '@/graph/tables';
 import { toText } from '@/i18n/toText';
 
 import { useGraphSelector } from './queries';
-import { RichText } from '../contact/RichText';
 
 /** The open role's description from the cached graph; nothing until the graph has it. */
 export function OpenRoleDetails({ graphableId }: { graphableId: unknown }) {

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { toText } from '@/i18n/toText';
 import { BackButton } from '@/navigation';
 import { Txt, WHITE } from '@/ui';
 
 import { OpenRoleDetails } from './OpenRoleDetails';
-import { ScreenHeader } from '../people/ScreenHeader';
 
 export interface OpenRoleScreenParams {
   /** The placeholder's graphable id. */

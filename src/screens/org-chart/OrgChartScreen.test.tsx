@@ -6,6 +6,8 @@ import { AccessibilityInfo } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import type { PersonListItemProps } from '@/components/people/PersonListItem';
+import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import type { RawGraphNode } from '@/graph';
 import { department, node, user } from '@/graph/testFixtures';
 import {
@@ -14,8 +16,6 @@ import {
   ORG_CHART_SEARCH_MODAL,
 } from '@/navigation/routes';
 import { log } from '@/platform/log';
-import type { PersonListItemProps } from '@/screens/people/PersonListItem';
-import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import type { FakeAnswer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
@@ -25,10 +25,10 @@ import { renderWithApp } from '../../../jest/render';
 
 // Every row a card draws, by name: a card drawn again draws its rows again.
 const mockDrawnRows: string[] = [];
-jest.mock('../people/PersonListItem', () => {
+jest.mock('@/components/people/PersonListItem', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../people/PersonListItem')>(
-    '../people/PersonListItem',
+  const actual = jest.requireActual<typeof import('@/components/people/PersonListItem')>(
+    '@/components/people/PersonListItem',
   );
   return {
     ...actual,

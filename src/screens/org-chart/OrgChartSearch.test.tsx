@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import type { HydratedNode, RawGraphNode } from '@/graph';
 import { department, node, placeholder, sharedRole, user } from '@/graph/testFixtures';
 import { ORG_CHART_SCREEN, ORG_CHART_SEARCH_MODAL } from '@/navigation/routes';
-import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { Txt } from '@/ui';
 
 import { serveGraph } from './graphTestServer';

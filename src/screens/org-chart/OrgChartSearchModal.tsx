@@ -2,10 +2,10 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
+import { SearchModalContainer, SearchModalFrame } from '@/components/search-frame';
 import type { HydratedNode } from '@/graph';
 import { ORG_CHART_SCREEN } from '@/navigation/routes';
 
-import { SearchModalContainer, SearchModalFrame } from '../search-frame';
 import { OrgChartSearchResults } from './OrgChartSearchResults';
 
 /** Searches the cached graph and takes the chart to the node chosen. */

@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLOR_CLASS_NAMES_BY_GROUP_TYPE, ICON_NAMES_BY_GROUP_TYPE } from '@/api/constants';
+import { IconListItem } from '@/components/IconListItem';
+import { PersonListItem } from '@/components/people/PersonListItem';
 import {
   filterSearchIndex,
   getGraphablePrimaryLabel,
@@ -16,8 +18,6 @@ import { useShowToast } from '@/platform/toast';
 import { TEXT_SECONDARY, TRANSPARENT, Txt } from '@/ui';
 
 import { useGraphSelector, useGraphState } from './queries';
-import { IconListItem } from '../calendar/IconListItem';
-import { PersonListItem } from '../people/PersonListItem';
 
 export interface OrgChartSearchResultsProps {
   query: string;

@@ -2,6 +2,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Avatar } from '@/components/people/Avatar';
 import { getGraphablePrimaryLabel, type HydratedGraphable } from '@/graph';
 import {
   HIRING_ROLES_SCREEN,
@@ -9,8 +10,6 @@ import {
   PROFILE_SCREEN,
 } from '@/navigation/routes';
 import { Icon, PALETTE, PRIMARY, Txt } from '@/ui';
-
-import { Avatar } from '../people/Avatar';
 
 export interface DetailsItem {
   key: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FieldTitle, FieldWrapper } from '@/screens/contact';
-import { Avatar } from '@/screens/people';
+import { FieldTitle, FieldWrapper } from '@/components/contact';
+import { Avatar } from '@/components/people';
 import { SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
 /** The same person's account in another company: its photo beside the account's id. */

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCurrentCompany } from '@/api/providers';
 import type { User } from '@/api/records';
+import { StatusTypeChip } from '@/components/status/StatusTypeChip';
 import {
   formatDate,
   formatDateWithoutYear,
@@ -14,7 +15,6 @@ import { currentLocale } from '@/i18n/locale';
 import { toText } from '@/i18n/toText';
 import { useCurrentTime } from '@/navigation/time';
 import { StatusDetails } from '@/screens/calendar/StatusDetails';
-import { StatusTypeChip } from '@/screens/calendar/StatusTypeChip';
 import { SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
 import { anniversaryWords, type ProfileBlock } from './statusBlocks';

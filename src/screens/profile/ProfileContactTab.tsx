@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CustomFieldDefinition, ID_TYPE } from '@/api/records';
 import { useUser } from '@/api/users';
+import { FieldRow, FieldTitle, FieldWrapper, useCreateContactItems } from '@/components/contact';
+import { ListEmptyState, PersonListItem, SectionedListView } from '@/components/people';
 import { toText } from '@/i18n/toText';
 import { useCurrentTime } from '@/navigation/time';
 import { useHolidaysQuery } from '@/screens/calendar/queries/holidays';
-import { FieldRow, FieldTitle, FieldWrapper, useCreateContactItems } from '@/screens/contact';
-import { ListEmptyState, PersonListItem, SectionedListView } from '@/screens/people';
 import { BORDER, SPACING, Txt, WHITE } from '@/ui';
 
 import { buildContactSections, type ContactTabRow } from './contactSections';

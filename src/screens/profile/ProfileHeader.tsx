@@ -3,11 +3,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCurrentCompany, useUserState } from '@/api/providers';
 import type { User } from '@/api/records';
+import { segmentFont } from '@/components/GroupTabs';
+import { Avatar } from '@/components/people';
 import { userToString } from '@/graph';
 import { toText } from '@/i18n/toText';
 import { BackButton } from '@/navigation/BackButton';
-import { segmentFont } from '@/screens/group/GroupTabs';
-import { Avatar } from '@/screens/people';
 import { PALETTE, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { getProfileSegments, type ProfileSegment } from './constants';

@@ -7,6 +7,7 @@ import { Share } from 'react-native';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
 import { resetUrlSchemeForTests, useAuthState } from '@/auth';
+import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import {
   type OrgChartStackParamList,
   PROFILE_SCREEN,
@@ -15,7 +16,6 @@ import {
 import { CurrentTimeProvider } from '@/navigation/time';
 import { log } from '@/platform/log';
 import { ADD_TO_CONTACTS_TOAST } from '@/platform/toast';
-import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';

@@ -1,6 +1,6 @@
 // The contact tab's sections: today and soon, contact items (Slack and linked accounts too), rows.
 import type { User } from '@/api/records';
-import type { ContactItem } from '@/screens/contact';
+import type { ContactItem } from '@/components/contact';
 
 import type { ProfileRow } from './profileFields';
 import type { ProfileBlock, ProfileBlocks } from './statusBlocks';

@@ -1,10 +1,10 @@
 // What a profile hands on: its link on the company's site, and the person as a contact card made
 // only of what the server sent (a field hidden from coworkers never arrived, so it adds nothing).
 import type { CustomFieldDefinition, User } from '@/api/records';
+import { createContactItems } from '@/components/contact/useCreateContactItems';
 import { userToString } from '@/graph';
 import { toText } from '@/i18n/toText';
 import type { CardEntry, ContactCard } from '@/platform/contacts';
-import { createContactItems } from '@/screens/contact/useCreateContactItems';
 
 import { companyWebHost } from './companyWebHost';
 import { processGroups } from './reporting/groups';

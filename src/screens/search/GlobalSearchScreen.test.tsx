@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { apiClient } from '@/api/client';
 import { CurrentCompanyProvider } from '@/api/providers';
+import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import {
   DIRECTORY_GROUP_SCREEN,
   GLOBAL_SEARCH_MODAL,
@@ -12,7 +13,6 @@ import {
   SEARCH_RESULTS_SCREEN,
 } from '@/navigation/routes';
 import { company, fakeDirectoryServer, ok, type Route } from '@/screens/directory/testing';
-import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import type { FakeAnswer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 

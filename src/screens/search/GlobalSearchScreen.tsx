@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
-import { SearchModalContainer, SearchModalFrame } from '@/screens/search-frame';
+import { SearchModalContainer, SearchModalFrame } from '@/components/search-frame';
 
 import { GroupSearchResults } from './GroupSearchResults';
 import { UserSearchResults } from './UserSearchResults';

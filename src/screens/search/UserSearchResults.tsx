@@ -1,12 +1,12 @@
 import { SCREEN_NAME } from '@/analytics';
 import { SCOPES } from '@/api/constants';
 import { useCurrentCompany } from '@/api/providers';
+import { PersonListItem } from '@/components/people/PersonListItem';
+import { PersonRowPlaceholder } from '@/components/people/PersonRowPlaceholder';
 import { getTermsForScope } from '@/i18n/text';
 import { toText } from '@/i18n/toText';
 import { SEARCH_RESULTS_SCREEN } from '@/navigation/routes';
 import { useDirectoryNavigation } from '@/screens/directory/navigation';
-import { PersonListItem } from '@/screens/people/PersonListItem';
-import { PersonRowPlaceholder } from '@/screens/people/PersonRowPlaceholder';
 
 import type { PersonSource } from './answers';
 import { useSearchUsers } from './queries';

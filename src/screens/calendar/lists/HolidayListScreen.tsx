@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
 import { useCurrentCompany, useUserState } from '@/api/providers';
+import { ListEmptyState } from '@/components/people/ListEmptyState';
+import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { useFetchAllGroups } from '@/screens/directory/queries/groups';
-import { ListEmptyState } from '@/screens/people/ListEmptyState';
-import { ScreenHeader } from '@/screens/people/ScreenHeader';
 import { PALETTE, WHITE } from '@/ui';
 
 import { COMPANY_HOLIDAYS_SECTION_TITLE } from '../constants';

@@ -2,7 +2,7 @@ import SegmentedControl from '@react-native-segmented-control/segmented-control'
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { segmentFont } from '@/screens/group/GroupTabs';
+import { segmentFont } from '@/components/GroupTabs';
 
 import type { LocationSegment } from './holidayList';
 

@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FlatListView } from '@/components/people/FlatListView';
+import { ListEmptyState } from '@/components/people/ListEmptyState';
+import { PersonListItem } from '@/components/people/PersonListItem';
+import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { getFullName } from '@/graph/names';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
-import { FlatListView } from '@/screens/people/FlatListView';
-import { ListEmptyState } from '@/screens/people/ListEmptyState';
-import { PersonListItem } from '@/screens/people/PersonListItem';
-import { ScreenHeader } from '@/screens/people/ScreenHeader';
 import { SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { NEW_HIRES_SECTION_TITLE } from '../constants';

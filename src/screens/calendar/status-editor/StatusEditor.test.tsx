@@ -12,6 +12,7 @@ import { Alert } from 'react-native';
 import { UserProvider } from '@/api/providers';
 import { IDEMPOTENCY_KEY_HEADER } from '@/api/request';
 import { resetUrlSchemeForTests } from '@/auth';
+import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import {
   CALENDAR_SCREEN,
   CALENDAR_SELECT_STATUS_TYPE,
@@ -19,7 +20,6 @@ import {
 } from '@/navigation/routes';
 import { CurrentTimeProvider } from '@/navigation/time';
 import { log } from '@/platform/log';
-import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';

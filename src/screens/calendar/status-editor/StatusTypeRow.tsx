@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { StatusTypeChip } from '@/components/status/StatusTypeChip';
 import { toText } from '@/i18n/toText';
 import { Icon, PALETTE, WHITE } from '@/ui';
 
 import type { StatusTypeRecord } from '../records';
-import { StatusTypeChip } from '../StatusTypeChip';
 
 const CHEVRON_GRAY = '#717078';
 

@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FlatListView } from '@/components/people/FlatListView';
+import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { bucketStatusesByDay, coerceDate, formatDate, getI18nDateFormat } from '@/dates';
 import type { CalendarStackParamList } from '@/navigation/routes';
 import { useCurrentTime } from '@/navigation/time';
-import { FlatListView } from '@/screens/people/FlatListView';
-import { ScreenHeader } from '@/screens/people/ScreenHeader';
 import { color, PALETTE, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { STATUS_SECTION_TITLE } from '../constants';

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ID_TYPE } from '@/api/records';
+import { FlatListView } from '@/components/people/FlatListView';
 import { useToastOnError } from '@/platform/toast';
-import { FlatListView } from '@/screens/people/FlatListView';
 import { PRIMARY, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
 export interface GroupListViewProps<T extends { id: ID_TYPE }> {

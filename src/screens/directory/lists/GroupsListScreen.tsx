@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
 import { useCurrentCompany } from '@/api/providers';
+import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { getTermsForScope } from '@/i18n';
-import { ScreenHeader } from '@/screens/people/ScreenHeader';
 import { WHITE } from '@/ui';
 
 import { useDirectoryNavigation } from '../navigation';

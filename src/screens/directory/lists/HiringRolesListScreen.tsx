@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { ORG_CHART_SCREEN, ORG_CHART_TAB, SCREEN_TITLES } from '@/navigation/routes';
 import { useCurrentDate } from '@/navigation/time';
-import { ScreenHeader } from '@/screens/people/ScreenHeader';
 import { WHITE } from '@/ui';
 
 import { useDirectoryNavigation } from '../navigation';

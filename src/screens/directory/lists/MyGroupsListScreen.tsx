@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
 import { useUser } from '@/api/users';
+import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { SCREEN_TITLES } from '@/navigation/routes';
-import { ScreenHeader } from '@/screens/people/ScreenHeader';
 import { WHITE } from '@/ui';
 
 import { ownGroups } from '../myGroups';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CLASS_NAMES_HIRING, ICON_NAME_HIRING } from '@/api/constants';
+import { IconListItem } from '@/components/IconListItem';
 import { toText } from '@/i18n/toText';
-import { IconListItem } from '@/screens/calendar/IconListItem';
 import { PALETTE, SPACING, Txt } from '@/ui';
 
 import type { OpenRole } from '../queries';

@@ -1,9 +1,9 @@
 import type { ListRenderItem } from 'react-native';
 
 import type { ID_TYPE } from '@/api/records';
+import { GroupListItem } from '@/components/people/GroupListItem';
 import { toText } from '@/i18n/toText';
 import { DIRECTORY_GROUP_SCREEN } from '@/navigation/routes';
-import { GroupListItem } from '@/screens/people/GroupListItem';
 
 import type { DirectoryNavigation } from '../navigation';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Avatar, FlatListView } from '@/components/people';
 import { toText } from '@/i18n/toText';
 import { BackButton } from '@/navigation/BackButton';
-import { Avatar, FlatListView } from '@/screens/people';
 import { BORDER, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import type { ConnectionUser } from '../queries';

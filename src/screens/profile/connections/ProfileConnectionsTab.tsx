@@ -4,9 +4,9 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { useUserState } from '@/api/providers';
 import { type ID_TYPE, sameId, type User } from '@/api/records';
+import { Avatar, FlatListView, PersonRowPlaceholder } from '@/components/people';
 import { toText } from '@/i18n/toText';
 import { ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
-import { Avatar, FlatListView, PersonRowPlaceholder } from '@/screens/people';
 import { Button, Icon, PALETTE, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import {

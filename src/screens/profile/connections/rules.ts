@@ -1,8 +1,8 @@
 // What the connections tab decides: the sentence on top, the order of entries, who may add
 // themselves to which value and with what new value.
 import { type ID_TYPE, sameId } from '@/api/records';
+import { formatField } from '@/components/contact/formatField';
 import { toText } from '@/i18n/toText';
-import { formatField } from '@/screens/contact/formatField';
 
 import type {
   AddMeVariables,

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { ID_TYPE } from '@/api/records';
+import { GroupListItem } from '@/components/people/GroupListItem';
+import { PersonListItem } from '@/components/people/PersonListItem';
 import {
   getGraphablePrimaryLabel,
   getGraphableSecondaryLabel,
@@ -11,8 +13,6 @@ import { toText } from '@/i18n/toText';
 import { DIRECTORY_GROUP_SCREEN } from '@/navigation/routes';
 
 import { departmentBreadcrumb, type DepartmentRow, type GroupRecord } from './groups';
-import { GroupListItem } from '../../people/GroupListItem';
-import { PersonListItem } from '../../people/PersonListItem';
 
 type GroupRoutes = {
   [DIRECTORY_GROUP_SCREEN]: { groupId: ID_TYPE; type?: string; title: string };

@@ -4,6 +4,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { CurrentCompanyProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
+import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { node, user } from '@/graph/testFixtures';
 import { DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
 import { log } from '@/platform/log';
@@ -13,7 +14,6 @@ import { Txt } from '@/ui';
 
 import { ReportingTab } from './ReportingTab';
 import { renderWithApp } from '../../../../jest/render';
-import { fakeAnalytics, peopleProviders } from '../../people/testProviders';
 
 const UMA = { id: 10, first_name: 'Uma', last_name: 'Subject' };
 const department = (id: number, name: string) => ({

@@ -4,6 +4,9 @@ import { VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
 import { useCurrentCompany } from '@/api/providers';
 import type { ID_TYPE } from '@/api/records';
 import { useUser } from '@/api/users';
+import { ListEmptyState } from '@/components/people/ListEmptyState';
+import { PersonRowPlaceholder } from '@/components/people/PersonRowPlaceholder';
+import { SectionedListView } from '@/components/people/SectionedListView';
 import type { HydratedGraphable } from '@/graph';
 import { toText } from '@/i18n/toText';
 
@@ -12,9 +15,6 @@ import { processGroups, type DepartmentRow, type GroupRecord, type GroupSection 
 import { useFetchSubGraph } from './queries';
 import { DepartmentGroupRow, GraphRow, GroupRow } from './ReportingRows';
 import { ReportingSectionHeader } from './ReportingSectionHeader';
-import { ListEmptyState } from '../../people/ListEmptyState';
-import { PersonRowPlaceholder } from '../../people/PersonRowPlaceholder';
-import { SectionedListView } from '../../people/SectionedListView';
 
 /** The user with the groups of every scope: "departments,groups,locations". */
 export const REPORTING_USER_OPTIONS = { include: Object.keys(VIEW_SCOPE_TO_GROUP_TYPE).join(',') };

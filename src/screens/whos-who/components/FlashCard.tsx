@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCurrentCompany } from '@/api/providers';
+import { Avatar } from '@/components/people/Avatar';
 import { toText } from '@/i18n/toText';
-import { Avatar } from '@/screens/people/Avatar';
 import { Button, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
 import { hintLine } from '../hints';

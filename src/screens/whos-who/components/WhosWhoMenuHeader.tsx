@@ -2,8 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUserState } from '@/api/providers';
+import { Avatar } from '@/components/people/Avatar';
 import { WHOS_WHO_SCORES_SCREEN } from '@/navigation/routes';
-import { Avatar } from '@/screens/people/Avatar';
 import { BORDER, color, Heading1, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { MIN_STREAK } from '../constants';

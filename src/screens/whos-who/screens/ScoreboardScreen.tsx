@@ -3,12 +3,12 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { segmentFont } from '@/components/GroupTabs';
+import { FlatListView } from '@/components/people/FlatListView';
+import { ListEmptyState } from '@/components/people/ListEmptyState';
+import { PersonDetails } from '@/components/people/PersonDetails';
 import { getFullName } from '@/graph/names';
 import { toText } from '@/i18n/toText';
-import { segmentFont } from '@/screens/group/GroupTabs';
-import { FlatListView } from '@/screens/people/FlatListView';
-import { ListEmptyState } from '@/screens/people/ListEmptyState';
-import { PersonDetails } from '@/screens/people/PersonDetails';
 import { BORDER, color, SPACING, Txt, WHITE } from '@/ui';
 
 import { asPercent, ScoreRing } from '../components/ScoreRing';

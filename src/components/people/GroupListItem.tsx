@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLOR_CLASS_NAMES_BY_GROUP_TYPE, ICON_NAMES_BY_GROUP_TYPE } from '@/api/constants';
 import { PALETTE, TEXT_SECONDARY, Txt } from '@/ui';
 
-import { IconListItem } from '../calendar/IconListItem';
+import { IconListItem } from '../IconListItem';
 
 export interface GroupListItemProps {
   name: string;

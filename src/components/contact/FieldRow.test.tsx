@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { log } from '@/platform/log';
-import { fakeAnalytics, peopleProviders } from '@/screens/people/testProviders';
 import { installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
