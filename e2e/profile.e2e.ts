@@ -52,7 +52,10 @@ test('a coworker from the org chart: contact, reporting, a department, applause;
   await expect(page.getByTestId('tab-org-chart')).toBeHidden();
   await expect(segments(page)).toContainText(['Profile', 'Applause', 'Reporting']);
   await expect(header.getByLabel('Edit Profile')).toHaveCount(0);
-  await expect(header.getByLabel('Options menu')).toHaveCount(0);
+  // A coworker's options only share and save them.
+  await header.getByLabel('Options menu').click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Share Profile', 'Add to Contacts']);
+  await page.getByLabel('Close menu').click();
 
   // The contact tab: the person's e-mail, phone and Slack rows.
   const contact = profile(page).getByTestId('profile-contact-tab');
@@ -137,7 +140,12 @@ test('a coworker from the org chart: contact, reporting, a department, applause;
 
   await profile(page).getByLabel('Options menu').click();
   await expect(page.getByRole('menuitem', { name: 'Help' })).toBeVisible();
-  await expect(page.getByRole('menuitem')).toHaveText(['Help', 'Logout']);
+  await expect(page.getByRole('menuitem')).toHaveText([
+    'Share Profile',
+    'Add to Contacts',
+    'Help',
+    'Logout',
+  ]);
   await settle(page, 'profile-options');
   await expectNoSeriousAxeFindings(page);
   await page.getByRole('menuitem', { name: 'Logout' }).click();
