@@ -19,6 +19,7 @@ import { graphRoutes } from './routes/graph';
 import { groupRoutes } from './routes/groups';
 import { helpCentreRoutes } from './routes/helpCentre';
 import { holidayRoutes } from './routes/holidays';
+import { nameClipRoutes } from './routes/nameClips';
 import { oauthRoutes } from './routes/oauth';
 import { photoRoutes } from './routes/photos';
 import { recognitionRoutes } from './routes/recognitions';
@@ -123,6 +124,7 @@ export async function buildServer(
     ssoRoutes,
     googleChooserRoutes,
     photoRoutes,
+    nameClipRoutes,
     helpCentreRoutes,
     wellKnownRoutes,
   ]) {

@@ -6,6 +6,12 @@ import type { FieldDefinition } from './seed/types';
 /** Members every user record needs to be a record at all; they are sent whatever the flags. */
 const ALWAYS_SENT = new Set(['first_name', 'last_name']);
 
+/** Fields each person may also keep to themselves, whatever the company shows. */
+const PERSONAL_FIELDS = new Set(['pronouns', 'name_pronunciation']);
+
+/** Members that are no field themselves but go wherever the field they belong to goes. */
+const PART_OF_FIELD: Record<string, string> = { name_pronunciation_url: 'name_pronunciation' };
+
 export const shownToCoworkers = (field: FieldDefinition) =>
   field.visible_to_other || field.visible_to_group;
 
@@ -37,20 +43,32 @@ export class FieldVisibility {
     return ALWAYS_SENT.has(fieldName) || this.shown(ownerId).has(fieldName);
   }
 
-  /** Whether coworkers see this member, so lists may filter or sort by it. */
+  /**
+   * Whether coworkers see this member, so lists may filter or sort by it. Not a field some people
+   * keep to themselves: who holds a value would give theirs away.
+   */
   coworkersSee(name: string): boolean {
+    if (PERSONAL_FIELDS.has(name)) return false;
     return ALWAYS_SENT.has(name) || !this.defined.has(name) || this.toCoworkers.has(name);
   }
 
   /**
-   * The record without the members that are fields the viewer may not see. Members that are no
-   * field (ids, links, pictures) stay.
+   * The record without the members that are fields the viewer may not see, nor those the owner
+   * keeps to themselves (`ownerKeeps`) when the viewer is someone else. Members that are no field
+   * (ids, links, pictures) stay.
    */
-  members<T extends Record<string, unknown>>(ownerId: number, record: T): Partial<T> {
+  members<T extends Record<string, unknown>>(
+    ownerId: number,
+    record: T,
+    ownerKeeps: readonly string[] = [],
+  ): Partial<T> {
     const shown = this.shown(ownerId);
     const kept: Partial<T> = {};
     for (const key of Object.keys(record) as (keyof T & string)[]) {
-      if (ALWAYS_SENT.has(key) || !this.defined.has(key) || shown.has(key)) kept[key] = record[key];
+      const field = PART_OF_FIELD[key] ?? key;
+      const withheld = ownerId !== this.viewerId && ownerKeeps.includes(field);
+      const sent = ALWAYS_SENT.has(field) || !this.defined.has(field) || shown.has(field);
+      if (sent && !withheld) kept[key] = record[key];
     }
     return kept;
   }

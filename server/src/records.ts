@@ -2,6 +2,7 @@
 import { formatISO } from 'date-fns/formatISO';
 
 import type { FieldVisibility } from './fieldVisibility';
+import { nameClipUrl } from './nameClipAddresses';
 import { photoKey } from './photoAddresses';
 import type {
   SeedCompany,
@@ -98,20 +99,32 @@ export function serializePersonCard(
 }
 
 export function serializeUser(person: SeedPerson, publicUrl: string, visibility: FieldVisibility) {
-  return visibility.members(person.id, {
-    ...minimalUser(person, publicUrl),
-    phone: person.phone,
-    office_phone: person.office_phone,
-    start_date: person.start_date,
-    birth_date: person.birth_date,
-    apps: person.slack ? { slack: person.slack } : {},
-    custom_fields: visibility.customFields(person.id, person.custom_fields),
-    links: {
-      departments: person.department_ids,
-      groups: person.group_ids,
-      locations: person.location_ids,
+  return visibility.members(
+    person.id,
+    {
+      ...minimalUser(person, publicUrl),
+      phone: person.phone,
+      office_phone: person.office_phone,
+      start_date: person.start_date,
+      birth_date: person.birth_date,
+      // An IANA name, and the hours as wall-clock times in it (see WorkingHours), or null.
+      time_zone: person.time_zone,
+      working_hours: person.working_hours,
+      pronouns: person.pronouns,
+      name_pronunciation: person.name_pronunciation,
+      name_pronunciation_url: person.name_clip
+        ? nameClipUrl(publicUrl, person.company_id, person.id)
+        : null,
+      apps: person.slack ? { slack: person.slack } : {},
+      custom_fields: visibility.customFields(person.id, person.custom_fields),
+      links: {
+        departments: person.department_ids,
+        groups: person.group_ids,
+        locations: person.location_ids,
+      },
     },
-  });
+    person.private_fields,
+  );
 }
 
 /** Milliseconds of a stored wall-clock time, read on the server's calendar. */

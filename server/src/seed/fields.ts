@@ -71,5 +71,9 @@ export const FIELD_DEFINITIONS: FieldDefinition[] = [
   field('remote', 'boolean', 'Works Remotely', 'everyone'),
   // Shown to the owner only and not editable: HR keeps it.
   field('employee_id', 'string', 'Employee ID', 'owner'),
+  // Last, so the earlier fields keep their ids. A person may also keep these two to themselves.
+  field('pronouns', 'string', 'Pronouns', 'everyone', standard),
+  // A respelling; a recording of it, where there is one, goes with it.
+  field('name_pronunciation', 'string', 'Name Pronunciation', 'everyone', standard),
   // Ids are not sort orders: an answer that confused the two would show it.
 ].map((definition, index) => ({ ...definition, id: 701 + index, sort_order: index + 1 }));

@@ -3,12 +3,14 @@
 import {
   COMPANY_PLANS,
   type CompanyPlan,
+  type HubPlan,
   MAX_MAIN_COMPANY_PEOPLE,
   type DepartmentPlan,
   SECOND_COMPANY_PEOPLE,
   SHARED_EMAIL,
   SHARED_PERSON,
 } from './companies';
+import { addressPeople } from './addressing';
 import { buildRecognitions } from './applause';
 import { buildHolidays, buildStatuses, STATUS_TYPES } from './calendar';
 import { celebrationDates } from './celebrations';
@@ -18,6 +20,7 @@ import { FIELD_DEFINITIONS } from './fields';
 import { buildOrgChart } from './orgChart';
 import { createRandom, mixSeed, type Random } from './random';
 import type { CustomFieldValue, SeedData, SeedGroup, SeedPerson } from './types';
+import { placeAndSchedule } from './workingTimes';
 import {
   BIO_CLOSERS,
   BIO_OPENERS,
@@ -48,7 +51,7 @@ function planGroups(
   plan: CompanyPlan,
   size: number,
   nextId: () => number,
-): { groups: SeedGroup[]; departments: Department[] } {
+): { groups: SeedGroup[]; departments: Department[]; hubs: SeedGroup[] } {
   const groups: SeedGroup[] = [];
   const departments: Department[] = [];
   const base = {
@@ -85,11 +88,11 @@ function planGroups(
   };
   addDepartment(plan.departments, null);
 
-  for (const location of plan.locations) {
+  // Positions become person ids; a company too small for them goes without.
+  const person = (ordinal: number) => (ordinal < size ? [plan.firstUserId + ordinal] : []);
+  const locationGroup = (location: HubPlan): SeedGroup => {
     const about = location.about ?? {};
-    // Positions become person ids; a company too small for them goes without.
-    const person = (ordinal: number) => (ordinal < size ? [plan.firstUserId + ordinal] : []);
-    groups.push({
+    return {
       ...base,
       id: nextId(),
       type: 'location',
@@ -106,12 +109,15 @@ function planGroups(
       leader_ids: (about.leaders ?? []).flatMap(person),
       contact_user_id: about.contact === undefined ? null : (person(about.contact)[0] ?? null),
       logo: about.logo ?? false,
-    });
-  }
+    };
+  };
+  for (const location of plan.locations) groups.push(locationGroup(location));
   for (const group of plan.groups) {
     groups.push({ ...base, id: nextId(), type: 'custom_group', ...group });
   }
-  return { groups, departments };
+  const hubs = plan.hubs.map(locationGroup);
+  groups.push(...hubs);
+  return { groups, departments, hubs };
 }
 
 function randomDay(random: Random, from: Day, days: number): Day {
@@ -178,6 +184,7 @@ function buildPeople(
   seed: number,
 ): SeedPerson[] {
   const companyId = plan.company.id;
+  // The hubs come last, and nobody is drawn to them.
   const locations = groups.filter((group) => group.type === 'location');
   const customGroups = groups.filter((group) => group.type === 'custom_group');
   const totalWeight = plan.locations.reduce((sum, location) => sum + location.weight, 0);
@@ -265,6 +272,13 @@ function buildPeople(
         .map((group) => group.id)
         .sort((a, b) => a - b),
       face: faceCodeFor(faceBlock * MAX_MAIN_COMPANY_PEOPLE + ordinal, seed),
+      // Settled below, from streams of their own.
+      time_zone: location.timezone ?? 'UTC',
+      working_hours: null,
+      pronouns: null,
+      name_pronunciation: null,
+      name_clip: null,
+      private_fields: [],
     };
     person.custom_fields = customFields(random, person, {
       buddy: ordinal > 0 && random.chance(0.3) ? people[random.int(0, ordinal - 1)] : undefined,
@@ -311,8 +325,15 @@ export function generateSeed({ seed, people, today }: SeedParams): SeedData {
     // Each company draws from its own stream, so the main company's size never changes the other.
     const random = createRandom(mixSeed(seed, plan.company.id));
     let groupId = plan.firstGroupId;
-    const { groups, departments } = planGroups(plan, size, () => groupId++);
+    const { groups, departments, hubs } = planGroups(plan, size, () => groupId++);
     const companyPeople = buildPeople(plan, size, random, today, groups, departments, index, seed);
+    placeAndSchedule(
+      companyPeople,
+      groups.filter((group) => group.type === 'location'),
+      hubs,
+      createRandom(mixSeed(seed, plan.company.id, 4)),
+    );
+    addressPeople(companyPeople, createRandom(mixSeed(seed, plan.company.id, 5)));
     data.graphs[plan.company.id] = buildOrgChart({
       companyId: plan.company.id,
       people: companyPeople,

@@ -63,6 +63,15 @@ export interface SlackAccount {
 export type CustomFieldValue =
   string | number | boolean | string[] | { key: string; value: string }[];
 
+/**
+ * When someone usually works, as wall-clock times in their own time zone: one entry per stretch,
+ * `day` an ISO weekday (1 Monday … 7 Sunday), `start` before `end` within that day ("HH:MM",
+ * 24-hour). A split shift is two entries on one day; days without an entry are off.
+ */
+export interface WorkingHours {
+  days: { day: number; start: string; end: string }[];
+}
+
 export interface SeedPerson {
   id: number;
   company_id: number;
@@ -85,6 +94,20 @@ export interface SeedPerson {
   group_ids: number[];
   /** Index of this person's face among all the faces the photo generator can draw. */
   face: number;
+  /**
+   * An IANA zone: their own where they live away from their office (remote people), else their
+   * location's. Settled by the seed, since nobody changes office here.
+   */
+  time_zone: string;
+  /** Null when they have set none. */
+  working_hours: WorkingHours | null;
+  pronouns: string | null;
+  /** A phonetic respelling such as "AH-nee-kah meh-NDOH-sah". */
+  name_pronunciation: string | null;
+  /** File name of a recording of their name among the committed clips. */
+  name_clip: string | null;
+  /** Fields this person keeps from coworkers, whatever the company shows. */
+  private_fields: string[];
 }
 
 export interface FieldDefinition {
