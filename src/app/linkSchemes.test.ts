@@ -5,9 +5,9 @@ import { Linking, Platform } from 'react-native';
 
 import type { AnalyticsClient } from '@/analytics';
 import { openSignOnInBrowser } from '@/auth/sso/openSignOnPage';
-import { dialNumber, openSlack, sendEmail, textNumber } from '@/screens/contact/actions';
+import { dialNumber, openSlack, sendEmail, textNumber } from '@/components/contact/actions';
 
-import { ANDROID_QUERY_SCHEMES, IOS_QUERY_SCHEMES } from '../../../scripts/phone/linkSchemes';
+import { ANDROID_QUERY_SCHEMES, IOS_QUERY_SCHEMES } from '../../scripts/phone/linkSchemes';
 
 const analytics = { track: jest.fn() } as unknown as AnalyticsClient;
 

@@ -5,6 +5,14 @@ import { waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { AnalyticsProvider } from '@/analytics';
+import { CUSTOM_FIELDS, MY_COMPANY, USER, WHOS_WHO_USER_HIST } from '@/api/keys';
+import {
+  CurrentCompanyProvider,
+  CustomFieldsProvider,
+  useCustomFields,
+  UserProvider,
+} from '@/api/providers';
+import { mergeUsersPages, prepareUserData } from '@/api/users';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { useWhosWhoBadgeStyle } from '@/app/tabs/whosWhoBadge';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
@@ -12,14 +20,6 @@ import { installFakeServer } from '@/test/fakeServer';
 import { SignedInProbe } from '@/test/SignedInProbe';
 import { Txt } from '@/ui';
 
-import { CUSTOM_FIELDS, MY_COMPANY, USER, WHOS_WHO_USER_HIST } from './keys';
-import {
-  CurrentCompanyProvider,
-  CustomFieldsProvider,
-  useCustomFields,
-  UserProvider,
-} from './providers';
-import { mergeUsersPages, prepareUserData } from './users';
 import { renderWithApp } from '../../jest/render';
 
 const TOAST = 'Sorry, we were unable to retrieve that info. Please try again.';

@@ -1,11 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { apiClient } from '@/api/client';
+import { useUser } from '@/api/users';
 import { log } from '@/platform/log';
 import { useOrgChartQuery } from '@/screens/org-chart/queries';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 
-import { apiClient } from './client';
-import { useUser } from './users';
 import { renderHookWithApp } from '../../jest/render';
 
 // A server that takes every request and never answers: axios's own fetch adapter over a fetch
