@@ -2,7 +2,7 @@
 // one above. eslint.config.js turns them into import zones; scripts/import-graph.ts reports on
 // them. src/test (test helpers) has no floor.
 module.exports = [
-  ['i18n'],
+  ['log', 'i18n'],
   ['dates', 'graph'],
   ['ui', 'images'],
   ['platform'],

@@ -23,7 +23,7 @@ import {
   unknown,
 } from 'valibot';
 
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 
 import { parseError, parseResponse } from './response';
 

@@ -39,12 +39,8 @@ export const VIEW_SCOPE_TO_GROUP_TYPE = {
   locations: 'location',
 } as const;
 
-export const VIEW_SCOPES_SINGULAR = {
-  departments: 'department',
-  groups: 'group',
-  locations: 'location',
-  users: 'user',
-} as const;
+// The scopes' singular words belong to the text helpers, which sit below api.
+export { VIEW_SCOPES_SINGULAR } from '@/i18n/text';
 
 export const ICON_NAMES_BY_GROUP_TYPE: Record<string, string> = {
   department: 'flag',

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { toText } from '@/i18n/toText';
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 
 /** The body of a call, or a failure with the `error` the body carries. */
 export function parseResponse<T = unknown>(result: Pick<AxiosResponse<T>, 'data'>): T {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 import { reportError } from '@/platform/reportError';
 import { Button, Heading2, Txt } from '@/ui';
 

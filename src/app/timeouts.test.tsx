@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/client';
 import { useUser } from '@/api/users';
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 import { useOrgChartQuery } from '@/screens/org-chart/queries';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 

@@ -4,7 +4,7 @@ import React, { useLayoutEffect } from 'react';
 
 import { apiClient } from '@/api/client';
 import { queryClient } from '@/api/queryClient';
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
 import { type FakeRoute, installFakeServer } from '@/test/fakeServer';
 

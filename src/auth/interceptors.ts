@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { apiClient } from '@/api/client';
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 
 import { handleCredentialResponse, logout } from './actions';
 import {

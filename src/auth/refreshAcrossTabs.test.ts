@@ -75,7 +75,7 @@ function openTab(route: FakeRoute, stored: TokenResponse): Tab {
   let tab: Tab | undefined;
   jest.isolateModules(() => {
     require('@/test/config').configureForTests(require('@/test/config').DEMO_CONFIG);
-    const { log } = require('@/platform/log');
+    const { log } = require('@/log/index');
     jest.spyOn(log, 'info').mockImplementation(() => undefined);
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     const { sent } = require('@/test/fakeServer').installFakeServer(route);

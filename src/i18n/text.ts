@@ -1,4 +1,10 @@
-import { VIEW_SCOPES_SINGULAR, type Scope } from '@/api/constants';
+/** Each list scope by its singular name, the key of the company's word tables. */
+export const VIEW_SCOPES_SINGULAR = {
+  departments: 'department',
+  groups: 'group',
+  locations: 'location',
+  users: 'user',
+} as const;
 
 export interface CompanyTerminology {
   terminology?: Partial<Record<string, string>> | null;
@@ -17,7 +23,7 @@ export function getTermsForScope(
 ): ScopeTerms {
   // Own keys only: a scope such as "toString" has no singular name.
   const singular = Object.prototype.hasOwnProperty.call(VIEW_SCOPES_SINGULAR, scope)
-    ? VIEW_SCOPES_SINGULAR[scope as Scope]
+    ? VIEW_SCOPES_SINGULAR[scope as keyof typeof VIEW_SCOPES_SINGULAR]
     : undefined;
   if (!singular || !currentCompany) return { term: '', termPlural: '' };
   return {

@@ -1,9 +1,9 @@
 import { Notifier } from '@airbrake/browser';
 
+import { log } from '@/log/index';
 import { configureForTests } from '@/test/config';
 
 import { SecureConfig } from './config';
-import { log } from './log';
 import { reportError, resetErrorReporterForTests } from './reportError';
 
 jest.mock('@airbrake/browser', () => ({

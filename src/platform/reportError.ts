@@ -1,7 +1,8 @@
 import type { Notifier } from '@airbrake/browser';
 
+import { log } from '@/log/index';
+
 import { getValue } from './config';
-import { log } from './log';
 
 let notifier: Promise<Notifier> | undefined;
 

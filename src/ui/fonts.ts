@@ -2,7 +2,7 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 
 import { INTER_FILES } from './fontFiles';
 import { IconSet } from './iconFont';

@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 import { installFakeServer } from '@/test/fakeServer';
 
 import { readGoogleAccounts, readUserAuthentications } from './accountRequests';

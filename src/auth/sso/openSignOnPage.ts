@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 
 /** Opens the provider's page in the phone's browser; its redirect comes back as a link. */
 export async function openSignOnInBrowser(url: string): Promise<void> {

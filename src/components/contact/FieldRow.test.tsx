@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 import { installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 

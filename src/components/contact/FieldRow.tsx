@@ -12,7 +12,7 @@ import { formatFieldWithLinks, type KeyValueEntry } from './formatField';
 import { usePhoneLibrary } from './phoneLibrary';
 import { RichText } from './RichText';
 import { toText } from './text';
-import type { PersonListItemProps } from '../people/PersonListItem';
+import type { PersonListItemProps } from '../people/personListItemProps';
 
 /**
  * Draws the person a "user" field points to. The person row hands itself in (its contact sheet

@@ -9,7 +9,7 @@ import Markdown, {
   type RenderRules,
 } from 'react-native-markdown-display';
 
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 import { FONT_SIZE, PALETTE, PRIMARY, Txt } from '@/ui';
 
 import { imageSource, isOpenableLink } from './linkSafety';

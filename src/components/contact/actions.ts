@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import type { AnalyticsClient } from '@/analytics';
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 
 import { toText } from './text';
 

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import * as fc from 'fast-check';
 
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 
 import { formatField, formatFieldWithLinks } from './formatField';
 import { loadPhoneLibrary } from './phoneLibrary';

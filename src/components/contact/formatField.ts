@@ -1,6 +1,6 @@
 import { formatWithPattern, getDatePattern } from '@/i18n/format';
 import { parseFromFormat } from '@/i18n/parse';
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 
 import { phoneLibrary } from './phoneLibrary';
 import { getPhoneRegion } from './phoneRegion';

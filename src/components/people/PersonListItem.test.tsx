@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentProps } from 'react';
 
 import { resetUrlSchemeForTests } from '@/auth';
+import { log } from '@/log/index';
 import { PROFILE_SCREEN } from '@/navigation/routes';
-import { log } from '@/platform/log';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
 import { installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';

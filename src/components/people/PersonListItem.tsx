@@ -1,22 +1,14 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { getContainerStyle, type SpacingStyle } from './containerStyle';
-import { PersonDetails, type PersonDisplayProps } from './PersonDetails';
+import { getContainerStyle } from './containerStyle';
+import { PersonDetails } from './PersonDetails';
+import type { PersonListItemProps } from './personListItemProps';
 import { useUserTip } from './useUserTip';
 import { ContactSheet } from '../contact/ContactSheet';
 import { ProfileLink } from '../contact/ProfileLink';
 
-export interface PersonListItemProps extends PersonDisplayProps {
-  id?: number | string | null;
-  /** A plain row: no tap, no long press, no tip. */
-  disable?: boolean;
-  /** Position in its list; only the first row can take the tip. */
-  idx?: number;
-  padding?: SpacingStyle;
-  /** Screen name handed to ProfileLink for its tap event. */
-  presenter?: string;
-}
+export type { PersonListItemProps };
 
 /** One row of a list of people: tap opens the profile, press and hold the contact sheet. */
 export function PersonListItem({

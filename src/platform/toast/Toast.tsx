@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 import { SPACING, Txt, color } from '@/ui';
 
 import { useToast } from './ToastProvider';

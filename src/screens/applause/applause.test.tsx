@@ -9,13 +9,13 @@ import { RECOGNITIONS } from '@/api/keys';
 import { UserProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
+import { log } from '@/log/index';
 import {
   CREATE_RECOGNITION_MODAL,
   PROFILE_SCREEN,
   RECENT_RECOGNITIONS_SCREEN,
 } from '@/navigation/routes';
 import { CurrentTimeProvider } from '@/navigation/time';
-import { log } from '@/platform/log';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';

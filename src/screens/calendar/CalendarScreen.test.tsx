@@ -8,6 +8,7 @@ import { type ComponentType, type ReactNode, useState } from 'react';
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
+import { log } from '@/log/index';
 import {
   CALENDAR_HOLIDAY_LIST_SCREEN,
   CALENDAR_SCREEN,
@@ -17,7 +18,6 @@ import {
   PROFILE_SCREEN,
 } from '@/navigation/routes';
 import { CurrentTimeProvider } from '@/navigation/time';
-import { log } from '@/platform/log';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
+import { log } from '@/log/index';
 import {
   DIRECTORY_EVERYONE_SCREEN,
   DIRECTORY_GROUPS_LIST_SCREEN,
@@ -22,7 +23,6 @@ import {
 } from '@/navigation/routes';
 import type { ScreenComponent } from '@/navigation/screenComponent';
 import { CurrentTimeProvider } from '@/navigation/time';
-import { log } from '@/platform/log';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';

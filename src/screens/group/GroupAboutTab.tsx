@@ -7,7 +7,7 @@ import { formatPhone } from '@/components/contact/formatField';
 import { usePhoneLibrary } from '@/components/contact/phoneLibrary';
 import { RichText } from '@/components/contact/RichText';
 import { toText } from '@/i18n/toText';
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 import { Button, type IconName, Txt } from '@/ui';
 
 import { hasLeaders, isSet } from './aboutFields';

@@ -2,7 +2,7 @@
 // handles "geo:" on Android, and a maps search page in a browser.
 import { Linking, Platform } from 'react-native';
 
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 
 /** An address written in Markdown as one plain line: "Torstraße 140, 10119 Berlin, Germany". */
 export function addressLine(markdown: string): string {

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { resetUrlSchemeForTests } from '@/auth';
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { installFakeServer } from '@/test/fakeServer';
 

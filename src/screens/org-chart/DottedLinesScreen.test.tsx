@@ -5,8 +5,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { node, user } from '@/graph/testFixtures';
+import { log } from '@/log/index';
 import { ORG_CHART_DOTTED_LINES_SCREEN } from '@/navigation/routes';
-import { log } from '@/platform/log';
 import type { FakeAnswer } from '@/test/fakeServer';
 
 import {

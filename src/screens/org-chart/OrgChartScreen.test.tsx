@@ -10,12 +10,12 @@ import type { PersonListItemProps } from '@/components/people/PersonListItem';
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import type { RawGraphNode } from '@/graph';
 import { department, node, user } from '@/graph/testFixtures';
+import { log } from '@/log/index';
 import {
   ORG_CHART_DOTTED_LINES_SCREEN,
   ORG_CHART_SCREEN,
   ORG_CHART_SEARCH_MODAL,
 } from '@/navigation/routes';
-import { log } from '@/platform/log';
 import type { FakeAnswer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 

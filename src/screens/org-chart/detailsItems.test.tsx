@@ -5,12 +5,12 @@ import { resetUrlSchemeForTests } from '@/auth';
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import type { RawGraphNode } from '@/graph';
 import { department, node, placeholder, sharedRole, user } from '@/graph/testFixtures';
+import { log } from '@/log/index';
 import {
   HIRING_ROLES_SCREEN,
   ORG_CHART_DOTTED_LINES_SCREEN,
   PROFILE_SCREEN,
 } from '@/navigation/routes';
-import { log } from '@/platform/log';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
 import { installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';

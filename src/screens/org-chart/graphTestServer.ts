@@ -1,7 +1,7 @@
 // For the org chart's screen tests: the app configured as in tests, its graph answered by the
 // test, every other path 404.
 import { resetUrlSchemeForTests } from '@/auth';
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 

@@ -8,13 +8,13 @@ import { Share } from 'react-native';
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
 import { resetUrlSchemeForTests, useAuthState } from '@/auth';
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
+import { log } from '@/log/index';
 import {
   type OrgChartStackParamList,
   PROFILE_SCREEN,
   ZENDESK_HELP_SCREEN,
 } from '@/navigation/routes';
 import { CurrentTimeProvider } from '@/navigation/time';
-import { log } from '@/platform/log';
 import { ADD_TO_CONTACTS_TOAST } from '@/platform/toast';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
 import { toText } from '@/i18n/toText';
+import { log } from '@/log/index';
 import { getValue } from '@/platform/config';
-import { log } from '@/platform/log';
 
 // One DNS label: letters, digits and inner hyphens, at most 63 long.
 const LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;

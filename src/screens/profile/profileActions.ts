@@ -8,8 +8,8 @@ import type { User } from '@/api/records';
 import { fetchUser } from '@/api/users';
 import { userToString } from '@/graph';
 import { toText } from '@/i18n/toText';
+import { log } from '@/log/index';
 import { addToContacts } from '@/platform/contacts';
-import { log } from '@/platform/log';
 import { shareLink } from '@/platform/share';
 import { ADD_TO_CONTACTS_TOAST, SHARE_PROFILE_TOAST, useShowToast } from '@/platform/toast';
 

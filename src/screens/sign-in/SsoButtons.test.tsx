@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { codedError, GoogleSignin, statusCodes } from '@/auth/google/testGoogleSignIn';
 import { FakeXhr } from '@/auth/sso/testXhr';
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
 
 import {

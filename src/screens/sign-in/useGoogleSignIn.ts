@@ -10,8 +10,8 @@ import { tokenResponseOf } from '@/auth/google/googleTokens';
 import { readGoogleAccounts } from '@/auth/sso/accountRequests';
 import { fetchClientCredentials } from '@/auth/sso/clientCredentials';
 import type { GoogleAccount } from '@/auth/sso/types';
+import { log } from '@/log/index';
 import { COMPANY_SELECT_MODAL, type LoginStackParamList } from '@/navigation/routes';
-import { log } from '@/platform/log';
 import { reportError } from '@/platform/reportError';
 import { LOGIN_ERROR_MSGS, useShowToast } from '@/platform/toast';
 

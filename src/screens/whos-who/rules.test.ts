@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { resetUrlSchemeForTests } from '@/auth';
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 

@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
+import { log } from '@/log/index';
 import type { ScreenComponent } from '@/navigation/screenComponent';
-import { log } from '@/platform/log';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 

@@ -13,13 +13,13 @@ import { UserProvider } from '@/api/providers';
 import { IDEMPOTENCY_KEY_HEADER } from '@/api/request';
 import { resetUrlSchemeForTests } from '@/auth';
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
+import { log } from '@/log/index';
 import {
   CALENDAR_SCREEN,
   CALENDAR_SELECT_STATUS_TYPE,
   CALENDAR_STATUS_MODAL,
 } from '@/navigation/routes';
 import { CurrentTimeProvider } from '@/navigation/time';
-import { log } from '@/platform/log';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';

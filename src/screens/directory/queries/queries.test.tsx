@@ -4,7 +4,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { ALL_USERS } from '@/api/keys';
 import { CurrentCompanyProvider, useCurrentCompany } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 

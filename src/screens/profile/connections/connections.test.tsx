@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 
 import { UserProvider } from '@/api/providers';
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
+import { log } from '@/log/index';
 import { ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
-import { log } from '@/platform/log';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';

@@ -12,7 +12,7 @@ import {
 } from '@/graph';
 import { lookup, tableKey } from '@/graph/tables';
 import { toText } from '@/i18n/toText';
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 
 export interface GraphSection {
   title: string;

@@ -1,5 +1,5 @@
 import { resetUrlSchemeForTests } from '@/auth';
-import { log } from '@/platform/log';
+import { log } from '@/log/index';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
 import { installFakeServer } from '@/test/fakeServer';
 

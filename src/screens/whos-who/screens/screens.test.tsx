@@ -6,12 +6,12 @@ import type { ComponentType, ReactNode } from 'react';
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
+import { log } from '@/log/index';
 import {
   WHOS_WHO_QUESTION_SCREEN,
   WHOS_WHO_SCORES_SCREEN,
   WHOS_WHO_SCREEN,
 } from '@/navigation/routes';
-import { log } from '@/platform/log';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
