@@ -29,6 +29,7 @@ describe('the contact card of a profile', () => {
   const DEFINITIONS: CustomFieldDefinition[] = [
     { field_name: 'email', field_type: 'email', name: 'Email', visible_to_other: true },
     { field_name: 'phone', field_type: 'phone', name: 'Mobile', visible_to_other: true },
+    { field_name: 'fax', field_type: 'phone', name: 'Fax', visible_to_other: true },
     { field_name: 'office_phone', field_type: 'phone', name: 'Office', visible_to_other: true },
     { field_name: 'desk', field_type: 'phone', name: 'Desk', visible_to_group: true },
     // Shown to its owner only: a value that slipped into the record still stays off the card.
@@ -51,7 +52,7 @@ describe('the contact card of a profile', () => {
         email: 'ada@acme.example',
         phone: '+1 415 555 0100',
         office_phone: '+1 415 555 0199',
-        custom_fields: { desk: '4410', home: '+1 415 555 0666' },
+        custom_fields: { fax: '+1 415 555 0150', desk: '4410', home: '+1 415 555 0666' },
         linked: { departments: [{ id: 3, name: 'Platform', type: 'department' }] },
       }),
     ).toEqual([
@@ -61,6 +62,8 @@ describe('the contact card of a profile', () => {
       ['title', undefined, 'Engineer'],
       ['org', undefined, ['Acme', 'Platform']],
       ['tel', 'cell', '+1 415 555 0100'],
+      // A kind the name does not tell is left out, not guessed.
+      ['tel', undefined, '+1 415 555 0150'],
       ['tel', 'work', '+1 415 555 0199'],
       ['tel', 'work', '4410'],
       ['email', 'work', 'ada@acme.example'],

@@ -18,8 +18,13 @@ export function profileUrl(userId: unknown, subdomain: unknown): string | undefi
   return `https://${host}/people/${encodeURIComponent(id)}`;
 }
 
-// The member the person's own number is kept in says what kind of number it is.
-const PHONE_KINDS: Record<string, CardEntry['kind']> = { phone: 'cell', office_phone: 'work' };
+// The field's name says what kind of number it is; it is only matched, never written out.
+function phoneKind(name: string): CardEntry['kind'] {
+  if (/mobile|cell/i.test(name)) return 'cell';
+  if (/home/i.test(name)) return 'home';
+  if (/office|work|desk/i.test(name)) return 'work';
+  return undefined;
+}
 
 export function contactCardOf(
   user: User,
@@ -30,12 +35,12 @@ export function contactCardOf(
   }: { company?: unknown; customFields: readonly CustomFieldDefinition[]; url?: string },
 ): ContactCard {
   const items = createContactItems(user, customFields);
-  const entries = (type: 'phone' | 'email', kind?: CardEntry['kind']) =>
+  const entries = (type: 'phone' | 'email') =>
     items
       .filter((item) => item.fieldType === type)
       .map((item) => ({
         value: toText(item.value),
-        kind: type === 'phone' ? (PHONE_KINDS[item.fieldName] ?? kind) : kind,
+        kind: type === 'phone' ? phoneKind(toText(item.name)) : ('work' as const),
       }));
   const photo = (user.avatar_urls as Record<string, unknown> | undefined)?.xxlarge;
   const department = processGroups(user, null)[0].data[0]?.department.name;
@@ -46,8 +51,8 @@ export function contactCardOf(
     jobTitle: toText(user.job_title),
     company: toText(company),
     department: toText(department),
-    phones: entries('phone', 'work'),
-    emails: entries('email', 'work'),
+    phones: entries('phone'),
+    emails: entries('email'),
     photoUrl: typeof photo === 'string' ? photo : undefined,
     profileUrl: url,
   };
