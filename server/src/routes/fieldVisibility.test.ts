@@ -94,4 +94,53 @@ describe('field visibility', () => {
       expect(answer.statusCode).toBe(400);
     });
   });
+
+  describe('kept by a person to themselves', () => {
+    const keeperOf = (field: string) =>
+      server.store
+        .people(MAIN_COMPANY_ID)
+        .find((p) => p.id !== 1 && p.name_clip && p.private_fields.includes(field)) ??
+      server.store.people(MAIN_COMPANY_ID).find((p) => p.private_fields.includes(field))!;
+    const users = async (id: number, as?: string) => [
+      ...(await json(`users/${id}`, as)).users,
+      ...((await json('users?page_size=1000', as)).users as Person[]).filter((p) => p.id === id),
+    ];
+
+    it.each([
+      ['pronouns', ['pronouns']],
+      ['name_pronunciation', ['name_pronunciation', 'name_pronunciation_url']],
+    ])('%s stays out of coworkers’ records only', async (field, members) => {
+      const keeper = keeperOf(field);
+      const seen = await users(keeper.id);
+      expect(seen).toHaveLength(2);
+      for (const record of seen) {
+        for (const member of members) expect(record).not.toHaveProperty(member);
+        expect(record).toHaveProperty('time_zone', keeper.time_zone);
+      }
+      const own = (await signIn(server.app, keeper.email)).access_token;
+      for (const record of await users(keeper.id, own)) {
+        for (const member of members) expect(record[member]).toEqual(expect.any(String));
+      }
+    });
+
+    it('never groups people by it, which would tell who holds a value', async () => {
+      const value = keeperOf('pronouns').pronouns!;
+      const group = encodeURIComponent(`attribute_aggregate/${MAIN_COMPANY_ID}:pronouns:${value}`);
+      expect((await json(`users?group_id=${group}`)).meta.users.count).toBe(0);
+    });
+  });
+
+  it('keeps pronouns and name pronunciations hidden by the company, clips included', async () => {
+    hideFromCoworkers(server.store, ['pronouns', 'name_pronunciation']);
+    const speaker = server.store
+      .people(MAIN_COMPANY_ID)
+      .find((p) => p.id !== 1 && p.name_clip && p.pronouns && !p.private_fields.length)!;
+    const [other] = (await json(`users/${speaker.id}`)).users as Person[];
+    for (const member of ['pronouns', 'name_pronunciation', 'name_pronunciation_url']) {
+      expect(other).not.toHaveProperty(member);
+    }
+    expect(other).toHaveProperty('working_hours');
+    const [me] = (await json('users/me')).users as Person[];
+    expect(me.name_pronunciation_url).toEqual(expect.any(String));
+  });
 });

@@ -83,6 +83,34 @@ describe('users/me and users/:id', () => {
     expect(linked.groups[0]).not.toHaveProperty('company_id');
   });
 
+  it('tells when and how to reach a coworker: zone, hours, pronouns and how the name is said', async () => {
+    const person = store
+      .people(MAIN_COMPANY_ID)
+      .find((p) => p.id !== 1 && p.pronouns && p.name_clip && !p.private_fields.length)!;
+    const [user] = (await apiGet(app, `users/${person.id}`, token)).json().users;
+    expect(user).toMatchObject({
+      time_zone: person.time_zone,
+      pronouns: person.pronouns,
+      name_pronunciation: person.name_pronunciation,
+      name_pronunciation_url: expect.stringMatching(
+        new RegExp(`^http://demo\\.test/name-clips/${MAIN_COMPANY_ID}/${person.id}\\.mp3\\?key=`),
+      ),
+    });
+    expect(user.working_hours).toEqual(person.working_hours);
+    // Who has none set, said or recorded gets nulls, not missing members.
+    const blank = store
+      .people(MAIN_COMPANY_ID)
+      .find((p) => !p.working_hours && !p.pronouns && !p.name_pronunciation)!;
+    const [other] = (await apiGet(app, `users/${blank.id}`, token)).json().users;
+    expect(other).toMatchObject({
+      time_zone: expect.any(String),
+      working_hours: null,
+      pronouns: null,
+      name_pronunciation: null,
+      name_pronunciation_url: null,
+    });
+  });
+
   it.each([
     ['an unknown id', '999999'],
     ['a person of the other company', String(SECOND_COMPANY_FIRST_USER_ID)],

@@ -117,19 +117,24 @@ export function respell(person: Pick<SeedPerson, 'first_name' | 'last_name'>): s
 
 export function addressPeople(people: SeedPerson[], random: Random): void {
   for (const person of people) {
+    // Every draw is made for everyone, so a clip added to the list changes nobody else.
+    const pronouns = drawPronouns(person.first_name, random);
+    const [fills, says, keepsPronouns, keepsSaying] = [
+      FILLED_PRONOUNS,
+      SAID_NAME,
+      PRIVATE_PRONOUNS,
+      PRIVATE_PRONUNCIATION,
+    ].map((chance) => random.chance(chance));
     const clip = NAME_CLIPS[`${person.first_name} ${person.last_name}`]?.file ?? null;
-    const pronouns = random.chance(FILLED_PRONOUNS)
-      ? drawPronouns(person.first_name, random)
-      : null;
     const said = respell(person);
     // Whoever recorded their name also wrote it down.
-    const pronunciation = said && (clip || random.chance(SAID_NAME)) ? said : null;
-    person.pronouns = pronouns;
+    const pronunciation = said && (clip || says) ? said : null;
+    person.pronouns = fills ? pronouns : null;
     person.name_pronunciation = pronunciation;
     person.name_clip = clip;
     person.private_fields = [
-      ...(pronouns && random.chance(PRIVATE_PRONOUNS) ? ['pronouns'] : []),
-      ...(pronunciation && random.chance(PRIVATE_PRONUNCIATION) ? ['name_pronunciation'] : []),
+      ...(fills && keepsPronouns ? ['pronouns'] : []),
+      ...(pronunciation && keepsSaying ? ['name_pronunciation'] : []),
     ];
   }
 }
