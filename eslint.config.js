@@ -102,7 +102,7 @@ module.exports = defineConfig([
     rules: {
       // Type-only imports count: a circle of types still ties the files into one.
       'import/no-cycle': rule(false, { allowUnsafeDynamicCyclicDependency: false }),
-      'import/no-restricted-paths': rule(false, { zones: floorZones }),
+      'import/no-restricted-paths': rule(true, { zones: floorZones }),
     },
   },
   {

@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { boolean, number, string } from 'valibot';
 
+// The one hook that owns "signed in and armed" is still to come; until then these hooks read it here.
+// eslint-disable-next-line import/no-restricted-paths
 import { useAuthState } from '@/auth';
 
 import { listAnswer, member, readAnswer, shape } from './answer';

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
-
-import { EMAIL, installSignInServer, renderSignInStack, type Routes } from './testing';
+import { EMAIL, installSignInServer, renderSignInStack, type Routes } from '@/test/signIn';
 
 jest.mock('expo-crypto', () => require('@/auth/sso/testCrypto'));
 jest.mock('@/auth/google/googleSignInClient', () => require('@/auth/google/testGoogleSignIn'));

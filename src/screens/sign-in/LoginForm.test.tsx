@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
-
-import { EMAIL, installSignInServer, PASSWORD, renderSignInStack } from './testing';
+import { EMAIL, installSignInServer, PASSWORD, renderSignInStack } from '@/test/signIn';
 
 jest.mock('expo-crypto', () => require('@/auth/sso/testCrypto'));
 jest.mock('@/auth/google/googleSignInClient', () => require('@/auth/google/testGoogleSignIn'));

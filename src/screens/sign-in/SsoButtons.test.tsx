@@ -5,14 +5,13 @@ import { codedError, GoogleSignin, statusCodes } from '@/auth/google/testGoogleS
 import { FakeXhr } from '@/auth/sso/testXhr';
 import { log } from '@/log/index';
 import { DEMO_CONFIG, configureForTests } from '@/test/config';
-
 import {
   EMAIL,
   installSignInServer,
   renderSignInStack,
   TWO_COMPANIES,
   type Routes,
-} from './testing';
+} from '@/test/signIn';
 
 jest.mock('expo-crypto', () => require('@/auth/sso/testCrypto'));
 jest.mock('@/auth/google/googleSignInClient', () => require('@/auth/google/testGoogleSignIn'));

@@ -8,7 +8,7 @@ import type { LoginStackParamList } from '@/navigation/routes';
 import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
+import { renderWithApp } from '../../jest/render';
 
 export const EMAIL = 'alex.morgan@corvalink.example';
 export const PASSWORD = 'right-password';
