@@ -52,9 +52,6 @@ export interface LocationPlan {
   };
 }
 
-/** A small place some remote people work from; nobody is drawn to it, people are moved there. */
-export type HubPlan = Omit<LocationPlan, 'phonePrefix' | 'phoneDigits' | 'weight'>;
-
 export interface GroupPlan {
   name: string;
   description: string;
@@ -68,8 +65,6 @@ export interface CompanyPlan {
   departments: DepartmentPlan;
   locations: LocationPlan[];
   groups: GroupPlan[];
-  /** Numbered after the groups, so adding one moves no other group's id. */
-  hubs: HubPlan[];
 }
 
 const MAIN: CompanyPlan = {
@@ -282,41 +277,6 @@ const MAIN: CompanyPlan = {
     { name: 'Parents at Corvalink', description: 'Advice, hand-me-downs and solidarity.' },
     { name: 'Green Team', description: 'Making our offices a little greener.' },
   ],
-  // Zones whose offsets trip up whole-hour arithmetic, and two without daylight saving.
-  hubs: [
-    {
-      name: 'Kathmandu',
-      address: 'Jhamsikhel Road 12  \nLalitpur 44600  \nNepal',
-      latitude: 27.6795,
-      longitude: 85.3066,
-      timezone: 'Asia/Kathmandu',
-      phone: null,
-    },
-    {
-      name: 'Chatham Islands',
-      address: 'Tuku Road 4  \nWaitangi 8942  \nChatham Islands, New Zealand',
-      latitude: -43.9535,
-      longitude: -176.5597,
-      timezone: 'Pacific/Chatham',
-      phone: null,
-    },
-    {
-      name: 'Tokyo',
-      address: '2-11-3 Meguro  \nMeguro City, Tokyo 153-0063  \nJapan',
-      latitude: 35.6339,
-      longitude: 139.7157,
-      timezone: 'Asia/Tokyo',
-      phone: null,
-    },
-    {
-      name: 'Phoenix',
-      address: '1 East Washington Street  \nPhoenix, AZ 85004',
-      latitude: 33.4484,
-      longitude: -112.074,
-      timezone: 'America/Phoenix',
-      phone: null,
-    },
-  ],
 };
 
 const SECOND: CompanyPlan = {
@@ -406,7 +366,6 @@ const SECOND: CompanyPlan = {
     { name: 'Lunch and Learn', description: 'Fridays at noon, someone teaches something.' },
     { name: 'Climbing Crew', description: 'Bouldering after work.' },
   ],
-  hubs: [],
 };
 
 export const COMPANY_PLANS: CompanyPlan[] = [MAIN, SECOND];

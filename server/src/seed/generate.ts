@@ -3,7 +3,6 @@
 import {
   COMPANY_PLANS,
   type CompanyPlan,
-  type HubPlan,
   MAX_MAIN_COMPANY_PEOPLE,
   type DepartmentPlan,
   SECOND_COMPANY_PEOPLE,
@@ -51,7 +50,7 @@ function planGroups(
   plan: CompanyPlan,
   size: number,
   nextId: () => number,
-): { groups: SeedGroup[]; departments: Department[]; hubs: SeedGroup[] } {
+): { groups: SeedGroup[]; departments: Department[] } {
   const groups: SeedGroup[] = [];
   const departments: Department[] = [];
   const base = {
@@ -88,11 +87,11 @@ function planGroups(
   };
   addDepartment(plan.departments, null);
 
-  // Positions become person ids; a company too small for them goes without.
-  const person = (ordinal: number) => (ordinal < size ? [plan.firstUserId + ordinal] : []);
-  const locationGroup = (location: HubPlan): SeedGroup => {
+  for (const location of plan.locations) {
     const about = location.about ?? {};
-    return {
+    // Positions become person ids; a company too small for them goes without.
+    const person = (ordinal: number) => (ordinal < size ? [plan.firstUserId + ordinal] : []);
+    groups.push({
       ...base,
       id: nextId(),
       type: 'location',
@@ -109,15 +108,12 @@ function planGroups(
       leader_ids: (about.leaders ?? []).flatMap(person),
       contact_user_id: about.contact === undefined ? null : (person(about.contact)[0] ?? null),
       logo: about.logo ?? false,
-    };
-  };
-  for (const location of plan.locations) groups.push(locationGroup(location));
+    });
+  }
   for (const group of plan.groups) {
     groups.push({ ...base, id: nextId(), type: 'custom_group', ...group });
   }
-  const hubs = plan.hubs.map(locationGroup);
-  groups.push(...hubs);
-  return { groups, departments, hubs };
+  return { groups, departments };
 }
 
 function randomDay(random: Random, from: Day, days: number): Day {
@@ -184,7 +180,6 @@ function buildPeople(
   seed: number,
 ): SeedPerson[] {
   const companyId = plan.company.id;
-  // The hubs come last, and nobody is drawn to them.
   const locations = groups.filter((group) => group.type === 'location');
   const customGroups = groups.filter((group) => group.type === 'custom_group');
   const totalWeight = plan.locations.reduce((sum, location) => sum + location.weight, 0);
@@ -325,14 +320,9 @@ export function generateSeed({ seed, people, today }: SeedParams): SeedData {
     // Each company draws from its own stream, so the main company's size never changes the other.
     const random = createRandom(mixSeed(seed, plan.company.id));
     let groupId = plan.firstGroupId;
-    const { groups, departments, hubs } = planGroups(plan, size, () => groupId++);
+    const { groups, departments } = planGroups(plan, size, () => groupId++);
     const companyPeople = buildPeople(plan, size, random, today, groups, departments, index, seed);
-    placeAndSchedule(
-      companyPeople,
-      groups.filter((group) => group.type === 'location'),
-      hubs,
-      createRandom(mixSeed(seed, plan.company.id, 4)),
-    );
+    placeAndSchedule(companyPeople, groups, createRandom(mixSeed(seed, plan.company.id, 4)));
     addressPeople(companyPeople, createRandom(mixSeed(seed, plan.company.id, 5)));
     data.graphs[plan.company.id] = buildOrgChart({
       companyId: plan.company.id,

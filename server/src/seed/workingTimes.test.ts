@@ -62,22 +62,14 @@ describe('time zones', () => {
     expect([gap(before), gap(between), gap(after)]).toEqual([5, 4, 5]);
   });
 
-  it('are some people’s own, away from their location’s', () => {
+  it('are some people’s own, away from their location’s, and every remote person’s', () => {
     const locationZone = new Map(data.groups.map((group) => [group.id, group.timezone]));
     const own = data.people.filter(
       (person) => person.time_zone !== locationZone.get(person.location_ids[0]),
     );
-    expect(own.length).toBeGreaterThan(5);
-    // The hubs each have someone.
-    const hubs = data.groups.filter((group) =>
-      ['Kathmandu', 'Chatham Islands', 'Tokyo', 'Phoenix'].includes(group.name),
-    );
-    expect(hubs.map((hub) => data.people.some((p) => p.location_ids[0] === hub.id))).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
+    const remote = own.filter((person) => locationZone.get(person.location_ids[0]) === null);
+    expect(remote.length).toBeGreaterThan(10);
+    expect(own.length).toBeGreaterThan(remote.length);
   });
 });
 

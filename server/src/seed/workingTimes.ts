@@ -1,10 +1,10 @@
 // Where and when people work: a time zone for everyone (remote people live in zones of their own,
-// some of them at the hubs) and the hours they keep. Drawn from a stream of its own, so none of it
+// a few office people too) and the hours they keep. Drawn from a stream of its own, so none of it
 // moves the names, dates or places drawn before.
 import type { Random } from './random';
 import type { SeedGroup, SeedPerson, WorkingHours } from './types';
 
-/** Zones remote people live in, the whole-hour ones and a few that are not. */
+/** Zones remote people live in: whole hours and not, with daylight saving and without. */
 const REMOTE_ZONES = [
   'America/Denver',
   'America/Chicago',
@@ -18,7 +18,10 @@ const REMOTE_ZONES = [
   'Africa/Lagos',
   'Africa/Nairobi',
   'Asia/Kolkata',
+  'Asia/Kathmandu',
   'Asia/Singapore',
+  'Asia/Tokyo',
+  'America/Phoenix',
   'Asia/Jerusalem',
   'Asia/Riyadh',
   // +9:30, and +10:30 in summer.
@@ -33,25 +36,26 @@ const SUNDAY_WEEK_ZONES = new Set(['Asia/Jerusalem', 'Asia/Riyadh']);
 type HoursKind = 'full_time' | 'part_time' | 'split_shift' | 'none';
 
 interface Placement {
-  /** A hub the person works from, by name. */
-  hub?: string;
-  /** A zone of their own, where they stay remote. */
-  zone?: string;
+  zone: string;
   hours?: HoursKind;
 }
 
 /**
- * The first remote people, in order: any demo with a dozen or so of them shows every awkward offset
- * and every kind of week.
+ * The first remote people, in order: any demo with a dozen or so of them shows every offset that
+ * whole-hour arithmetic gets wrong, and every kind of week.
  */
 const FIRST_REMOTE: Placement[] = [
-  { hub: 'Kathmandu' },
-  { hub: 'Chatham Islands', hours: 'part_time' },
+  // +5:45
+  { zone: 'Asia/Kathmandu' },
+  // +12:45, and +13:45 in summer
+  { zone: 'Pacific/Chatham', hours: 'part_time' },
+  // +14: a day ahead of Honolulu at the same hour
   { zone: 'Pacific/Kiritimati', hours: 'split_shift' },
+  // −11
   { zone: 'Pacific/Pago_Pago', hours: 'none' },
   { zone: 'Asia/Jerusalem' },
-  { hub: 'Tokyo' },
-  { hub: 'Phoenix' },
+  { zone: 'Asia/Tokyo' },
+  { zone: 'America/Phoenix' },
 ];
 
 /** Zones some office people live in instead, a border or a sea away from their office's. */
@@ -63,7 +67,6 @@ const NEAR_OFFICE: Record<string, string[]> = {
   'Europe/Berlin': ['Europe/Warsaw', 'Europe/Helsinki'],
 };
 const OWN_ZONE_AT_OFFICE = 0.05;
-const REMOTE_TO_HUB = 0.25;
 
 const MONDAY_WEEK = [1, 2, 3, 4, 5];
 const SUNDAY_WEEK = [7, 1, 2, 3, 4];
@@ -100,7 +103,7 @@ const stretches = (days: number[], times: [string, string][]): WorkingHours => (
   days: days.flatMap((day) => times.map(([start, end]) => ({ day, start, end }))),
 });
 
-export function workingHoursOf(kind: HoursKind, zone: string, random: Random): WorkingHours | null {
+function workingHoursOf(kind: HoursKind, zone: string, random: Random): WorkingHours | null {
   const week = SUNDAY_WEEK_ZONES.has(zone) ? SUNDAY_WEEK : MONDAY_WEEK;
   switch (kind) {
     case 'none':
@@ -121,35 +124,31 @@ export function workingHoursOf(kind: HoursKind, zone: string, random: Random): W
 }
 
 /**
- * Gives every person a time zone and working hours. Remote people (at a location without a zone)
- * get a zone of their own or move to one of the `hubs`.
+ * Gives every person a time zone and working hours: remote people (at a location without a zone)
+ * a zone of their own, others their location's unless they live across a border from it.
  */
 export function placeAndSchedule(
   people: SeedPerson[],
-  locations: readonly SeedGroup[],
-  hubs: readonly SeedGroup[],
+  groups: readonly SeedGroup[],
   random: Random,
 ): void {
-  const byId = new Map(locations.map((group) => [group.id, group]));
+  const locations = new Map(groups.map((group) => [group.id, group]));
   let remoteCount = 0;
   for (const person of people) {
-    const location = byId.get(person.location_ids[0]);
-    let placement: Placement = {};
-    if (location?.timezone) {
-      const near = NEAR_OFFICE[location.timezone];
-      if (near && random.chance(OWN_ZONE_AT_OFFICE)) placement.zone = random.pick(near);
+    const office = locations.get(person.location_ids[0])?.timezone;
+    let placement: Placement;
+    if (office) {
+      const near = NEAR_OFFICE[office];
+      placement = { zone: near && random.chance(OWN_ZONE_AT_OFFICE) ? random.pick(near) : office };
     } else {
-      placement = FIRST_REMOTE[remoteCount] ?? {};
+      placement = FIRST_REMOTE[remoteCount] ?? { zone: random.pick(REMOTE_ZONES) };
       remoteCount += 1;
-      if (!placement.hub && !placement.zone) {
-        if (hubs.length > 0 && random.chance(REMOTE_TO_HUB)) placement.hub = random.pick(hubs).name;
-        else placement.zone = random.pick(REMOTE_ZONES);
-      }
     }
-    const hub = hubs.find((candidate) => candidate.name === placement.hub);
-    if (hub) person.location_ids = [hub.id];
-    const zone = placement.zone ?? hub?.timezone ?? location?.timezone ?? random.pick(REMOTE_ZONES);
-    person.time_zone = zone;
-    person.working_hours = workingHoursOf(placement.hours ?? drawKind(random), zone, random);
+    person.time_zone = placement.zone;
+    person.working_hours = workingHoursOf(
+      placement.hours ?? drawKind(random),
+      placement.zone,
+      random,
+    );
   }
 }
