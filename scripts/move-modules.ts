@@ -58,11 +58,11 @@ function main() {
   for (const file of files) {
     const before = fs.readFileSync(file, 'utf8');
     const oldFile = oldOf(file);
-    const after = before.replace(/(['"])((?:\.{1,2}|@)\/[^'"\n]*)\1/g, (whole, quote, spec) => {
-      const alias = spec.startsWith('@/');
+    const after = before.replace(/(['"])((?:\.{1,2}|@)\/[^'"\n]*)\1/g, (whole, quote, written) => {
+      const alias = written.startsWith('@/');
       const base = alias
-        ? path.join(SRC, spec.slice(2))
-        : path.resolve(path.dirname(oldFile), spec);
+        ? path.join(SRC, written.slice(2))
+        : path.resolve(path.dirname(oldFile), written);
       const hit = resolveOld(base);
       if (!hit) return whole;
       const target = newOf(hit.file);
