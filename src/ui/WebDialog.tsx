@@ -1,0 +1,69 @@
+// The web has no system alert with named buttons: a small dialog of our own in its place.
+import { Children, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { TEXT_SECONDARY, WHITE } from './palette';
+import { SPACING } from './spacing';
+import { Txt } from './Txt';
+
+export interface WebDialogProps {
+  visible: boolean;
+  title: string;
+  message?: string;
+  /** Escape and the browser's back close it, as Cancel would. */
+  onClose: () => void;
+  /** Its buttons, side by side and equally wide. */
+  children: ReactNode;
+  testID?: string;
+}
+
+export function WebDialog({ visible, title, message, onClose, children, testID }: WebDialogProps) {
+  return (
+    // The modal is the dialog on the web (focus kept inside, Escape closes): it carries the name.
+    <Modal
+      transparent
+      visible={visible}
+      onRequestClose={onClose}
+      animationType="fade"
+      aria-label={title}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID={testID}>
+          <Txt weight="semibold" align="center" accessibilityRole="header">
+            {title}
+          </Txt>
+          {message ? (
+            <Txt variant="small" color={TEXT_SECONDARY} align="center" style={styles.message}>
+              {message}
+            </Txt>
+          ) : null}
+          <View style={styles.buttons}>
+            {Children.map(children, (button) =>
+              button ? <View style={styles.button}>{button}</View> : null,
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    padding: SPACING.lg,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: WHITE,
+    borderRadius: 14,
+    padding: SPACING.md,
+  },
+  message: { marginTop: SPACING.xs },
+  buttons: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.md },
+  button: { flex: 1 },
+});
