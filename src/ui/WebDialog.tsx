@@ -12,7 +12,7 @@ export interface WebDialogProps {
   message?: string;
   /** Escape and the browser's back close it, as Cancel would. */
   onClose: () => void;
-  /** Its buttons, side by side and equally wide. */
+  /** Its buttons (given `fullWidth`), side by side and equally wide. */
   children: ReactNode;
   testID?: string;
 }

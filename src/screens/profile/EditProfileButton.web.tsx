@@ -38,13 +38,14 @@ export function EditProfileButton({ subdomain }: EditProfileButtonProps) {
           <Button
             variant="subtle"
             title="Open Link"
+            fullWidth
             onPress={() => {
               close();
               openCompanyWebHost(host);
             }}
           />
         ) : null}
-        <Button title="Got It" onPress={close} />
+        <Button title="Got It" onPress={close} fullWidth />
       </WebDialog>
     </>
   );

@@ -15,10 +15,11 @@ export function useDeleteConfirmation(onConfirm: () => void): DeleteConfirmation
       onClose={close}
       testID="status-delete-confirm"
     >
-      <Button variant="subtle" title="Cancel" onPress={close} />
+      <Button variant="subtle" title="Cancel" onPress={close} fullWidth />
       <Button
         title="Delete"
         variant="subtle"
+        fullWidth
         color="negative"
         // The main red is too faint for text on its tint.
         textColor={color('negative', 70)}
