@@ -1,24 +1,14 @@
-import ContentLoader, { Rect } from 'react-content-loader/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PALETTE } from '@/ui';
+import { Shimmer } from '@/components/Shimmer';
+
+const BARS = [
+  { x: 0, y: 17, width: 364, height: 19, r: 3 },
+  { x: 0, y: 56, width: 201, height: 18, r: 3 },
+];
 
 function ApplauseShimmer({ testID }: { testID: string }) {
-  return (
-    <View style={styles.clip} testID={testID}>
-      <ContentLoader
-        width={400}
-        height={75}
-        viewBox="0 0 400 75"
-        speed={2}
-        backgroundColor={PALETTE.gray[30]}
-        foregroundColor={PALETTE.gray[40]}
-      >
-        <Rect x={0} y={17} rx={3} ry={3} width={364} height={19} />
-        <Rect x={0} y={56} rx={3} ry={3} width={201} height={18} />
-      </ContentLoader>
-    </View>
-  );
+  return <Shimmer width={400} height={75} bars={BARS} light style={styles.clip} testID={testID} />;
 }
 
 /** Drawn while an applause list loads. */
