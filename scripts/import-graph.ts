@@ -98,6 +98,8 @@ function main() {
   for (const c of found) console.log(`  circle of ${c.length}: ${c.map(rel).sort().join(', ')}`);
   console.log(`upward imports: ${upward.length}`);
   if (process.argv.includes('--edges')) for (const u of upward.sort()) console.log(`  ${u}`);
+  // Lint's no-cycle cannot see type-only circles; `--check` (in npm test) fails on any circle.
+  if (process.argv.includes('--check') && found.length > 0) process.exitCode = 1;
 }
 
 main();
