@@ -4,5 +4,6 @@ export { BackButton, type BackButtonProps } from './BackButton';
 export { navigationRef, navigationTheme } from './navigationRef';
 export * from './routes';
 export type { ScreenComponent } from './screenComponent';
+export type { ScreenProps } from './screenProps';
 export { stackHeaderOptions } from './stackOptions';
 export * from './time';

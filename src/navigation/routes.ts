@@ -1,6 +1,7 @@
 // Every route name of the app, and each stack's parameters.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ID_TYPE } from '@/api/records';
 import type { GoogleAccount, SignInMethod } from '@/auth/sso/types';
 
 export const HOME_STACK = 'HOME_STACK';
@@ -72,12 +73,24 @@ export const SCREEN_TITLES = {
   help: 'Support',
 } as const;
 
-/** Parameters that feature screens read; each feature narrows its own when it arrives. */
-type Params = Record<string, unknown> | undefined;
+/** A server id as a route carries it: links give text, in-app moves numbers or text. */
+type Id = ID_TYPE;
+/** A local calendar day, "YYYY-MM-DD". */
+export type DayKey = string;
+
+/** The profile segments an address can name; the first segment has none. */
+export const PROFILE_SEGMENT_SLUGS = ['connections', 'applause', 'reporting'] as const;
+export type ProfileSegmentSlug = (typeof PROFILE_SEGMENT_SLUGS)[number];
+
+/** The group kinds the Directory lists, as their home tiles name them. */
+export const GROUP_SCOPES = ['departments', 'locations', 'groups'] as const;
+export type GroupScope = (typeof GROUP_SCOPES)[number];
+
+export type AnniversaryKind = 'birth_date' | 'start_date';
 
 export type RootStackParamList = {
-  [HOME_STACK]: undefined;
-  [LOGIN_STACK]: undefined;
+  [HOME_STACK]: NavigatorScreenParams<HomeStackParamList> | undefined;
+  [LOGIN_STACK]: NavigatorScreenParams<LoginStackParamList> | undefined;
 };
 
 export type LoginStackParamList = {
@@ -95,54 +108,60 @@ export type LoginStackParamList = {
 
 /** Screens every tab's stack opens over itself, so a profile's links work in any tab. */
 type SharedScreens = {
-  [PROFILE_SCREEN]: Params;
-  [ALL_CONNECTIONS_SCREEN]: Params;
-  [DIRECTORY_GROUP_SCREEN]: Params;
+  [PROFILE_SCREEN]: { userId: Id; segment?: ProfileSegmentSlug };
+  // The holders are handed over in memory from the profile's answer, never in an address.
+  [ALL_CONNECTIONS_SCREEN]: {
+    users?: readonly unknown[];
+    match_value?: string;
+    connectionFieldName?: string;
+  };
+  // A group built from a profile field has only the id it was opened with, and a title.
+  [DIRECTORY_GROUP_SCREEN]: { groupId: Id; type?: string; title?: string };
   [ZENDESK_HELP_SCREEN]: undefined;
-  // The profile's "Applaud" button opens the form over whichever tab shows the profile.
-  [CREATE_RECOGNITION_MODAL]: Params;
+  // The profile's "Applaud" button opens the form over whichever tab shows the profile. The
+  // recipient is a search hit handed over in memory; the form reads it with its own schema.
+  [CREATE_RECOGNITION_MODAL]: { recipient?: unknown } | undefined;
 };
 
 export type DirectoryModalStackParamList = {
-  [HOME_SCREEN]: Params;
-  [CREATE_RECOGNITION_MODAL]: Params;
-  [GLOBAL_SEARCH_MODAL]: Params;
+  [HOME_SCREEN]: undefined;
+  [CREATE_RECOGNITION_MODAL]: { recipient?: unknown } | undefined;
+  [GLOBAL_SEARCH_MODAL]: undefined;
 };
 
 export type DirectoryStackParamList = SharedScreens & {
   [DIRECTORY_MODAL_STACK]: NavigatorScreenParams<DirectoryModalStackParamList> | undefined;
-  [RECENT_RECOGNITIONS_SCREEN]: Params;
-  [DIRECTORY_GROUPS_LIST_SCREEN]: Params;
-  [DIRECTORY_MY_GROUPS_LIST_SCREEN]: Params;
-  [DIRECTORY_EVERYONE_SCREEN]: Params;
-  [DIRECTORY_HIRING_ROLES_LIST_SCREEN]: Params;
-  [SEARCH_RESULTS_SCREEN]: Params;
+  [RECENT_RECOGNITIONS_SCREEN]: undefined;
+  [DIRECTORY_GROUPS_LIST_SCREEN]: { scope: GroupScope };
+  [DIRECTORY_MY_GROUPS_LIST_SCREEN]: undefined;
+  [DIRECTORY_EVERYONE_SCREEN]: undefined;
+  [DIRECTORY_HIRING_ROLES_LIST_SCREEN]: undefined;
+  [SEARCH_RESULTS_SCREEN]: { query: string; type: 'users' | 'groups' };
 };
 
 export type CalendarStackParamList = SharedScreens & {
-  [CALENDAR_SCREEN]: Params;
-  [CALENDAR_STATUS_MODAL]: Params;
-  [CALENDAR_SELECT_STATUS_TYPE]: Params;
-  [CALENDAR_STATUSES_LIST_SCREEN]: Params;
-  [CALENDAR_ANNIVERSARIES_LIST_SCREEN]: Params;
-  [CALENDAR_NEW_HIRES_LIST_SCREEN]: Params;
-  [CALENDAR_HOLIDAY_LIST_SCREEN]: Params;
+  [CALENDAR_SCREEN]: { day?: DayKey } | undefined;
+  [CALENDAR_STATUS_MODAL]: { id?: Id } | undefined;
+  [CALENDAR_SELECT_STATUS_TYPE]: undefined;
+  [CALENDAR_STATUSES_LIST_SCREEN]: { startDate: DayKey };
+  [CALENDAR_ANNIVERSARIES_LIST_SCREEN]: { startDate: DayKey; type: AnniversaryKind };
+  [CALENDAR_NEW_HIRES_LIST_SCREEN]: { startDate: DayKey };
+  [CALENDAR_HOLIDAY_LIST_SCREEN]: { selectedDate: DayKey };
 };
 
 export type OrgChartStackParamList = SharedScreens & {
-  [ORG_CHART_SCREEN]:
-    { initialSelectedNodeId?: number | string; timeStamp?: string | number } | undefined;
-  [ORG_CHART_SEARCH_MODAL]: Params;
-  [ORG_CHART_DOTTED_LINES_SCREEN]: Params;
-  [HIRING_ROLES_SCREEN]: Params;
+  [ORG_CHART_SCREEN]: { initialSelectedNodeId?: Id; timeStamp?: string | number } | undefined;
+  [ORG_CHART_SEARCH_MODAL]: undefined;
+  [ORG_CHART_DOTTED_LINES_SCREEN]: { nodeId: Id };
+  [HIRING_ROLES_SCREEN]: { id: Id; title?: string };
 };
 
 export type WhosWhoStackParamList = SharedScreens & {
-  [WHOS_WHO_SCREEN]: Params;
-  [WHOS_WHO_SCORES_SCREEN]: Params;
-  [WHOS_WHO_FILTER_SCREEN]: { scope?: string; term?: string } | undefined;
-  [WHOS_WHO_QUESTION_SCREEN]: Params;
-  [WHOS_WHO_PROFILE_SCREEN]: Params;
+  [WHOS_WHO_SCREEN]: undefined;
+  [WHOS_WHO_SCORES_SCREEN]: undefined;
+  [WHOS_WHO_FILTER_SCREEN]: { scope: GroupScope; term?: string };
+  [WHOS_WHO_QUESTION_SCREEN]: { filterById?: Id } | undefined;
+  [WHOS_WHO_PROFILE_SCREEN]: { userId: Id; segment?: ProfileSegmentSlug };
 };
 
 export type TabParamList = {
@@ -155,3 +174,22 @@ export type TabParamList = {
 export type HomeStackParamList = {
   [BOTTOM_TABS]: NavigatorScreenParams<TabParamList> | undefined;
 };
+
+/** Every screen of every navigator, by name, with its parameters. */
+export type AllScreensParamList = LoginStackParamList &
+  DirectoryModalStackParamList &
+  DirectoryStackParamList &
+  CalendarStackParamList &
+  OrgChartStackParamList &
+  WhosWhoStackParamList &
+  TabParamList &
+  HomeStackParamList &
+  RootStackParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -64,9 +64,14 @@ function renderHome() {
 }
 
 // Opens a route through the nested navigators named in `path`, e.g. [modal stack, search].
+// The routes that cannot open without parameters get the ones they declare.
+const ROUTE_PARAMS: Record<string, object> = {
+  [DIRECTORY_GROUPS_LIST_SCREEN]: { scope: 'groups' },
+};
+
 const go = (tab: string, path: string[]) => {
   const params = path.reduceRight<object | undefined>(
-    (inner, screen) => ({ screen, params: inner }),
+    (inner, screen) => ({ screen, params: inner ?? ROUTE_PARAMS[screen] }),
     undefined,
   );
   // Typed navigation needs the nested param lists; the tests only need the names.

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { endOfDay } from 'date-fns/endOfDay';
 import { type ReactElement, useCallback, useMemo } from 'react';
@@ -131,10 +131,8 @@ export function CalendarDaySections({
           onPress={
             openAll
               ? () =>
-                  navigation.navigate(
-                    openAll.route as keyof CalendarStackParamList,
-                    openAll.params as never,
-                  )
+                  // A list route with its own parameters; the day's screen is never among them, so push.
+                  navigation.dispatch(StackActions.push(openAll.route, openAll.params))
               : undefined
           }
         />

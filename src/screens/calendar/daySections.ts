@@ -7,6 +7,7 @@ import {
   CALENDAR_HOLIDAY_LIST_SCREEN,
   CALENDAR_NEW_HIRES_LIST_SCREEN,
   CALENDAR_STATUSES_LIST_SCREEN,
+  type CalendarStackParamList,
 } from '@/navigation/routes';
 
 import {
@@ -19,10 +20,16 @@ import {
 import type { CalendarStatus } from './queries/statuses';
 import type { CalendarUser, HolidayRecord } from './records';
 
-export interface OpenAll {
-  route: string;
-  params: Record<string, string>;
-}
+type ListRoute =
+  | typeof CALENDAR_ANNIVERSARIES_LIST_SCREEN
+  | typeof CALENDAR_HOLIDAY_LIST_SCREEN
+  | typeof CALENDAR_NEW_HIRES_LIST_SCREEN
+  | typeof CALENDAR_STATUSES_LIST_SCREEN;
+
+/** Where a section's header leads: one of the day's list screens, with its parameters. */
+export type OpenAll = {
+  [Route in ListRoute]: { route: Route; params: CalendarStackParamList[Route] };
+}[ListRoute];
 
 interface SectionBase {
   key: string;
@@ -107,7 +114,7 @@ export function buildDaySections({
       loading: birthdays.loading,
       openAll: {
         route: CALENDAR_ANNIVERSARIES_LIST_SCREEN,
-        params: { ...startDate, type: 'birth_date' },
+        params: { ...startDate, type: 'birth_date' as const },
       },
     });
   }
@@ -134,7 +141,7 @@ export function buildDaySections({
       loading: startDatesLoading,
       openAll: {
         route: CALENDAR_ANNIVERSARIES_LIST_SCREEN,
-        params: { ...startDate, type: 'start_date' },
+        params: { ...startDate, type: 'start_date' as const },
       },
     });
   }

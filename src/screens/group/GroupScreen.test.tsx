@@ -1,3 +1,4 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
@@ -8,13 +9,19 @@ import { CurrentCompanyProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { log } from '@/log/index';
-import { DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
+import {
+  type AllScreensParamList,
+  DIRECTORY_GROUP_SCREEN,
+  PROFILE_SCREEN,
+} from '@/navigation/routes';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
-import { GroupScreen, type GroupScreenParams } from './GroupScreen';
+import { GroupScreen } from './GroupScreen';
 import { renderWithApp } from '../../../jest/render';
+
+type GroupScreenParams = Partial<AllScreensParamList[typeof DIRECTORY_GROUP_SCREEN]>;
 
 // The map library ships no stand-in of its own.
 jest.mock('react-native-maps', () => {
@@ -79,7 +86,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AllScreensParamList & ParamListBase>();
 
 function ProfileStandIn({ route }: { route: { params?: { userId?: unknown } } }) {
   return <Txt>{`profile of ${String(route.params?.userId)}`}</Txt>;

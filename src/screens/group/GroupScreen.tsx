@@ -10,10 +10,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
-import type { ID_TYPE } from '@/api/records';
 import { GroupTabs } from '@/components/GroupTabs';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { toText } from '@/i18n/toText';
+import type { DIRECTORY_GROUP_SCREEN, ScreenProps } from '@/navigation';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { BORDER, Txt, WHITE } from '@/ui';
 
@@ -23,18 +23,8 @@ import { GroupPeopleTab } from './GroupPeopleTab';
 import { useFetchGroup } from './queries';
 import { isRealGroupType, type GroupRecord } from './records';
 
-export interface GroupScreenParams {
-  groupId?: ID_TYPE;
-  title?: string;
-  type?: string;
-}
-
 // What the iOS navigation chrome around the screen takes of the window.
 const IOS_CHROME = 82;
-
-function readId(value: unknown): ID_TYPE | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
 
 /** The height a layout reports, as a setter for onLayout. */
 function useMeasuredHeight(): [number, (event: LayoutChangeEvent) => void] {
@@ -43,10 +33,10 @@ function useMeasuredHeight(): [number, (event: LayoutChangeEvent) => void] {
 }
 
 /** One group: its members, and its details when it has any. */
-export function GroupScreen({ route }: { route: { params?: GroupScreenParams } }) {
+export function GroupScreen({ route }: ScreenProps<typeof DIRECTORY_GROUP_SCREEN>) {
   const params = route.params ?? {};
-  const groupId = readId(params.groupId);
-  const routeTitle = toText(params.title);
+  const { groupId } = params;
+  const routeTitle = params.title ?? '';
   const { type } = params;
   useAnalytics(SCREEN_NAME.GROUP_SCREEN, { groupId, title: params.title, type });
 

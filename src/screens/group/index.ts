@@ -1,2 +1,2 @@
-export { GroupScreen, type GroupScreenParams } from './GroupScreen';
+export { GroupScreen } from './GroupScreen';
 export { useFetchGroup, useFetchUsersWithGroupId } from './queries';

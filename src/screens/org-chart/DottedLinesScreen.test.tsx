@@ -1,19 +1,19 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { node, user } from '@/graph/testFixtures';
 import { log } from '@/log/index';
-import { ORG_CHART_DOTTED_LINES_SCREEN } from '@/navigation/routes';
+import { type AllScreensParamList, ORG_CHART_DOTTED_LINES_SCREEN } from '@/navigation/routes';
 import type { FakeAnswer } from '@/test/fakeServer';
 
 import {
   DOTTED_LINES_LOAD_ERROR,
   DottedLinesScreen,
   NO_DOTTED_LINES_NODE,
-  type DottedLinesScreenParams,
 } from './DottedLinesScreen';
 import { serveGraph } from './graphTestServer';
 import { renderWithApp } from '../../../jest/render';
@@ -42,7 +42,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
+type DottedLinesScreenParams = Partial<AllScreensParamList[typeof ORG_CHART_DOTTED_LINES_SCREEN]>;
+
+const Stack = createNativeStackNavigator<AllScreensParamList & ParamListBase>();
 
 function renderScreen(params: DottedLinesScreenParams) {
   renderWithApp(

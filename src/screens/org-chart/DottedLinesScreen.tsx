@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { makeHydratedNodeSelector, type HydratedNode } from '@/graph';
 import { ORG_CHART_DOTTED_LINES_SCREEN } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { BORDER, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { DirectReportsLink } from './connectors';
@@ -14,10 +15,6 @@ import { dottedLineRows } from './dottedLineRows';
 import { NodeCard } from './NodeCard';
 import { toNodeId } from './nodeId';
 import { useDottedLines, useGraphSelector, useGraphState, useNode } from './queries';
-
-export interface DottedLinesScreenParams {
-  nodeId?: number | string | null;
-}
 
 export const NO_DOTTED_LINES_NODE = 'Unable to display dotted lines since node was not provided.';
 export const DOTTED_LINES_LOAD_ERROR =
@@ -76,8 +73,8 @@ function DottedLines({ nodeId }: { nodeId: number }) {
 }
 
 /** A node with those it has a dotted line to above it and those with one to it below. */
-export function DottedLinesScreen({ route }: { route?: { params?: DottedLinesScreenParams } }) {
-  const nodeId = toNodeId(route?.params?.nodeId);
+export function DottedLinesScreen({ route }: ScreenProps<typeof ORG_CHART_DOTTED_LINES_SCREEN>) {
+  const nodeId = toNodeId(route.params?.nodeId);
   const { isLoading, isError } = useGraphState();
 
   let body;

@@ -1,12 +1,15 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { node, placeholder, user } from '@/graph/testFixtures';
-import { HIRING_ROLES_SCREEN } from '@/navigation/routes';
+import { type AllScreensParamList, HIRING_ROLES_SCREEN } from '@/navigation/routes';
 
 import { serveGraph } from './graphTestServer';
-import { OPEN_ROLE_NOT_FOUND, OpenRoleScreen, type OpenRoleScreenParams } from './OpenRoleScreen';
+import { OPEN_ROLE_NOT_FOUND, OpenRoleScreen } from './OpenRoleScreen';
 import { renderWithApp } from '../../../jest/render';
+
+type OpenRoleScreenParams = Partial<AllScreensParamList[typeof HIRING_ROLES_SCREEN]>;
 
 const GRAPH = [
   node(1, user(1, 'Ann', 'Lee'), undefined, 'reports_to'),
@@ -22,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AllScreensParamList & ParamListBase>();
 
 function renderScreen(params: OpenRoleScreenParams) {
   renderWithApp(

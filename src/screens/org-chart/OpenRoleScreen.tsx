@@ -2,24 +2,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/people/ScreenHeader';
-import { toText } from '@/i18n/toText';
-import { BackButton } from '@/navigation';
+import { BackButton, type HIRING_ROLES_SCREEN, type ScreenProps } from '@/navigation';
 import { Txt, WHITE } from '@/ui';
 
 import { OpenRoleDetails } from './OpenRoleDetails';
 
-export interface OpenRoleScreenParams {
-  /** The placeholder's graphable id. */
-  id?: number | string | null;
-  title?: string | null;
-}
-
 export const OPEN_ROLE_NOT_FOUND = "Hmm. We can't find that open role!";
 
 /** An open role's description. */
-export function OpenRoleScreen({ route }: { route?: { params?: OpenRoleScreenParams } }) {
-  const id = route?.params?.id;
-  const title = toText(route?.params?.title) || 'Open Role';
+export function OpenRoleScreen({ route }: ScreenProps<typeof HIRING_ROLES_SCREEN>) {
+  const id = route.params?.id;
+  const title = route.params?.title || 'Open Role';
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
       {/* A role's title can run long ("Senior Sales Development Representative"): the large

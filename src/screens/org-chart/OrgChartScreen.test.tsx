@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
@@ -12,6 +13,7 @@ import type { RawGraphNode } from '@/graph';
 import { department, node, user } from '@/graph/testFixtures';
 import { log } from '@/log/index';
 import {
+  type AllScreensParamList,
   ORG_CHART_DOTTED_LINES_SCREEN,
   ORG_CHART_SCREEN,
   ORG_CHART_SEARCH_MODAL,
@@ -20,8 +22,10 @@ import type { FakeAnswer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
 import { serveGraph } from './graphTestServer';
-import { ORG_CHART_LOAD_ERROR, OrgChartScreen, type OrgChartScreenParams } from './OrgChartScreen';
+import { ORG_CHART_LOAD_ERROR, OrgChartScreen } from './OrgChartScreen';
 import { renderWithApp } from '../../../jest/render';
+
+type OrgChartScreenParams = AllScreensParamList[typeof ORG_CHART_SCREEN];
 
 // Every row a card draws, by name: a card drawn again draws its rows again.
 const mockDrawnRows: string[] = [];
@@ -53,7 +57,7 @@ const GRAPH: RawGraphNode[] = [
   node(30, user(6, 'Zed', 'Kay', { job_title: 'Orphan' }), 99, 'reports_to', { root: false }),
 ];
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AllScreensParamList & ParamListBase>();
 
 function StandIn({ route }: { route: { name: string; params?: unknown } }) {
   return <Txt>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Txt>;

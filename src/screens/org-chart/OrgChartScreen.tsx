@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
-import { ORG_CHART_SEARCH_MODAL } from '@/navigation/routes';
+import { type ORG_CHART_SCREEN, ORG_CHART_SEARCH_MODAL, type ScreenProps } from '@/navigation';
 import { BORDER, Button, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { toNodeId } from './nodeId';
@@ -12,25 +11,19 @@ import { OrgChartTree } from './OrgChartTree';
 import { useGraphState, useNode } from './queries';
 import { SearchPill } from './SearchPill';
 
-export interface OrgChartScreenParams {
-  initialSelectedNodeId?: number | string | null;
-  /** A new value rebuilds the tree, so the same node can be refocused. */
-  timeStamp?: string | number | null;
-}
-
 export const ORG_CHART_LOAD_ERROR =
   "We couldn't load your org chart. Please ensure you are connected to the Internet before trying again.";
 
 /** How far above the focus band the chart stops when it scrolls to it. */
 const FOCUS_SCROLL_MARGIN = 350;
 
-export function OrgChartScreen({ route }: { route?: { params?: OrgChartScreenParams } }) {
+export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHART_SCREEN>) {
   useAnalytics(SCREEN_NAME.ORG_CHART_SCREEN);
-  const navigation = useNavigation();
   const { isLoading, isError, refetch } = useGraphState();
   const [refreshing, setRefreshing] = useState(false);
-  const initialNode = useNode(toNodeId(route?.params?.initialSelectedNodeId));
-  const timeStamp = route?.params?.timeStamp;
+  const initialNode = useNode(toNodeId(route.params?.initialSelectedNodeId));
+  // A new time stamp rebuilds the tree, so the same node can be refocused.
+  const timeStamp = route.params?.timeStamp;
 
   const scrollRef = useRef<ScrollView>(null);
 
@@ -85,7 +78,7 @@ export function OrgChartScreen({ route }: { route?: { params?: OrgChartScreenPar
           <View style={styles.header}>
             <SearchPill
               title="Search the org chart"
-              onPress={() => navigation.navigate(ORG_CHART_SEARCH_MODAL as never)}
+              onPress={() => navigation.navigate(ORG_CHART_SEARCH_MODAL)}
             />
           </View>
         )}

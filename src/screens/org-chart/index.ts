@@ -14,6 +14,6 @@ export { focusTarget, type TreeFocus } from './focus';
 export { NodeCard, type NodeCardProps } from './NodeCard';
 export { NodeCardFrame, type NodeCardFrameProps } from './NodeCardFrame';
 export { NodeDetailsSheet, type NodeDetailsSheetProps } from './NodeDetailsSheet';
-export { ORG_CHART_LOAD_ERROR, OrgChartScreen, type OrgChartScreenParams } from './OrgChartScreen';
+export { ORG_CHART_LOAD_ERROR, OrgChartScreen } from './OrgChartScreen';
 export { OrgChartTree, type OrgChartTreeProps } from './OrgChartTree';
 export { SearchPill, type SearchPillProps } from './SearchPill';

@@ -1,14 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { useCustomFields } from '@/api/providers';
-import type { ID_TYPE } from '@/api/records';
 import { useUser } from '@/api/users';
 import { BackButton } from '@/navigation/BackButton';
-import type { OrgChartStackParamList, PROFILE_SCREEN } from '@/navigation/routes';
+import type { PROFILE_SCREEN } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { ProfileApplauseTab } from '@/screens/applause';
 import { PALETTE, SPACING, Txt, WHITE } from '@/ui';
@@ -20,17 +19,12 @@ import { ProfileHeader } from './ProfileHeader';
 import { useConnectionsCount } from './queries';
 import { ReportingTab } from './reporting';
 
-type Props = NativeStackScreenProps<OrgChartStackParamList, typeof PROFILE_SCREEN>;
-
-function readUserId(params: unknown): ID_TYPE | undefined {
-  const userId = (params as { userId?: unknown } | undefined)?.userId;
-  return typeof userId === 'string' || typeof userId === 'number' ? userId : undefined;
-}
+type Props = ScreenProps<typeof PROFILE_SCREEN>;
 
 /** One person: the header band, and under it the segment chosen in it. */
 export function ProfileScreen({ route }: Props) {
   useAnalytics(SCREEN_NAME.PROFILE_SCREEN);
-  const userId = readUserId(route.params);
+  const userId = route.params?.userId;
   const { user, isLoading, isError } = useUser(userId);
   const { isLoading: meLoading } = useUser('me');
   const { customFields, fieldsByFieldName } = useCustomFields();

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { User } from '@/api/records';
-import { ZENDESK_HELP_SCREEN } from '@/navigation/routes';
+import { type DirectoryStackParamList, ZENDESK_HELP_SCREEN } from '@/navigation/routes';
 
 import { useProfileActions } from './profileActions';
 import { useLogout } from './useLogout';
@@ -19,7 +20,7 @@ export interface OptionsMenuItem {
  * the person on every profile, Help and Logout on one's own.
  */
 export function useOptionsMenuItems(user: User, isOwnProfile: boolean): OptionsMenuItem[] {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<DirectoryStackParamList>>();
   const logOut = useLogout();
   const actions = useProfileActions(user);
   const personal: OptionsMenuItem[] = [
@@ -34,7 +35,7 @@ export function useOptionsMenuItems(user: User, isOwnProfile: boolean): OptionsM
     {
       id: 'help',
       title: 'Help',
-      onSelect: () => navigation.navigate(ZENDESK_HELP_SCREEN as never),
+      onSelect: () => navigation.navigate(ZENDESK_HELP_SCREEN),
     },
     {
       id: 'logout',

@@ -1,3 +1,4 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -8,6 +9,7 @@ import { CurrentCompanyProvider } from '@/api/providers';
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import {
   DIRECTORY_GROUP_SCREEN,
+  type AllScreensParamList,
   GLOBAL_SEARCH_MODAL,
   PROFILE_SCREEN,
   SEARCH_RESULTS_SCREEN,
@@ -20,7 +22,7 @@ import { GlobalSearchScreen } from './GlobalSearchScreen';
 import { SearchResultsScreen } from './SearchResultsScreen';
 import { renderWithApp } from '../../../jest/render';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AllScreensParamList & ParamListBase>();
 
 function StandIn({ route }: { route: { name: string; params?: unknown } }) {
   return <Txt>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Txt>;

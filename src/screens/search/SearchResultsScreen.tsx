@@ -1,23 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { toText } from '@/i18n/toText';
+import type { ScreenProps, SEARCH_RESULTS_SCREEN } from '@/navigation';
 import { WHITE } from '@/ui';
 
 import { GroupSearchResults } from './GroupSearchResults';
 import { UserSearchResults } from './UserSearchResults';
 
-export interface SearchResultsParams {
-  query?: string;
-  type?: 'users' | 'groups';
-}
-
 /** Every result of one section of a search, under the query as typed. */
-export function SearchResultsScreen({ route }: { route: { params?: SearchResultsParams } }) {
-  const navigation = useNavigation();
-  const query = toText(route.params?.query);
-  const Results = route.params?.type === 'groups' ? GroupSearchResults : UserSearchResults;
+export function SearchResultsScreen({
+  route,
+  navigation,
+}: ScreenProps<typeof SEARCH_RESULTS_SCREEN>) {
+  const { query } = route.params;
+  const Results = route.params.type === 'groups' ? GroupSearchResults : UserSearchResults;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `Results for "${query}"` });

@@ -2,7 +2,7 @@ export { GlobalSearchScreen } from './GlobalSearchScreen';
 export { GroupRowPlaceholder } from './GroupRowPlaceholder';
 export { GroupSearchResults } from './GroupSearchResults';
 export { SearchResultsList, type SearchResultsListProps } from './SearchResultsList';
-export { SearchResultsScreen, type SearchResultsParams } from './SearchResultsScreen';
+export { SearchResultsScreen } from './SearchResultsScreen';
 export { UserSearchResults } from './UserSearchResults';
 export {
   formatGroupResult,

@@ -5,7 +5,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { OrgChartScreen, type OrgChartScreenParams } from '@/screens/org-chart/OrgChartScreen';
+import type { ORG_CHART_SCREEN, ScreenProps } from '@/navigation';
+import { OrgChartScreen } from '@/screens/org-chart/OrgChartScreen';
 
 export { prefetchOrgChart } from '@/screens/org-chart/queries';
 // The stack's other screens come in the same file: they draw the chart's cards and read its graph.
@@ -13,7 +14,7 @@ export { DottedLinesScreen } from '@/screens/org-chart/DottedLinesScreen';
 export { OpenRoleScreen } from '@/screens/org-chart/OpenRoleScreen';
 export { OrgChartSearchModal } from '@/screens/org-chart/OrgChartSearchModal';
 
-export function OrgChartWithGestures(props: { route?: { params?: OrgChartScreenParams } }) {
+export function OrgChartWithGestures(props: ScreenProps<typeof ORG_CHART_SCREEN>) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <OrgChartScreen {...props} />

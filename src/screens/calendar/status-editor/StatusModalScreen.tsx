@@ -1,9 +1,8 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ID_TYPE } from '@/api/records';
-import type { CalendarStackParamList } from '@/navigation/routes';
+import type { CALENDAR_STATUS_MODAL, ScreenProps } from '@/navigation';
 import { PALETTE, Txt } from '@/ui';
 
 import { DeleteStatusButton } from './DeleteStatusButton';
@@ -11,17 +10,10 @@ import { useStatusQuery } from './queries';
 import { useSaveStatusContext } from './SaveStatusProvider';
 import { StatusForm } from './StatusForm';
 
-type StatusModalRoute = RouteProp<CalendarStackParamList, 'CALENDAR_STATUS_MODAL'>;
-
-function statusIdOf(params: StatusModalRoute['params']): ID_TYPE | undefined {
-  const id = params?.id;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
-}
-
 /** Adds a status, or with an `id` loads that status to edit or delete it. */
 export function StatusModalScreen() {
   const navigation = useNavigation();
-  const id = statusIdOf(useRoute<StatusModalRoute>().params);
+  const id = useRoute<ScreenProps<typeof CALENDAR_STATUS_MODAL>['route']>().params?.id;
   const { reset } = useSaveStatusContext();
   const { status, isLoading } = useStatusQuery({
     id,

@@ -54,8 +54,7 @@ function DayHeading({ date, now }: { date: string; now: string }) {
 
 /** Everyone's statuses from a day on, under the days they cover. */
 export function StatusesListScreen() {
-  const params = useRoute<StatusesListRoute>().params;
-  const startDate = typeof params?.startDate === 'string' ? params.startDate : '';
+  const { startDate } = useRoute<StatusesListRoute>().params;
   const now = useCurrentTime();
   const { statuses, isLoading } = useCalendarStatusesQuery(startDate);
   const rows = useMemo(() => statusRows(statuses, startDate), [statuses, startDate]);

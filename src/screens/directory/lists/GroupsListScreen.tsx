@@ -6,6 +6,7 @@ import { VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
 import { useCurrentCompany } from '@/api/providers';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { getTermsForScope } from '@/i18n';
+import type { DIRECTORY_GROUPS_LIST_SCREEN, ScreenProps } from '@/navigation';
 import { WHITE } from '@/ui';
 
 import { useDirectoryNavigation } from '../navigation';
@@ -13,24 +14,14 @@ import { useFetchAllGroups } from '../queries';
 import { GroupListView } from './GroupListView';
 import { groupRow } from './groupRow';
 
-type GroupScope = keyof typeof VIEW_SCOPE_TO_GROUP_TYPE;
-
-// Own entries only: a route opened with an odd scope lists nothing rather than breaking.
-function groupTypeOf(scope: unknown): string | undefined {
-  return typeof scope === 'string' &&
-    Object.prototype.hasOwnProperty.call(VIEW_SCOPE_TO_GROUP_TYPE, scope)
-    ? VIEW_SCOPE_TO_GROUP_TYPE[scope as GroupScope]
-    : undefined;
-}
-
 /** Every group of one kind, titled with the company's own word for them, paged as it scrolls. */
-export function GroupsListScreen({ route }: { route: { params?: { scope?: unknown } } }) {
-  const scope = route.params?.scope;
+export function GroupsListScreen({ route }: ScreenProps<typeof DIRECTORY_GROUPS_LIST_SCREEN>) {
+  const { scope } = route.params;
   const navigation = useDirectoryNavigation();
   const { currentCompany } = useCurrentCompany();
-  const title = getTermsForScope(currentCompany, String(scope)).termPlural ?? '';
+  const title = getTermsForScope(currentCompany, scope).termPlural ?? '';
   const { allGroups, fetchNextPage, isError, isLoading } = useFetchAllGroups({
-    groupType: groupTypeOf(scope),
+    groupType: VIEW_SCOPE_TO_GROUP_TYPE[scope],
   });
   const renderItem = useMemo(() => groupRow(navigation), [navigation]);
 

@@ -3,26 +3,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Avatar, FlatListView } from '@/components/people';
 import { toText } from '@/i18n/toText';
-import { BackButton } from '@/navigation/BackButton';
+import { type ALL_CONNECTIONS_SCREEN, BackButton, type ScreenProps } from '@/navigation';
 import { BORDER, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import type { ConnectionUser } from '../queries';
 import { ConnectionLink } from './ProfileConnectionsTab';
 
-export interface AllConnectionsParams {
-  users?: unknown;
-  match_value?: unknown;
-  connectionFieldName?: unknown;
-}
-
-// Params may arrive from anywhere a route is pushed: people without an id are left out.
-function readUsers(users: unknown): ConnectionUser[] {
-  if (!Array.isArray(users)) return [];
+// The holders come from another screen's answer: people without an id are left out.
+function readUsers(users: readonly unknown[] = []): ConnectionUser[] {
   return users.filter(
     (person): person is ConnectionUser =>
       typeof person === 'object' &&
       person !== null &&
-      (typeof person.id === 'string' || typeof person.id === 'number'),
+      (typeof (person as ConnectionUser).id === 'string' ||
+        typeof (person as ConnectionUser).id === 'number'),
   );
 }
 
@@ -40,7 +34,7 @@ function ConnectionRow({ person }: { person: ConnectionUser }) {
 }
 
 /** Everyone who holds one shared value. */
-export function AllConnectionsScreen({ route }: { route: { params?: AllConnectionsParams } }) {
+export function AllConnectionsScreen({ route }: ScreenProps<typeof ALL_CONNECTIONS_SCREEN>) {
   const params = route.params ?? {};
   const users = readUsers(params.users);
   return (

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
@@ -7,7 +8,11 @@ import type { ReactNode } from 'react';
 import { UserProvider } from '@/api/providers';
 import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { log } from '@/log/index';
-import { ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
+import {
+  type AllScreensParamList,
+  ALL_CONNECTIONS_SCREEN,
+  PROFILE_SCREEN,
+} from '@/navigation/routes';
 import { configureForTests, DEMO_CONFIG } from '@/test/config';
 import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
@@ -90,7 +95,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AllScreensParamList & ParamListBase>();
 
 function StandIn({ route }: { route: { name: string; params?: unknown } }) {
   const navigation = useNavigation();

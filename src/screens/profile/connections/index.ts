@@ -1,2 +1,2 @@
-export { AllConnectionsScreen, type AllConnectionsParams } from './AllConnectionsScreen';
+export { AllConnectionsScreen } from './AllConnectionsScreen';
 export { ProfileConnectionsTab, type ProfileConnectionsTabProps } from './ProfileConnectionsTab';

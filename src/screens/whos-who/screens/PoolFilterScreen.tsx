@@ -3,20 +3,20 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ID_TYPE } from '@/api/records';
-import { WHOS_WHO_QUESTION_SCREEN } from '@/navigation/routes';
+import {
+  type ScreenProps,
+  type WHOS_WHO_FILTER_SCREEN,
+  WHOS_WHO_QUESTION_SCREEN,
+} from '@/navigation';
 import { WHITE } from '@/ui';
 
 import { PoolGroupList } from '../components/PoolGroupList';
-import { GAME_POOLS, type GamePool } from '../constants';
 import { useWhosWhoNavigation } from '../navigation';
 import { useStartRoundTracking } from '../tracking';
 
-const isPool = (scope: unknown): scope is GamePool =>
-  typeof scope === 'string' && Object.prototype.hasOwnProperty.call(GAME_POOLS, scope);
-
 /** Choosing the department, location or group a round is limited to. */
-export function PoolFilterScreen({ route }: { route: { params?: { scope?: unknown } } }) {
-  const scope = route.params?.scope;
+export function PoolFilterScreen({ route }: ScreenProps<typeof WHOS_WHO_FILTER_SCREEN>) {
+  const { scope } = route.params;
   const navigation = useWhosWhoNavigation();
   const trackStart = useStartRoundTracking();
   const start = useCallback(
@@ -28,7 +28,7 @@ export function PoolFilterScreen({ route }: { route: { params?: { scope?: unknow
   );
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
-      {isPool(scope) && <PoolGroupList scope={scope} onStart={start} />}
+      <PoolGroupList scope={scope} onStart={start} />
     </SafeAreaView>
   );
 }

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUserState } from '@/api/providers';
-import type { ID_TYPE } from '@/api/records';
-import { WHOS_WHO_SCREEN } from '@/navigation/routes';
+import { type ScreenProps, type WHOS_WHO_QUESTION_SCREEN, WHOS_WHO_SCREEN } from '@/navigation';
 import { useShowToast, useToastOnError } from '@/platform/toast';
 import { Button, color, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
@@ -16,12 +15,9 @@ import { fetchCards, useGameCards, useUserGameHistQuery } from '../queries';
 import { activeCard, isAnswered, isEligibleForBonus } from '../round/roundState';
 import { useWhosWhoRound } from '../round/useWhosWhoRound';
 
-const groupIdOf = (value: unknown): ID_TYPE | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
-
 /** A round: one question at a time, then the round's result. */
-export function QuestionScreen({ route }: { route: { params?: { filterById?: unknown } } }) {
-  const groupId = groupIdOf(route.params?.filterById);
+export function QuestionScreen({ route }: ScreenProps<typeof WHOS_WHO_QUESTION_SCREEN>) {
+  const groupId = route.params?.filterById;
   const navigation = useWhosWhoNavigation();
   const { user } = useUserState();
   // The menu below has told of a history that failed to load; no second toast here.
