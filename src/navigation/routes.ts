@@ -6,6 +6,8 @@ import type { GoogleAccount, SignInMethod } from '@/auth/sso/types';
 
 export const HOME_STACK = 'HOME_STACK';
 export const LOGIN_STACK = 'LOGIN_STACK';
+/** Shown for the moment between stored or new tokens and a client armed with them. */
+export const ARMING_SCREEN = 'ARMING_SCREEN';
 export const PRE_LOGIN_SCREEN = 'PRE_LOGIN_SCREEN';
 export const LOGIN_SCREEN = 'LOGIN_SCREEN';
 export const COMPANY_SELECT_MODAL = 'COMPANY_SELECT_MODAL';
@@ -91,6 +93,7 @@ export type AnniversaryKind = 'birth_date' | 'start_date';
 export type RootStackParamList = {
   [HOME_STACK]: NavigatorScreenParams<HomeStackParamList> | undefined;
   [LOGIN_STACK]: NavigatorScreenParams<LoginStackParamList> | undefined;
+  [ARMING_SCREEN]: undefined;
 };
 
 export type LoginStackParamList = {

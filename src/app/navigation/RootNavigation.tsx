@@ -1,28 +1,90 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import React from 'react';
+import React, { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
 import { useAuthState } from '@/auth';
+import { isOauthCallbackLink } from '@/auth/sso';
+import { documentTitle } from '@/navigation/documentTitle';
+import {
+  LINKING_CONFIG,
+  linkPath,
+  linkPrefixes,
+  linkState,
+  onUnusableLink,
+} from '@/navigation/linking';
 import { navigationRef, navigationTheme } from '@/navigation/navigationRef';
-import { HOME_STACK, LOGIN_STACK, type RootStackParamList } from '@/navigation/routes';
+import {
+  ARMING_SCREEN,
+  HOME_STACK,
+  LOGIN_STACK,
+  type RootStackParamList,
+} from '@/navigation/routes';
+import { getValue } from '@/platform/config';
+import { LINK_UNUSABLE, useShowToast } from '@/platform/toast';
 
 import { LoginStack } from './LoginStack';
 import { HomeStack } from './screens/pastFirstScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
+const Blank = () => null;
+
+function linkingOptions(): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: linkPrefixes(
+      getValue('WEB_DOMAIN'),
+      Platform.OS === 'web' ? window.location.origin : undefined,
+    ),
+    config: LINKING_CONFIG,
+    getStateFromPath: linkState,
+    getPathFromState: linkPath,
+    // The sign-on's return belongs to the redirect listener, as before.
+    filter: (url) => !isOauthCallbackLink(url),
+  };
+}
+
+// The container's own title follows only the first navigators: screens load on first use, so
+// it is set here from the whole state once it settles.
+function showTitle() {
+  if (Platform.OS !== 'web') return;
+  requestAnimationFrame(() => {
+    document.title = documentTitle(
+      navigationRef.getCurrentOptions() as { title?: string } | undefined,
+      navigationRef.getCurrentRoute(),
+    );
+  });
+}
+
+/** Links that could not be opened say so; the first link is read before any effect runs. */
+function useUnusableLinkToast() {
+  const show = useShowToast({ message: LINK_UNUSABLE, theme: 'error' });
+  useState(() => onUnusableLink(() => show()));
+}
+
 export function RootNavigation() {
   const { headers, apiAuthReady } = useAuthState();
+  const [linking] = useState(linkingOptions);
+  useUnusableLinkToast();
   // Stored tokens are armed within the first drawing; the sign-in stack would start its screens
-  // for nothing in between.
-  if (headers && !apiAuthReady) return null;
+  // for nothing in between. The container stays, so a link waiting for sign-in is kept.
+  const arming = !!headers && !apiAuthReady;
   return (
     <QueryClientProvider client={queryClient}>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+        onReady={showTitle}
+        onStateChange={showTitle}
+      >
         <Root.Navigator screenOptions={{ headerShown: false }}>
-          {apiAuthReady ? (
+          {arming ? (
+            <Root.Screen name={ARMING_SCREEN} component={Blank} />
+          ) : apiAuthReady ? (
             <Root.Screen name={HOME_STACK} component={HomeStack} />
           ) : (
             <Root.Screen name={LOGIN_STACK} component={LoginStack} />

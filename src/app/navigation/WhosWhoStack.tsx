@@ -52,7 +52,8 @@ export function WhosWhoStack() {
       <Stack.Screen
         name={WHOS_WHO_PROFILE_SCREEN}
         component={SCREENS[WHOS_WHO_PROFILE_SCREEN]}
-        options={{ title: SCREEN_TITLES.profile }}
+        // The page title names the person; the bar keeps its word.
+        options={{ title: SCREEN_TITLES.profile, headerTitle: SCREEN_TITLES.profile }}
       />
       <Stack.Screen
         name={ZENDESK_HELP_SCREEN}

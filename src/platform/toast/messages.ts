@@ -71,6 +71,9 @@ export const FORGOT_PW_MSGS = {
   success: "Thanks! We'll confirm your email address, then send the password reset email.",
 } as const;
 
+/** A link whose address the app cannot open; it shows the Directory home instead. */
+export const LINK_UNUSABLE = "That link can't be opened, so here is the Directory.";
+
 export const LOADING_ERRORS = {
   // Deliberately without a final full stop.
   birthdays: "Sorry, we didn't find any birthdays. Please try again",

@@ -169,7 +169,8 @@ function DayPicker() {
   );
 }
 
-function renderCalendar(Screen: ComponentType = CalendarScreen) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function renderCalendar(Screen: ComponentType<any> = CalendarScreen) {
   const analytics = fakeAnalytics();
   const People = peopleProviders(analytics, { customFields: true });
   renderWithApp(

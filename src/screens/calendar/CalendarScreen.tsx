@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
+import type { CALENDAR_SCREEN, ScreenProps } from '@/navigation';
 import { useCurrentTime } from '@/navigation/time';
 import { PALETTE, WHITE } from '@/ui';
 
@@ -11,11 +11,13 @@ import { CalendarDaySections } from './CalendarDaySections';
 import { CalendarStrip } from './CalendarStrip';
 
 /** The week strip and, under it, the sections of the day picked in it. */
-export function CalendarScreen() {
+export function CalendarScreen({ route, navigation }: ScreenProps<typeof CALENDAR_SCREEN>) {
   useAnalytics(SCREEN_NAME.CALENDAR_SCREEN);
   // The current time is local wall-clock time: the part before T is today's day key.
   const today = useCurrentTime().split('T')[0];
-  const [selectedDate, setSelectedDate] = useState(today);
+  // The chosen day lives in the route, so the address names it and a reload keeps it.
+  const selectedDate = route.params?.day ?? today;
+  const setSelectedDate = (day: string) => navigation.setParams({ day });
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>

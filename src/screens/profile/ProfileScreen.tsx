@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { useCustomFields } from '@/api/providers';
 import { useUser } from '@/api/users';
+import { getFullName } from '@/graph/names';
 import { BackButton } from '@/navigation/BackButton';
-import type { PROFILE_SCREEN } from '@/navigation/routes';
+import { PROFILE_SEGMENT_SLUGS, type PROFILE_SCREEN, type ProfileSegmentSlug } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { ProfileApplauseTab } from '@/screens/applause';
@@ -21,15 +22,31 @@ import { ReportingTab } from './reporting';
 
 type Props = ScreenProps<typeof PROFILE_SCREEN>;
 
+// The segments an address names, beside the first, which has none.
+const SEGMENT_OF_SLUG: Record<ProfileSegmentSlug, ProfileSegment> = {
+  connections: PROFILE_SEGMENTS.CONNECTIONS,
+  applause: PROFILE_SEGMENTS.RECOGNITIONS,
+  reporting: PROFILE_SEGMENTS.REPORTING,
+};
+const slugOf = (segment: ProfileSegment) =>
+  PROFILE_SEGMENT_SLUGS.find((slug) => SEGMENT_OF_SLUG[slug] === segment);
+
 /** One person: the header band, and under it the segment chosen in it. */
-export function ProfileScreen({ route }: Props) {
+export function ProfileScreen({ route, navigation }: Props) {
   useAnalytics(SCREEN_NAME.PROFILE_SCREEN);
   const userId = route.params?.userId;
   const { user, isLoading, isError } = useUser(userId);
   const { isLoading: meLoading } = useUser('me');
   const { customFields, fieldsByFieldName } = useCustomFields();
   const connections = useConnectionsCount(userId);
-  const [segment, setSegment] = useState<ProfileSegment>(PROFILE_SEGMENTS.PROFILE);
+  const linkedSegment = route.params?.segment;
+  const segment = linkedSegment ? SEGMENT_OF_SLUG[linkedSegment] : PROFILE_SEGMENTS.PROFILE;
+  // The segment lives in the route, so the address names it and a reload keeps it.
+  const setSegment = (next: ProfileSegment) => navigation.setParams({ segment: slugOf(next) });
+  const name = user ? getFullName(user) : '';
+  useLayoutEffect(() => {
+    if (name) navigation.setOptions({ title: name });
+  }, [navigation, name]);
   const [headerHeight, setHeaderHeight] = useState(0);
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -1,0 +1,48 @@
+import { addDays, dayKey, expect, test, today } from './fixtures';
+import { resetDemoServer, signIn } from './helpers';
+
+test.beforeAll(resetDemoServer);
+
+test('the Calendar keeps its day through a reload, and Back and Forward move between screens', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page).toHaveTitle('Directory · Lindenfold');
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await expect(page).toHaveURL(/\/calendar$/);
+  await expect(page).toHaveTitle('Calendar · Lindenfold');
+
+  const tomorrow = dayKey(addDays(today(), 1));
+  await page.goto(`/calendar/${tomorrow}`);
+  await expect(page).toHaveURL(new RegExp(`/calendar/${tomorrow}$`));
+  await page.reload();
+  await expect(page).toHaveURL(new RegExp(`/calendar/${tomorrow}$`));
+
+  await page.goto(`/org-chart`);
+  await expect(page).toHaveTitle('Org Chart · Lindenfold');
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/calendar/${tomorrow}$`));
+  await page.goForward();
+  await expect(page).toHaveURL(/\/org-chart$/);
+});
+
+test.describe('a link that cannot be opened lands on the Directory home with a notice', () => {
+  for (const path of [
+    '/people/1%2F..%2Fadmin',
+    '/people/%3Cscript%3E',
+    '/calendar/2027-02-30',
+    '/nowhere',
+  ]) {
+    test(path, async ({ page }) => {
+      await page.goto('/');
+      await signIn(page);
+      await expect(page.getByRole('tab', { name: 'Directory' })).toBeVisible();
+      await page.goto(path);
+      await expect(
+        page.getByText("That link can't be opened, so here is the Directory."),
+      ).toBeVisible();
+      await expect(page).toHaveTitle('Directory · Lindenfold');
+    });
+  }
+});
