@@ -6,15 +6,15 @@ import type { ComponentProps } from 'react';
 import { resetUrlSchemeForTests } from '@/auth';
 import { log } from '@/log/index';
 import { PROFILE_SCREEN } from '@/navigation/routes';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { DEMO_CONFIG, configureForTests } from '@test/config';
+import { installFakeServer } from '@test/fakeServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
 
 import { PersonListItem } from './PersonListItem';
-import { fakeAnalytics, peopleProviders } from './testProviders';
 import { TIP_TEXT } from './TipBubble';
 import { useUserTipContext } from './UserTipProvider';
-import { renderWithApp } from '../../../jest/render';
 
 const STORED_FLAG = '@pref-dismiss-user-long-press-tip';
 const photo = (name: string) => ({ medium: `https://img.test/${name}.png` });

@@ -8,20 +8,20 @@ import type { ReactNode } from 'react';
 import { UserProvider } from '@/api/providers';
 import { IDEMPOTENCY_KEY_HEADER } from '@/api/request';
 import { doLogin, useAuthDispatch, useAuthState } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { log } from '@/log/index';
 import { CREATE_RECOGNITION_MODAL } from '@/navigation/routes';
 import { useRecognitions } from '@/screens/applause';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { type FakeAnswer, installFakeServer } from '@test/fakeServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp, TEST_TOKENS } from '@test/render';
 
 import { ApplaudScreen } from './ApplaudScreen';
 import { pendingApplause } from './drafts';
 import { MESSAGE_LABEL, RECIPIENT_LABEL } from './RecognitionFields';
-import { renderWithApp, TEST_TOKENS } from '../../../jest/render';
 
-jest.mock('expo-crypto', () => require('@/auth/sso/testCrypto'));
+jest.mock('expo-crypto', () => require('@test/crypto'));
 
 const ME = { id: 1, first_name: 'Ada', last_name: 'Lee', name: 'Ada Lee' };
 const BOB = { id: 2, name: 'Bob Lee', job_title: 'Designer', avatar_url: 'bob.png' };

@@ -8,7 +8,6 @@ import { View } from 'react-native';
 import { RECOGNITIONS } from '@/api/keys';
 import { UserProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { log } from '@/log/index';
 import {
   CREATE_RECOGNITION_MODAL,
@@ -16,16 +15,17 @@ import {
   RECENT_RECOGNITIONS_SCREEN,
 } from '@/navigation/routes';
 import { CurrentTimeProvider } from '@/navigation/time';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { type FakeAnswer, installFakeServer } from '@test/fakeServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
 
 import { ApplauseList } from './ApplauseList';
 import { ApplauseTile } from './ApplauseTile';
 import { LIKE_LABEL, UNLIKE_LABEL } from './LikeButton';
 import { OWN_EMPTY_TEXT, ProfileApplauseTab } from './ProfileApplauseTab';
 import { RecentApplauseScreen } from './RecentApplauseScreen';
-import { renderWithApp } from '../../../jest/render';
 
 const NOW = new Date(2024, 2, 7, 9, 30);
 const person = (id: number | string, first_name: string, extra: object = {}) => ({

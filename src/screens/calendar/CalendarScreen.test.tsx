@@ -7,7 +7,6 @@ import { type ComponentType, type ReactNode, useState } from 'react';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { log } from '@/log/index';
 import {
   CALENDAR_HOLIDAY_LIST_SCREEN,
@@ -18,14 +17,15 @@ import {
   PROFILE_SCREEN,
 } from '@/navigation/routes';
 import { CurrentTimeProvider } from '@/navigation/time';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { type FakeAnswer, installFakeServer } from '@test/fakeServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
 
 import { CalendarDaySections } from './CalendarDaySections';
 import { CalendarScreen } from './CalendarScreen';
 import { statusesWindowEnd } from './queries/statuses';
-import { renderWithApp } from '../../../jest/render';
 
 // Thursday 7 March 2024, 9:30 local time; Ada (1) is signed in.
 const NOW = new Date(2024, 2, 7, 9, 30);

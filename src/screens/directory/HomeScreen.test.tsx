@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { HOME_SCREEN } from '@/navigation/routes';
-
-import { HomeScreen } from './HomeScreen';
 import {
   company,
   fakeDirectoryServer,
   ok,
   renderDirectoryScreen as renderScreen,
   type Route,
-} from './testing';
+} from '@test/directory';
+
+import { HomeScreen } from './HomeScreen';
 
 const COUNTS: Record<string, number> = { custom_group: 6, department: 12, location: 5 };
 

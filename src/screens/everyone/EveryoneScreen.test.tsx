@@ -1,12 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { DIRECTORY_EVERYONE_SCREEN } from '@/navigation/routes';
-import {
-  company,
-  fakeDirectoryServer,
-  ok,
-  renderDirectoryScreen,
-} from '@/screens/directory/testing';
+import { company, fakeDirectoryServer, ok, renderDirectoryScreen } from '@test/directory';
 
 import { EveryoneScreen } from './EveryoneScreen';
 

@@ -7,19 +7,19 @@ import { Linking } from 'react-native';
 
 import { CurrentCompanyProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { log } from '@/log/index';
 import {
   type AllScreensParamList,
   DIRECTORY_GROUP_SCREEN,
   PROFILE_SCREEN,
 } from '@/navigation/routes';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { type FakeAnswer, installFakeServer } from '@test/fakeServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
 
 import { GroupScreen } from './GroupScreen';
-import { renderWithApp } from '../../../jest/render';
 
 type GroupScreenParams = Partial<AllScreensParamList[typeof DIRECTORY_GROUP_SCREEN]>;
 

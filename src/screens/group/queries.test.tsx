@@ -3,11 +3,11 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { resetUrlSchemeForTests } from '@/auth';
 import { log } from '@/log/index';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { installFakeServer } from '@test/fakeServer';
+import { renderHookWithApp } from '@test/render';
 
 import { useFetchUsersWithGroupId } from './queries';
-import { renderHookWithApp } from '../../../jest/render';
 
 const people = (page: number, size: number) =>
   Array.from({ length: size }, (_, index) => ({

@@ -4,19 +4,19 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
-import { node, user } from '@/graph/testFixtures';
 import { log } from '@/log/index';
 import { type AllScreensParamList, ORG_CHART_DOTTED_LINES_SCREEN } from '@/navigation/routes';
-import type { FakeAnswer } from '@/test/fakeServer';
+import type { FakeAnswer } from '@test/fakeServer';
+import { node, user } from '@test/graph';
+import { serveGraph } from '@test/graphServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
 
 import {
   DOTTED_LINES_LOAD_ERROR,
   DottedLinesScreen,
   NO_DOTTED_LINES_NODE,
 } from './DottedLinesScreen';
-import { serveGraph } from './graphTestServer';
-import { renderWithApp } from '../../../jest/render';
 
 const alex = user(3, 'Alex', 'Morgan');
 const ria = user(4, 'Ria', 'Sol');

@@ -2,12 +2,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { node, placeholder, user } from '@/graph/testFixtures';
 import { type AllScreensParamList, HIRING_ROLES_SCREEN } from '@/navigation/routes';
+import { node, placeholder, user } from '@test/graph';
+import { serveGraph } from '@test/graphServer';
+import { renderWithApp } from '@test/render';
 
-import { serveGraph } from './graphTestServer';
 import { OPEN_ROLE_NOT_FOUND, OpenRoleScreen } from './OpenRoleScreen';
-import { renderWithApp } from '../../../jest/render';
 
 type OpenRoleScreenParams = Partial<AllScreensParamList[typeof HIRING_ROLES_SCREEN]>;
 

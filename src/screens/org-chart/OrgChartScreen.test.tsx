@@ -8,9 +8,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { PersonListItemProps } from '@/components/people/PersonListItem';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import type { RawGraphNode } from '@/graph';
-import { department, node, user } from '@/graph/testFixtures';
 import { log } from '@/log/index';
 import {
   type AllScreensParamList,
@@ -18,12 +16,14 @@ import {
   ORG_CHART_SCREEN,
   ORG_CHART_SEARCH_MODAL,
 } from '@/navigation/routes';
-import type { FakeAnswer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import type { FakeAnswer } from '@test/fakeServer';
+import { department, node, user } from '@test/graph';
+import { serveGraph } from '@test/graphServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
 
-import { serveGraph } from './graphTestServer';
 import { ORG_CHART_LOAD_ERROR, OrgChartScreen } from './OrgChartScreen';
-import { renderWithApp } from '../../../jest/render';
 
 type OrgChartScreenParams = AllScreensParamList[typeof ORG_CHART_SCREEN];
 

@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import type { HydratedNode, RawGraphNode } from '@/graph';
-import { department, node, placeholder, sharedRole, user } from '@/graph/testFixtures';
 import { ORG_CHART_SCREEN, ORG_CHART_SEARCH_MODAL } from '@/navigation/routes';
 import { Txt } from '@/ui';
+import { department, node, placeholder, sharedRole, user } from '@test/graph';
+import { serveGraph } from '@test/graphServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
 
-import { serveGraph } from './graphTestServer';
 import { OrgChartSearchModal } from './OrgChartSearchModal';
 import { OrgChartSearchResults } from './OrgChartSearchResults';
-import { renderWithApp } from '../../../jest/render';
 
 // Ann leads Sales; Cy and Fay share the Co-leads role and Cy also reports to Ann on his own;
 // Dee and an open Product Designer role report to Ann; Zed has only a dotted line to Ann and Sam

@@ -2,21 +2,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import type { RawGraphNode } from '@/graph';
-import { department, node, placeholder, sharedRole, user } from '@/graph/testFixtures';
 import { log } from '@/log/index';
 import {
   HIRING_ROLES_SCREEN,
   ORG_CHART_DOTTED_LINES_SCREEN,
   PROFILE_SCREEN,
 } from '@/navigation/routes';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { DEMO_CONFIG, configureForTests } from '@test/config';
+import { installFakeServer } from '@test/fakeServer';
+import { department, node, placeholder, sharedRole, user } from '@test/graph';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
 
 import { NodeCard } from './NodeCard';
-import { renderWithApp } from '../../../jest/render';
 
 const OPEN_ROLE = placeholder(900, 'Staff Engineer', { hiring: true, description: '**Join us**' });
 

@@ -6,10 +6,10 @@ import { apiClient } from '@/api/client';
 import { ORG_CHART } from '@/api/keys';
 import { AuthProvider, resetUrlSchemeForTests, type TokenResponse } from '@/auth';
 import { selectors } from '@/graph';
-import { department, node, user } from '@/graph/testFixtures';
 import { log } from '@/log/index';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
+import { DEMO_CONFIG, configureForTests } from '@test/config';
+import { installFakeServer, type FakeAnswer } from '@test/fakeServer';
+import { department, node, user } from '@test/graph';
 
 import {
   useDottedLines,

@@ -7,7 +7,6 @@ import { Share } from 'react-native';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
 import { resetUrlSchemeForTests, useAuthState } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { log } from '@/log/index';
 import {
   type OrgChartStackParamList,
@@ -16,12 +15,13 @@ import {
 } from '@/navigation/routes';
 import { CurrentTimeProvider } from '@/navigation/time';
 import { ADD_TO_CONTACTS_TOAST } from '@/platform/toast';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { type FakeAnswer, installFakeServer } from '@test/fakeServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
 
 import { ProfileScreen } from './ProfileScreen';
-import { renderWithApp } from '../../../jest/render';
 
 const NOW = new Date(2024, 2, 7, 9, 30);
 const ADA = { id: 1, first_name: 'Ada', last_name: 'Lee', job_title: 'Engineer' };

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 
 import { apiClient } from '@/api/client';
 import { CurrentCompanyProvider } from '@/api/providers';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import {
   DIRECTORY_GROUP_SCREEN,
   type AllScreensParamList,
@@ -14,13 +13,14 @@ import {
   PROFILE_SCREEN,
   SEARCH_RESULTS_SCREEN,
 } from '@/navigation/routes';
-import { company, fakeDirectoryServer, ok, type Route } from '@/screens/directory/testing';
-import type { FakeAnswer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { company, fakeDirectoryServer, ok, type Route } from '@test/directory';
+import type { FakeAnswer } from '@test/fakeServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
 
 import { GlobalSearchScreen } from './GlobalSearchScreen';
 import { SearchResultsScreen } from './SearchResultsScreen';
-import { renderWithApp } from '../../../jest/render';
 
 const Stack = createNativeStackNavigator<AllScreensParamList & ParamListBase>();
 

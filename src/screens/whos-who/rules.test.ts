@@ -2,8 +2,8 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { resetUrlSchemeForTests } from '@/auth';
 import { log } from '@/log/index';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { type FakeAnswer, installFakeServer } from '@test/fakeServer';
 
 import { fetchCards, fetchScores } from './queries';
 import { denseRanks } from './ranks';

@@ -5,16 +5,16 @@ import type { ReactNode } from 'react';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { log } from '@/log/index';
 import type { ScreenComponent } from '@/navigation/screenComponent';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { type FakeAnswer, installFakeServer } from '@test/fakeServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
 
 import { AnniversariesListScreen } from './AnniversariesListScreen';
 import { HolidayListScreen } from './HolidayListScreen';
 import { NewHiresListScreen } from './NewHiresListScreen';
-import { renderWithApp } from '../../../../jest/render';
 
 const person = (id: number, extra: object = {}) => ({
   id,

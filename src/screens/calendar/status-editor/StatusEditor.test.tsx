@@ -12,7 +12,6 @@ import { Alert } from 'react-native';
 import { UserProvider } from '@/api/providers';
 import { IDEMPOTENCY_KEY_HEADER } from '@/api/request';
 import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { log } from '@/log/index';
 import {
   CALENDAR_SCREEN,
@@ -20,17 +19,18 @@ import {
   CALENDAR_STATUS_MODAL,
 } from '@/navigation/routes';
 import { CurrentTimeProvider } from '@/navigation/time';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { type FakeAnswer, installFakeServer } from '@test/fakeServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
 
 import { pendingStatus, SaveStatusProvider } from './SaveStatusProvider';
 import { HeaderLeft, HeaderRight, HeaderTitle } from './StatusModalHeader';
 import { StatusModalScreen } from './StatusModalScreen';
 import { StatusTypePickerScreen } from './StatusTypePickerScreen';
-import { renderWithApp } from '../../../../jest/render';
 
-jest.mock('expo-crypto', () => require('@/auth/sso/testCrypto'));
+jest.mock('expo-crypto', () => require('@test/crypto'));
 
 // Thursday 7 March 2024, 9:30 local time; Ada (1) works at location 3.
 const NOW = new Date(2024, 2, 7, 9, 30);

@@ -5,8 +5,14 @@ import {
   DIRECTORY_HIRING_ROLES_LIST_SCREEN,
   DIRECTORY_MY_GROUPS_LIST_SCREEN,
 } from '@/navigation/routes';
+import {
+  company,
+  fakeDirectoryServer,
+  ok,
+  renderDirectoryScreen,
+  type Route,
+} from '@test/directory';
 
-import { company, fakeDirectoryServer, ok, renderDirectoryScreen, type Route } from '../testing';
 import { GroupsListScreen } from './GroupsListScreen';
 import { HiringRolesListScreen } from './HiringRolesListScreen';
 import { isNewRole } from './isNewRole';

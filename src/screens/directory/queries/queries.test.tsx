@@ -5,13 +5,13 @@ import { ALL_USERS } from '@/api/keys';
 import { CurrentCompanyProvider, useCurrentCompany } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
 import { log } from '@/log/index';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { type FakeAnswer, installFakeServer } from '@test/fakeServer';
+import { renderHookWithApp } from '@test/render';
 
 import { useFetchAllGroups } from './groups';
 import { useOpenRolesQuery } from './hiringRoles';
 import { useFetchAllUsers } from './users';
-import { renderHookWithApp } from '../../../../jest/render';
 
 type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;

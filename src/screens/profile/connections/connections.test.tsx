@@ -6,18 +6,18 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
 import { UserProvider } from '@/api/providers';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { log } from '@/log/index';
 import {
   type AllScreensParamList,
   ALL_CONNECTIONS_SCREEN,
   PROFILE_SCREEN,
 } from '@/navigation/routes';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { type FakeAnswer, installFakeServer } from '@test/fakeServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
 
-import { renderWithApp } from '../../../../jest/render';
 import { connectionsKey, toConnectionsCountData, type ConnectionsData } from '../queries';
 import { AllConnectionsScreen } from './AllConnectionsScreen';
 import { ProfileConnectionsTab } from './ProfileConnectionsTab';

@@ -4,16 +4,16 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { CurrentCompanyProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
-import { node, user } from '@/graph/testFixtures';
 import { log } from '@/log/index';
 import { DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { DEMO_CONFIG, configureForTests } from '@test/config';
+import { type FakeAnswer, installFakeServer } from '@test/fakeServer';
+import { node, user } from '@test/graph';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
 
 import { ReportingTab } from './ReportingTab';
-import { renderWithApp } from '../../../../jest/render';
 
 const UMA = { id: 10, first_name: 'Uma', last_name: 'Subject' };
 const department = (id: number, name: string) => ({

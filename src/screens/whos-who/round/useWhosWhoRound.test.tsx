@@ -3,14 +3,14 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { resetUrlSchemeForTests } from '@/auth';
 import { log } from '@/log/index';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { type FakeAnswer, installFakeServer } from '@test/fakeServer';
+import { renderHookWithApp } from '@test/render';
+import { cards, RIGHT, WRONG } from '@test/whosWhoCards';
 
-import { renderHookWithApp } from '../../../../jest/render';
 import { WHOS_WHO_MESSAGES } from '../constants';
 import { saveAnswer } from './saveAnswer';
 import { useWhosWhoRound } from './useWhosWhoRound';
-import { cards, RIGHT, WRONG } from '../testing/cards';
 
 let answerRoute: (config: InternalAxiosRequestConfig) => FakeAnswer;
 let sent: InternalAxiosRequestConfig[];

@@ -5,23 +5,23 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { log } from '@/log/index';
 import {
   WHOS_WHO_QUESTION_SCREEN,
   WHOS_WHO_SCORES_SCREEN,
   WHOS_WHO_SCREEN,
 } from '@/navigation/routes';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { type FakeAnswer, installFakeServer } from '@test/fakeServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
+import { card, cards } from '@test/whosWhoCards';
 
-import { renderWithApp } from '../../../../jest/render';
 import { WhosWhoMenuHeader } from '../components/WhosWhoMenuHeader';
 import { WHOS_WHO_EVENTS, WHOS_WHO_MESSAGES } from '../constants';
 import { QuestionScreen } from './QuestionScreen';
 import { ScoreboardScreen } from './ScoreboardScreen';
-import { card, cards } from '../testing/cards';
 
 type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;

@@ -2,8 +2,9 @@
 // test, every other path 404.
 import { resetUrlSchemeForTests } from '@/auth';
 import { log } from '@/log/index';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
+
+import { configureForTests, DEMO_CONFIG } from './config';
+import { type FakeAnswer, installFakeServer } from './fakeServer';
 
 export function serveGraph(answer: () => FakeAnswer | Promise<FakeAnswer>) {
   configureForTests(DEMO_CONFIG);

@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
 import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { log } from '@/log/index';
 import {
   DIRECTORY_EVERYONE_SCREEN,
@@ -23,11 +22,12 @@ import {
 } from '@/navigation/routes';
 import type { ScreenComponent } from '@/navigation/screenComponent';
 import { CurrentTimeProvider } from '@/navigation/time';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
+import { configureForTests, DEMO_CONFIG } from './config';
+import { type FakeAnswer, installFakeServer } from './fakeServer';
+import { fakeAnalytics, peopleProviders } from './people';
+import { renderWithApp } from './render';
 
 export type Route = (config: InternalAxiosRequestConfig) => FakeAnswer;
 
