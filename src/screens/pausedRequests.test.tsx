@@ -7,14 +7,9 @@ import { useState } from 'react';
 import { CustomFieldsProvider, useCurrentCompany, useUserState } from '@/api/providers';
 import type { ScreenComponent } from '@/navigation/screenComponent';
 import { Button } from '@/ui';
-import {
-  company,
-  fakeDirectoryServer,
-  ok,
-  renderDirectoryScreen,
-  type Route,
-} from '@test/directory';
+import { company, ok, renderDirectoryScreen, type Route } from '@test/directory';
 import { node, user } from '@test/graph';
+import { serveRoutes } from '@test/screen';
 import { cards } from '@test/whosWhoCards';
 
 import { ApplauseList } from './applause/ApplauseList';
@@ -270,7 +265,7 @@ describe('a screen opened offline', () => {
         'companies/my_company': () => ok({ companies: [company()] }),
         ...routes,
       };
-      const { sentTo } = fakeDirectoryServer(all);
+      const { sentTo } = serveRoutes(all);
       const asked = () => Object.keys(all).flatMap(sentTo).length;
       renderDirectoryScreen('UNDER_TEST', openedLater(Screen), params);
       const open = await screen.findByText('Open');

@@ -1,16 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { log } from '@/log/index';
 import { type AllScreensParamList, ORG_CHART_DOTTED_LINES_SCREEN } from '@/navigation/routes';
 import type { FakeAnswer } from '@test/fakeServer';
 import { node, user } from '@test/graph';
 import { serveGraph } from '@test/graphServer';
-import { fakeAnalytics, peopleProviders } from '@test/people';
-import { renderWithApp } from '@test/render';
+import { renderScreen as renderInStack } from '@test/screen';
 
 import {
   DOTTED_LINES_LOAD_ERROR,
@@ -36,7 +32,6 @@ const GRAPH = [
 let answer: () => FakeAnswer;
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   answer = () => ({ status: 200, data: GRAPH });
   serveGraph(() => answer());
 });
@@ -44,19 +39,8 @@ afterEach(() => jest.restoreAllMocks());
 
 type DottedLinesScreenParams = Partial<AllScreensParamList[typeof ORG_CHART_DOTTED_LINES_SCREEN]>;
 
-const Stack = createNativeStackNavigator<AllScreensParamList & ParamListBase>();
-
 function renderScreen(params: DottedLinesScreenParams) {
-  renderWithApp(
-    <Stack.Navigator>
-      <Stack.Screen
-        name={ORG_CHART_DOTTED_LINES_SCREEN}
-        component={DottedLinesScreen}
-        initialParams={params}
-      />
-    </Stack.Navigator>,
-    { navigation: true, inner: peopleProviders(fakeAnalytics()) },
-  );
+  renderInStack(DottedLinesScreen, { name: ORG_CHART_DOTTED_LINES_SCREEN, params });
 }
 
 // The screen's pieces from the top down: cards by node id, connectors by name.
