@@ -9,7 +9,7 @@ import type { ScreenComponent } from '@/navigation/screenComponent';
 import { Button } from '@/ui';
 import { company, ok, renderDirectoryScreen, type Route } from '@test/directory';
 import { node, user } from '@test/graph';
-import { serveRoutes } from '@test/screen';
+import { serveRoutes } from '@test/serve';
 import { cards } from '@test/whosWhoCards';
 
 import { ApplauseList } from './applause/ApplauseList';

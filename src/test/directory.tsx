@@ -57,7 +57,11 @@ const STAND_INS = [
 
 /** `screen` as the first screen of the Directory tab, with `params`. */
 export function renderDirectoryScreen(name: string, screen: ScreenComponent, params?: object) {
-  const { ScreenProviders, analytics } = screenProviders({ clock: true, user: true, company: true });
+  const { ScreenProviders, analytics } = screenProviders({
+    clock: true,
+    user: true,
+    company: true,
+  });
   function DirectoryTab() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>

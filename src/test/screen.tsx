@@ -1,59 +1,19 @@
-// What screen tests share: the app configured as in tests over a fake server that answers a table
-// of routes, and a screen drawn first in a stack, inside the main stack's providers, with stand-ins
-// for the routes it may open.
+// What screen tests share: a screen drawn first in a stack, inside the main stack's providers, with
+// stand-ins for the routes it may open. The server side is in ./serve.
 import { useNavigation } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { ComponentType, ReactNode } from 'react';
 
 import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
-import { resetUrlSchemeForTests } from '@/auth';
-import { log } from '@/log/index';
 import type { ScreenComponent } from '@/navigation/screenComponent';
 import { CurrentTimeProvider } from '@/navigation/time';
 import { Txt } from '@/ui';
 
-import { configureForTests, DEMO_CONFIG } from './config';
-import { type FakeAnswer, installFakeServer } from './fakeServer';
 import { fakeAnalytics, peopleProviders } from './people';
 import { renderWithApp } from './render';
-
-export type ScreenRoute = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
-export type ScreenRoutes = Record<string, ScreenRoute>;
-type RequestKey = (config: InternalAxiosRequestConfig) => string;
-
-/** A request by its path after `api/v2/`: `users/me`. */
-export const pathOf: RequestKey = (config) => (config.url ?? '').replace(/^(.*\/)?api\/v2\//, '');
-
-/** A request by its method and path: `GET users/me`. */
-export const methodAndPath: RequestKey = (config) =>
-  `${(config.method ?? 'get').toUpperCase()} ${pathOf(config)}`;
-
-export interface ServeOptions {
-  /** How `routes` names a request; its path unless told. */
-  keyOf?: RequestKey;
-  /** Build values over the demo ones. */
-  config?: Record<string, string>;
-}
-
-/**
- * The app configured with the demo build values, the log's info and error lines kept out of the
- * output, and a fake server answering each request from `routes` by its key, 404 for the rest.
- * The table is read at each request, so a test may change a route afterwards.
- */
-export function serveRoutes(routes: ScreenRoutes, { keyOf = pathOf, config }: ServeOptions = {}) {
-  configureForTests({ ...DEMO_CONFIG, ...config });
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  const { sent } = installFakeServer(
-    (request) => routes[keyOf(request)]?.(request) ?? { status: 404 },
-  );
-  return { sent, sentTo: (key: string) => sent.filter((request) => keyOf(request) === key) };
-}
 
 /** A route the screen may open: its name and parameters as text; pressing it goes back. */
 export function StandIn({ route }: { route: { name: string; params?: unknown } }) {

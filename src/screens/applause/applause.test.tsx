@@ -10,7 +10,8 @@ import {
   RECENT_RECOGNITIONS_SCREEN,
 } from '@/navigation/routes';
 import type { FakeAnswer } from '@test/fakeServer';
-import { methodAndPath, renderScreen, serveRoutes } from '@test/screen';
+import { renderScreen } from '@test/screen';
+import { methodAndPath, serveRoutes } from '@test/serve';
 
 import { ApplauseList } from './ApplauseList';
 import { ApplauseTile } from './ApplauseTile';

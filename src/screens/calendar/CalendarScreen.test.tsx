@@ -13,7 +13,8 @@ import {
 } from '@/navigation/routes';
 import { Txt } from '@/ui';
 import type { FakeAnswer } from '@test/fakeServer';
-import { pathOf, renderScreen, serveRoutes } from '@test/screen';
+import { renderScreen } from '@test/screen';
+import { pathOf, serveRoutes } from '@test/serve';
 
 import { CalendarDaySections } from './CalendarDaySections';
 import { CalendarScreen } from './CalendarScreen';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { HOME_SCREEN } from '@/navigation/routes';
 import { company, ok, renderDirectoryScreen as renderScreen, type Route } from '@test/directory';
-import { serveRoutes } from '@test/screen';
+import { serveRoutes } from '@test/serve';
 
 import { HomeScreen } from './HomeScreen';
 

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { DIRECTORY_EVERYONE_SCREEN } from '@/navigation/routes';
 import { company, ok, renderDirectoryScreen } from '@test/directory';
-import { serveRoutes } from '@test/screen';
+import { serveRoutes } from '@test/serve';
 
 import { EveryoneScreen } from './EveryoneScreen';
 

@@ -10,7 +10,8 @@ import { ADD_TO_CONTACTS_TOAST } from '@/platform/toast';
 import { Txt } from '@/ui';
 import { configureForTests, DEMO_CONFIG } from '@test/config';
 import type { FakeAnswer } from '@test/fakeServer';
-import { methodAndPath, renderScreen, serveRoutes } from '@test/screen';
+import { renderScreen } from '@test/screen';
+import { methodAndPath, serveRoutes } from '@test/serve';
 
 import { ProfileScreen } from './ProfileScreen';
 

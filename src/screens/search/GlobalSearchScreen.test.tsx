@@ -11,7 +11,8 @@ import {
 import { Txt } from '@/ui';
 import { company, ok, type Route } from '@test/directory';
 import type { FakeAnswer } from '@test/fakeServer';
-import { renderScreen, serveRoutes } from '@test/screen';
+import { renderScreen } from '@test/screen';
+import { serveRoutes } from '@test/serve';
 
 import { GlobalSearchScreen } from './GlobalSearchScreen';
 import { SearchResultsScreen } from './SearchResultsScreen';

@@ -3,7 +3,8 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import type { ScreenComponent } from '@/navigation/screenComponent';
 import type { FakeAnswer } from '@test/fakeServer';
-import { pathOf, renderScreen, serveRoutes } from '@test/screen';
+import { renderScreen } from '@test/screen';
+import { pathOf, serveRoutes } from '@test/serve';
 
 import { AnniversariesListScreen } from './AnniversariesListScreen';
 import { HolidayListScreen } from './HolidayListScreen';

@@ -21,7 +21,7 @@ import { Txt } from '@/ui';
 import type { FakeAnswer } from '@test/fakeServer';
 import { fakeAnalytics, peopleProviders } from '@test/people';
 import { renderWithApp } from '@test/render';
-import { pathOf, serveRoutes } from '@test/screen';
+import { pathOf, serveRoutes } from '@test/serve';
 
 import { pendingStatus, SaveStatusProvider } from './SaveStatusProvider';
 import { HeaderLeft, HeaderRight, HeaderTitle } from './StatusModalHeader';

@@ -6,7 +6,7 @@ import {
   DIRECTORY_MY_GROUPS_LIST_SCREEN,
 } from '@/navigation/routes';
 import { company, ok, renderDirectoryScreen, type Route } from '@test/directory';
-import { serveRoutes } from '@test/screen';
+import { serveRoutes } from '@test/serve';
 
 import { GroupsListScreen } from './GroupsListScreen';
 import { HiringRolesListScreen } from './HiringRolesListScreen';

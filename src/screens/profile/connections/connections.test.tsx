@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
-import { type FakeAnswer } from '@test/fakeServer';
-import { methodAndPath, renderScreen, serveRoutes } from '@test/screen';
+import type { FakeAnswer } from '@test/fakeServer';
+import { renderScreen } from '@test/screen';
+import { methodAndPath, serveRoutes } from '@test/serve';
 
 import { connectionsKey, toConnectionsCountData, type ConnectionsData } from '../queries';
 import { AllConnectionsScreen } from './AllConnectionsScreen';

@@ -4,7 +4,8 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
 import type { FakeAnswer } from '@test/fakeServer';
 import { node, user } from '@test/graph';
-import { pathOf, renderScreen, serveRoutes } from '@test/screen';
+import { renderScreen } from '@test/screen';
+import { pathOf, serveRoutes } from '@test/serve';
 
 import { ReportingTab } from './ReportingTab';
 

@@ -10,7 +10,8 @@ import {
 import { Txt } from '@/ui';
 import type { FakeAnswer } from '@test/fakeServer';
 import { fakeAnalytics } from '@test/people';
-import { methodAndPath, renderScreen as renderInStack, serveRoutes } from '@test/screen';
+import { renderScreen as renderInStack } from '@test/screen';
+import { methodAndPath, serveRoutes } from '@test/serve';
 import { card, cards } from '@test/whosWhoCards';
 
 import { WhosWhoMenuHeader } from '../components/WhosWhoMenuHeader';
