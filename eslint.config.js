@@ -90,7 +90,10 @@ module.exports = defineConfig([
       }),
       'import/order': rule(true, {
         groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-        pathGroups: [{ pattern: '@/**', group: 'internal' }],
+        pathGroups: [
+          { pattern: '@/**', group: 'internal' },
+          { pattern: '@test/**', group: 'internal' },
+        ],
         pathGroupsExcludedImportTypes: ['builtin'],
         'newlines-between': 'always',
         alphabetize: { order: 'asc', caseInsensitive: true },
@@ -103,6 +106,19 @@ module.exports = defineConfig([
       // Type-only imports count: a circle of types still ties the files into one.
       'import/no-cycle': rule(false, { allowUnsafeDynamicCyclicDependency: false }),
       'import/no-restricted-paths': rule(true, { zones: floorZones }),
+    },
+  },
+  {
+    // Test helpers (src/test, `@test/…`) are for tests only: app code never loads them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': rule(true, {
+        zones: [
+          ...floorZones,
+          { target: './src', from: './src/test', message: 'src/test holds helpers for tests.' },
+        ],
+      }),
     },
   },
   {

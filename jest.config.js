@@ -1,6 +1,6 @@
-// Three projects: the app under jest-expo (native modules mocked in jest/setup.ts; the @/ alias comes
-// from tsconfig); the same for `*.chicago.test.ts` files in the America/Chicago time zone, where
-// daylight saving moves the clock; and the demo server and scripts under plain Node.
+// Three projects: the app under jest-expo (native modules mocked in jest/setup.ts; the @/ and
+// @test/ aliases come from tsconfig); the same for `*.chicago.test.ts` files in the America/Chicago
+// time zone, where daylight saving moves the clock; and the demo server and scripts under plain Node.
 const expoIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|uuid/|@noble/))';
 

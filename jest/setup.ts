@@ -29,7 +29,7 @@ jest.mock('@react-native-community/netinfo', () =>
 // give createClient a fake of their own.
 jest.mock('@segment/analytics-react-native', () => ({ createClient: jest.fn() }));
 
-jest.mock('react-native-webview', () => require('@/platform/webview/jestStandIn'));
+jest.mock('react-native-webview', () => require('@test/webView'));
 
 // expo-contacts' class-based module ships no stand-in: the system form, as a function to watch.
 jest.mock('expo-contacts', () => ({

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 
-import { configureForTests } from '@/test/config';
+import { configureForTests } from '@test/config';
 
 import { AnalyticsLayer, useAnalytics } from './AnalyticsContext';
 import { createAnalyticsClient } from './segmentClient';

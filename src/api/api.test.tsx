@@ -1,9 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { installFakeServer } from '@test/fakeServer';
+import { renderHookWithApp, renderWithApp } from '@test/render';
 
 import { idSchema, listAnswer, parseEnvelope, shape, UnexpectedAnswerError } from './answer';
 import { fetchCurrentCompany, UNEXPECTED_COMPANY_RESPONSE } from './company';
@@ -14,7 +15,6 @@ import { CustomFieldsProvider } from './providers/CustomFieldsProvider';
 import { cleanParams } from './request';
 import { parseError, parseResponse } from './response';
 import { getGroupId, mergeUsersPages, useUser } from './users';
-import { renderHookWithApp, renderWithApp } from '../../jest/render';
 
 type Route = (config: InternalAxiosRequestConfig) => { status: number; data?: unknown };
 const pathOf = (config: InternalAxiosRequestConfig) => config.url?.replace(/^.*api\/v2\//, '');

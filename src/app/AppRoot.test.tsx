@@ -6,8 +6,8 @@ import React from 'react';
 
 import { queryClient } from '@/api/queryClient';
 import * as reporter from '@/platform/reportError';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
+import { DEMO_CONFIG, configureForTests } from '@test/config';
+import { installFakeServer } from '@test/fakeServer';
 
 import { AppRoot } from './AppRoot';
 
@@ -22,7 +22,7 @@ jest.mock('@/platform/config', () => {
 const failDraws = { value: false };
 // A probe of who is signed in, with "Sign out", stands in for the directory home.
 jest.mock('@/screens/directory/HomeScreen', () => {
-  const actual = jest.requireActual('@/test/SignedInProbe');
+  const actual = jest.requireActual('@test/SignedInProbe');
   return {
     HomeScreen: () => {
       if (failDraws.value) throw new Error('draw failed');

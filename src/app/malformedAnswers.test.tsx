@@ -15,12 +15,11 @@ import {
 import { mergeUsersPages, prepareUserData } from '@/api/users';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { useWhosWhoBadgeStyle } from '@/app/tabs/whosWhoBadge';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
-import { SignedInProbe } from '@/test/SignedInProbe';
 import { Txt } from '@/ui';
-
-import { renderWithApp } from '../../jest/render';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { installFakeServer } from '@test/fakeServer';
+import { renderWithApp } from '@test/render';
+import { SignedInProbe } from '@test/SignedInProbe';
 
 const TOAST = 'Sorry, we were unable to retrieve that info. Please try again.';
 const FALLBACK = 'Oops! Something went wrong.';

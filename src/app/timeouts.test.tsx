@@ -4,9 +4,8 @@ import { apiClient } from '@/api/client';
 import { useUser } from '@/api/users';
 import { log } from '@/log/index';
 import { useOrgChartQuery } from '@/screens/org-chart/queries';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-
-import { renderHookWithApp } from '../../jest/render';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { renderHookWithApp } from '@test/render';
 
 // A server that takes every request and never answers: axios's own fetch adapter over a fetch
 // that ends only when the request is aborted, so the time-out under test is axios's.

@@ -5,8 +5,8 @@ import React, { useLayoutEffect } from 'react';
 import { apiClient } from '@/api/client';
 import { queryClient } from '@/api/queryClient';
 import { log } from '@/log/index';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { type FakeRoute, installFakeServer } from '@/test/fakeServer';
+import { DEMO_CONFIG, configureForTests } from '@test/config';
+import { type FakeRoute, installFakeServer } from '@test/fakeServer';
 
 import { logout } from './actions';
 import { AuthProvider, useAuthDispatch, useAuthState } from './AuthProvider';

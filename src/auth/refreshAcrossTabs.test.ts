@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import type { FakeRoute } from '@/test/fakeServer';
+import type { FakeRoute } from '@test/fakeServer';
 
 import type { AuthAction, AuthStateRecord, TokenResponse } from './types';
 
@@ -74,11 +74,11 @@ type Tab = { api: AxiosInstance; state: () => AuthStateRecord; grantsSent: () =>
 function openTab(route: FakeRoute, stored: TokenResponse): Tab {
   let tab: Tab | undefined;
   jest.isolateModules(() => {
-    require('@/test/config').configureForTests(require('@/test/config').DEMO_CONFIG);
+    require('@test/config').configureForTests(require('@test/config').DEMO_CONFIG);
     const { log } = require('@/log/index');
     jest.spyOn(log, 'info').mockImplementation(() => undefined);
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    const { sent } = require('@/test/fakeServer').installFakeServer(route);
+    const { sent } = require('@test/fakeServer').installFakeServer(route);
     const { AUTH_STATE_KEY, storeSecureData } = require('@/platform/storage');
     const { AuthReducer } = require('./AuthReducer');
     const { armApiClient } = require('./interceptors');

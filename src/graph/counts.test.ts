@@ -1,3 +1,5 @@
+import { node, sharedRole, user } from '@test/graph';
+
 import {
   countDescendants,
   countGraphables,
@@ -5,7 +7,6 @@ import {
   countUsersAndDescendantUsers,
 } from './counts';
 import { normalizeGraph } from './normalize';
-import { node, sharedRole, user } from './testFixtures';
 
 // Ann ─ Bob ─ Dan ─ Eve, Dan ─ Bob again; Ann ─ shared role (Cy, Fay) ─ Gus;
 // Cat assists Ann; Hal is Ann's subordinate.

@@ -1,5 +1,7 @@
 // Edited reporting lines can loop (a manager filed under their own report); every walk up or
 // down a chain must stop at the first node it meets again.
+import { department, node, user } from '@test/graph';
+
 import { getRoot, inOrgChart } from './chain';
 import {
   countDescendants,
@@ -9,7 +11,6 @@ import {
 } from './counts';
 import { normalizeGraph } from './normalize';
 import { selectorMakers, selectors } from './selectors';
-import { department, node, user } from './testFixtures';
 
 // 1 → 3 → 2 → 1 (each arrow points to the parent); 4 reports to 1; 5 is a department led by 2;
 // 6 is its own manager.

@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { department, node, placeholder, sharedRole, user } from '@test/graph';
+
 import { getGraphable, getGraphableGlobalId, getGraphables, getJobTitle } from './graphables';
 import {
   getFullName,
@@ -10,7 +12,6 @@ import {
 } from './names';
 import { normalizeGraph } from './normalize';
 import { getSortOrder, sortByFirstName, sortByKey } from './sort';
-import { department, node, placeholder, sharedRole, user } from './testFixtures';
 import type { JobTitle } from './types';
 
 const tables = normalizeGraph([

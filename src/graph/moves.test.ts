@@ -1,6 +1,7 @@
+import { node, sharedRole, user } from '@test/graph';
+
 import { chartMoveTarget, type ChartFocus, type ChartMove } from './moves';
 import { normalizeGraph } from './normalize';
-import { node, sharedRole, user } from './testFixtures';
 
 // Two roots, Ann and Ivy. Bob, Cat and the Co-leads role report to Ann in that order; Eve assists
 // her; Cy's own node is drawn inside the role's card; Dan reports to Bob; Zed's manager, 99, was

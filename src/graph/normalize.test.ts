@@ -1,10 +1,11 @@
 import * as fc from 'fast-check';
 
+import { department, node, placeholder, sharedRole, user } from '@test/graph';
+
 import { getGraphable, getJobTitle } from './graphables';
 import { mergeArrays, mergeArraysForKeys } from './merge';
 import { GraphNormalizer, normalizeGraph, normalizeGraphable } from './normalize';
 import { lookup } from './tables';
-import { department, node, placeholder, sharedRole, user } from './testFixtures';
 import type { RawGraphNode } from './types';
 
 const ann = user(1, 'Ann', 'Lee', { job_title: 'CEO' });

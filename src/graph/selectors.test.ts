@@ -1,10 +1,11 @@
+import { department, node, placeholder, sharedRole, user } from '@test/graph';
+
 import { getRoot, inOrgChart, isOrphan } from './chain';
 import { hasChildren } from './children';
 import { getGraphablePrimaryLabel, getGraphableSecondaryLabel, getMatchIndex } from './names';
 import { normalizeGraph } from './normalize';
 import { filterSearchIndex } from './searchIndex';
 import { selectorMakers, selectors } from './selectors';
-import { department, node, placeholder, sharedRole, user } from './testFixtures';
 import type { GraphEntities, GraphNode } from './types';
 
 const {

@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
+import { node, user } from '@test/graph';
+
 import { normalizeGraph } from './normalize';
 import { normalizeGraphInSlices } from './slices';
-import { node, user } from './testFixtures';
 import type { RawGraphNode } from './types';
 import { buildGraphAnswer } from '../../bench/graph/answer';
 

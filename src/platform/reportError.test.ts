@@ -1,7 +1,7 @@
 import { Notifier } from '@airbrake/browser';
 
 import { log } from '@/log/index';
-import { configureForTests } from '@/test/config';
+import { configureForTests } from '@test/config';
 
 import { SecureConfig } from './config';
 import { reportError, resetErrorReporterForTests } from './reportError';

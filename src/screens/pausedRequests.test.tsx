@@ -5,9 +5,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CustomFieldsProvider, useCurrentCompany, useUserState } from '@/api/providers';
-import { node, user } from '@/graph/testFixtures';
 import type { ScreenComponent } from '@/navigation/screenComponent';
 import { Button } from '@/ui';
+import { company, ok, renderDirectoryScreen, type Route } from '@test/directory';
+import { node, user } from '@test/graph';
+import { serveRoutes } from '@test/serve';
+import { cards } from '@test/whosWhoCards';
 
 import { ApplauseList } from './applause/ApplauseList';
 import { ApplauseTile, TILE_EMPTY_TEXT } from './applause/ApplauseTile';
@@ -16,13 +19,6 @@ import { NewHiresListScreen } from './calendar/lists/NewHiresListScreen';
 import { GroupsListScreen } from './directory/lists/GroupsListScreen';
 import { HiringRolesListScreen } from './directory/lists/HiringRolesListScreen';
 import { MyGroupsListScreen } from './directory/lists/MyGroupsListScreen';
-import {
-  company,
-  fakeDirectoryServer,
-  ok,
-  renderDirectoryScreen,
-  type Route,
-} from './directory/testing';
 import { EveryoneScreen } from './everyone/EveryoneScreen';
 import { GroupPeopleTab } from './group/GroupPeopleTab';
 import { OrgChartSearchResults } from './org-chart/OrgChartSearchResults';
@@ -33,7 +29,6 @@ import { GroupSearchResults } from './search/GroupSearchResults';
 import { PoolGroupList } from './whos-who/components/PoolGroupList';
 import { QuestionScreen } from './whos-who/screens/QuestionScreen';
 import { ScoreboardScreen } from './whos-who/screens/ScoreboardScreen';
-import { cards } from './whos-who/testing/cards';
 
 const BO = { id: 2, first_name: 'Bo', last_name: 'Lin' };
 const page = (name: string, list: object[]) =>
@@ -270,7 +265,7 @@ describe('a screen opened offline', () => {
         'companies/my_company': () => ok({ companies: [company()] }),
         ...routes,
       };
-      const { sentTo } = fakeDirectoryServer(all);
+      const { sentTo } = serveRoutes(all);
       const asked = () => Object.keys(all).flatMap(sentTo).length;
       renderDirectoryScreen('UNDER_TEST', openedLater(Screen), params);
       const open = await screen.findByText('Open');

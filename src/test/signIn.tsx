@@ -5,10 +5,10 @@ import React from 'react';
 import { LoginStack } from '@/app/navigation/LoginStack';
 import { useAuthState } from '@/auth/AuthProvider';
 import type { LoginStackParamList } from '@/navigation/routes';
-import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../jest/render';
+import { installFakeServer, type FakeAnswer } from './fakeServer';
+import { renderWithApp } from './render';
 
 export const EMAIL = 'alex.morgan@corvalink.example';
 export const PASSWORD = 'right-password';

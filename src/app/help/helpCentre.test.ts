@@ -1,5 +1,5 @@
 import { resetUrlSchemeForTests } from '@/auth';
-import { configureForTests } from '@/test/config';
+import { configureForTests } from '@test/config';
 
 import { helpCentreUrl } from './helpCentre';
 

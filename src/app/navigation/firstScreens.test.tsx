@@ -23,11 +23,11 @@ import {
   WHOS_WHO_SCREEN,
   WHOS_WHO_TAB,
 } from '@/navigation/routes';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { installFakeServer } from '@test/fakeServer';
+import { renderWithApp } from '@test/render';
 
 import { HomeStack } from './HomeStack';
-import { renderWithApp } from '../../../jest/render';
 
 // Which screen files were asked for, in order; each stands in with its screens' names as text.
 const mockLoaded: string[] = [];

@@ -21,14 +21,14 @@ import {
   WHOS_WHO_TAB,
   ZENDESK_HELP_SCREEN,
 } from '@/navigation/routes';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
 import { color, TRANSPARENT } from '@/ui';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { installFakeServer, type FakeAnswer } from '@test/fakeServer';
+import { renderWithApp } from '@test/render';
 
 import { HomeStack } from './HomeStack';
-import { renderWithApp } from '../../../jest/render';
 
-jest.mock('react-native-webview', () => require('@/platform/webview/jestStandIn'));
+jest.mock('react-native-webview', () => require('@test/webView'));
 
 type Answer = () => FakeAnswer | Promise<FakeAnswer>;
 const pathOf = (config: InternalAxiosRequestConfig) => config.url?.replace(/^.*api\/v2\//, '');

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { configureForTests } from '@/test/config';
+import { configureForTests } from '@test/config';
 
 import { configureGoogleSignIn } from './configureGoogleSignIn';
 import { GoogleSignin } from './googleSignInClient';
 
-jest.mock('./googleSignInClient', () => require('./testGoogleSignIn'));
+jest.mock('./googleSignInClient', () => require('@test/googleSignIn'));
 
 const CLIENTS = {
   ANDROID_WEB_CLIENT_ID: 'android-web',

@@ -1,5 +1,5 @@
 import { log } from '@/log/index';
-import { installFakeServer } from '@/test/fakeServer';
+import { installFakeServer } from '@test/fakeServer';
 
 import { readGoogleAccounts, readUserAuthentications } from './accountRequests';
 

@@ -1,7 +1,8 @@
-import { base64UrlFromBytes, codeChallengeOf, generatePkcePair } from './pkce';
-import { getRandomBytesAsync } from './testCrypto';
+import { getRandomBytesAsync } from '@test/crypto';
 
-jest.mock('expo-crypto', () => require('./testCrypto'));
+import { base64UrlFromBytes, codeChallengeOf, generatePkcePair } from './pkce';
+
+jest.mock('expo-crypto', () => require('@test/crypto'));
 
 // RFC 7636 appendix B: the 32 octets, the verifier they give and its S256 challenge.
 const RFC_OCTETS = [

@@ -1,9 +1,9 @@
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
+import { DEMO_CONFIG, configureForTests } from '@test/config';
+import { FakeXhr } from '@test/xhr';
 
 import { resetUrlSchemeForTests } from '../constants';
 import { startSingleSignOn } from './postSsoUrl';
 import { createSsoBody } from './ssoBody';
-import { FakeXhr } from './testXhr';
 
 const CALLBACK = 'com.corvalink.lindenfold://oauth/callback';
 

@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderHookWithApp } from '@/../jest/render';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
+import { DEMO_CONFIG, configureForTests } from '@test/config';
+import { installFakeServer } from '@test/fakeServer';
+import { renderHookWithApp } from '@test/render';
 
 import { useAuthState } from '../AuthProvider';
 import { useSsoRedirectListener } from './useSsoRedirectListener';

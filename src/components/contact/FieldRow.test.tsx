@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import { log } from '@/log/index';
-import { installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { installFakeServer } from '@test/fakeServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
 
 import { callNumber } from './actions';
 import { FieldRow, type FieldRowProps, type PersonRow } from './FieldRow';
-import { renderWithApp } from '../../../jest/render';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ regionCode: 'US' }] }));
 

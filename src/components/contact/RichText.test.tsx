@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
 import { resetUrlSchemeForTests } from '@/auth/constants';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
+import { DEMO_CONFIG, configureForTests } from '@test/config';
 
 import { RichText } from './RichText';
 

@@ -1,52 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { resetUrlSchemeForTests } from '@/auth';
-import { log } from '@/log/index';
 import { PROFILE_SCREEN } from '@/navigation/routes';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { renderScreen } from '@test/screen';
+import { serveRoutes } from '@test/serve';
 
 import { PersonListItem } from './PersonListItem';
-import { fakeAnalytics, peopleProviders } from './testProviders';
 import { TIP_TEXT } from './TipBubble';
 import { useUserTipContext } from './UserTipProvider';
-import { renderWithApp } from '../../../jest/render';
 
 const STORED_FLAG = '@pref-dismiss-user-long-press-tip';
 const photo = (name: string) => ({ medium: `https://img.test/${name}.png` });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  installFakeServer((config) => {
-    if (config.url?.endsWith('/field_definitions')) {
-      const phone = {
-        field_name: 'phone',
-        field_type: 'phone',
-        name: 'Phone',
-        visible_to_other: true,
-      };
-      return { status: 200, data: { custom_fields: [phone] } };
-    }
-    if (config.url?.endsWith('/users/7')) {
-      return {
-        status: 200,
-        data: { users: [{ id: 7, first_name: 'Ada', last_name: 'Lee', phone: '+442079460958' }] },
-      };
-    }
-    return { status: 404, data: {} };
+  const phone = { field_name: 'phone', field_type: 'phone', name: 'Phone', visible_to_other: true };
+  serveRoutes({
+    field_definitions: () => ({ status: 200, data: { custom_fields: [phone] } }),
+    'users/7': () => ({
+      status: 200,
+      data: { users: [{ id: 7, first_name: 'Ada', last_name: 'Lee', phone: '+442079460958' }] },
+    }),
   });
 });
 afterEach(() => jest.restoreAllMocks());
-
-const Stack = createNativeStackNavigator();
 
 function ProfileStandIn({ route }: { route: { params?: { userId?: unknown } } }) {
   return <Txt>{`profile of ${String(route.params?.userId)}`}</Txt>;
@@ -54,7 +33,6 @@ function ProfileStandIn({ route }: { route: { params?: { userId?: unknown } } })
 
 /** The rows on a screen of their own, with a stand-in profile to push. */
 function renderRows(rows: ComponentProps<typeof PersonListItem>[], { customFields = false } = {}) {
-  const analytics = fakeAnalytics();
   const List = () => (
     <>
       {rows.map((row, index) => (
@@ -62,14 +40,12 @@ function renderRows(rows: ComponentProps<typeof PersonListItem>[], { customField
       ))}
     </>
   );
-  const result = renderWithApp(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="LIST" component={List} />
-      <Stack.Screen name={PROFILE_SCREEN} component={ProfileStandIn} />
-    </Stack.Navigator>,
-    { navigation: true, inner: peopleProviders(analytics, { customFields }) },
-  );
-  return { ...result, analytics };
+  return renderScreen(List, {
+    name: 'LIST',
+    screens: { [PROFILE_SCREEN]: ProfileStandIn },
+    screenOptions: { headerShown: false },
+    customFields,
+  });
 }
 
 /** Lets the stored flag be read. */

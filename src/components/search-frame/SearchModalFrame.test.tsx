@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Txt } from '@/ui';
+import { renderWithApp } from '@test/render';
 
 import { SearchModalContainer } from './SearchModalContainer';
 import { SearchModalFrame } from './SearchModalFrame';
-import { renderWithApp } from '../../../jest/render';
 
 const HINT = 'Try a name.';
 const Stack = createNativeStackNavigator();

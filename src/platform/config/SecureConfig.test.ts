@@ -1,5 +1,6 @@
+import legacy from '@test/fixtures/cryptoJsTable.json';
+
 import { getValue, SecureConfig } from '.';
-import legacy from './__fixtures__/cryptoJsTable.json';
 import { encryptSalted } from './opensslAes';
 
 // Made once with: printf 'api.corvalink.example/v-ä' |

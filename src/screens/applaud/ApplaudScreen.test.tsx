@@ -8,20 +8,19 @@ import type { ReactNode } from 'react';
 import { UserProvider } from '@/api/providers';
 import { IDEMPOTENCY_KEY_HEADER } from '@/api/request';
 import { doLogin, useAuthDispatch, useAuthState } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
-import { log } from '@/log/index';
 import { CREATE_RECOGNITION_MODAL } from '@/navigation/routes';
 import { useRecognitions } from '@/screens/applause';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import type { FakeAnswer } from '@test/fakeServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp, TEST_TOKENS } from '@test/render';
+import { methodAndPath, serveRoutes } from '@test/serve';
 
 import { ApplaudScreen } from './ApplaudScreen';
 import { pendingApplause } from './drafts';
 import { MESSAGE_LABEL, RECIPIENT_LABEL } from './RecognitionFields';
-import { renderWithApp, TEST_TOKENS } from '../../../jest/render';
 
-jest.mock('expo-crypto', () => require('@/auth/sso/testCrypto'));
+jest.mock('expo-crypto', () => require('@test/crypto'));
 
 const ME = { id: 1, first_name: 'Ada', last_name: 'Lee', name: 'Ada Lee' };
 const BOB = { id: 2, name: 'Bob Lee', job_title: 'Designer', avatar_url: 'bob.png' };
@@ -31,11 +30,7 @@ type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAn
 let routes: Record<string, Route>;
 let sent: InternalAxiosRequestConfig[];
 
-function routeOf(config: InternalAxiosRequestConfig): string {
-  const path = (config.url ?? '').replace(/^(.*\/)?api\/v2\//, '');
-  return `${(config.method ?? 'get').toUpperCase()} ${path}`;
-}
-const requestsTo = (route: string) => sent.filter((config) => routeOf(config) === route);
+const requestsTo = (route: string) => sent.filter((config) => methodAndPath(config) === route);
 const posts = () => requestsTo('POST recognitions');
 const postedBody = (index = 0) => JSON.parse(posts()[index].data as string) as unknown;
 const postedKeys = () => posts().map((config) => config.headers.get(IDEMPOTENCY_KEY_HEADER));
@@ -47,9 +42,6 @@ const dropped = (config: InternalAxiosRequestConfig): never => {
 beforeEach(() => {
   pendingApplause.sent();
   jest.useFakeTimers();
-  configureForTests(DEMO_CONFIG);
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   routes = {
     'GET users/me': () => ({ status: 200, data: { users: [ME] } }),
     'GET recognitions': () => ({ status: 200, data: { recognitions: [], linked: { users: [] } } }),
@@ -63,7 +55,7 @@ beforeEach(() => {
       data: { recognitions: [{ id: 99, recipient_id: 2, sender_id: 1, message: 'x' }] },
     }),
   };
-  ({ sent } = installFakeServer((config) => routes[routeOf(config)]?.(config) ?? { status: 404 }));
+  ({ sent } = serveRoutes(routes, { keyOf: methodAndPath }));
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,31 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { RECOGNITIONS } from '@/api/keys';
-import { UserProvider } from '@/api/providers';
-import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
-import { log } from '@/log/index';
 import {
   CREATE_RECOGNITION_MODAL,
   PROFILE_SCREEN,
   RECENT_RECOGNITIONS_SCREEN,
 } from '@/navigation/routes';
-import { CurrentTimeProvider } from '@/navigation/time';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
-import { Txt } from '@/ui';
+import type { FakeAnswer } from '@test/fakeServer';
+import { renderScreen } from '@test/screen';
+import { methodAndPath, serveRoutes } from '@test/serve';
 
 import { ApplauseList } from './ApplauseList';
 import { ApplauseTile } from './ApplauseTile';
 import { LIKE_LABEL, UNLIKE_LABEL } from './LikeButton';
 import { OWN_EMPTY_TEXT, ProfileApplauseTab } from './ProfileApplauseTab';
 import { RecentApplauseScreen } from './RecentApplauseScreen';
-import { renderWithApp } from '../../../jest/render';
 
 const NOW = new Date(2024, 2, 7, 9, 30);
 const person = (id: number | string, first_name: string, extra: object = {}) => ({
@@ -65,10 +57,8 @@ let routes: Routes;
 let sent: InternalAxiosRequestConfig[];
 
 function routeOf(config: InternalAxiosRequestConfig): string {
-  const path = (config.url ?? '').replace(/^(.*\/)?api\/v2\//, '');
   const recipient = config.params?.recipient_id as string | number | undefined;
-  const method = (config.method ?? 'get').toUpperCase();
-  return `${method} ${path}${recipient != null ? `:${recipient}` : ''}`;
+  return `${methodAndPath(config)}${recipient != null ? `:${recipient}` : ''}`;
 }
 
 const answer = (recognitions: object[], users: object[] = [BOB, CLEO]) => ({
@@ -78,10 +68,6 @@ const answer = (recognitions: object[], users: object[] = [BOB, CLEO]) => ({
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   routes = {
     'GET users/me': () => ({ status: 200, data: { users: [person(1, 'Ada')] } }),
     'GET users/2': () => ({ status: 200, data: { users: [BOB] } }),
@@ -93,46 +79,21 @@ beforeEach(() => {
     'DELETE recognitions/10/like': () => ({ status: 204 }),
     'DELETE recognitions/11/like': () => ({ status: 204 }),
   };
-  ({ sent } = installFakeServer((config) => routes[routeOf(config)]?.(config) ?? { status: 404 }));
+  ({ sent } = serveRoutes(routes, { keyOf: routeOf }));
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator();
-
-function StandIn({ route }: { route: { name: string; params?: unknown } }) {
-  const navigation = useNavigation();
-  return (
-    <Txt onPress={() => navigation.goBack()}>
-      {`${route.name} ${JSON.stringify(route.params ?? {})}`}
-    </Txt>
-  );
-}
-
 function render(Screen: ComponentType) {
-  const analytics = fakeAnalytics();
-  const People = peopleProviders(analytics);
-  const rendered = renderWithApp(
-    <Stack.Navigator>
-      <Stack.Screen name="TEST" component={Screen} />
-      {[CREATE_RECOGNITION_MODAL, RECENT_RECOGNITIONS_SCREEN, PROFILE_SCREEN].map((name) => (
-        <Stack.Screen key={name} name={name} component={StandIn} />
-      ))}
-    </Stack.Navigator>,
-    {
-      navigation: true,
-      inner: ({ children }: { children: ReactNode }) => (
-        <CurrentTimeProvider intervalMs={1800000}>
-          <UserProvider>
-            <People>{children}</People>
-          </UserProvider>
-        </CurrentTimeProvider>
-      ),
-    },
-  );
-  return { analytics, queryClient: rendered.queryClient };
+  const { analytics, queryClient } = renderScreen(Screen, {
+    name: 'TEST',
+    standIns: [CREATE_RECOGNITION_MODAL, RECENT_RECOGNITIONS_SCREEN, PROFILE_SCREEN],
+    clock: true,
+    user: true,
+  });
+  return { analytics, queryClient };
 }
 
 /** Everyone's recent applause beside Bob's profile segment: applause 10 is in both. */

@@ -1,14 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { type ComponentType, type ReactNode, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 
-import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
-import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
-import { log } from '@/log/index';
 import {
   CALENDAR_HOLIDAY_LIST_SCREEN,
   CALENDAR_SCREEN,
@@ -17,15 +11,14 @@ import {
   CALENDAR_ANNIVERSARIES_LIST_SCREEN,
   PROFILE_SCREEN,
 } from '@/navigation/routes';
-import { CurrentTimeProvider } from '@/navigation/time';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import type { FakeAnswer } from '@test/fakeServer';
+import { renderScreen } from '@test/screen';
+import { pathOf, serveRoutes } from '@test/serve';
 
 import { CalendarDaySections } from './CalendarDaySections';
 import { CalendarScreen } from './CalendarScreen';
 import { statusesWindowEnd } from './queries/statuses';
-import { renderWithApp } from '../../../jest/render';
 
 // Thursday 7 March 2024, 9:30 local time; Ada (1) is signed in.
 const NOW = new Date(2024, 2, 7, 9, 30);
@@ -107,7 +100,7 @@ function defaultRoutes(): Routes {
 }
 
 function routeOf(config: InternalAxiosRequestConfig): string {
-  const path = (config.url ?? '').replace(/^(.*\/)?api\/v2\//, '');
+  const path = pathOf(config);
   const groupId = config.params?.group_id as string | undefined;
   return groupId ? `${path}:${groupId.split(':')[1]}` : path;
 }
@@ -116,39 +109,14 @@ let sent: InternalAxiosRequestConfig[];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   routes = defaultRoutes();
-  ({ sent } = installFakeServer((config) => routes[routeOf(config)]?.() ?? { status: 404 }));
+  ({ sent } = serveRoutes(routes, { keyOf: routeOf }));
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   onlineManager.setOnline(true);
 });
-
-const Stack = createNativeStackNavigator();
-
-function StandIn({ route }: { route: { name: string; params?: unknown } }) {
-  const navigation = useNavigation();
-  return (
-    <Txt onPress={() => navigation.goBack()}>
-      {`${route.name} ${JSON.stringify(route.params ?? {})}`}
-    </Txt>
-  );
-}
-
-function MainStackProviders({ children }: { children: ReactNode }) {
-  return (
-    <CurrentTimeProvider intervalMs={1800000}>
-      <UserProvider>
-        <CurrentCompanyProvider>{children}</CurrentCompanyProvider>
-      </UserProvider>
-    </CurrentTimeProvider>
-  );
-}
 
 /** The sections under two days to pick from, without the week strip. */
 function DayPicker() {
@@ -171,31 +139,20 @@ function DayPicker() {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function renderCalendar(Screen: ComponentType<any> = CalendarScreen) {
-  const analytics = fakeAnalytics();
-  const People = peopleProviders(analytics, { customFields: true });
-  renderWithApp(
-    <Stack.Navigator>
-      <Stack.Screen name={CALENDAR_SCREEN} component={Screen} />
-      {[
-        CALENDAR_STATUS_MODAL,
-        CALENDAR_STATUSES_LIST_SCREEN,
-        CALENDAR_HOLIDAY_LIST_SCREEN,
-        CALENDAR_ANNIVERSARIES_LIST_SCREEN,
-        PROFILE_SCREEN,
-      ].map((name) => (
-        <Stack.Screen key={name} name={name} component={StandIn} />
-      ))}
-    </Stack.Navigator>,
-    {
-      navigation: true,
-      inner: ({ children }) => (
-        <MainStackProviders>
-          <People>{children}</People>
-        </MainStackProviders>
-      ),
-    },
-  );
-  return analytics;
+  return renderScreen(Screen, {
+    name: CALENDAR_SCREEN,
+    standIns: [
+      CALENDAR_STATUS_MODAL,
+      CALENDAR_STATUSES_LIST_SCREEN,
+      CALENDAR_HOLIDAY_LIST_SCREEN,
+      CALENDAR_ANNIVERSARIES_LIST_SCREEN,
+      PROFILE_SCREEN,
+    ],
+    clock: true,
+    user: true,
+    company: true,
+    customFields: true,
+  }).analytics;
 }
 
 const section = (key: string) => screen.getByTestId(`section-${key}`);

@@ -1,15 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { HOME_SCREEN } from '@/navigation/routes';
+import { company, ok, renderDirectoryScreen as renderScreen, type Route } from '@test/directory';
+import { serveRoutes } from '@test/serve';
 
 import { HomeScreen } from './HomeScreen';
-import {
-  company,
-  fakeDirectoryServer,
-  ok,
-  renderDirectoryScreen as renderScreen,
-  type Route,
-} from './testing';
 
 const COUNTS: Record<string, number> = { custom_group: 6, department: 12, location: 5 };
 
@@ -43,7 +38,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('HomeScreen', () => {
   it('shows the company, the tiles in order with their counts, and opens the own profile from the avatar', async () => {
-    fakeDirectoryServer(routes());
+    serveRoutes(routes());
     const { analytics } = renderDirectoryScreen();
 
     expect(await screen.findByLabelText('Company name Corvalink Demo')).toBeTruthy();
@@ -75,7 +70,7 @@ describe('HomeScreen', () => {
     ['with empty lists', { links: { groups: [], departments: [] } }, undefined],
     ['with lists that are not lists', { links: { groups: 'x', locations: [8] } }, '1 My Groups'],
   ])('counts My Groups %s', async (_case, me, label) => {
-    fakeDirectoryServer(routes(me));
+    serveRoutes(routes(me));
     const { analytics } = renderDirectoryScreen();
     await waitFor(() => expect(tileLabels()).toContain('2 Open Roles'));
     expect(tileLabels()[0]).toBe(label ?? '250 people');
@@ -88,7 +83,7 @@ describe('HomeScreen', () => {
     const groups = failing.groups;
     failing.groups = (config) =>
       config.params.type === 'department' ? { status: 500 } : groups(config);
-    fakeDirectoryServer(failing);
+    serveRoutes(failing);
     renderDirectoryScreen();
 
     expect(

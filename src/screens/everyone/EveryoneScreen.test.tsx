@@ -1,12 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { DIRECTORY_EVERYONE_SCREEN } from '@/navigation/routes';
-import {
-  company,
-  fakeDirectoryServer,
-  ok,
-  renderDirectoryScreen,
-} from '@/screens/directory/testing';
+import { company, ok, renderDirectoryScreen } from '@test/directory';
+import { serveRoutes } from '@test/serve';
 
 import { EveryoneScreen } from './EveryoneScreen';
 
@@ -28,7 +24,7 @@ function people(count: number, perPage: number, firstNames: string[] = []) {
 }
 
 function serve(usersCount: number, users: ReturnType<typeof people> | (() => object)) {
-  return fakeDirectoryServer({
+  return serveRoutes({
     'users/me': me,
     'companies/my_company': () => ok({ companies: [company({ users_count: usersCount })] }),
     users: users as never,

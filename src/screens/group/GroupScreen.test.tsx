@@ -1,25 +1,18 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
-import { CurrentCompanyProvider } from '@/api/providers';
-import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
-import { log } from '@/log/index';
 import {
   type AllScreensParamList,
   DIRECTORY_GROUP_SCREEN,
   PROFILE_SCREEN,
 } from '@/navigation/routes';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import type { FakeAnswer } from '@test/fakeServer';
+import { renderScreen } from '@test/screen';
+import { pathOf, serveRoutes } from '@test/serve';
 
 import { GroupScreen } from './GroupScreen';
-import { renderWithApp } from '../../../jest/render';
 
 type GroupScreenParams = Partial<AllScreensParamList[typeof DIRECTORY_GROUP_SCREEN]>;
 
@@ -62,10 +55,6 @@ const members = (users: object[], count = users.length) => ({
 });
 
 beforeEach(() => {
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   routes = {
     'companies/my_company': () => ({
       status: 200,
@@ -79,40 +68,25 @@ beforeEach(() => {
     users: () => members([person(1, 'Ada', 'Lee'), person(2, 'Bo')], 2),
     'users/4': () => ({ status: 200, data: { users: [person(4, 'Dana', 'Ruiz')] } }),
   };
-  ({ sent } = installFakeServer((config) => {
-    const path = (config.url ?? '').replace(/^(.*\/)?api\/v2\//, '');
-    return routes[path]?.(config) ?? { status: 404, data: {} };
-  }));
+  ({ sent } = serveRoutes(routes));
 });
 afterEach(() => jest.restoreAllMocks());
-
-const Stack = createNativeStackNavigator<AllScreensParamList & ParamListBase>();
 
 function ProfileStandIn({ route }: { route: { params?: { userId?: unknown } } }) {
   return <Txt>{`profile of ${String(route.params?.userId)}`}</Txt>;
 }
 
 function renderGroup(params: GroupScreenParams) {
-  const analytics = fakeAnalytics();
-  const People = peopleProviders(analytics);
-  renderWithApp(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={DIRECTORY_GROUP_SCREEN} component={GroupScreen} initialParams={params} />
-      <Stack.Screen name={PROFILE_SCREEN} component={ProfileStandIn} />
-    </Stack.Navigator>,
-    {
-      navigation: true,
-      inner: ({ children }: { children: ReactNode }) => (
-        <CurrentCompanyProvider>
-          <People>{children}</People>
-        </CurrentCompanyProvider>
-      ),
-    },
-  );
-  return analytics;
+  return renderScreen(GroupScreen, {
+    name: DIRECTORY_GROUP_SCREEN,
+    params,
+    screens: { [PROFILE_SCREEN]: ProfileStandIn },
+    screenOptions: { headerShown: false },
+    company: true,
+  }).analytics;
 }
 
-const pathsSent = () => sent.map((config) => config.url?.replace(/^(.*\/)?api\/v2\//, ''));
+const pathsSent = () => sent.map(pathOf);
 const showAbout = () =>
   fireEvent(screen.getByTestId('group-tabs'), 'change', {
     nativeEvent: { selectedSegmentIndex: 1, value: 'About' },

@@ -1,13 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { resetUrlSchemeForTests } from '@/auth';
-import { log } from '@/log/index';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
+import { renderHookWithApp } from '@test/render';
+import { serveRequests } from '@test/serve';
 
 import { useFetchUsersWithGroupId } from './queries';
-import { renderHookWithApp } from '../../../jest/render';
 
 const people = (page: number, size: number) =>
   Array.from({ length: size }, (_, index) => ({
@@ -18,18 +15,12 @@ const people = (page: number, size: number) =>
 let sent: InternalAxiosRequestConfig[];
 
 function serve(answer: (page: number) => unknown) {
-  ({ sent } = installFakeServer((config) => ({
+  ({ sent } = serveRequests((config) => ({
     status: 200,
     data: answer(Number(config.params?.page)),
   })));
 }
 
-beforeEach(() => {
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 /** Asks for pages until the hook says there are none, at most `limit` times. */

@@ -1,22 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
-import { node, user } from '@/graph/testFixtures';
-import { log } from '@/log/index';
 import { type AllScreensParamList, ORG_CHART_DOTTED_LINES_SCREEN } from '@/navigation/routes';
-import type { FakeAnswer } from '@/test/fakeServer';
+import type { FakeAnswer } from '@test/fakeServer';
+import { node, user } from '@test/graph';
+import { serveGraph } from '@test/graphServer';
+import { renderScreen as renderInStack } from '@test/screen';
 
 import {
   DOTTED_LINES_LOAD_ERROR,
   DottedLinesScreen,
   NO_DOTTED_LINES_NODE,
 } from './DottedLinesScreen';
-import { serveGraph } from './graphTestServer';
-import { renderWithApp } from '../../../jest/render';
 
 const alex = user(3, 'Alex', 'Morgan');
 const ria = user(4, 'Ria', 'Sol');
@@ -36,7 +32,6 @@ const GRAPH = [
 let answer: () => FakeAnswer;
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   answer = () => ({ status: 200, data: GRAPH });
   serveGraph(() => answer());
 });
@@ -44,19 +39,8 @@ afterEach(() => jest.restoreAllMocks());
 
 type DottedLinesScreenParams = Partial<AllScreensParamList[typeof ORG_CHART_DOTTED_LINES_SCREEN]>;
 
-const Stack = createNativeStackNavigator<AllScreensParamList & ParamListBase>();
-
 function renderScreen(params: DottedLinesScreenParams) {
-  renderWithApp(
-    <Stack.Navigator>
-      <Stack.Screen
-        name={ORG_CHART_DOTTED_LINES_SCREEN}
-        component={DottedLinesScreen}
-        initialParams={params}
-      />
-    </Stack.Navigator>,
-    { navigation: true, inner: peopleProviders(fakeAnalytics()) },
-  );
+  renderInStack(DottedLinesScreen, { name: ORG_CHART_DOTTED_LINES_SCREEN, params });
 }
 
 // The screen's pieces from the top down: cards by node id, connectors by name.

@@ -1,13 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { node, placeholder, user } from '@/graph/testFixtures';
 import { type AllScreensParamList, HIRING_ROLES_SCREEN } from '@/navigation/routes';
+import { node, placeholder, user } from '@test/graph';
+import { serveGraph } from '@test/graphServer';
+import { renderScreen as renderInStack } from '@test/screen';
 
-import { serveGraph } from './graphTestServer';
 import { OPEN_ROLE_NOT_FOUND, OpenRoleScreen } from './OpenRoleScreen';
-import { renderWithApp } from '../../../jest/render';
 
 type OpenRoleScreenParams = Partial<AllScreensParamList[typeof HIRING_ROLES_SCREEN]>;
 
@@ -25,15 +23,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator<AllScreensParamList & ParamListBase>();
-
 function renderScreen(params: OpenRoleScreenParams) {
-  renderWithApp(
-    <Stack.Navigator>
-      <Stack.Screen name={HIRING_ROLES_SCREEN} component={OpenRoleScreen} initialParams={params} />
-    </Stack.Navigator>,
-    { navigation: true },
-  );
+  renderInStack(OpenRoleScreen, { name: HIRING_ROLES_SCREEN, params });
 }
 
 describe('OpenRoleScreen', () => {

@@ -1,29 +1,24 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { PersonListItemProps } from '@/components/people/PersonListItem';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import type { RawGraphNode } from '@/graph';
-import { department, node, user } from '@/graph/testFixtures';
-import { log } from '@/log/index';
 import {
   type AllScreensParamList,
   ORG_CHART_DOTTED_LINES_SCREEN,
   ORG_CHART_SCREEN,
   ORG_CHART_SEARCH_MODAL,
 } from '@/navigation/routes';
-import type { FakeAnswer } from '@/test/fakeServer';
-import { Txt } from '@/ui';
+import type { FakeAnswer } from '@test/fakeServer';
+import { department, node, user } from '@test/graph';
+import { serveGraph } from '@test/graphServer';
+import { renderScreen } from '@test/screen';
 
-import { serveGraph } from './graphTestServer';
 import { ORG_CHART_LOAD_ERROR, OrgChartScreen } from './OrgChartScreen';
-import { renderWithApp } from '../../../jest/render';
 
 type OrgChartScreenParams = AllScreensParamList[typeof ORG_CHART_SCREEN];
 
@@ -57,16 +52,9 @@ const GRAPH: RawGraphNode[] = [
   node(30, user(6, 'Zed', 'Kay', { job_title: 'Orphan' }), 99, 'reports_to', { root: false }),
 ];
 
-const Stack = createNativeStackNavigator<AllScreensParamList & ParamListBase>();
-
-function StandIn({ route }: { route: { name: string; params?: unknown } }) {
-  return <Txt>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Txt>;
-}
-
 let answer: () => FakeAnswer | Promise<FakeAnswer>;
 
 beforeEach(() => {
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   // The platform's answer is one mock for the whole file: a test that turns it on must not leak.
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
   answer = () => ({ status: 200, data: GRAPH });
@@ -75,16 +63,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function renderChart(params?: OrgChartScreenParams) {
-  const analytics = fakeAnalytics();
-  renderWithApp(
-    <Stack.Navigator>
-      <Stack.Screen name={ORG_CHART_SCREEN} component={OrgChartScreen} initialParams={params} />
-      <Stack.Screen name={ORG_CHART_SEARCH_MODAL} component={StandIn} />
-      <Stack.Screen name={ORG_CHART_DOTTED_LINES_SCREEN} component={StandIn} />
-    </Stack.Navigator>,
-    { navigation: true, inner: peopleProviders(analytics) },
-  );
-  return analytics;
+  return renderScreen(OrgChartScreen, {
+    name: ORG_CHART_SCREEN,
+    params,
+    standIns: [ORG_CHART_SEARCH_MODAL, ORG_CHART_DOTTED_LINES_SCREEN],
+  }).analytics;
 }
 
 const card = (id: number) => screen.queryByTestId(`node-card-${id}`);

@@ -1,16 +1,16 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import type { HydratedNode, RawGraphNode } from '@/graph';
-import { department, node, placeholder, sharedRole, user } from '@/graph/testFixtures';
 import { ORG_CHART_SCREEN, ORG_CHART_SEARCH_MODAL } from '@/navigation/routes';
 import { Txt } from '@/ui';
+import { department, node, placeholder, sharedRole, user } from '@test/graph';
+import { serveGraph } from '@test/graphServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
+import { renderScreen } from '@test/screen';
 
-import { serveGraph } from './graphTestServer';
 import { OrgChartSearchModal } from './OrgChartSearchModal';
 import { OrgChartSearchResults } from './OrgChartSearchResults';
-import { renderWithApp } from '../../../jest/render';
 
 // Ann leads Sales; Cy and Fay share the Co-leads role and Cy also reports to Ann on his own;
 // Dee and an open Product Designer role report to Ann; Zed has only a dotted line to Ann and Sam
@@ -113,7 +113,6 @@ describe('OrgChartSearchResults', () => {
 });
 
 describe('OrgChartSearchModal', () => {
-  const Stack = createNativeStackNavigator();
   function Chart({ route }: { route?: { params?: Record<string, unknown> } }) {
     return <Txt>{`chart ${JSON.stringify(route?.params ?? {})}`}</Txt>;
   }
@@ -122,14 +121,10 @@ describe('OrgChartSearchModal', () => {
   afterEach(() => jest.useRealTimers());
 
   it('sends its screen view and takes the chart to the chosen node with a new time stamp', async () => {
-    const analytics = fakeAnalytics();
-    renderWithApp(
-      <Stack.Navigator initialRouteName={ORG_CHART_SEARCH_MODAL}>
-        <Stack.Screen name={ORG_CHART_SCREEN} component={Chart} />
-        <Stack.Screen name={ORG_CHART_SEARCH_MODAL} component={OrgChartSearchModal} />
-      </Stack.Navigator>,
-      { navigation: true, inner: peopleProviders(analytics) },
-    );
+    const { analytics } = renderScreen(OrgChartSearchModal, {
+      name: ORG_CHART_SEARCH_MODAL,
+      screens: { [ORG_CHART_SCREEN]: Chart },
+    });
     expect(await screen.findByText('Try searching by name or job title.')).toBeTruthy();
     expect(analytics.screen).toHaveBeenCalledWith('Org Chart Search Result Screen', undefined);
 

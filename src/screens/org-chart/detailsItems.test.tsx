@@ -1,22 +1,16 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import type { RawGraphNode } from '@/graph';
-import { department, node, placeholder, sharedRole, user } from '@/graph/testFixtures';
-import { log } from '@/log/index';
 import {
   HIRING_ROLES_SCREEN,
   ORG_CHART_DOTTED_LINES_SCREEN,
   PROFILE_SCREEN,
 } from '@/navigation/routes';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
-import { Txt } from '@/ui';
+import { department, node, placeholder, sharedRole, user } from '@test/graph';
+import { serveGraph } from '@test/graphServer';
+import { renderScreen } from '@test/screen';
 
 import { NodeCard } from './NodeCard';
-import { renderWithApp } from '../../../jest/render';
 
 const OPEN_ROLE = placeholder(900, 'Staff Engineer', { hiring: true, description: '**Join us**' });
 
@@ -41,36 +35,18 @@ const GRAPH: RawGraphNode[] = [
   node(44, sharedRole(70, 'Co-leads', [user(9, 'Ivy', 'Ng'), user(10, 'Jo', 'Park')]), 12),
 ];
 
-const Stack = createNativeStackNavigator();
-
-function StandIn({ route }: { route: { name: string; params?: unknown } }) {
-  return <Txt>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Txt>;
-}
-
 beforeEach(() => {
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  installFakeServer((config) =>
-    config.url?.endsWith('graph/services/fetch_graph')
-      ? { status: 200, data: GRAPH }
-      : { status: 404, data: {} },
-  );
+  serveGraph(() => ({ status: 200, data: GRAPH }));
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function renderCard(nodeId: number) {
   const Card = () => <NodeCard nodeId={nodeId} />;
-  renderWithApp(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="CARD" component={Card} />
-      {[HIRING_ROLES_SCREEN, PROFILE_SCREEN, ORG_CHART_DOTTED_LINES_SCREEN].map((name) => (
-        <Stack.Screen key={name} name={name} component={StandIn} />
-      ))}
-    </Stack.Navigator>,
-    { navigation: true, inner: peopleProviders(fakeAnalytics()) },
-  );
+  renderScreen(Card, {
+    name: 'CARD',
+    standIns: [HIRING_ROLES_SCREEN, PROFILE_SCREEN, ORG_CHART_DOTTED_LINES_SCREEN],
+    screenOptions: { headerShown: false },
+  });
   // The card is labelled once its node has loaded.
   await waitFor(() =>
     expect(screen.getByTestId(`node-card-${nodeId}`).props.accessibilityLabel).toBeTruthy(),

@@ -1,5 +1,5 @@
 import { makeDottedLinesSelector, makeHydratedNodeSelector, normalizeGraph } from '@/graph';
-import { node, user } from '@/graph/testFixtures';
+import { node, user } from '@test/graph';
 
 import { dottedLineRows } from './dottedLineRows';
 

@@ -4,12 +4,11 @@ import React from 'react';
 
 import { apiClient } from '@/api/client';
 import { ORG_CHART } from '@/api/keys';
-import { AuthProvider, resetUrlSchemeForTests, type TokenResponse } from '@/auth';
+import { AuthProvider, type TokenResponse } from '@/auth';
 import { selectors } from '@/graph';
-import { department, node, user } from '@/graph/testFixtures';
-import { log } from '@/log/index';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { installFakeServer, type FakeAnswer } from '@/test/fakeServer';
+import type { FakeAnswer } from '@test/fakeServer';
+import { department, node, user } from '@test/graph';
+import { serveRequests } from '@test/serve';
 
 import {
   useDottedLines,
@@ -38,15 +37,11 @@ const ANSWER = [
 ];
 
 let answer: () => FakeAnswer;
-let sent: ReturnType<typeof installFakeServer>['sent'];
+let sent: ReturnType<typeof serveRequests>['sent'];
 
 beforeEach(() => {
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   answer = () => ({ status: 200, data: ANSWER });
-  ({ sent } = installFakeServer(() => answer()));
+  ({ sent } = serveRequests(() => answer()));
 });
 afterEach(() => jest.restoreAllMocks());
 

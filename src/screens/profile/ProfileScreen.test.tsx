@@ -1,27 +1,19 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Contact, requestPermissionsAsync } from 'expo-contacts';
 import type { ReactNode } from 'react';
 import { Share } from 'react-native';
 
-import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
-import { resetUrlSchemeForTests, useAuthState } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
-import { log } from '@/log/index';
-import {
-  type OrgChartStackParamList,
-  PROFILE_SCREEN,
-  ZENDESK_HELP_SCREEN,
-} from '@/navigation/routes';
-import { CurrentTimeProvider } from '@/navigation/time';
+import { useAuthState } from '@/auth';
+import { PROFILE_SCREEN, ZENDESK_HELP_SCREEN } from '@/navigation/routes';
 import { ADD_TO_CONTACTS_TOAST } from '@/platform/toast';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import type { FakeAnswer } from '@test/fakeServer';
+import { renderScreen } from '@test/screen';
+import { methodAndPath, serveRoutes } from '@test/serve';
 
 import { ProfileScreen } from './ProfileScreen';
-import { renderWithApp } from '../../../jest/render';
 
 const NOW = new Date(2024, 2, 7, 9, 30);
 const ADA = { id: 1, first_name: 'Ada', last_name: 'Lee', job_title: 'Engineer' };
@@ -37,15 +29,10 @@ const counts = (count: number) =>
 const company = (feature_data: object) =>
   ok({ companies: [{ id: 7, name: 'Acme', subdomain: 'acme', feature_data }] });
 
-const routeOf = (config: InternalAxiosRequestConfig) =>
-  `${(config.method ?? 'get').toUpperCase()} ${(config.url ?? '').replace(/^(.*\/)?api\/v2\//, '')}`;
+const routeOf = methodAndPath;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  configureForTests({ ...DEMO_CONFIG, WEB_DOMAIN: 'corvalink.example' });
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   routes = {
     'GET users/me': ok({ users: [ADA] }),
     'GET users/1': ok({ users: [ADA] }),
@@ -58,14 +45,15 @@ beforeEach(() => {
     'GET holidays': ok({ holidays: [] }),
     'POST oauth/revoke': () => ({ status: 200, data: {} }),
   };
-  ({ sent } = installFakeServer((config) => routes[routeOf(config)]?.(config) ?? { status: 404 }));
+  ({ sent } = serveRoutes(routes, {
+    keyOf: routeOf,
+    config: { WEB_DOMAIN: 'corvalink.example' },
+  }));
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const Stack = createNativeStackNavigator<OrgChartStackParamList>();
 
 function HelpStandIn() {
   return <Txt>Help centre</Txt>;
@@ -75,29 +63,27 @@ function SignedInProbe() {
   return <Txt>{useAuthState().apiAuthReady ? 'signed in' : 'signed out'}</Txt>;
 }
 
-function renderProfile(userId: number) {
-  const People = peopleProviders(fakeAnalytics(), { customFields: true });
-  renderWithApp(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={PROFILE_SCREEN} component={ProfileScreen} initialParams={{ userId }} />
-      <Stack.Screen name={ZENDESK_HELP_SCREEN} component={HelpStandIn} />
-    </Stack.Navigator>,
-    {
-      navigation: true,
-      inner: ({ children }: { children: ReactNode }) => (
-        <CurrentTimeProvider intervalMs={1800000}>
-          <UserProvider>
-            <CurrentCompanyProvider>
-              <People>
-                <SignedInProbe />
-                {children}
-              </People>
-            </CurrentCompanyProvider>
-          </UserProvider>
-        </CurrentTimeProvider>
-      ),
-    },
+function WithSignedInProbe({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <SignedInProbe />
+      {children}
+    </>
   );
+}
+
+function renderProfile(userId: number) {
+  renderScreen(ProfileScreen, {
+    name: PROFILE_SCREEN,
+    params: { userId },
+    screens: { [ZENDESK_HELP_SCREEN]: HelpStandIn },
+    screenOptions: { headerShown: false },
+    clock: true,
+    user: true,
+    company: true,
+    customFields: true,
+    around: WithSignedInProbe,
+  });
 }
 
 const segmentsShown = () => screen.getByTestId('profile-segment-control').props.values as string[];

@@ -5,12 +5,12 @@ import type { ReactNode } from 'react';
 
 import { CurrentCompanyProvider, CustomFieldsProvider } from '@/api/providers';
 import { SHARE_PROFILE_TOAST } from '@/platform/toast';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
 import { Button } from '@/ui';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
+import { installFakeServer } from '@test/fakeServer';
+import { renderWithApp } from '@test/render';
 
 import { useProfileActions } from './profileActions';
-import { renderWithApp } from '../../../jest/render';
 
 jest.mock('@/platform/share/shareLink', () => jest.requireActual('@/platform/share/shareLink.web'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

@@ -2,7 +2,7 @@ import ICAL from 'ical.js';
 
 import type { CustomFieldDefinition, User } from '@/api/records';
 import { buildVCard } from '@/platform/contacts';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
+import { configureForTests, DEMO_CONFIG } from '@test/config';
 
 import { contactCardOf, profileUrl } from './profileCard';
 

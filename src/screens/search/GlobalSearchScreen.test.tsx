@@ -1,56 +1,32 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { apiClient } from '@/api/client';
-import { CurrentCompanyProvider } from '@/api/providers';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
 import {
   DIRECTORY_GROUP_SCREEN,
-  type AllScreensParamList,
   GLOBAL_SEARCH_MODAL,
   PROFILE_SCREEN,
   SEARCH_RESULTS_SCREEN,
 } from '@/navigation/routes';
-import { company, fakeDirectoryServer, ok, type Route } from '@/screens/directory/testing';
-import type { FakeAnswer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import { company, ok, type Route } from '@test/directory';
+import type { FakeAnswer } from '@test/fakeServer';
+import { renderScreen } from '@test/screen';
+import { serveRoutes } from '@test/serve';
 
 import { GlobalSearchScreen } from './GlobalSearchScreen';
 import { SearchResultsScreen } from './SearchResultsScreen';
-import { renderWithApp } from '../../../jest/render';
-
-const Stack = createNativeStackNavigator<AllScreensParamList & ParamListBase>();
-
-function StandIn({ route }: { route: { name: string; params?: unknown } }) {
-  return <Txt>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Txt>;
-}
 
 function renderSearch() {
-  const analytics = fakeAnalytics();
-  const People = peopleProviders(analytics, { customFields: true });
-  const view = renderWithApp(
+  return renderScreen(GlobalSearchScreen, {
+    name: GLOBAL_SEARCH_MODAL,
+    screens: { [SEARCH_RESULTS_SCREEN]: SearchResultsScreen },
+    standIns: [DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN],
     // The title as the header draws it, so a test can read it.
-    <Stack.Navigator
-      screenOptions={{ headerTitle: ({ children }) => <Txt testID="header-title">{children}</Txt> }}
-    >
-      <Stack.Screen name={GLOBAL_SEARCH_MODAL} component={GlobalSearchScreen} />
-      <Stack.Screen name={SEARCH_RESULTS_SCREEN} component={SearchResultsScreen} />
-      <Stack.Screen name={DIRECTORY_GROUP_SCREEN} component={StandIn} />
-      <Stack.Screen name={PROFILE_SCREEN} component={StandIn} />
-    </Stack.Navigator>,
-    {
-      navigation: true,
-      inner: ({ children }: { children: ReactNode }) => (
-        <CurrentCompanyProvider>
-          <People>{children}</People>
-        </CurrentCompanyProvider>
-      ),
-    },
-  );
-  return { ...view, analytics };
+    screenOptions: { headerTitle: ({ children }) => <Txt testID="header-title">{children}</Txt> },
+    company: true,
+    customFields: true,
+  });
 }
 
 const person = (id: number) => ({
@@ -105,7 +81,7 @@ afterEach(() => {
 
 describe('GlobalSearchScreen', () => {
   it('shows five people and View All for six, the rest on the results screen, under the query as typed', async () => {
-    fakeDirectoryServer(routes(6));
+    serveRoutes(routes(6));
     const { analytics } = renderSearch();
     await search('eng');
     expect(await screen.findByText('Engineer 5')).toBeTruthy();
@@ -120,7 +96,7 @@ describe('GlobalSearchScreen', () => {
   });
 
   it('offers no View All for exactly five people', async () => {
-    fakeDirectoryServer(routes(5));
+    serveRoutes(routes(5));
     renderSearch();
     await search('eng');
     expect(await screen.findByText('Engineer 5')).toBeTruthy();
@@ -128,7 +104,7 @@ describe('GlobalSearchScreen', () => {
   });
 
   it('opens a skill as a built group, under its kind, after its event', async () => {
-    fakeDirectoryServer(routes(1));
+    serveRoutes(routes(1));
     const { analytics } = renderSearch();
     await search('eng');
     const row = await screen.findByLabelText('engineering, 3 members');
@@ -150,7 +126,7 @@ describe('GlobalSearchScreen', () => {
   });
 
   it('asks once for three letters typed without a pause, and shows the hint again after a clear', async () => {
-    const { sentTo } = fakeDirectoryServer(routes(2));
+    const { sentTo } = serveRoutes(routes(2));
     renderSearch();
     type('e');
     await wait(300);
@@ -174,7 +150,7 @@ describe('GlobalSearchScreen', () => {
 
   it('shows an earlier query from the cache at once, while it asks again', async () => {
     const asked: string[] = [];
-    fakeDirectoryServer(
+    serveRoutes(
       routes(0, {
         'search/users': ({ params }) => {
           asked.push(params.q);
@@ -196,7 +172,7 @@ describe('GlobalSearchScreen', () => {
   });
 
   it('reads a failed people search as nobody found and a failed group search as none, without a toast', async () => {
-    fakeDirectoryServer(
+    serveRoutes(
       routes(0, {
         'search/users': () => ({ status: 500 }),
         'search/groups': () => ({ status: 500 }),
@@ -210,7 +186,7 @@ describe('GlobalSearchScreen', () => {
   });
 
   it('waits for the connection with loading rows, never nobody found, and searches when it returns', async () => {
-    const { sentTo } = fakeDirectoryServer(routes(2));
+    const { sentTo } = serveRoutes(routes(2));
     onlineManager.setOnline(false);
     renderSearch();
     await search('ibrahim');
@@ -224,7 +200,7 @@ describe('GlobalSearchScreen', () => {
   });
 
   it('sends nothing for blanks, and odd or very long text as one encoded parameter', async () => {
-    const { sentTo } = fakeDirectoryServer(routes(0));
+    const { sentTo } = serveRoutes(routes(0));
     renderSearch();
     await search('   ');
     await wait(500);

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COMPANY_SELECT_MODAL, PRE_LOGIN_SCREEN } from '@/navigation/routes';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { installSignInServer, renderSignInStack } from '@/test/signIn';
 import { TEXT_PRIMARY } from '@/ui';
+import { DEMO_CONFIG, configureForTests } from '@test/config';
+import { installSignInServer, renderSignInStack } from '@test/signIn';
 
 // The phone's back button, pressed by the test: the last handler that answers true wins.
 const backHandlers: (() => boolean | null | undefined)[] = [];

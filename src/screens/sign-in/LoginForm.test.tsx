@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { EMAIL, installSignInServer, PASSWORD, renderSignInStack } from '@/test/signIn';
+import { DEMO_CONFIG, configureForTests } from '@test/config';
+import { EMAIL, installSignInServer, PASSWORD, renderSignInStack } from '@test/signIn';
 
-jest.mock('expo-crypto', () => require('@/auth/sso/testCrypto'));
-jest.mock('@/auth/google/googleSignInClient', () => require('@/auth/google/testGoogleSignIn'));
+jest.mock('expo-crypto', () => require('@test/crypto'));
+jest.mock('@/auth/google/googleSignInClient', () => require('@test/googleSignIn'));
 
 beforeEach(() => {
   configureForTests(DEMO_CONFIG);

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { codedError, GoogleSignin, statusCodes } from '@/auth/google/testGoogleSignIn';
-import { FakeXhr } from '@/auth/sso/testXhr';
 import { log } from '@/log/index';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
+import { DEMO_CONFIG, configureForTests } from '@test/config';
+import { codedError, GoogleSignin, statusCodes } from '@test/googleSignIn';
 import {
   EMAIL,
   installSignInServer,
   renderSignInStack,
   TWO_COMPANIES,
   type Routes,
-} from '@/test/signIn';
+} from '@test/signIn';
+import { FakeXhr } from '@test/xhr';
 
-jest.mock('expo-crypto', () => require('@/auth/sso/testCrypto'));
-jest.mock('@/auth/google/googleSignInClient', () => require('@/auth/google/testGoogleSignIn'));
+jest.mock('expo-crypto', () => require('@test/crypto'));
+jest.mock('@/auth/google/googleSignInClient', () => require('@test/googleSignIn'));
 
 const account = (n: number) => ({
   token: `google-access-${n}`,

@@ -1,9 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { resetUrlSchemeForTests } from '@/auth';
-import { log } from '@/log/index';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
+import type { FakeAnswer } from '@test/fakeServer';
+import { serveRequests } from '@test/serve';
 
 import { fetchCards, fetchScores } from './queries';
 import { denseRanks } from './ranks';
@@ -48,11 +46,7 @@ describe('requests', () => {
   let answer: (config: InternalAxiosRequestConfig) => FakeAnswer;
   let sent: InternalAxiosRequestConfig[];
   beforeEach(() => {
-    configureForTests(DEMO_CONFIG);
-    resetUrlSchemeForTests();
-    jest.spyOn(log, 'info').mockImplementation(() => undefined);
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    ({ sent } = installFakeServer((config) => answer(config)));
+    ({ sent } = serveRequests((config) => answer(config)));
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,20 +1,14 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { ReactNode } from 'react';
 
-import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
-import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
-import { log } from '@/log/index';
 import type { ScreenComponent } from '@/navigation/screenComponent';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
+import type { FakeAnswer } from '@test/fakeServer';
+import { renderScreen } from '@test/screen';
+import { pathOf, serveRoutes } from '@test/serve';
 
 import { AnniversariesListScreen } from './AnniversariesListScreen';
 import { HolidayListScreen } from './HolidayListScreen';
 import { NewHiresListScreen } from './NewHiresListScreen';
-import { renderWithApp } from '../../../../jest/render';
 
 const person = (id: number, extra: object = {}) => ({
   id,
@@ -53,9 +47,6 @@ type Routes = Record<string, (config: InternalAxiosRequestConfig) => FakeAnswer>
 let routes: Routes;
 let sent: InternalAxiosRequestConfig[];
 
-const pathOf = (config: InternalAxiosRequestConfig) =>
-  (config.url ?? '').replace(/^(.*\/)?api\/v2\//, '');
-
 function defaultRoutes(): Routes {
   return {
     'users/me': () => ({
@@ -83,37 +74,16 @@ function defaultRoutes(): Routes {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 7, 9, 30) });
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   routes = defaultRoutes();
-  ({ sent } = installFakeServer((config) => routes[pathOf(config)]?.(config) ?? { status: 404 }));
+  ({ sent } = serveRoutes(routes));
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator();
-
 function renderList(Screen: ScreenComponent, params: object) {
-  const People = peopleProviders(fakeAnalytics());
-  renderWithApp(
-    <Stack.Navigator>
-      <Stack.Screen name="LIST" component={Screen} initialParams={params} />
-    </Stack.Navigator>,
-    {
-      navigation: true,
-      inner: ({ children }: { children: ReactNode }) => (
-        <UserProvider>
-          <CurrentCompanyProvider>
-            <People>{children}</People>
-          </CurrentCompanyProvider>
-        </UserProvider>
-      ),
-    },
-  );
+  renderScreen(Screen, { name: 'LIST', params, user: true, company: true });
 }
 
 const sentTo = (path: string) => sent.filter((config) => pathOf(config) === path);

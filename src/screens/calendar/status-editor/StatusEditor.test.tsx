@@ -11,26 +11,24 @@ import { Alert } from 'react-native';
 
 import { UserProvider } from '@/api/providers';
 import { IDEMPOTENCY_KEY_HEADER } from '@/api/request';
-import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
-import { log } from '@/log/index';
 import {
   CALENDAR_SCREEN,
   CALENDAR_SELECT_STATUS_TYPE,
   CALENDAR_STATUS_MODAL,
 } from '@/navigation/routes';
 import { CurrentTimeProvider } from '@/navigation/time';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import type { FakeAnswer } from '@test/fakeServer';
+import { fakeAnalytics, peopleProviders } from '@test/people';
+import { renderWithApp } from '@test/render';
+import { pathOf, serveRoutes } from '@test/serve';
 
 import { pendingStatus, SaveStatusProvider } from './SaveStatusProvider';
 import { HeaderLeft, HeaderRight, HeaderTitle } from './StatusModalHeader';
 import { StatusModalScreen } from './StatusModalScreen';
 import { StatusTypePickerScreen } from './StatusTypePickerScreen';
-import { renderWithApp } from '../../../../jest/render';
 
-jest.mock('expo-crypto', () => require('@/auth/sso/testCrypto'));
+jest.mock('expo-crypto', () => require('@test/crypto'));
 
 // Thursday 7 March 2024, 9:30 local time; Ada (1) works at location 3.
 const NOW = new Date(2024, 2, 7, 9, 30);
@@ -63,18 +61,12 @@ type Routes = Record<
 let routes: Routes;
 let sent: InternalAxiosRequestConfig[];
 
-const pathOf = (config: InternalAxiosRequestConfig) =>
-  (config.url ?? '').replace(/^(.*\/)?api\/v2\//, '');
 const writes = () => sent.filter((config) => config.method !== 'get');
 const bodyOf = (config: InternalAxiosRequestConfig) => JSON.parse(config.data as string);
 
 beforeEach(() => {
   pendingStatus.sent();
   jest.useFakeTimers({ now: NOW });
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   routes = {
     'get users/me': () => ({
       status: 200,
@@ -90,9 +82,7 @@ beforeEach(() => {
     }),
     'delete statuses/5': () => ({ status: 204, data: '' }),
   };
-  ({ sent } = installFakeServer(
-    (config) => routes[`${config.method} ${pathOf(config)}`]?.(config) ?? { status: 404 },
-  ));
+  ({ sent } = serveRoutes(routes, { keyOf: (config) => `${config.method} ${pathOf(config)}` }));
 });
 afterEach(() => {
   jest.useRealTimers();

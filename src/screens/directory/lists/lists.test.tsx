@@ -5,8 +5,9 @@ import {
   DIRECTORY_HIRING_ROLES_LIST_SCREEN,
   DIRECTORY_MY_GROUPS_LIST_SCREEN,
 } from '@/navigation/routes';
+import { company, ok, renderDirectoryScreen, type Route } from '@test/directory';
+import { serveRoutes } from '@test/serve';
 
-import { company, fakeDirectoryServer, ok, renderDirectoryScreen, type Route } from '../testing';
 import { GroupsListScreen } from './GroupsListScreen';
 import { HiringRolesListScreen } from './HiringRolesListScreen';
 import { isNewRole } from './isNewRole';
@@ -39,7 +40,7 @@ describe('isNewRole', () => {
 
 describe('Open Roles', () => {
   it('lists roles with "Job Title" for an untitled one, "New" on recent ones, and opens the org chart on a role', async () => {
-    fakeDirectoryServer({
+    serveRoutes({
       'users/me': () => me(),
       'companies/my_company': () => ok({ companies: [TEAMS] }),
       'graph/services/fetch_hiring_roles': () =>
@@ -74,7 +75,7 @@ describe('group lists', () => {
   });
 
   it('titles the list with the company’s word, pages at the end and opens a group', async () => {
-    const { sentTo } = fakeDirectoryServer({
+    const { sentTo } = serveRoutes({
       'users/me': () => me(),
       'companies/my_company': () => ok({ companies: [TEAMS] }),
       groups: ({ params }) =>
@@ -104,7 +105,7 @@ describe('group lists', () => {
     ['fails', { status: 500 }, "Sorry, we didn't find any teams. Please try again."],
     ['is empty', ok({ groups: [] }), "Doesn't look like you have any teams."],
   ])('says so when the list %s', async (_case, answer, text) => {
-    fakeDirectoryServer({
+    serveRoutes({
       'users/me': () => me(),
       'companies/my_company': () => ok({ companies: [TEAMS] }),
       groups: () => answer,
@@ -129,7 +130,7 @@ describe('group lists', () => {
             },
           })
         : me({ links });
-    const { sentTo } = fakeDirectoryServer({
+    const { sentTo } = serveRoutes({
       'users/me': linked,
       'companies/my_company': () => ok({ companies: [company()] }),
     });

@@ -3,31 +3,23 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { ALL_USERS } from '@/api/keys';
 import { CurrentCompanyProvider, useCurrentCompany } from '@/api/providers';
-import { resetUrlSchemeForTests } from '@/auth';
-import { log } from '@/log/index';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
+import type { FakeAnswer } from '@test/fakeServer';
+import { renderHookWithApp } from '@test/render';
+import { pathOf, serveRoutes } from '@test/serve';
 
 import { useFetchAllGroups } from './groups';
 import { useOpenRolesQuery } from './hiringRoles';
 import { useFetchAllUsers } from './users';
-import { renderHookWithApp } from '../../../../jest/render';
 
 type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;
 let sent: InternalAxiosRequestConfig[];
 
-const pathOf = (config: InternalAxiosRequestConfig) =>
-  (config.url ?? '').replace(/^(.*\/)?api\/v2\//, '');
 const sentTo = (path: string) => sent.filter((config) => pathOf(config) === path);
 
 beforeEach(() => {
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   routes = {};
-  ({ sent } = installFakeServer((config) => routes[pathOf(config)]?.(config) ?? { status: 404 }));
+  ({ sent } = serveRoutes(routes));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,23 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { ReactNode } from 'react';
 
-import { UserProvider } from '@/api/providers';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
-import { log } from '@/log/index';
-import {
-  type AllScreensParamList,
-  ALL_CONNECTIONS_SCREEN,
-  PROFILE_SCREEN,
-} from '@/navigation/routes';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
-import { Txt } from '@/ui';
+import { ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
+import type { FakeAnswer } from '@test/fakeServer';
+import { renderScreen } from '@test/screen';
+import { methodAndPath, serveRoutes } from '@test/serve';
 
-import { renderWithApp } from '../../../../jest/render';
 import { connectionsKey, toConnectionsCountData, type ConnectionsData } from '../queries';
 import { AllConnectionsScreen } from './AllConnectionsScreen';
 import { ProfileConnectionsTab } from './ProfileConnectionsTab';
@@ -78,54 +66,28 @@ type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAn
 let routes: Record<string, Route>;
 let sent: InternalAxiosRequestConfig[];
 
-const routeOf = (config: InternalAxiosRequestConfig) =>
-  `${(config.method ?? 'get').toUpperCase()} ${(config.url ?? '').replace(/^(.*\/)?api\/v2\//, '')}`;
-const requests = (route: string) => sent.filter((config) => routeOf(config) === route);
+const requests = (route: string) => sent.filter((config) => methodAndPath(config) === route);
 
 beforeEach(() => {
-  configureForTests(DEMO_CONFIG);
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   routes = {
     'GET users/me': () => ({ status: 200, data: { users: [ADA] } }),
     'GET users/2/connections': () => ({ status: 200, data: connectionsAnswer() }),
     'PATCH users/1': () => ({ status: 200, data: { users: [ADA] } }),
   };
-  ({ sent } = installFakeServer((config) => routes[routeOf(config)]?.(config) ?? { status: 404 }));
+  ({ sent } = serveRoutes(routes, { keyOf: methodAndPath }));
 });
 afterEach(() => jest.restoreAllMocks());
-
-const Stack = createNativeStackNavigator<AllScreensParamList & ParamListBase>();
-
-function StandIn({ route }: { route: { name: string; params?: unknown } }) {
-  const navigation = useNavigation();
-  return (
-    <Txt onPress={() => navigation.goBack()}>{`${route.name} ${JSON.stringify(route.params)}`}</Txt>
-  );
-}
 
 function Tab() {
   return <ProfileConnectionsTab userId={2} user={BOB} connectionsCountData={COUNTS} />;
 }
 
 function renderTab() {
-  const People = peopleProviders(fakeAnalytics());
-  return renderWithApp(
-    <Stack.Navigator>
-      <Stack.Screen name="TAB" component={Tab} />
-      {[ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN].map((name) => (
-        <Stack.Screen key={name} name={name} component={StandIn} />
-      ))}
-    </Stack.Navigator>,
-    {
-      navigation: true,
-      inner: ({ children }: { children: ReactNode }) => (
-        <UserProvider>
-          <People>{children}</People>
-        </UserProvider>
-      ),
-    },
-  );
+  return renderScreen(Tab, {
+    name: 'TAB',
+    standIns: [ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN],
+    user: true,
+  });
 }
 
 const sentence = () => screen.getByTestId('connections-in-common');
@@ -225,22 +187,10 @@ describe('the connections tab', () => {
 
   it('shows no sentence and offers no Add Me on one’s own profile', async () => {
     routes['GET users/1/connections'] = routes['GET users/2/connections'];
-    const People = peopleProviders(fakeAnalytics());
-    renderWithApp(
-      <Stack.Navigator>
-        <Stack.Screen name="TAB">
-          {() => <ProfileConnectionsTab userId={1} user={ADA} connectionsCountData={COUNTS} />}
-        </Stack.Screen>
-      </Stack.Navigator>,
-      {
-        navigation: true,
-        inner: ({ children }: { children: ReactNode }) => (
-          <UserProvider>
-            <People>{children}</People>
-          </UserProvider>
-        ),
-      },
+    const OwnTab = () => (
+      <ProfileConnectionsTab userId={1} user={ADA} connectionsCountData={COUNTS} />
     );
+    renderScreen(OwnTab, { name: 'TAB', user: true });
     await screen.findByTestId('connection-go');
     expect(screen.queryByTestId('connections-in-common')).toBeNull();
     expect(screen.queryByText('Add Me')).toBeNull();
@@ -263,21 +213,15 @@ describe('the connections tab', () => {
 
 describe('all connections', () => {
   function renderAll() {
-    renderWithApp(
-      <Stack.Navigator>
-        <Stack.Screen
-          name={ALL_CONNECTIONS_SCREEN}
-          component={AllConnectionsScreen}
-          initialParams={{
-            users: [{ ...holder(3), job_title: 'Chef' }, { name: 'no id' }, null, holder(4)],
-            match_value: 'Pho',
-            connectionFieldName: 'favorite_food',
-          }}
-        />
-        <Stack.Screen name={PROFILE_SCREEN} component={StandIn} />
-      </Stack.Navigator>,
-      { navigation: true },
-    );
+    renderScreen(AllConnectionsScreen, {
+      name: ALL_CONNECTIONS_SCREEN,
+      params: {
+        users: [{ ...holder(3), job_title: 'Chef' }, { name: 'no id' }, null, holder(4)],
+        match_value: 'Pho',
+        connectionFieldName: 'favorite_food',
+      },
+      standIns: [PROFILE_SCREEN],
+    });
   }
 
   it('titles the list by field and value and lists the holders with an id', () => {

@@ -1,19 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { CurrentCompanyProvider } from '@/api/providers';
-import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
-import { node, user } from '@/graph/testFixtures';
-import { log } from '@/log/index';
 import { DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
-import { Txt } from '@/ui';
+import type { FakeAnswer } from '@test/fakeServer';
+import { node, user } from '@test/graph';
+import { renderScreen } from '@test/screen';
+import { pathOf, serveRoutes } from '@test/serve';
 
 import { ReportingTab } from './ReportingTab';
-import { renderWithApp } from '../../../../jest/render';
 
 const UMA = { id: 10, first_name: 'Uma', last_name: 'Subject' };
 const department = (id: number, name: string) => ({
@@ -40,14 +34,7 @@ type Routes = Record<string, () => FakeAnswer>;
 let routes: Routes;
 let sent: InternalAxiosRequestConfig[];
 
-const pathOf = (config: InternalAxiosRequestConfig) =>
-  (config.url ?? '').replace(/^(.*\/)?api\/v2\//, '');
-
 beforeEach(() => {
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   routes = {
     'companies/my_company': () => ({
       status: 200,
@@ -64,34 +51,19 @@ beforeEach(() => {
     'users/10': () => ({ status: 200, data: { users: [UMA], linked: LINKED } }),
     'graph/services/fetch_user_subgraphs/': () => ({ status: 200, data: SUB_GRAPH }),
   };
-  ({ sent } = installFakeServer((config) => routes[pathOf(config)]?.() ?? { status: 404 }));
+  ({ sent } = serveRoutes(routes));
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
-
-function StandIn({ route }: { route: { name: string; params?: unknown } }) {
-  return <Txt>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Txt>;
-}
+const Tab = () => <ReportingTab userId={10} />;
 
 function renderTab() {
-  const People = peopleProviders(fakeAnalytics());
-  renderWithApp(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TAB">{() => <ReportingTab userId={10} />}</Stack.Screen>
-      {[DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN].map((name) => (
-        <Stack.Screen key={name} name={name} component={StandIn} />
-      ))}
-    </Stack.Navigator>,
-    {
-      navigation: true,
-      inner: ({ children }) => (
-        <CurrentCompanyProvider>
-          <People>{children}</People>
-        </CurrentCompanyProvider>
-      ),
-    },
-  );
+  renderScreen(Tab, {
+    name: 'TAB',
+    standIns: [DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN],
+    screenOptions: { headerShown: false },
+    company: true,
+  });
 }
 
 /** A tall screen, so the list draws every row instead of its first window. */

@@ -1,6 +1,6 @@
 import { getGraphablePrimaryLabel, getGraphableSecondaryLabel, type RawGraphNode } from '@/graph';
-import { node, placeholder, sharedRole, user } from '@/graph/testFixtures';
 import { log } from '@/log/index';
+import { node, placeholder, sharedRole, user } from '@test/graph';
 
 import { getGraphSections } from './graphSections';
 

@@ -1,7 +1,7 @@
 import { resetUrlSchemeForTests } from '@/auth';
 import { log } from '@/log/index';
-import { DEMO_CONFIG, configureForTests } from '@/test/config';
-import { installFakeServer } from '@/test/fakeServer';
+import { DEMO_CONFIG, configureForTests } from '@test/config';
+import { installFakeServer } from '@test/fakeServer';
 
 import { loadUserSubGraph } from './queries';
 

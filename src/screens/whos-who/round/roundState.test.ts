@@ -1,3 +1,5 @@
+import { cards, RIGHT, WRONG } from '@test/whosWhoCards';
+
 import {
   INITIAL_ROUND,
   isEligibleForBonus,
@@ -8,7 +10,6 @@ import {
   type RoundState,
   type RoundTally,
 } from './roundState';
-import { cards, RIGHT, WRONG } from '../testing/cards';
 
 const play = (actions: RoundAction[], from: RoundState = INITIAL_ROUND) =>
   actions.reduce(roundReducer, from);

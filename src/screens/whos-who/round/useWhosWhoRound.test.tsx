@@ -1,16 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { resetUrlSchemeForTests } from '@/auth';
-import { log } from '@/log/index';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
+import type { FakeAnswer } from '@test/fakeServer';
+import { renderHookWithApp } from '@test/render';
+import { serveRequests } from '@test/serve';
+import { cards, RIGHT, WRONG } from '@test/whosWhoCards';
 
-import { renderHookWithApp } from '../../../../jest/render';
 import { WHOS_WHO_MESSAGES } from '../constants';
 import { saveAnswer } from './saveAnswer';
 import { useWhosWhoRound } from './useWhosWhoRound';
-import { cards, RIGHT, WRONG } from '../testing/cards';
 
 let answerRoute: (config: InternalAxiosRequestConfig) => FakeAnswer;
 let sent: InternalAxiosRequestConfig[];
@@ -18,12 +16,8 @@ const sentAnswers = () =>
   sent.filter((config) => config.url?.endsWith('whos_who/answer')).map((c) => JSON.parse(c.data));
 
 beforeEach(() => {
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   answerRoute = () => ({ status: 200, data: { states: [{ user_id: 1, high_score: 0.5 }] } });
-  ({ sent } = installFakeServer((config) => answerRoute(config)));
+  ({ sent } = serveRequests((config) => answerRoute(config)));
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,27 +1,23 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
-import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
-import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
-import { log } from '@/log/index';
 import {
   WHOS_WHO_QUESTION_SCREEN,
   WHOS_WHO_SCORES_SCREEN,
   WHOS_WHO_SCREEN,
 } from '@/navigation/routes';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
 import { Txt } from '@/ui';
+import type { FakeAnswer } from '@test/fakeServer';
+import { fakeAnalytics } from '@test/people';
+import { renderScreen as renderInStack } from '@test/screen';
+import { methodAndPath, serveRoutes } from '@test/serve';
+import { card, cards } from '@test/whosWhoCards';
 
-import { renderWithApp } from '../../../../jest/render';
 import { WhosWhoMenuHeader } from '../components/WhosWhoMenuHeader';
 import { WHOS_WHO_EVENTS, WHOS_WHO_MESSAGES } from '../constants';
 import { QuestionScreen } from './QuestionScreen';
 import { ScoreboardScreen } from './ScoreboardScreen';
-import { card, cards } from '../testing/cards';
 
 type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;
@@ -29,8 +25,7 @@ let sent: InternalAxiosRequestConfig[];
 
 const ok = (data: unknown) => () => ({ status: 200, data });
 const failed = () => ({ status: 500, data: { error: 'boom' } });
-const routeOf = (config: InternalAxiosRequestConfig) =>
-  `${(config.method ?? 'get').toUpperCase()} ${(config.url ?? '').replace(/^(.*\/)?api\/v2\//, '')}`;
+const routeOf = methodAndPath;
 const sentAnswers = () =>
   sent
     .filter((config) => routeOf(config) === 'PATCH whos_who/answer')
@@ -38,10 +33,6 @@ const sentAnswers = () =>
 const history = (state: object) => ok({ states: [{ user_id: 1, ...state }] });
 
 beforeEach(() => {
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   routes = {
     'GET users/me': ok({ users: [{ id: 1, first_name: 'Ada', last_name: 'Lee' }] }),
     'GET companies/my_company': ok({
@@ -51,14 +42,12 @@ beforeEach(() => {
     'GET whos_who/questions': ok({ cards: cards(1, 2) }),
     'PATCH whos_who/answer': ok({ states: [{ user_id: 1, high_score: 0.5 }] }),
   };
-  ({ sent } = installFakeServer((config) => routes[routeOf(config)]?.(config) ?? { status: 404 }));
+  ({ sent } = serveRoutes(routes, { keyOf: routeOf }));
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const Stack = createNativeStackNavigator();
 
 function MenuStandIn() {
   return <Txt>Menu</Txt>;
@@ -70,28 +59,15 @@ function renderScreen(
   initialParams?: object,
   analytics = fakeAnalytics(),
 ) {
-  const People = peopleProviders(analytics);
-  renderWithApp(
-    <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={name}>
-      {name !== WHOS_WHO_SCREEN && <Stack.Screen name={WHOS_WHO_SCREEN} component={MenuStandIn} />}
-      <Stack.Screen
-        name={name}
-        component={component as ComponentType}
-        initialParams={initialParams}
-      />
-    </Stack.Navigator>,
-    {
-      navigation: true,
-      inner: ({ children }: { children: ReactNode }) => (
-        <UserProvider>
-          <CurrentCompanyProvider>
-            <People>{children}</People>
-          </CurrentCompanyProvider>
-        </UserProvider>
-      ),
-    },
-  );
-  return analytics;
+  return renderInStack(component as ComponentType, {
+    name,
+    params: initialParams,
+    screens: name === WHOS_WHO_SCREEN ? {} : { [WHOS_WHO_SCREEN]: MenuStandIn },
+    screenOptions: { headerShown: false },
+    user: true,
+    company: true,
+    analytics,
+  }).analytics;
 }
 
 const renderRound = (params?: object, analytics?: ReturnType<typeof fakeAnalytics>) =>

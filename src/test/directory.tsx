@@ -1,14 +1,9 @@
-// What the directory's screen tests share: a fake server by path, stand-in routes that show their
-// name and parameters, and the main stack's providers around a tab set of Directory and Org Chart.
+// What the directory's screen tests share: a company answer, and the main stack's providers
+// around a tab set of Directory and Org Chart, every other route a stand-in.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { ReactNode } from 'react';
 
-import { CurrentCompanyProvider, UserProvider } from '@/api/providers';
-import { resetUrlSchemeForTests } from '@/auth';
-import { fakeAnalytics, peopleProviders } from '@/components/people/testProviders';
-import { log } from '@/log/index';
 import {
   DIRECTORY_EVERYONE_SCREEN,
   DIRECTORY_GROUPS_LIST_SCREEN,
@@ -22,17 +17,12 @@ import {
   PROFILE_SCREEN,
 } from '@/navigation/routes';
 import type { ScreenComponent } from '@/navigation/screenComponent';
-import { CurrentTimeProvider } from '@/navigation/time';
-import { configureForTests, DEMO_CONFIG } from '@/test/config';
-import { type FakeAnswer, installFakeServer } from '@/test/fakeServer';
-import { Txt } from '@/ui';
 
-import { renderWithApp } from '../../../jest/render';
+import type { FakeAnswer } from './fakeServer';
+import { renderWithApp } from './render';
+import { screenProviders, StandIn } from './screen';
 
 export type Route = (config: InternalAxiosRequestConfig) => FakeAnswer;
-
-export const pathOf = (config: InternalAxiosRequestConfig) =>
-  (config.url ?? '').replace(/^(.*\/)?api\/v2\//, '');
 
 export const ok = (data: unknown): FakeAnswer => ({ status: 200, data });
 
@@ -51,22 +41,6 @@ export const company = (extra: object = {}) => ({
   ...extra,
 });
 
-/** Installs a fake server answering `routes` by path (404 elsewhere) and gives what it was sent. */
-export function fakeDirectoryServer(routes: Record<string, Route>) {
-  configureForTests(DEMO_CONFIG);
-  resetUrlSchemeForTests();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
-  const { sent } = installFakeServer(
-    (config) => routes[pathOf(config)]?.(config) ?? { status: 404 },
-  );
-  return { sentTo: (path: string) => sent.filter((config) => pathOf(config) === path) };
-}
-
-function StandIn({ route }: { route: { name: string; params?: unknown } }) {
-  return <Txt>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Txt>;
-}
-
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
 const OrgChart = createNativeStackNavigator();
@@ -83,8 +57,11 @@ const STAND_INS = [
 
 /** `screen` as the first screen of the Directory tab, with `params`. */
 export function renderDirectoryScreen(name: string, screen: ScreenComponent, params?: object) {
-  const analytics = fakeAnalytics();
-  const People = peopleProviders(analytics);
+  const { ScreenProviders, analytics } = screenProviders({
+    clock: true,
+    user: true,
+    company: true,
+  });
   function DirectoryTab() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -107,18 +84,7 @@ export function renderDirectoryScreen(name: string, screen: ScreenComponent, par
       <Tabs.Screen name={DIRECTORY_TAB} component={DirectoryTab} />
       <Tabs.Screen name={ORG_CHART_TAB} component={OrgChartTab} />
     </Tabs.Navigator>,
-    {
-      navigation: true,
-      inner: ({ children }: { children: ReactNode }) => (
-        <CurrentTimeProvider intervalMs={1800000}>
-          <UserProvider>
-            <CurrentCompanyProvider>
-              <People>{children}</People>
-            </CurrentCompanyProvider>
-          </UserProvider>
-        </CurrentTimeProvider>
-      ),
-    },
+    { navigation: true, inner: ScreenProviders },
   );
   return { ...result, analytics };
 }

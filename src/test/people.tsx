@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AnalyticsLayer, type AnalyticsClient } from '@/analytics';
 import { CustomFieldsProvider } from '@/api/providers';
-
-import { UserTipProvider } from './UserTipProvider';
+import { UserTipProvider } from '@/components/people/UserTipProvider';
 
 export function fakeAnalytics(): jest.Mocked<AnalyticsClient> {
   return { setup: jest.fn(), identify: jest.fn(), screen: jest.fn(), track: jest.fn() };

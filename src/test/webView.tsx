@@ -1,5 +1,5 @@
 // react-native-webview ships no jest mock and needs its native module at import. Tests use:
-//   jest.mock('react-native-webview', () => require('@/platform/webview/jestStandIn'));
+//   jest.mock('react-native-webview', () => require('@test/webView'));
 // It draws a plain view carrying the props, so a test can read what would have loaded.
 import React from 'react';
 import { View, type ViewProps } from 'react-native';

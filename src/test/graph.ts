@@ -1,5 +1,5 @@
 // Builders for small server-shaped graphs in tests.
-import type { GraphableId, RawGraphable, RawGraphNode } from './types';
+import type { GraphableId, RawGraphable, RawGraphNode } from '@/graph/types';
 
 export const user = (
   id: GraphableId,
