@@ -7,7 +7,11 @@ import { useCustomFields } from '@/api/providers';
 import { useUser } from '@/api/users';
 import { getFullName } from '@/graph/names';
 import { BackButton } from '@/navigation/BackButton';
-import { PROFILE_SEGMENT_SLUGS, type PROFILE_SCREEN, type ProfileSegmentSlug } from '@/navigation/routes';
+import {
+  PROFILE_SEGMENT_SLUGS,
+  type PROFILE_SCREEN,
+  type ProfileSegmentSlug,
+} from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { ProfileApplauseTab } from '@/screens/applause';
