@@ -1,7 +1,30 @@
+import { type Page } from '@playwright/test';
+
 import { addDays, dayKey, expect, test, today } from './fixtures';
 import { resetDemoServer, signIn } from './helpers';
 
 test.beforeAll(resetDemoServer);
+
+const COWORKER = { id: 8, name: 'Kavya Becker' };
+const profile = (page: Page) => page.getByTestId('profile-screen').last();
+
+test('a profile link opened signed out goes through sign-in to that profile', async ({ page }) => {
+  await page.goto(`/people/${COWORKER.id}`);
+  await signIn(page);
+  await expect(profile(page).getByRole('heading', { name: COWORKER.name })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/people/${COWORKER.id}$`));
+  await expect(page).toHaveTitle(`${COWORKER.name} · Lindenfold`);
+
+  // A segment has its own address, and a reload keeps person and segment.
+  await profile(page).getByRole('tab', { name: 'Reporting' }).click();
+  await expect(page).toHaveURL(new RegExp(`/people/${COWORKER.id}/reporting$`));
+  await page.reload();
+  await expect(profile(page).getByRole('heading', { name: COWORKER.name })).toBeVisible();
+  await expect(profile(page).getByRole('tab', { name: 'Reporting' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
 
 test('the Calendar keeps its day through a reload, and Back and Forward move between screens', async ({
   page,
@@ -18,6 +41,10 @@ test('the Calendar keeps its day through a reload, and Back and Forward move bet
   await expect(page).toHaveURL(new RegExp(`/calendar/${tomorrow}$`));
   await page.reload();
   await expect(page).toHaveURL(new RegExp(`/calendar/${tomorrow}$`));
+  await expect(page.getByTestId(`calendar-week.day_${tomorrow}`)).toHaveAttribute(
+    'aria-label',
+    /selected/,
+  );
 
   await page.goto(`/org-chart`);
   await expect(page).toHaveTitle('Org Chart · Lindenfold');
@@ -28,12 +55,7 @@ test('the Calendar keeps its day through a reload, and Back and Forward move bet
 });
 
 test.describe('a link that cannot be opened lands on the Directory home with a notice', () => {
-  for (const path of [
-    '/people/1%2F..%2Fadmin',
-    '/people/%3Cscript%3E',
-    '/calendar/2027-02-30',
-    '/nowhere',
-  ]) {
+  for (const path of ['/people/1%2F..%2Fadmin', '/people/%3Cscript%3E', '/calendar/2027-02-30', '/nowhere']) {
     test(path, async ({ page }) => {
       await page.goto('/');
       await signIn(page);

@@ -80,10 +80,10 @@ test('a tab not opened yet, offline, says so under the tab bar, and loads its da
   await expect(page.getByText(SCREEN_OFFLINE)).toBeVisible();
   await expect(page.getByText('Oops! Something went wrong.')).toHaveCount(0);
 
-  // A rebuild in the outage must not leave the app deaf to the connection's return.
+  // A rebuild in the outage must not leave the app deaf to the connection's return; it comes
+  // back on the screen of the address, the Calendar.
   await page.getByTestId('refresh-app').click();
-  await expect(page.getByTestId('home-avatar')).toBeVisible();
-  await page.getByTestId('tab-calendar').click();
+  await expect(page).toHaveURL(/\/calendar$/);
   await expect(page.getByText(SCREEN_OFFLINE)).toBeVisible();
 
   const asked = page.waitForRequest(/\/api\/v2\/holidays\?/);

@@ -28,7 +28,7 @@ import {
 
 export const APP_NAME = 'Lindenfold';
 
-// Screens that name themselves (a person, a group, a list's company word) set their own title.
+// Screens that name themselves (a person, a search, a list's company word) are not listed.
 const TITLES: Record<string, string> = {
   [HOME_SCREEN]: 'Directory',
   [GLOBAL_SEARCH_MODAL]: 'Search',
@@ -56,12 +56,15 @@ const TITLES: Record<string, string> = {
   [FORGOT_PASSWORD_SCREEN]: 'Forgot Password',
 };
 
-/** A screen's own title wins, then the route's word; the sign-in screens show the app's name. */
+/**
+ * The route's word, else the screen's own title (a person's name, a search's query); the sign-in
+ * screens show the app's name.
+ */
 export function documentTitle(
   options: { title?: string } | undefined,
   route: { name: string } | undefined,
 ): string {
-  const own = options?.title?.trim();
-  const title = own || (route ? TITLES[route.name] : undefined);
+  const word = route && Object.prototype.hasOwnProperty.call(TITLES, route.name);
+  const title = word ? TITLES[route.name] : options?.title?.trim();
   return title ? `${title} · ${APP_NAME}` : APP_NAME;
 }

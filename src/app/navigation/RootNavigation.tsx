@@ -1,4 +1,4 @@
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import React, { useState } from 'react';
@@ -6,15 +6,8 @@ import { Platform } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
 import { useAuthState } from '@/auth';
-import { isOauthCallbackLink } from '@/auth/sso';
 import { documentTitle } from '@/navigation/documentTitle';
-import {
-  LINKING_CONFIG,
-  linkPath,
-  linkPrefixes,
-  linkState,
-  onUnusableLink,
-} from '@/navigation/linking';
+import { onUnusableLink } from '@/navigation/linking';
 import { navigationRef, navigationTheme } from '@/navigation/navigationRef';
 import {
   ARMING_SCREEN,
@@ -22,29 +15,15 @@ import {
   LOGIN_STACK,
   type RootStackParamList,
 } from '@/navigation/routes';
-import { getValue } from '@/platform/config';
 import { LINK_UNUSABLE, useShowToast } from '@/platform/toast';
 
 import { LoginStack } from './LoginStack';
 import { HomeStack } from './screens/pastFirstScreen';
+import { useAppLinking } from './useAppLinking';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 const Blank = () => null;
-
-function linkingOptions(): LinkingOptions<RootStackParamList> {
-  return {
-    prefixes: linkPrefixes(
-      getValue('WEB_DOMAIN'),
-      Platform.OS === 'web' ? window.location.origin : undefined,
-    ),
-    config: LINKING_CONFIG,
-    getStateFromPath: linkState,
-    getPathFromState: linkPath,
-    // The sign-on's return belongs to the redirect listener, as before.
-    filter: (url) => !isOauthCallbackLink(url),
-  };
-}
 
 // The container's own title follows only the first navigators: screens load on first use, so
 // it is set here from the whole state once it settles.
@@ -66,7 +45,7 @@ function useUnusableLinkToast() {
 
 export function RootNavigation() {
   const { headers, apiAuthReady } = useAuthState();
-  const [linking] = useState(linkingOptions);
+  const linking = useAppLinking(apiAuthReady);
   useUnusableLinkToast();
   // Stored tokens are armed within the first drawing; the sign-in stack would start its screens
   // for nothing in between. The container stays, so a link waiting for sign-in is kept.
