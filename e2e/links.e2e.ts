@@ -54,8 +54,33 @@ test('the Calendar keeps its day through a reload, and Back and Forward move bet
   await expect(page).toHaveURL(/\/org-chart$/);
 });
 
+test('the org chart keeps its focused card through a reload and opens from its address', async ({
+  page,
+}) => {
+  const focusBand = page.getByTestId('focused-node');
+  await page.goto('/org-chart');
+  await signIn(page);
+  await expect(focusBand).toContainText('Chief Executive Officer');
+  await page.getByRole('button', { name: /^Ibrahim Pereira VP of Engineering/ }).click();
+  await expect(focusBand).toContainText('Ibrahim Pereira');
+  await expect(page).toHaveURL(/\/org-chart\/\d+$/);
+  const address = page.url();
+
+  await page.reload();
+  await expect(focusBand).toContainText('Ibrahim Pereira');
+  await page.goto('/org-chart');
+  await expect(focusBand).toContainText('Chief Executive Officer');
+  await page.goto(address);
+  await expect(focusBand).toContainText('Ibrahim Pereira');
+});
+
 test.describe('a link that cannot be opened lands on the Directory home with a notice', () => {
-  for (const path of ['/people/1%2F..%2Fadmin', '/people/%3Cscript%3E', '/calendar/2027-02-30', '/nowhere']) {
+  for (const path of [
+    '/people/1%2F..%2Fadmin',
+    '/people/%3Cscript%3E',
+    '/calendar/2027-02-30',
+    '/nowhere',
+  ]) {
     test(path, async ({ page }) => {
       await page.goto('/');
       await signIn(page);
@@ -67,4 +92,15 @@ test.describe('a link that cannot be opened lands on the Directory home with a n
       await expect(page).toHaveTitle('Directory · Lindenfold');
     });
   }
+});
+
+test('at desktop width the app keeps a phone-like width, centred', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByRole('tab', { name: 'Directory' })).toBeVisible();
+  const box = (await page.locator('#root').boundingBox())!;
+  expect(box.width).toBe(560);
+  expect(Math.round(box.x)).toBe((1280 - 560) / 2);
+  await page.screenshot({ path: 'test-results/screens/links-desktop.png' });
 });

@@ -43,6 +43,12 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
     requestAnimationFrame(() => scrollRef.current?.scrollTo({ y, animated: true }));
   }, []);
 
+  // The focused card is in the address, so a reload or a shared link comes back to it.
+  const showFocusInAddress = useCallback(
+    (nodeId: number) => navigation.setParams({ initialSelectedNodeId: nodeId }),
+    [navigation],
+  );
+
   let content;
   if (isLoading) {
     content = (
@@ -86,6 +92,7 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
           key={timeStamp == null ? '' : String(timeStamp)}
           initialSelectedNode={initialNode}
           onSelectNewRow={scrollToFocus}
+          onFocusChange={showFocusInAddress}
         />
       </ScrollView>
     );

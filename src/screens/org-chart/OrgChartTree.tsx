@@ -40,6 +40,8 @@ export interface OrgChartTreeProps {
    * distance from the top of the tree: known from the layout, so nothing is measured.
    */
   onSelectNewRow?: (focusBandTop: number) => void;
+  /** Called when the person moves the focus to another card (not for the first one). */
+  onFocusChange?: (nodeId: number) => void;
 }
 
 interface TreeState extends TreeFocus {
@@ -51,7 +53,11 @@ interface TreeState extends TreeFocus {
 
 const NO_IDS: readonly number[] = [];
 
-export function OrgChartTree({ initialSelectedNode, onSelectNewRow }: OrgChartTreeProps) {
+export function OrgChartTree({
+  initialSelectedNode,
+  onSelectNewRow,
+  onFocusChange,
+}: OrgChartTreeProps) {
   const roots = useGraphSelector(selectRootNodes)();
   const rootIds = useMemo(() => roots?.map((node) => node.id) ?? NO_IDS, [roots]);
   const visibleChildren = useGraphSelector(selectVisibleChildren);
@@ -114,6 +120,15 @@ export function OrgChartTree({ initialSelectedNode, onSelectNewRow }: OrgChartTr
 
   const announceNewRow = useEffectEvent(() => onSelectNewRow?.(PADDING_BASE + ancestorsHeight));
   useEffect(() => announceNewRow(), [tree.rowChange]);
+
+  const firstFocus = useRef(tree.focusedId);
+  const announceFocus = useEffectEvent((id: number) => onFocusChange?.(id));
+  useEffect(() => {
+    if (tree.focusedId != null && tree.focusedId !== firstFocus.current) {
+      firstFocus.current = undefined;
+      announceFocus(tree.focusedId);
+    }
+  }, [tree.focusedId]);
 
   if (tree.focusedId == null || !view.selectedNode) return <View style={styles.tree} />;
 
