@@ -43,10 +43,9 @@ test('Recent Applause: open it from the tile, like and unlike an applause', asyn
   await expect(like).toHaveText(`👏 ${count + 1}`);
   await settle(page, 'applause-liked');
 
-  // The like was kept by the server: a reload still shows it.
+  // The like was kept by the server: a reload, which stays on the list, still shows it.
   await page.reload();
-  await expect(page.getByTestId('applause-tile')).toBeVisible();
-  await page.getByTestId('applause-more').click();
+  await expect(page).toHaveURL(/\/applause$/);
   await expect(like).toHaveAttribute('aria-label', new RegExp(`^${UNLIKE}`));
 
   await like.click();

@@ -90,9 +90,9 @@ test('a coworker’s connections: shared skills, everyone holding one, and Add M
   );
   await settle(page, 'connections-added');
 
-  // The server kept it.
+  // The server kept it; the reload comes back to her Connections segment.
   await page.reload();
-  await openAnikasConnections(page);
+  await expect(profile(page).getByRole('heading', { name: 'Anika Mendoza' })).toBeVisible();
   await expect(tab(page).getByTestId('connections-in-common')).toHaveText(
     'You and Anika have 3 things in common',
   );

@@ -68,9 +68,10 @@ test('two tabs whose tokens expire together refresh once between them and stay s
     second.getByTestId('tab-org-chart').click(),
   ]);
   await Promise.all([orgChartLoaded(first), orgChartLoaded(second)]);
+  // A reload stays on the screen of the address, the org chart, still signed in.
   await Promise.all([first.reload(), second.reload()]);
+  await Promise.all([orgChartLoaded(first), orgChartLoaded(second)]);
   for (const page of [first, second]) {
-    await expect(page.getByTestId('company-name')).toHaveText('Corvalink Demo');
     await expect(page.getByTestId('login-email')).toHaveCount(0);
   }
   expect(firstSeen.refreshGrants + secondSeen.refreshGrants).toBe(1);

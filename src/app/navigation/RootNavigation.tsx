@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
@@ -37,6 +37,11 @@ function showTitle() {
   });
 }
 
+/** A screen that names itself (a person's profile) retitles the page when its name arrives. */
+function useTitleOnOptions() {
+  useEffect(() => navigationRef.addListener('options', showTitle), []);
+}
+
 /** Links that could not be opened say so; the first link is read before any effect runs. */
 function useUnusableLinkToast() {
   const show = useShowToast({ message: LINK_UNUSABLE, theme: 'error' });
@@ -47,6 +52,7 @@ export function RootNavigation() {
   const { headers, apiAuthReady } = useAuthState();
   const linking = useAppLinking(apiAuthReady);
   useUnusableLinkToast();
+  useTitleOnOptions();
   // Stored tokens are armed within the first drawing; the sign-in stack would start its screens
   // for nothing in between. The container stays, so a link waiting for sign-in is kept.
   const arming = !!headers && !apiAuthReady;
