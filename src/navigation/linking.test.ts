@@ -145,3 +145,17 @@ it.each([
 ])('prefixes for the web domain %j', (domain, prefixes) => {
   expect(linkPrefixes(domain)).toEqual(prefixes);
 });
+
+it.each([
+  ['/people/42', ['DIRECTORY_MODAL_STACK', 'PROFILE_SCREEN']],
+  ['/calendar/2027-01-03/holidays', ['CALENDAR_SCREEN', 'CALENDAR_HOLIDAY_LIST_SCREEN']],
+  ['/org-chart/12/dotted-lines', ['ORG_CHART_SCREEN', 'ORG_CHART_DOTTED_LINES_SCREEN']],
+  ['/whos-who/scores', ['WHOS_WHO_SCREEN', 'SCORES_SCREEN']],
+])('%s has its tab’s first screen under it, so Back leads somewhere', (path, names) => {
+  type Level = { routes: { name: string; state?: Level }[]; index?: number };
+  let level = linkState(path, options) as Level;
+  // Down to the deepest navigator: the one holding the linked screen.
+  while (level.routes[level.routes.length - 1].state)
+    level = level.routes[level.routes.length - 1].state!;
+  expect(level.routes.map((route) => route.name)).toEqual(names);
+});

@@ -137,6 +137,8 @@ const profile = shape({ userId: id }, { segment: oneOf(PROFILE_SEGMENT_SLUGS) })
 const CHECKS: Record<string, Check> = {
   [PRE_LOGIN_SCREEN]: none,
   [FORGOT_PASSWORD_SCREEN]: none,
+  // The Directory's first screen, put under a linked one without a state of its own.
+  [DIRECTORY_MODAL_STACK]: none,
   [HOME_SCREEN]: none,
   [GLOBAL_SEARCH_MODAL]: none,
   [CREATE_RECOGNITION_MODAL]: none,
@@ -216,7 +218,9 @@ export const LINKING_CONFIG: NonNullable<LinkingOptions<RootStackParamList>['con
       screens: {
         [BOTTOM_TABS]: {
           screens: {
+            // Each tab's first screen lies under a linked one, so Back leads somewhere.
             [DIRECTORY_TAB]: {
+              initialRouteName: DIRECTORY_MODAL_STACK,
               screens: {
                 [DIRECTORY_MODAL_STACK]: {
                   screens: {
@@ -236,6 +240,7 @@ export const LINKING_CONFIG: NonNullable<LinkingOptions<RootStackParamList>['con
             },
             [CALENDAR_TAB]: {
               path: 'calendar',
+              initialRouteName: CALENDAR_SCREEN,
               screens: {
                 [CALENDAR_SCREEN]: ':day?',
                 [CALENDAR_STATUS_MODAL]: 'my-status/:id?',
@@ -253,6 +258,7 @@ export const LINKING_CONFIG: NonNullable<LinkingOptions<RootStackParamList>['con
             },
             [ORG_CHART_TAB]: {
               path: 'org-chart',
+              initialRouteName: ORG_CHART_SCREEN,
               screens: {
                 [ORG_CHART_SCREEN]: ':initialSelectedNodeId?',
                 [ORG_CHART_SEARCH_MODAL]: 'search',
@@ -263,6 +269,7 @@ export const LINKING_CONFIG: NonNullable<LinkingOptions<RootStackParamList>['con
             },
             [WHOS_WHO_TAB]: {
               path: 'whos-who',
+              initialRouteName: WHOS_WHO_SCREEN,
               screens: {
                 [WHOS_WHO_SCREEN]: '',
                 [WHOS_WHO_SCORES_SCREEN]: 'scores',
