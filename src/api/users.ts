@@ -1,13 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { boolean, record, string } from 'valibot';
-
-// The one hook that owns "signed in and armed" is still to come; until then these hooks read it here.
-// eslint-disable-next-line import/no-restricted-paths
-import { useAuthState } from '@/auth';
 
 import { idSchema, listAnswer, listOf, member, readAnswer, shape } from './answer';
 import { awaitsAnswer } from './awaitsAnswer';
 import { USER } from './keys';
+import { useAuthedQuery } from './ready';
 import type { ID_TYPE, ListAnswer, NormalizedUsers, User } from './records';
 import { apiGet, type RequestParams } from './request';
 
@@ -73,11 +69,10 @@ export async function fetchUser(userId: ID_TYPE, options?: RequestParams): Promi
 }
 
 export function useUser(userId: ID_TYPE | undefined | null, options?: RequestParams) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
+  const query = useAuthedQuery({
     queryKey: [USER, userId, options],
     queryFn: () => fetchUser(userId as ID_TYPE, options),
-    enabled: apiAuthReady && userId !== undefined && userId !== null,
+    enabled: userId !== undefined && userId !== null,
   });
   return { user: query.data ?? undefined, isError: query.isError, isLoading: awaitsAnswer(query) };
 }

@@ -1,14 +1,13 @@
 // The group screen's requests and the queries over them.
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { readAnswer, UnexpectedAnswerError } from '@/api/answer';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { GROUP, USERS_WITH_GROUPS } from '@/api/keys';
+import { useAuthedInfiniteQuery, useAuthedQuery } from '@/api/ready';
 import { nextPageOf, type ID_TYPE, type NormalizedUsers } from '@/api/records';
 import { apiGet } from '@/api/request';
 import { mergeUsersPages, usersAnswerSchema } from '@/api/users';
-import { useAuthState } from '@/auth';
 import { PEOPLE_SORT } from '@/screens/directory/queries/users';
 
 import { groupAnswerSchema, type GroupRecord } from './records';
@@ -44,11 +43,10 @@ export function fetchUsersWithGroupId({
 const NO_GROUP: GroupRecord = Object.freeze({});
 
 export function useFetchGroup({ enabled, id }: { enabled: boolean; id: ID_TYPE | undefined }) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
+  const query = useAuthedQuery({
     queryKey: [GROUP, { id }],
     queryFn: () => fetchGroup(id as ID_TYPE),
-    enabled: apiAuthReady && enabled && id !== undefined,
+    enabled: enabled && id !== undefined,
   });
   return { data: query.data ?? NO_GROUP, isError: query.isError, isLoading: awaitsAnswer(query) };
 }
@@ -57,15 +55,14 @@ const NO_MEMBERS: Partial<NormalizedUsers> = Object.freeze({});
 
 /** The group's members, a page of 10 at a time in first-name order. */
 export function useFetchUsersWithGroupId(groupId: ID_TYPE | undefined) {
-  const { apiAuthReady } = useAuthState();
-  const query = useInfiniteQuery({
+  const query = useAuthedInfiniteQuery({
     queryKey: [USERS_WITH_GROUPS, { id: groupId }],
     queryFn: ({ pageParam }) =>
       fetchUsersWithGroupId({ page: pageParam, sort: PEOPLE_SORT, id: groupId as ID_TYPE }),
     initialPageParam: 1,
     // A page without usable paging numbers is the last one, so a broken meta never loops.
     getNextPageParam: (page) => nextPageOf(page.meta?.users),
-    enabled: apiAuthReady && groupId !== undefined,
+    enabled: groupId !== undefined,
   });
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage } = query;
   // Pages are checked answers; merging reads only their lists and the first page's count.

@@ -1,6 +1,5 @@
 import {
   queryOptions,
-  useQuery,
   useQueryClient,
   type QueryClient,
   type QueryObserverResult,
@@ -8,8 +7,8 @@ import {
 import { useCallback, useEffect, useState } from 'react';
 
 import { ORG_CHART } from '@/api/keys';
+import { useApiReady, useAuthedQuery } from '@/api/ready';
 import { parseError, parseResponse } from '@/api/response';
-import { useAuthState } from '@/auth';
 import {
   makeDottedLinesSelector,
   makeHydratedNodeSelector,
@@ -45,8 +44,7 @@ export const orgChartQueryOptions = queryOptions({
 });
 
 export function useOrgChartQuery() {
-  const { apiAuthReady } = useAuthState();
-  return useQuery({ ...orgChartQueryOptions, enabled: apiAuthReady });
+  return useAuthedQuery(orgChartQueryOptions);
 }
 
 export function prefetchOrgChart(client: QueryClient): Promise<void> {
@@ -67,7 +65,7 @@ const PREFETCH_IDLE_TIMEOUT_MS = 2000;
  */
 export function usePrefetchOrgChart(): void {
   const client = useQueryClient();
-  const { apiAuthReady } = useAuthState();
+  const apiAuthReady = useApiReady();
   useEffect(() => {
     if (!apiAuthReady) return;
     const idle = globalThis as IdleWindow;

@@ -1,13 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { readAnswer } from '@/api/answer';
 import { awaitsAnswer, waitsForConnection } from '@/api/awaitsAnswer';
 import { SEARCH_GROUPS, SEARCH_USERS } from '@/api/keys';
 import { useCurrentCompany, useCustomFields } from '@/api/providers';
+import { useAuthedQuery } from '@/api/ready';
 import type { CustomFieldDefinition } from '@/api/records';
 import { apiGet } from '@/api/request';
-import { useAuthState } from '@/auth';
 
 import {
   groupsSearchAnswerSchema,
@@ -35,14 +34,13 @@ const NO_GROUPS: readonly GroupResult[] = Object.freeze([]);
 
 /** The people found for `query`, cached per query text. */
 export function useSearchUsers(query: string) {
-  const { apiAuthReady } = useAuthState();
-  const search = useQuery({
+  const search = useAuthedQuery({
     queryKey: [SEARCH_USERS, query],
     queryFn: async () => {
       const { hits } = await searchUsers(query);
       return keepCloseHits(hits.max_score, hits.hits).map((hit) => hit._source);
     },
-    enabled: apiAuthReady && isSearchable(query),
+    enabled: isSearchable(query),
   });
   // A search still waiting for the connection reads as loading, never as nobody found.
   return { results: search.data ?? NO_PEOPLE, isLoading: awaitsAnswer(search) };
@@ -67,15 +65,14 @@ export function formatGroupResults(
  * answer is on its way, only while the search waits for the connection.
  */
 export function useSearchGroups(query: string) {
-  const { apiAuthReady } = useAuthState();
   const { fieldsByFieldName } = useCustomFields();
   const { currentCompany } = useCurrentCompany();
   // The answer is cached as it came: labels follow the company's words and field names as
   // they load.
-  const search = useQuery({
+  const search = useAuthedQuery({
     queryKey: [SEARCH_GROUPS, query],
     queryFn: () => searchGroups(query),
-    enabled: apiAuthReady && isSearchable(query),
+    enabled: isSearchable(query),
   });
   const { data } = search;
   const results = useMemo(

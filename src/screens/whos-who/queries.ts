@@ -1,5 +1,4 @@
 // The game's requests, the cache keys they use and the hooks over them.
-import { useQuery } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 
 import { readAnswer } from '@/api/answer';
@@ -11,9 +10,9 @@ import {
   WHOS_WHO_SCORES,
   WHOS_WHO_USER_HIST,
 } from '@/api/keys';
+import { useAuthedQuery } from '@/api/ready';
 import type { ID_TYPE, User } from '@/api/records';
 import { apiGet } from '@/api/request';
-import { useAuthState } from '@/auth';
 import { useToastOnError } from '@/platform/toast';
 
 import { ROUND_LENGTH, SCOREBOARD_COUNT, WHOS_WHO_MESSAGES } from './constants';
@@ -143,11 +142,9 @@ const NO_STATE: GameState = Object.freeze({});
 
 /** The first questions of a round for everyone or one group. */
 export function useGameCards(groupId?: ID_TYPE | null) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
+  const query = useAuthedQuery({
     queryKey: [WHOS_WHO_QUESTIONS, 0, groupId ?? undefined],
     queryFn: () => fetchCards([], groupId),
-    enabled: apiAuthReady,
     // Asked once per round: a round never starts on the last round's faces, and fresh ones
     // never replace the cards under a player mid-round.
     gcTime: 0,
@@ -164,11 +161,10 @@ export function useGameCards(groupId?: ID_TYPE | null) {
 
 /** The player's game history, cached under [WHOS_WHO_USER_HIST, user id]; waits for an id. */
 export function useUserGameHistQuery(userId: ID_TYPE | null | undefined) {
-  const { apiAuthReady } = useAuthState();
-  return useQuery({
+  return useAuthedQuery({
     queryKey: [WHOS_WHO_USER_HIST, userId],
     queryFn: () => fetchUserGameHist(userId as ID_TYPE),
-    enabled: apiAuthReady && userId !== undefined && userId !== null,
+    enabled: userId !== undefined && userId !== null,
   });
 }
 
@@ -181,11 +177,10 @@ export function useUserGameHist(userId: ID_TYPE | null | undefined) {
 
 /** A group with the player's score in it; asked again on every new use. */
 export function useFetchGroup(groupId: ID_TYPE | null | undefined) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
+  const query = useAuthedQuery({
     queryKey: [WHOS_WHO_GROUP_SCORE, groupId],
     queryFn: async () => (await fetchGroupScore(groupId as ID_TYPE)) ?? {},
-    enabled: apiAuthReady && groupId !== undefined && groupId !== null,
+    enabled: groupId !== undefined && groupId !== null,
     // Always stale: the score changes with every round.
     staleTime: 0,
   });
@@ -196,11 +191,9 @@ export function useFetchGroup(groupId: ID_TYPE | null | undefined) {
 }
 
 export function useScores(sortKey: ScoreSortKey) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
+  const query = useAuthedQuery({
     queryKey: [WHOS_WHO_SCORES, sortKey],
     queryFn: () => fetchScores(sortKey),
-    enabled: apiAuthReady,
   });
   return { entries: query.data, isLoading: awaitsAnswer(query), isError: query.isError };
 }

@@ -1,10 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { RECOGNITIONS } from '@/api/keys';
+import { useAuthedQuery } from '@/api/ready';
 import type { User } from '@/api/records';
 import { userSchema } from '@/api/users';
-import { useAuthState } from '@/auth';
 import { linkedList } from '@/screens/calendar/records';
 
 import type { RecognitionsAnswer, RecognitionsResult } from '../records';
@@ -29,11 +27,9 @@ export function buildRecognitions(body: RecognitionsAnswer): RecognitionsResult 
 
 /** Equal options share one entry: the tile and Recent Applause both use the defaults. */
 export function useRecognitions(options: RecognitionOptions = RECOGNITION_DEFAULT_OPTIONS) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
+  const query = useAuthedQuery({
     queryKey: recognitionsKey(options),
     queryFn: async () => buildRecognitions(await fetchRecognitions(options)),
-    enabled: apiAuthReady,
   });
   return { data: query.data, isError: query.isError, isLoading: awaitsAnswer(query) };
 }

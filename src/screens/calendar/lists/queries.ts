@@ -1,10 +1,9 @@
 // The list screens' queries: people with anniversaries page by page, and a day's new hires.
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { NEW_HIRES, USERS_WITH_ANNIVERSARIES } from '@/api/keys';
-import { useAuthState } from '@/auth';
+import { useAuthedInfiniteQuery, useAuthedQuery } from '@/api/ready';
 import { getNewHires } from '@/dates';
 import { FIRST_PAGE, nextPageAfter, useNextPageAction } from '@/screens/directory/queries/paging';
 
@@ -35,15 +34,14 @@ export function useUsersWithAnniversariesQuery({
   anniversaryType: AnniversaryType;
   startDate: string;
 }) {
-  const { apiAuthReady } = useAuthState();
-  const query = useInfiniteQuery({
+  const query = useAuthedInfiniteQuery({
     queryKey: [USERS_WITH_ANNIVERSARIES, { anniversaryType, startDate }],
     queryFn: ({ pageParam }) =>
       fetchUsersWithAnniversaries({ startDate, type: anniversaryType, page: pageParam }),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: (lastPage, _pages, askedPage) =>
       nextPageAfter(lastPage.meta?.users, askedPage),
-    enabled: apiAuthReady && Boolean(startDate),
+    enabled: Boolean(startDate),
   });
   const people = useMemo(() => mergeAnniversaryPages(query.data?.pages), [query.data]);
   const fetchNextPage = useNextPageAction(query);
@@ -60,14 +58,13 @@ const NO_USERS: CalendarUser[] = [];
 
 /** The people who start on `startDate` or later, from one page of 25. */
 export function useNewHiresQuery({ startDate }: { startDate: string }) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
+  const query = useAuthedQuery({
     queryKey: [NEW_HIRES, { startDate }],
     queryFn: async () => {
       const { users } = await fetchNewHires({ startDate });
       return getNewHires<CalendarUser>(startDate, users ?? NO_USERS).newHires;
     },
-    enabled: apiAuthReady && Boolean(startDate),
+    enabled: Boolean(startDate),
   });
   return {
     newHires: query.data ?? NO_USERS,

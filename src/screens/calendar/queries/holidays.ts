@@ -1,9 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { CALENDAR_HOLIDAYS } from '@/api/keys';
+import { useAuthedQuery } from '@/api/ready';
 import type { ID_TYPE } from '@/api/records';
-import { useAuthState } from '@/auth';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 
 import type { HolidayRecord, HolidaysAnswer } from '../records';
@@ -35,14 +33,13 @@ export function useHolidaysQuery({
   locationId?: ID_TYPE | null;
   enabled?: boolean;
 }) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
+  const query = useAuthedQuery({
     queryKey: [CALENDAR_HOLIDAYS, start, locationId ?? '', end ?? ''],
     queryFn: async () => {
       const body = await fetchHolidays({ startsAt: start, endsAt: end, locationId });
       return { holidays: body.holidays, locations: locationNames(body) };
     },
-    enabled: apiAuthReady && enabled && Boolean(start),
+    enabled: enabled && Boolean(start),
   });
   // The catalogue's text for this failure is the one the status screens share.
   useToastOnError({ message: LOADING_ERRORS.status, trigger: query.isError });

@@ -1,11 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
 import { addDays } from 'date-fns/addDays';
 import { useMemo } from 'react';
 
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { CALENDAR_STATUSES } from '@/api/keys';
+import { useAuthedQuery } from '@/api/ready';
 import { userSchema } from '@/api/users';
-import { useAuthState } from '@/auth';
 import { getDateFromServerFormat, isValidDate } from '@/dates';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 
@@ -60,8 +59,7 @@ export function calendarStatusesKey(selectedDate: string) {
 }
 
 export function useCalendarStatusesQuery(selectedDate: string) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
+  const query = useAuthedQuery({
     queryKey: calendarStatusesKey(selectedDate),
     queryFn: async () =>
       buildCalendarStatuses(
@@ -71,7 +69,7 @@ export function useCalendarStatusesQuery(selectedDate: string) {
           pageSize: CALENDAR_STATUSES_PAGE_SIZE,
         }),
       ),
-    enabled: apiAuthReady && Boolean(selectedDate),
+    enabled: Boolean(selectedDate),
   });
   useToastOnError({ message: LOADING_ERRORS.statuses, trigger: query.isError });
   const statuses = query.data ?? NO_STATUSES;

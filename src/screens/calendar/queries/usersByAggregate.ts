@@ -1,9 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { USERS_BY_AGGREGATE } from '@/api/keys';
 import { useCurrentCompany } from '@/api/providers';
-import { useAuthState } from '@/auth';
+import { useAuthedQuery } from '@/api/ready';
 import { useToastOnError } from '@/platform/toast';
 
 import type { CalendarUser } from '../records';
@@ -28,15 +26,14 @@ export function useUsersByAggregateQuery({
   enabled?: boolean;
   errorMessage: string;
 }) {
-  const { apiAuthReady } = useAuthState();
   const { currentCompany } = useCurrentCompany();
   const companyId = currentCompany?.id;
-  const query = useQuery({
+  const query = useAuthedQuery({
     queryKey: [USERS_BY_AGGREGATE, { date, groupBy }],
     queryFn: async (): Promise<CalendarUser[]> =>
       (await fetchUsersByAggregate({ companyId: companyId!, dateKey: date, groupBy, pageSize }))
         .users ?? NO_USERS,
-    enabled: apiAuthReady && enabled && Boolean(date) && companyId != null,
+    enabled: enabled && Boolean(date) && companyId != null,
   });
   useToastOnError({ message: errorMessage, trigger: query.isError });
   return {

@@ -1,9 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { STATUS, STATUS_TYPES } from '@/api/keys';
+import { useAuthedQuery } from '@/api/ready';
 import type { ID_TYPE } from '@/api/records';
-import { useAuthState } from '@/auth';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 
 import type { StatusRecord, StatusTypeRecord } from '../records';
@@ -13,11 +12,9 @@ const NO_TYPES: StatusTypeRecord[] = [];
 
 /** The company's status types in the server's sort order; none before they arrive. */
 export function useStatusTypesQuery() {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
+  const query = useAuthedQuery({
     queryKey: [STATUS_TYPES],
     queryFn: async () => (await fetchStatusTypes()).status_types ?? NO_TYPES,
-    enabled: apiAuthReady,
   });
   useToastOnError({ message: LOADING_ERRORS.status_types, trigger: query.isError });
   return { statusTypes: query.data ?? NO_TYPES, isError: query.isError };
@@ -41,15 +38,14 @@ export function useStatusQuery({
   onError: () => void;
   onSuccess: (status: StatusRecord) => void;
 }) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
+  const query = useAuthedQuery({
     queryKey: [STATUS, id],
     queryFn: async () => {
       const status = (await fetchStatus(id!)).statuses?.[0];
       if (!status) throw new MissingStatusError('No status in the answer');
       return status;
     },
-    enabled: apiAuthReady && id != null,
+    enabled: id != null,
     // Another device may have changed it: the editor starts from what the server holds now,
     // and only then, as every fetch resets the form and would drop what the user has typed.
     refetchOnMount: 'always',

@@ -1,12 +1,11 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { type InferOutput, number, string } from 'valibot';
 
 import { idSchema, listAnswer, member, readAnswer, shape } from '@/api/answer';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { ALL_GROUPS } from '@/api/keys';
+import { useAuthedInfiniteQuery } from '@/api/ready';
 import { apiGet } from '@/api/request';
-import { useAuthState } from '@/auth';
 
 import { FIRST_PAGE, nextPageAfter, useNextPageAction } from './paging';
 
@@ -67,18 +66,17 @@ export function useFetchAllGroups({
   groupType: string | undefined;
   includeWhosWhoScore?: boolean;
 }) {
-  const { apiAuthReady } = useAuthState();
   const params = includeWhosWhoScore
     ? { type: groupType, include: WHOS_WHO_SCORE }
     : { type: groupType };
-  const query = useInfiniteQuery({
+  const query = useAuthedInfiniteQuery({
     queryKey: [ALL_GROUPS, params],
     queryFn: ({ pageParam }) =>
       fetchGroups({ with: params.include, page: pageParam, sort: 'name', type: groupType }),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: (lastPage, _pages, askedPage) =>
       nextPageAfter(lastPage.meta?.groups, askedPage),
-    enabled: apiAuthReady && Boolean(groupType),
+    enabled: Boolean(groupType),
   });
   const { data, hasNextPage, isFetchingNextPage } = query;
   const allGroups = useMemo(() => mergeGroupsPages(data?.pages), [data]);

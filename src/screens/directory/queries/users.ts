@@ -1,14 +1,13 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { InferOutput } from 'valibot';
 
 import { readAnswer } from '@/api/answer';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { ALL_USERS } from '@/api/keys';
+import { useAuthedInfiniteQuery } from '@/api/ready';
 import type { ListAnswer, NormalizedUsers, User } from '@/api/records';
 import { apiGet } from '@/api/request';
 import { mergeUsersPages, usersAnswerSchema } from '@/api/users';
-import { useAuthState } from '@/auth';
 
 import { FIRST_PAGE, nextPageAfter, useNextPageAction } from './paging';
 
@@ -44,15 +43,13 @@ const NO_USERS: AllUsers = Object.freeze({}) as AllUsers;
  * caller shares the pages already loaded.
  */
 export function useFetchAllUsers({ pageSize = MIN_USER_PAGE_SIZE }: { pageSize?: number } = {}) {
-  const { apiAuthReady } = useAuthState();
-  const query = useInfiniteQuery({
+  const query = useAuthedInfiniteQuery({
     queryKey: [ALL_USERS],
     queryFn: ({ pageParam }) =>
       fetchUsers({ page: pageParam, page_size: pageSize, sort: PEOPLE_SORT }),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: (lastPage, _pages, askedPage) =>
       nextPageAfter(lastPage.meta?.users, askedPage),
-    enabled: apiAuthReady,
   });
   const { data, hasNextPage, isFetchingNextPage } = query;
   const allUsers = useMemo(

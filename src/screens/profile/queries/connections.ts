@@ -1,14 +1,14 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { type InferOutput, string, unknown } from 'valibot';
 
 import { idSchema, listOf, member, readAnswer, shape } from '@/api/answer';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { apiClient } from '@/api/client';
 import { CONNECTIONS, CONNECTIONS_COUNT, USER } from '@/api/keys';
+import { useAuthedQuery } from '@/api/ready';
 import { type ID_TYPE, sameId, type User } from '@/api/records';
 import { apiGet, writeBody } from '@/api/request';
 import { parseError, parseResponse } from '@/api/response';
-import { useAuthState } from '@/auth';
 import { userToString } from '@/graph/names';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
@@ -124,14 +124,13 @@ export function useConnections(
   connectionCounts: readonly ConnectionCount[] | undefined,
   viewerId: ID_TYPE | undefined,
 ) {
-  const { apiAuthReady } = useAuthState();
   const fieldNames = connectedFieldNames(connectionCounts ?? []);
-  const query = useQuery({
+  const query = useAuthedQuery({
     queryKey: connectionsKey(userId),
     queryFn: async () =>
       toConnectionsData(await fetchConnections(userId as ID_TYPE, fieldNames), viewerId as ID_TYPE),
     // No field names would ask the server for every field.
-    enabled: apiAuthReady && userId != null && viewerId != null && fieldNames.length > 0,
+    enabled: userId != null && viewerId != null && fieldNames.length > 0,
   });
   useToastOnError({ message: LOADING_ERRORS.status, trigger: query.isError });
   return { connections: query.data, isLoading: awaitsAnswer(query) };

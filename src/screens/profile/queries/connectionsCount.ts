@@ -1,12 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
 import { boolean, type InferOutput, number, string } from 'valibot';
 
 import { idSchema, listOf, member, readAnswer, shape } from '@/api/answer';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { CONNECTIONS_COUNT } from '@/api/keys';
+import { useAuthedQuery } from '@/api/ready';
 import { type ID_TYPE, sameId } from '@/api/records';
 import { apiGet } from '@/api/request';
-import { useAuthState } from '@/auth';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 
 const connectionCountSchema = shape({
@@ -80,11 +79,10 @@ export function toConnectionsCountData(
 }
 
 export function useConnectionsCount(userId: ID_TYPE | undefined) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
+  const query = useAuthedQuery({
     queryKey: [CONNECTIONS_COUNT, userId],
     queryFn: async () => toConnectionsCountData(await fetchConnectionsCount(userId as ID_TYPE)),
-    enabled: apiAuthReady && userId != null,
+    enabled: userId != null,
     // Fetched again on every opening of a profile.
     gcTime: 0,
   });

@@ -1,11 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { readAnswer } from '@/api/answer';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { PROFILE_USER_STATUSES } from '@/api/keys';
+import { useAuthedQuery } from '@/api/ready';
 import type { ID_TYPE } from '@/api/records';
 import { apiGet } from '@/api/request';
-import { useAuthState } from '@/auth';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { buildCalendarStatuses, type CalendarStatus } from '@/screens/calendar/queries/statuses';
 import { statusesAnswerSchema } from '@/screens/calendar/records';
@@ -38,11 +36,10 @@ export function useProfileStatuses({
   startsAt: string;
   userId: ID_TYPE | undefined;
 }) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
+  const query = useAuthedQuery({
     queryKey: profileStatusesKey(startsAt, userId),
     queryFn: () => fetchProfileStatuses(startsAt, userId as ID_TYPE),
-    enabled: apiAuthReady && userId != null && Boolean(startsAt),
+    enabled: userId != null && Boolean(startsAt),
   });
   // Without its statuses the tab still shows the rest of the person.
   useToastOnError({ message: LOADING_ERRORS.statuses, trigger: query.isError });
