@@ -90,6 +90,8 @@ const COMPANY_MEMBERS: [keyof CurrentCompany, keyof CompanyAnswer][] = [
   ['orgChartFieldList', 'org_chart_field_list'],
 ];
 
+export const companyKeys = { mine: () => [MY_COMPANY] as const };
+
 export const companiesAnswerSchema = listAnswer('companies', companySchema);
 
 export function getMyCompany() {
@@ -113,5 +115,5 @@ export async function fetchCurrentCompany(): Promise<CurrentCompany> {
 }
 
 export function useCurrentCompanyQuery() {
-  return useAuthedQuery({ queryKey: [MY_COMPANY], queryFn: fetchCurrentCompany });
+  return useAuthedQuery({ queryKey: companyKeys.mine(), queryFn: fetchCurrentCompany });
 }

@@ -18,6 +18,8 @@ export const fieldDefinitionSchema = shape({
   sort_order: member(number()),
 });
 
+export const customFieldKeys = { all: () => [CUSTOM_FIELDS] as const };
+
 export const fieldDefinitionsAnswerSchema = listAnswer('custom_fields', fieldDefinitionSchema);
 
 export function getCustomFields() {
@@ -43,7 +45,7 @@ export function byFieldName(fields: readonly CustomFieldDefinition[]) {
 
 export function useCustomFieldsQuery() {
   return useAuthedQuery({
-    queryKey: [CUSTOM_FIELDS],
+    queryKey: customFieldKeys.all(),
     queryFn: fetchCustomFields,
     // Fetched once per cache life.
     refetchOnMount: false,

@@ -11,6 +11,10 @@ import { toText } from '@/i18n/toText';
 // The server answers this path only with its trailing slash.
 export const FETCH_USER_SUB_GRAPHS_URL = 'graph/services/fetch_user_subgraphs/';
 
+export const subGraphKeys = {
+  ofPerson: (userId: ID_TYPE | null | undefined) => [PROFILE_USER_SUB_GRAPH, userId] as const,
+};
+
 // A list of graph nodes; the normalization checks each node itself.
 const subGraphSchema = array(unknown());
 
@@ -31,7 +35,7 @@ const NO_NODES: unknown[] = [];
 
 export function useFetchSubGraph(userId: ID_TYPE | null | undefined) {
   const query = useAuthedQuery({
-    queryKey: [PROFILE_USER_SUB_GRAPH, userId],
+    queryKey: subGraphKeys.ofPerson(userId),
     queryFn: () => loadUserSubGraph(userId as ID_TYPE),
     enabled: userId != null,
   });

@@ -28,6 +28,8 @@ export { FETCH_GRAPH_URL } from './graphRequest';
 /** The graph changes rarely; a chart opened again within five minutes draws from the cache. */
 export const ORG_CHART_STALE_TIME = 300000;
 
+export const orgChartKeys = { graph: () => [ORG_CHART] as const };
+
 export async function loadOrgChart(): Promise<GraphEntities> {
   const body = await fetchGraphBody().catch(parseError);
   // The normalization checks the list and each record itself.
@@ -36,7 +38,7 @@ export async function loadOrgChart(): Promise<GraphEntities> {
 
 /** One definition for the tab's query and the prefetch after sign-in, so they share one entry. */
 export const orgChartQueryOptions = queryOptions({
-  queryKey: [ORG_CHART],
+  queryKey: orgChartKeys.graph(),
   queryFn: loadOrgChart,
   staleTime: ORG_CHART_STALE_TIME,
   // The selectors compare tables by identity; a deep compare of a whole company buys nothing.

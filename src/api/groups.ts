@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { type InferOutput, number, string } from 'valibot';
 
-import { idSchema, listAnswer, member, readAnswer, shape } from '@/api/answer';
-import { awaitsAnswer } from '@/api/awaitsAnswer';
-import { ALL_GROUPS } from '@/api/keys';
-import { useAuthedInfiniteQuery } from '@/api/ready';
-import { apiGet } from '@/api/request';
-
+import { idSchema, listAnswer, member, readAnswer, shape } from './answer';
+import { awaitsAnswer } from './awaitsAnswer';
+import { ALL_GROUPS, GROUP, USERS_WITH_GROUPS } from './keys';
 import { FIRST_PAGE, nextPageAfter, useNextPageAction } from './paging';
+import { useAuthedInfiniteQuery } from './ready';
+import type { ID_TYPE } from './records';
+import { apiGet } from './request';
 
 export const GROUP_PAGE_SIZE = 10;
 
@@ -59,6 +59,15 @@ export function mergeGroupsPages(pages: readonly GroupsPage[] | undefined): AllG
 
 export const WHOS_WHO_SCORE = 'whos_who_score';
 
+/** Every list of groups sits under `lists()`, so a new score reaches them all. */
+export const groupKeys = {
+  lists: () => [ALL_GROUPS] as const,
+  list: (params: { type: string | undefined; include?: string }) =>
+    [...groupKeys.lists(), params] as const,
+  detail: (id: ID_TYPE | undefined) => [GROUP, { id }] as const,
+  members: (id: ID_TYPE | undefined) => [USERS_WITH_GROUPS, { id }] as const,
+};
+
 export function useFetchAllGroups({
   groupType,
   includeWhosWhoScore = false,
@@ -70,7 +79,7 @@ export function useFetchAllGroups({
     ? { type: groupType, include: WHOS_WHO_SCORE }
     : { type: groupType };
   const query = useAuthedInfiniteQuery({
-    queryKey: [ALL_GROUPS, params],
+    queryKey: groupKeys.list(params),
     queryFn: ({ pageParam }) =>
       fetchGroups({ with: params.include, page: pageParam, sort: 'name', type: groupType }),
     initialPageParam: FIRST_PAGE,

@@ -17,6 +17,11 @@ import {
 import { formatGroupResult, type CompanyTerms, type GroupResult } from './groupResult';
 import { keepCloseHits } from './scoreLimit';
 
+export const searchKeys = {
+  people: (query: string) => [SEARCH_USERS, query] as const,
+  groups: (query: string) => [SEARCH_GROUPS, query] as const,
+};
+
 // axios encodes the text (%, &, #, quotes, emoji) as one parameter.
 export function searchUsers(q: string) {
   return readAnswer(apiGet('search/users', { q }), usersSearchAnswerSchema, 'people search');
@@ -35,7 +40,7 @@ const NO_GROUPS: readonly GroupResult[] = Object.freeze([]);
 /** The people found for `query`, cached per query text. */
 export function useSearchUsers(query: string) {
   const search = useAuthedQuery({
-    queryKey: [SEARCH_USERS, query],
+    queryKey: searchKeys.people(query),
     queryFn: async () => {
       const { hits } = await searchUsers(query);
       return keepCloseHits(hits.max_score, hits.hits).map((hit) => hit._source);
@@ -70,7 +75,7 @@ export function useSearchGroups(query: string) {
   // The answer is cached as it came: labels follow the company's words and field names as
   // they load.
   const search = useAuthedQuery({
-    queryKey: [SEARCH_GROUPS, query],
+    queryKey: searchKeys.groups(query),
     queryFn: () => searchGroups(query),
     enabled: isSearchable(query),
   });

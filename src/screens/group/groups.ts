@@ -1,16 +1,70 @@
-// The group screen's requests and the queries over them.
+// The group screen's record, its members and the queries over them.
 import { useMemo } from 'react';
+import { type InferOutput, number, record, string } from 'valibot';
 
-import { readAnswer, UnexpectedAnswerError } from '@/api/answer';
+import {
+  idSchema,
+  listAnswer,
+  listOf,
+  member,
+  readAnswer,
+  shape,
+  UnexpectedAnswerError,
+} from '@/api/answer';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
-import { GROUP, USERS_WITH_GROUPS } from '@/api/keys';
+import { groupKeys } from '@/api/groups';
 import { useAuthedInfiniteQuery, useAuthedQuery } from '@/api/ready';
 import { nextPageOf, type ID_TYPE, type NormalizedUsers } from '@/api/records';
 import { apiGet } from '@/api/request';
-import { mergeUsersPages, usersAnswerSchema } from '@/api/users';
-import { PEOPLE_SORT } from '@/screens/directory/queries/users';
+import { mergeUsersPages, PEOPLE_SORT, usersAnswerSchema } from '@/api/users';
 
-import { groupAnswerSchema, type GroupRecord } from './records';
+/** The group types the server can fetch; any other type is a group built from a profile field. */
+export const REAL_GROUP_TYPES: readonly string[] = [
+  'department',
+  'custom_group',
+  'group',
+  'location',
+];
+
+export function isRealGroupType(type: unknown): boolean {
+  return typeof type === 'string' && REAL_GROUP_TYPES.includes(type);
+}
+
+/** What a leader's row reads of the person record. */
+const leaderSchema = shape({
+  id: idSchema,
+  name: member(string()),
+  first_name: member(string()),
+  last_name: member(string()),
+  job_title: member(string()),
+  avatar_urls: member(record(string(), string())),
+});
+
+export const groupSchema = shape({
+  id: idSchema,
+  name: member(string()),
+  description: member(string()),
+  logo_urls: member(record(string(), string())),
+  latitude: member(number()),
+  longitude: member(number()),
+  address: member(string()),
+  phone: member(string()),
+  leaders: member(listOf(leaderSchema)),
+  contact_user_id: member(idSchema),
+  hours: member(string()),
+  timezone: member(string()),
+  transit: member(string()),
+  wifi: member(string()),
+});
+
+export const groupAnswerSchema = listAnswer('groups', groupSchema);
+
+export type GroupLeader = InferOutput<typeof leaderSchema>;
+
+/** A fetched group, or only the id the screen was opened with. */
+export type GroupRecord = Partial<InferOutput<typeof groupSchema>> & {
+  id?: InferOutput<typeof idSchema>;
+};
 
 export const GROUP_MEMBERS_PAGE_SIZE = 10;
 
@@ -44,7 +98,7 @@ const NO_GROUP: GroupRecord = Object.freeze({});
 
 export function useFetchGroup({ enabled, id }: { enabled: boolean; id: ID_TYPE | undefined }) {
   const query = useAuthedQuery({
-    queryKey: [GROUP, { id }],
+    queryKey: groupKeys.detail(id),
     queryFn: () => fetchGroup(id as ID_TYPE),
     enabled: enabled && id !== undefined,
   });
@@ -56,7 +110,7 @@ const NO_MEMBERS: Partial<NormalizedUsers> = Object.freeze({});
 /** The group's members, a page of 10 at a time in first-name order. */
 export function useFetchUsersWithGroupId(groupId: ID_TYPE | undefined) {
   const query = useAuthedInfiniteQuery({
-    queryKey: [USERS_WITH_GROUPS, { id: groupId }],
+    queryKey: groupKeys.members(groupId),
     queryFn: ({ pageParam }) =>
       fetchUsersWithGroupId({ page: pageParam, sort: PEOPLE_SORT, id: groupId as ID_TYPE }),
     initialPageParam: 1,

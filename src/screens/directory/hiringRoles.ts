@@ -57,9 +57,11 @@ export function fetchHiringRoles({
   );
 }
 
+export const hiringRoleKeys = { all: () => [HIRING_ROLES] as const };
+
 /** Every open role of the company, unfiltered. */
 export const OpenRolesQuery = queryOptions({
-  queryKey: [HIRING_ROLES],
+  queryKey: hiringRoleKeys.all(),
   queryFn: async () => (await fetchHiringRoles()).map(toOpenRole),
 });
 
