@@ -116,7 +116,6 @@ export function useRecognitions(options: RecognitionOptions = RECOGNITION_DEFAUL
 }
 
 // Like lists hold ids as the server wrote them, numbers or texts: 7 and "7" are one person.
-
 export function isLikedBy(likedBy: readonly ID_TYPE[] | undefined, userId: unknown): boolean {
   return (likedBy ?? []).some((id) => sameId(id, userId));
 }
