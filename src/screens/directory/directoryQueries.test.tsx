@@ -11,7 +11,6 @@ import { pathOf, serveRoutes } from '@test/serve';
 
 import { useOpenRolesQuery } from './hiringRoles';
 
-
 type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;
 let sent: InternalAxiosRequestConfig[];
