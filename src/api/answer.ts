@@ -79,6 +79,27 @@ export function listAnswer<const N extends string, const S extends GenericSchema
   });
 }
 
+/** A list answer whose records member must be a list: missing, null or anything else fails. */
+export function requiredListAnswer<const N extends string, const S extends GenericSchema>(
+  name: N,
+  entry: S,
+) {
+  return pipe(
+    listAnswer(name, entry),
+    check((body) => Array.isArray((body as Record<string, unknown>)[name]), `no ${name} list`),
+  );
+}
+
+/** The usable records of one kind in `linked`; a malformed kind reads as none. */
+export function linkedList<const S extends GenericSchema>(
+  linked: Record<string, unknown[]> | undefined,
+  kind: string,
+  entry: S,
+): InferOutput<S>[] {
+  const result = safeParse(listOf(entry), linked?.[kind]);
+  return result.success ? result.output : [];
+}
+
 /** The failure of an answer that does not have the shape the app reads. */
 export class UnexpectedAnswerError extends Error {
   name = 'UnexpectedAnswerError';

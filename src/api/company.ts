@@ -1,12 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { boolean, type InferOutput, number, record, string } from 'valibot';
-
-// The one hook that owns "signed in and armed" is still to come; until then these hooks read it here.
-// eslint-disable-next-line import/no-restricted-paths
-import { useAuthState } from '@/auth';
 
 import { idSchema, listAnswer, member, readAnswer, shape } from './answer';
 import { MY_COMPANY } from './keys';
+import { useAuthedQuery } from './ready';
 import type { AvatarUrls, ID_TYPE } from './records';
 import { apiGet } from './request';
 
@@ -94,6 +90,8 @@ const COMPANY_MEMBERS: [keyof CurrentCompany, keyof CompanyAnswer][] = [
   ['orgChartFieldList', 'org_chart_field_list'],
 ];
 
+export const companyKeys = { mine: () => [MY_COMPANY] as const };
+
 export const companiesAnswerSchema = listAnswer('companies', companySchema);
 
 export function getMyCompany() {
@@ -117,6 +115,5 @@ export async function fetchCurrentCompany(): Promise<CurrentCompany> {
 }
 
 export function useCurrentCompanyQuery() {
-  const { apiAuthReady } = useAuthState();
-  return useQuery({ queryKey: [MY_COMPANY], queryFn: fetchCurrentCompany, enabled: apiAuthReady });
+  return useAuthedQuery({ queryKey: companyKeys.mine(), queryFn: fetchCurrentCompany });
 }

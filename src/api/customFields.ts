@@ -1,12 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { boolean, number, string } from 'valibot';
-
-// The one hook that owns "signed in and armed" is still to come; until then these hooks read it here.
-// eslint-disable-next-line import/no-restricted-paths
-import { useAuthState } from '@/auth';
 
 import { listAnswer, member, readAnswer, shape } from './answer';
 import { CUSTOM_FIELDS } from './keys';
+import { useAuthedQuery } from './ready';
 import type { CustomFieldDefinition } from './records';
 import { apiGet } from './request';
 
@@ -21,6 +17,8 @@ export const fieldDefinitionSchema = shape({
   visible_to_group: member(boolean()),
   sort_order: member(number()),
 });
+
+export const customFieldKeys = { all: () => [CUSTOM_FIELDS] as const };
 
 export const fieldDefinitionsAnswerSchema = listAnswer('custom_fields', fieldDefinitionSchema);
 
@@ -46,11 +44,9 @@ export function byFieldName(fields: readonly CustomFieldDefinition[]) {
 }
 
 export function useCustomFieldsQuery() {
-  const { apiAuthReady } = useAuthState();
-  return useQuery({
-    queryKey: [CUSTOM_FIELDS],
+  return useAuthedQuery({
+    queryKey: customFieldKeys.all(),
     queryFn: fetchCustomFields,
-    enabled: apiAuthReady,
     // Fetched once per cache life.
     refetchOnMount: false,
   });

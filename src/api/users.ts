@@ -1,13 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
-import { boolean, record, string } from 'valibot';
-
-// The one hook that owns "signed in and armed" is still to come; until then these hooks read it here.
-// eslint-disable-next-line import/no-restricted-paths
-import { useAuthState } from '@/auth';
+import { useMemo } from 'react';
+import { boolean, type InferOutput, record, string } from 'valibot';
 
 import { idSchema, listAnswer, listOf, member, readAnswer, shape } from './answer';
 import { awaitsAnswer } from './awaitsAnswer';
-import { USER } from './keys';
+import { ALL_USERS, USER } from './keys';
+import { FIRST_PAGE, nextPageAfter, useNextPageAction } from './paging';
+import { useAuthedInfiniteQuery, useAuthedQuery } from './ready';
 import type { ID_TYPE, ListAnswer, NormalizedUsers, User } from './records';
 import { apiGet, type RequestParams } from './request';
 
@@ -26,6 +24,23 @@ export const userSchema = shape({
 });
 
 export const usersAnswerSchema = listAnswer('users', userSchema);
+
+// Other members pass through as the server sent them; the dates are read where they are used.
+export type CalendarUser = InferOutput<typeof userSchema> & {
+  start_date?: unknown;
+  birth_date?: unknown;
+};
+
+/**
+ * A person's keys start with `person(id)`, so invalidating it reaches every way of asking for
+ * them; the pages of everyone are their own entry.
+ */
+export const userKeys = {
+  person: (id: ID_TYPE | null | undefined) => [USER, id] as const,
+  detail: (id: ID_TYPE | null | undefined, options?: RequestParams) =>
+    [...userKeys.person(id), options] as const,
+  everyone: () => [ALL_USERS] as const,
+};
 
 export function getUser(userId: ID_TYPE, params?: RequestParams) {
   return apiGet<UsersAnswer>(`users/${encodeURIComponent(String(userId))}`, params);
@@ -73,11 +88,66 @@ export async function fetchUser(userId: ID_TYPE, options?: RequestParams): Promi
 }
 
 export function useUser(userId: ID_TYPE | undefined | null, options?: RequestParams) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
-    queryKey: [USER, userId, options],
+  const query = useAuthedQuery({
+    queryKey: userKeys.detail(userId, options),
     queryFn: () => fetchUser(userId as ID_TYPE, options),
-    enabled: apiAuthReady && userId !== undefined && userId !== null,
+    enabled: userId !== undefined && userId !== null,
   });
   return { user: query.data ?? undefined, isError: query.isError, isLoading: awaitsAnswer(query) };
+}
+
+/** People by first name, and those who share one by last name. */
+export const PEOPLE_SORT = 'first_name,last_name';
+
+export const MIN_USER_PAGE_SIZE = 120;
+export const MAX_USER_PAGE_SIZE = 1000;
+
+export type UsersPage = InferOutput<typeof usersAnswerSchema>;
+
+export interface FetchUsersParams {
+  page?: number;
+  page_size?: number;
+  sort?: string;
+}
+
+export function fetchUsers({
+  page,
+  page_size = MIN_USER_PAGE_SIZE,
+  sort,
+}: FetchUsersParams = {}): Promise<UsersPage> {
+  return readAnswer(apiGet('users', { page, page_size, sort }), usersAnswerSchema, 'users');
+}
+
+/** All users as loaded so far; an empty object before the first page. */
+export type AllUsers = NormalizedUsers | Record<string, never>;
+
+const NO_USERS: AllUsers = Object.freeze({}) as AllUsers;
+
+/**
+ * Everyone, page by page, sorted by name. The page size is not part of the key: every
+ * caller shares the pages already loaded.
+ */
+export function useFetchAllUsers({ pageSize = MIN_USER_PAGE_SIZE }: { pageSize?: number } = {}) {
+  const query = useAuthedInfiniteQuery({
+    queryKey: userKeys.everyone(),
+    queryFn: ({ pageParam }) =>
+      fetchUsers({ page: pageParam, page_size: pageSize, sort: PEOPLE_SORT }),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: (lastPage, _pages, askedPage) =>
+      nextPageAfter(lastPage.meta?.users, askedPage),
+  });
+  const { data, hasNextPage, isFetchingNextPage } = query;
+  const allUsers = useMemo(
+    () => mergeUsersPages(data?.pages as ListAnswer<'users', User>[] | undefined, NO_USERS),
+    [data],
+  );
+  const fetchNext = useNextPageAction(query);
+  return {
+    allUsers,
+    fetchNextPage: fetchNext,
+    hasNextPage,
+    isFetchingNextPage,
+    isError: query.isError,
+    isLoading: awaitsAnswer(query),
+  };
 }

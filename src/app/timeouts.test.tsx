@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { apiClient } from '@/api/client';
 import { useUser } from '@/api/users';
 import { log } from '@/log/index';
-import { useOrgChartQuery } from '@/screens/org-chart/queries';
+import { useOrgChartQuery } from '@/screens/org-chart/orgChart';
 import { configureForTests, DEMO_CONFIG } from '@test/config';
 import { renderHookWithApp } from '@test/render';
 

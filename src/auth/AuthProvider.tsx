@@ -9,6 +9,7 @@ import React, {
   useState,
 } from 'react';
 
+import { ApiReadyProvider } from '@/api/ready';
 import { AUTH_STATE_KEY, storeSecureData } from '@/platform/storage';
 
 import { AuthReducer } from './AuthReducer';
@@ -51,7 +52,9 @@ export function AuthProvider({ initialState, children }: Props) {
   const value = useMemo(() => ({ ...state, apiAuthReady }), [state, apiAuthReady]);
   return (
     <AuthDispatchContext.Provider value={dispatch}>
-      <AuthStateContext.Provider value={value}>{children}</AuthStateContext.Provider>
+      <AuthStateContext.Provider value={value}>
+        <ApiReadyProvider value={apiAuthReady}>{children}</ApiReadyProvider>
+      </AuthStateContext.Provider>
     </AuthDispatchContext.Provider>
   );
 }

@@ -6,6 +6,7 @@ import { useState } from 'react';
 
 import { CustomFieldsProvider, useCurrentCompany, useUserState } from '@/api/providers';
 import type { ScreenComponent } from '@/navigation/screenComponent';
+import { toConnectionsCountData } from '@/screens/profile/connections/connections';
 import { Button } from '@/ui';
 import { company, ok, renderDirectoryScreen, type Route } from '@test/directory';
 import { node, user } from '@test/graph';
@@ -23,7 +24,6 @@ import { EveryoneScreen } from './everyone/EveryoneScreen';
 import { GroupPeopleTab } from './group/GroupPeopleTab';
 import { OrgChartSearchResults } from './org-chart/OrgChartSearchResults';
 import { ProfileConnectionsTab } from './profile/connections/ProfileConnectionsTab';
-import { toConnectionsCountData } from './profile/queries';
 import { ReportingTab } from './profile/reporting/ReportingTab';
 import { GroupSearchResults } from './search/GroupSearchResults';
 import { PoolGroupList } from './whos-who/components/PoolGroupList';

@@ -1,5 +1,5 @@
 // Small card fixtures for the game's tests.
-import type { Card } from '@/screens/whos-who/records';
+import type { Card } from '@/screens/whos-who/game';
 
 export function card(id: number, extra: Partial<Card> = {}): Card {
   return {

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { AnalyticsProvider } from '@/analytics';
 import { CurrentCompanyProvider, CustomFieldsProvider, UserProvider } from '@/api/providers';
-import { useAuthState } from '@/auth';
+import { useApiReady } from '@/api/ready';
 import { BOTTOM_TABS, type HomeStackParamList } from '@/navigation/routes';
 import { CurrentTimeProvider, MAIN_TABS_TICK_MS } from '@/navigation/time';
 
@@ -17,7 +17,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 /** The signed-in part of the app, inside the providers every tab reads. */
 export function HomeStack() {
   const client = useQueryClient();
-  const { apiAuthReady } = useAuthState();
+  const apiAuthReady = useApiReady();
   // Once the first tab is drawn: every tab's code, and the org chart's graph.
   useWhenIdle(() => {
     if (!apiAuthReady) return;

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { ID_TYPE } from '@/api/records';
-import { useUserGameHistQuery, type GameState } from '@/screens/whos-who/queries';
+import { useUserGameHistQuery, type GameState } from '@/screens/whos-who/game';
 import { color, TRANSPARENT } from '@/ui';
 
 export const BADGE_SIZE = 12;

@@ -1,11 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
-import { RECOGNITIONS } from '@/api/keys';
 import { Button, Heading2, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { initialValues } from './recognitionForm';
@@ -22,19 +20,17 @@ export function ApplaudScreen() {
   const analytics = useAnalytics(SCREEN_NAME.CREATE_RECOGNITION_MODAL_SCREEN);
   const navigation = useNavigation();
   const { params } = useRoute();
-  const queryClient = useQueryClient();
   // The route's recipient is read once: the form owns the choice from then on.
   const [initial] = useState(() => initialValues(params));
 
   const onSent = useCallback(() => {
-    void queryClient.refetchQueries({ queryKey: [RECOGNITIONS], type: 'active' });
     analytics.track(
       SCREEN_NAME.CREATE_RECOGNITION_MODAL_SCREEN,
       interaction(WIDGET_VALUE.ADD_RECOGNITION_BUTTON),
     );
     // Closed while sending: going back now would leave the screen under it.
     if (navigation.isFocused()) navigation.goBack();
-  }, [queryClient, analytics, navigation]);
+  }, [analytics, navigation]);
 
   const { fields, submit, isSubmitting, isSubmitSuccessful } = useRecognitionForm(initial, onSent);
   const sending = isSubmitting || isSubmitSuccessful;

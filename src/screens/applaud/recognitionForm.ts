@@ -1,9 +1,9 @@
 // The applause form's values and rules, apart from React so they read (and test) on their own.
 import { safeParse } from 'valibot';
 
+import type { NewRecognition } from '@/api/recognitions';
 import { type ID_TYPE, sameId } from '@/api/records';
 import { RECOGNITION_ERROR_MSGS } from '@/platform/toast';
-import type { NewRecognition } from '@/screens/applause/requests';
 import { personSourceSchema, type PersonSource } from '@/screens/search/answers';
 
 /** As long as the server takes, and the field lets one type. */
@@ -49,12 +49,6 @@ export function validateMessage(message: string | null | undefined): string | tr
 
 export function remainingCharacters(message: string | null | undefined): number {
   return MAX_MESSAGE_LENGTH - (message?.length ?? 0);
-}
-
-/** One press's applause and the key it goes under, however often it is sent. */
-export interface NewRecognitionSend {
-  recognition: NewRecognition;
-  key: string;
 }
 
 /** The one applause to post: the message goes as typed. */

@@ -1,21 +1,15 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { CREATE_RETRY } from '@/api/createOnce';
 import { useUserState } from '@/api/providers';
+import { useSendRecognition } from '@/api/recognitions';
 import { sameId } from '@/api/records';
 import { RECOGNITION_TOAST, useShowToast } from '@/platform/toast';
-import { postRecognition } from '@/screens/applause/requests';
 
 import { pendingApplause } from './drafts';
 import { RecognitionFields } from './RecognitionFields';
-import {
-  newRecognition,
-  type NewRecognitionSend,
-  type RecognitionFormValues,
-} from './recognitionForm';
+import { newRecognition, type RecognitionFormValues } from './recognitionForm';
 
 /** The applause form: its fields, the submit action and where the post stands. */
 export function useRecognitionForm(initial: RecognitionFormValues, onSuccess: () => void) {
@@ -23,10 +17,7 @@ export function useRecognitionForm(initial: RecognitionFormValues, onSuccess: ()
   const form = useForm<RecognitionFormValues>({ defaultValues: initial });
   const showSent = useShowToast({ message: RECOGNITION_TOAST.success, theme: 'success' });
   const showFailed = useShowToast({ message: RECOGNITION_TOAST.error, theme: 'error' });
-  const { mutateAsync, isPending, isSuccess } = useMutation({
-    mutationFn: ({ recognition, key }: NewRecognitionSend) => postRecognition(recognition, key),
-    ...CREATE_RETRY,
-  });
+  const { mutateAsync, isPending, isSuccess } = useSendRecognition();
 
   // Applause the signed-in person sent and never saw go through (the session ended on the way,
   // say) comes back, unless this form was opened for someone else or has been typed in.

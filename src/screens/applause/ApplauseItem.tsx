@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Recognition } from '@/api/recognitions';
 import type { User } from '@/api/records';
 import { PersonListItem } from '@/components/people';
 import { formatDatetimeToEnglish } from '@/dates';
@@ -9,7 +10,6 @@ import { useCurrentTime } from '@/navigation/time';
 import { SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
 import { LikeButton } from './LikeButton';
-import type { Recognition } from './records';
 
 /** A linked person's display name, or their full name when the server sent none. */
 export function displayName(person: User | undefined): string {

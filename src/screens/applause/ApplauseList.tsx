@@ -2,16 +2,15 @@ import { type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
+import type { Recognition } from '@/api/recognitions';
+import { useRecognitions, RECOGNITION_DEFAULT_OPTIONS, recipientOptions } from '@/api/recognitions';
 import type { ID_TYPE } from '@/api/records';
 import { FlatListView, ListEmptyState } from '@/components/people';
 import { LOADING_ERRORS } from '@/platform/toast';
 import { BACKGROUND_LIGHT, SPACING, Txt, WHITE } from '@/ui';
 
 import { ApplauseItem } from './ApplauseItem';
-import { useRecognitions } from './queries';
 import { RecognitionLoader } from './RecognitionLoader';
-import type { Recognition } from './records';
-import { RECOGNITION_DEFAULT_OPTIONS, recipientOptions } from './requests';
 
 export interface ApplauseListProps {
   /** One person's applause of the last year; without, everyone's recent applause. */

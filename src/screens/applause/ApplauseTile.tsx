@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
+import { useRecognitions } from '@/api/recognitions';
 import {
   CREATE_RECOGNITION_MODAL,
   type DirectoryStackParamList,
@@ -11,7 +12,6 @@ import {
 import { Button, Icon, PALETTE, SPACING, TEXT_SECONDARY, Tile, TileHeader, Txt } from '@/ui';
 
 import { ApplauseItem } from './ApplauseItem';
-import { useRecognitions } from './queries';
 import { RecognitionTileLoader } from './RecognitionLoader';
 
 export const TILE_EMPTY_TEXT =

@@ -1,10 +1,10 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
+import { useToggleLike } from '@/api/recognitions';
+import type { Recognition } from '@/api/recognitions';
 import { buttonColors, color, SPACING, Txt } from '@/ui';
 
-import { useToggleLike } from './queries';
-import type { Recognition } from './records';
 import { useAnimateScaleOnPress } from './useAnimateScaleOnPress';
 
 export const LIKE_LABEL = 'Add your like to this applause';

@@ -5,12 +5,12 @@ export { LikeButton } from './LikeButton';
 export { ProfileApplauseTab, type ProfileApplauseTabProps } from './ProfileApplauseTab';
 export { RecentApplauseScreen } from './RecentApplauseScreen';
 export { RecognitionLoader, RecognitionTileLoader } from './RecognitionLoader';
-export { useRecognitions, useToggleLike } from './queries';
+export { useRecognitions, useToggleLike } from '@/api/recognitions';
 export {
   fetchRecognitions,
   likeRecognition,
   postRecognition,
   RECOGNITION_DEFAULT_OPTIONS,
   unlikeRecognition,
-} from './requests';
-export type { Recognition, RecognitionsResult } from './records';
+} from '@/api/recognitions';
+export type { Recognition, RecognitionsResult } from '@/api/recognitions';

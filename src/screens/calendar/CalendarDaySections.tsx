@@ -6,6 +6,9 @@ import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react
 
 import { MAXIMUM_ITEMS_IN_SECTION } from '@/api/constants';
 import { useCurrentCompany, useCustomFields } from '@/api/providers';
+import { useCalendarStatusesQuery } from '@/api/statuses';
+import type { CalendarStatus } from '@/api/statuses';
+import type { CalendarUser } from '@/api/users';
 import { PersonListItem } from '@/components/people/PersonListItem';
 import { PersonRowPlaceholder } from '@/components/people/PersonRowPlaceholder';
 import { coerceDate, getNewHires } from '@/dates';
@@ -17,10 +20,10 @@ import { CalendarSectionHeader } from './CalendarSectionHeader';
 import { ANNIVERSARIES_ERROR, BIRTHDAYS_ERROR } from './constants';
 import { buildDaySections, type DaySection, isFieldShown, statusesOfDay } from './daySections';
 import { HolidayListItem } from './HolidayListItem';
-import { useCalendarStatusesQuery, useHolidaysQuery, useUsersByAggregateQuery } from './queries';
-import type { CalendarStatus } from './queries/statuses';
-import type { CalendarUser, HolidayRecord } from './records';
+import { useHolidaysQuery } from './holidays';
+import type { HolidayRecord } from './holidays';
 import { StatusListItem } from './StatusListItem';
+import { useUsersByAggregateQuery } from './users';
 
 type Entry = HolidayRecord | CalendarStatus | CalendarUser;
 type Navigation = NativeStackNavigationProp<CalendarStackParamList>;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { InternalAxiosRequestConfig } from 'axios';
 import { type ComponentType, useState } from 'react';
 
+import { statusesWindowEnd } from '@/api/statuses';
 import {
   CALENDAR_HOLIDAY_LIST_SCREEN,
   CALENDAR_SCREEN,
@@ -18,7 +19,6 @@ import { pathOf, serveRoutes } from '@test/serve';
 
 import { CalendarDaySections } from './CalendarDaySections';
 import { CalendarScreen } from './CalendarScreen';
-import { statusesWindowEnd } from './queries/statuses';
 
 // Thursday 7 March 2024, 9:30 local time; Ada (1) is signed in.
 const NOW = new Date(2024, 2, 7, 9, 30);

@@ -5,8 +5,7 @@ import { currentLocale } from '@/i18n/locale';
 import { toText } from '@/i18n/toText';
 import { PALETTE, TEXT_SECONDARY, Txt } from '@/ui';
 
-import type { LocationNames } from './queries/holidays';
-import type { HolidayRecord } from './records';
+import type { LocationNames, HolidayRecord } from './holidays';
 
 const ignorePress = () => undefined;
 

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { StatusRecord, StatusTypeRecord } from '@/api/statuses';
 import { StatusTypeChip } from '@/components/status/StatusTypeChip';
 import { formatTimePeriod, getDayHint } from '@/dates';
 import { currentLocale } from '@/i18n/locale';
 import { toText } from '@/i18n/toText';
 import { useCurrentTime } from '@/navigation/time';
 import { TEXT_SECONDARY, Txt } from '@/ui';
-
-import type { StatusRecord, StatusTypeRecord } from './records';
 
 export interface StatusDetailsProps {
   status: StatusRecord;

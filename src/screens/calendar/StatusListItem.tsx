@@ -3,13 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUserState } from '@/api/providers';
+import type { CalendarStatus } from '@/api/statuses';
 import { PersonListItem } from '@/components/people/PersonListItem';
 import { getFullName } from '@/graph/names';
 import { CALENDAR_STATUS_MODAL, type CalendarStackParamList } from '@/navigation/routes';
 import { useCurrentDate } from '@/navigation/time';
 import { WHITE } from '@/ui';
 
-import type { CalendarStatus } from './queries/statuses';
 import { StatusDetails } from './StatusDetails';
 
 /**

@@ -1,8 +1,8 @@
 import type { CurrentCompany } from '@/api/company';
 import type { CustomFieldDefinition } from '@/api/records';
+import type { CalendarStatus } from '@/api/statuses';
 
 import { buildDaySections, type DaySectionInputs, statusesOfDay } from './daySections';
-import type { CalendarStatus } from './queries/statuses';
 
 const field = (field_name: string, visible_to_group: boolean): CustomFieldDefinition => ({
   field_name,

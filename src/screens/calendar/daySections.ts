@@ -2,6 +2,8 @@
 import type { CurrentCompany } from '@/api/company';
 import { MAXIMUM_ITEMS_IN_SECTION } from '@/api/constants';
 import type { CustomFieldDefinition } from '@/api/records';
+import type { CalendarStatus } from '@/api/statuses';
+import type { CalendarUser } from '@/api/users';
 import {
   CALENDAR_ANNIVERSARIES_LIST_SCREEN,
   CALENDAR_HOLIDAY_LIST_SCREEN,
@@ -17,8 +19,7 @@ import {
   NEW_HIRES_SECTION_TITLE,
   STATUS_SECTION_TITLE,
 } from './constants';
-import type { CalendarStatus } from './queries/statuses';
-import type { CalendarUser, HolidayRecord } from './records';
+import type { HolidayRecord } from './holidays';
 
 type ListRoute =
   | typeof CALENDAR_ANNIVERSARIES_LIST_SCREEN

@@ -4,16 +4,15 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
-import { ALL_USERS } from '@/api/keys';
 import { useCurrentCompany } from '@/api/providers';
 import type { User } from '@/api/records';
+import { useFetchAllUsers, userKeys, type UsersPage } from '@/api/users';
 import { FlatListView } from '@/components/people/FlatListView';
 import { PersonListItem } from '@/components/people/PersonListItem';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { SectionedListView } from '@/components/people/SectionedListView';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
-import { useFetchAllUsers, type UsersPage } from '@/screens/directory/queries/users';
 import { personRowProps } from '@/screens/group/personRow';
 import { PALETTE, PRIMARY, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
@@ -32,7 +31,7 @@ const NO_PAGES: readonly UsersPage[] = [];
 function useLoadedPages(dataVersion: unknown): readonly UsersPage[] {
   const queryClient = useQueryClient();
   return useMemo(
-    () => queryClient.getQueryData<InfiniteData<UsersPage>>([ALL_USERS])?.pages ?? NO_PAGES,
+    () => queryClient.getQueryData<InfiniteData<UsersPage>>(userKeys.everyone())?.pages ?? NO_PAGES,
     // Read again whenever the query's merged data changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [queryClient, dataVersion],

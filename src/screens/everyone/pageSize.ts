@@ -1,4 +1,4 @@
-import { MAX_USER_PAGE_SIZE, MIN_USER_PAGE_SIZE } from '@/screens/directory/queries/users';
+import { MAX_USER_PAGE_SIZE, MIN_USER_PAGE_SIZE } from '@/api/users';
 
 /** A third of the company a page, so everyone arrives in about three requests. */
 export function everyonePageSize(usersCount: number | null | undefined): number {

@@ -6,8 +6,8 @@ import { useUser } from '@/api/users';
 import { FieldTitle } from '@/components/contact/FieldWrapper';
 import { PersonListItem } from '@/components/people/PersonListItem';
 
+import type { GroupLeader } from './groups';
 import { personRowProps } from './personRow';
-import type { GroupLeader } from './records';
 
 const LEADER_ROW_PADDING = { paddingHorizontal: 0, paddingVertical: 8 };
 const CONTACT_ROW_PADDING = { paddingTop: 8 };

@@ -13,8 +13,8 @@ import { Button, type IconName, Txt } from '@/ui';
 import { hasLeaders, isSet } from './aboutFields';
 import { ContactEntry, LeadersEntry } from './AboutPeople';
 import { GroupMap } from './GroupMap';
+import type { GroupRecord } from './groups';
 import { openInMaps } from './mapsLink';
-import type { GroupRecord } from './records';
 
 function Entry({
   title,

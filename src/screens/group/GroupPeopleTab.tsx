@@ -8,8 +8,8 @@ import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { Txt } from '@/ui';
 
 import { GroupMemberList } from './GroupMemberList';
-import { useFetchUsersWithGroupId } from './queries';
-import type { GroupRecord } from './records';
+import { useFetchUsersWithGroupId } from './groups';
+import type { GroupRecord } from './groups';
 
 export interface GroupPeopleTabProps {
   group: GroupRecord;

@@ -20,8 +20,8 @@ import { BORDER, Txt, WHITE } from '@/ui';
 import { hasAboutTab } from './aboutFields';
 import { GroupAboutTab } from './GroupAboutTab';
 import { GroupPeopleTab } from './GroupPeopleTab';
-import { useFetchGroup } from './queries';
-import { isRealGroupType, type GroupRecord } from './records';
+import { useFetchGroup } from './groups';
+import { isRealGroupType, type GroupRecord } from './groups';
 
 // What the iOS navigation chrome around the screen takes of the window.
 const IOS_CHROME = 82;

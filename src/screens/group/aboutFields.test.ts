@@ -1,5 +1,5 @@
 import { hasAboutTab } from './aboutFields';
-import type { GroupRecord } from './records';
+import type { GroupRecord } from './groups';
 
 describe('hasAboutTab', () => {
   it.each([

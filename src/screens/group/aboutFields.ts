@@ -1,4 +1,4 @@
-import type { GroupRecord } from './records';
+import type { GroupRecord } from './groups';
 
 /** The fields that give a group its About tab; coordinates alone draw no map without one. */
 export const ABOUT_FIELDS = [

@@ -1,2 +1,2 @@
 export { GroupScreen } from './GroupScreen';
-export { useFetchGroup, useFetchUsersWithGroupId } from './queries';
+export { useFetchGroup, useFetchUsersWithGroupId } from './groups';

@@ -7,7 +7,7 @@ import type { ChartMove, HydratedNode, ViewNode } from '@/graph';
 import { getHeight, PADDING_BASE, useScaledDimensions } from './layout';
 import { cardLabel } from './NodeCard';
 import { NodeItem } from './NodeItem';
-import { useNode } from './queries';
+import { useNode } from './orgChart';
 
 export interface BranchSwitcherProps {
   siblings: readonly ViewNode[];

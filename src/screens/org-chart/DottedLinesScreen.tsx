@@ -14,7 +14,7 @@ import type { Navigation } from './detailsItems';
 import { dottedLineRows } from './dottedLineRows';
 import { NodeCard } from './NodeCard';
 import { toNodeId } from './nodeId';
-import { useDottedLines, useGraphSelector, useGraphState, useNode } from './queries';
+import { useDottedLines, useGraphSelector, useGraphState, useNode } from './orgChart';
 
 export const NO_DOTTED_LINES_NODE = 'Unable to display dotted lines since node was not provided.';
 export const DOTTED_LINES_LOAD_ERROR =

@@ -16,7 +16,7 @@ import { Icon, PALETTE, PRIMARY, TEXT_SECONDARY, TEXT_SECONDARY_ON_FILL, Txt, WH
 import { buildDetailsItems, isOpenRole, type Navigation } from './detailsItems';
 import { NodeCardFrame } from './NodeCardFrame';
 import { NodeDetailsSheet } from './NodeDetailsSheet';
-import { useDottedLines, useNode } from './queries';
+import { useDottedLines, useNode } from './orgChart';
 
 export interface NodeCardProps {
   nodeId: number;

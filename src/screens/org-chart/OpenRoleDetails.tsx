@@ -5,7 +5,7 @@ import { selectGraphEntities } from '@/graph';
 import { lookup } from '@/graph/tables';
 import { toText } from '@/i18n/toText';
 
-import { useGraphSelector } from './queries';
+import { useGraphSelector } from './orgChart';
 
 /** The open role's description from the cached graph; nothing until the graph has it. */
 export function OpenRoleDetails({ graphableId }: { graphableId: unknown }) {

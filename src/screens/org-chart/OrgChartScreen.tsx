@@ -7,8 +7,8 @@ import { type ORG_CHART_SCREEN, ORG_CHART_SEARCH_MODAL, type ScreenProps } from 
 import { BORDER, Button, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { toNodeId } from './nodeId';
+import { useGraphState, useNode } from './orgChart';
 import { OrgChartTree } from './OrgChartTree';
-import { useGraphState, useNode } from './queries';
 import { SearchPill } from './SearchPill';
 
 export const ORG_CHART_LOAD_ERROR =

@@ -17,7 +17,7 @@ import { toText } from '@/i18n/toText';
 import { useShowToast } from '@/platform/toast';
 import { TEXT_SECONDARY, TRANSPARENT, Txt } from '@/ui';
 
-import { useGraphSelector, useGraphState } from './queries';
+import { useGraphSelector, useGraphState } from './orgChart';
 
 export interface OrgChartSearchResultsProps {
   query: string;

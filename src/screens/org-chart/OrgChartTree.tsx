@@ -30,7 +30,7 @@ import {
   useScaledDimensions,
 } from './layout';
 import { focusCard, NodeCard } from './NodeCard';
-import { useGraphSelector } from './queries';
+import { useGraphSelector } from './orgChart';
 import { useGraphViewData } from './viewData';
 
 export interface OrgChartTreeProps {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { graphViewData, type GraphViewData } from '@/graph';
 
-import { useGraphState } from './queries';
+import { useGraphState } from './orgChart';
 
 /** The bands of one view of the chart: ancestors, the focused node, siblings, assistants, children. */
 export function useGraphViewData(

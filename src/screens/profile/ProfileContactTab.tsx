@@ -2,19 +2,19 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CustomFieldDefinition, ID_TYPE } from '@/api/records';
+import { useProfileStatuses } from '@/api/statuses';
 import { useUser } from '@/api/users';
 import { FieldRow, FieldTitle, FieldWrapper, useCreateContactItems } from '@/components/contact';
 import { ListEmptyState, PersonListItem, SectionedListView } from '@/components/people';
 import { toText } from '@/i18n/toText';
 import { useCurrentTime } from '@/navigation/time';
-import { useHolidaysQuery } from '@/screens/calendar/queries/holidays';
+import { useHolidaysQuery } from '@/screens/calendar/holidays';
 import { BORDER, SPACING, Txt, WHITE } from '@/ui';
 
 import { buildContactSections, type ContactTabRow } from './contactSections';
 import { LinkedAccountRow } from './LinkedAccountRow';
 import { ProfileBlockView } from './ProfileBlockView';
 import { getProfileRows } from './profileFields';
-import { useProfileStatuses } from './queries';
 import { buildProfileBlocks, personLocationIds } from './statusBlocks';
 
 export interface ProfileContactTabProps {

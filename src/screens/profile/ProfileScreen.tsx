@@ -18,10 +18,10 @@ import { ProfileApplauseTab } from '@/screens/applause';
 import { PALETTE, SPACING, Txt, WHITE } from '@/ui';
 
 import { ProfileConnectionsTab } from './connections';
+import { useConnectionsCount } from './connections/connections';
 import { PROFILE_SEGMENTS, type ProfileSegment } from './constants';
 import { ProfileContactTab } from './ProfileContactTab';
 import { ProfileHeader } from './ProfileHeader';
-import { useConnectionsCount } from './queries';
 import { ReportingTab } from './reporting';
 
 type Props = ScreenProps<typeof PROFILE_SCREEN>;

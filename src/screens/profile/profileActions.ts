@@ -2,10 +2,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { USER } from '@/api/keys';
 import { useCurrentCompany, useCustomFields } from '@/api/providers';
 import type { User } from '@/api/records';
-import { fetchUser } from '@/api/users';
+import { fetchUser, userKeys } from '@/api/users';
 import { userToString } from '@/graph';
 import { toText } from '@/i18n/toText';
 import { log } from '@/log/index';
@@ -51,7 +50,7 @@ export function useProfileActions(user: User): ProfileActions {
     // them the card still goes out, just without a department.
     const withGroups = await queryClient
       .fetchQuery({
-        queryKey: [USER, user.id, REPORTING_USER_OPTIONS],
+        queryKey: userKeys.detail(user.id, REPORTING_USER_OPTIONS),
         queryFn: () => fetchUser(user.id, REPORTING_USER_OPTIONS),
         staleTime: GROUPS_FRESH_MS,
       })

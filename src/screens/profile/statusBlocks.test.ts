@@ -1,7 +1,7 @@
 import type { User } from '@/api/records';
+import type { CalendarStatus } from '@/api/statuses';
 import { getIsoFormatWithTimezone } from '@/dates';
-import type { CalendarStatus } from '@/screens/calendar/queries';
-import type { HolidayRecord } from '@/screens/calendar/records';
+import type { HolidayRecord } from '@/screens/calendar/holidays';
 
 import { anniversaryWords, buildProfileBlocks, type BlockInputs } from './statusBlocks';
 

@@ -1,5 +1,6 @@
 // What is going on with a person today and soon: holidays, work anniversary, birthday, statuses.
 import type { CustomFieldDefinition, User } from '@/api/records';
+import type { CalendarStatus } from '@/api/statuses';
 import {
   getDateFromServerFormat,
   getDateKey,
@@ -9,8 +10,7 @@ import {
   isValidDate,
   readDate,
 } from '@/dates';
-import type { CalendarStatus } from '@/screens/calendar/queries';
-import type { HolidayRecord } from '@/screens/calendar/records';
+import type { HolidayRecord } from '@/screens/calendar/holidays';
 
 export type ProfileBlock =
   | { kind: 'holiday'; holiday: HolidayRecord }

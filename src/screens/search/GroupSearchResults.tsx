@@ -8,7 +8,7 @@ import { TEXT_SECONDARY, Txt } from '@/ui';
 
 import type { GroupResult } from './groupResult';
 import { GroupRowPlaceholder } from './GroupRowPlaceholder';
-import { useSearchGroups } from './queries';
+import { useSearchGroups } from './search';
 import { SearchResultsList } from './SearchResultsList';
 import type { SearchResultsSectionProps } from './UserSearchResults';
 

@@ -9,7 +9,7 @@ import { SEARCH_RESULTS_SCREEN } from '@/navigation/routes';
 import { useDirectoryNavigation } from '@/screens/directory/navigation';
 
 import type { PersonSource } from './answers';
-import { useSearchUsers } from './queries';
+import { useSearchUsers } from './search';
 import { SearchResultsList } from './SearchResultsList';
 
 export interface SearchResultsSectionProps {

@@ -10,5 +10,5 @@ export {
   type GroupResult,
   type GroupRouteParams,
 } from './groupResult';
-export { parseGroups, searchGroups, searchUsers, useSearchGroups, useSearchUsers } from './queries';
+export { parseGroups, searchGroups, searchUsers, useSearchGroups, useSearchUsers } from './search';
 export { RESULT_SCORE_LIMIT_PCT } from './scoreLimit';

@@ -19,7 +19,7 @@ import {
   type LookupMethod,
 } from './signInMethods';
 import { useGoogleSignIn } from './useGoogleSignIn';
-import { useUserAuthentications } from './useUserAuthentications';
+import { useUserAuthentications } from './userAuthentications';
 
 /** The single sign-on buttons of an address, behind an "OR"; nothing while there are none. */
 export function SsoButtons({ email }: { email: string }) {

@@ -7,4 +7,4 @@ export { CompanySelectModal } from './CompanySelectModal';
 export { ForgotPasswordScreen } from './ForgotPasswordScreen';
 export { EmailInput } from './EmailInput';
 export { OrDivider } from './OrDivider';
-export { useUserAuthentications } from './useUserAuthentications';
+export { useUserAuthentications } from './userAuthentications';

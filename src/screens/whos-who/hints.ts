@@ -8,7 +8,7 @@ import { formatWithPattern } from '@/i18n/format';
 import { parseFromFormat } from '@/i18n/parse';
 import { toText } from '@/i18n/toText';
 
-import type { Factoid, FactoidField } from './records';
+import type { Factoid, FactoidField } from './game';
 import { type RandomSource, shuffle } from './shuffle';
 
 const HINT_LIST_LENGTH = 3;

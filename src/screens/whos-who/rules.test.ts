@@ -3,7 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { FakeAnswer } from '@test/fakeServer';
 import { serveRequests } from '@test/serve';
 
-import { fetchCards, fetchScores } from './queries';
+import { fetchCards, fetchScores } from './game';
 import { denseRanks } from './ranks';
 import { shuffle } from './shuffle';
 

@@ -8,7 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ORG_CHART_SCREEN, ScreenProps } from '@/navigation';
 import { OrgChartScreen } from '@/screens/org-chart/OrgChartScreen';
 
-export { prefetchOrgChart } from '@/screens/org-chart/queries';
+export { prefetchOrgChart } from '@/screens/org-chart/orgChart';
 // The stack's other screens come in the same file: they draw the chart's cards and read its graph.
 export { DottedLinesScreen } from '@/screens/org-chart/DottedLinesScreen';
 export { OpenRoleScreen } from '@/screens/org-chart/OpenRoleScreen';

@@ -11,12 +11,12 @@ import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { BORDER, WHITE } from '@/ui';
 
 import { ANNIVERSARIES_SECTION_TITLE, BIRTHDAYS_SECTION_TITLE } from '../constants';
-import type { AnniversaryType } from '../requests';
+import type { AnniversaryType } from '../users';
 import { type AnniversaryItem, anniversaryItems } from './anniversaryItems';
 import { ListLoading } from './ListLoading';
 import { MonthHeading } from './MonthHeading';
 import { anniversaryTypeParam, dayParam, type ListRoute } from './params';
-import { useUsersWithAnniversariesQuery } from './queries';
+import { useUsersWithAnniversariesQuery } from '../users';
 
 const KINDS: Record<AnniversaryType, { title: string; error: string }> = {
   birth_date: { title: BIRTHDAYS_SECTION_TITLE, error: LOADING_ERRORS.birthdays },

@@ -3,16 +3,16 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
+import { useFetchAllGroups } from '@/api/groups';
 import { useCurrentCompany, useUserState } from '@/api/providers';
 import { ListEmptyState } from '@/components/people/ListEmptyState';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
-import { useFetchAllGroups } from '@/screens/directory/queries/groups';
 import { PALETTE, WHITE } from '@/ui';
 
 import { COMPANY_HOLIDAYS_SECTION_TITLE } from '../constants';
 import { HolidayListItem } from '../HolidayListItem';
-import { useHolidaysQuery } from '../queries/holidays';
-import type { HolidayRecord } from '../records';
+import { useHolidaysQuery } from '../holidays';
+import type { HolidayRecord } from '../holidays';
 import {
   type HolidaySection,
   holidayListRange,

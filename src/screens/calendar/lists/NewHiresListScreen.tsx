@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { CalendarUser } from '@/api/users';
 import { FlatListView } from '@/components/people/FlatListView';
 import { ListEmptyState } from '@/components/people/ListEmptyState';
 import { PersonListItem } from '@/components/people/PersonListItem';
@@ -11,9 +12,8 @@ import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { NEW_HIRES_SECTION_TITLE } from '../constants';
-import type { CalendarUser } from '../records';
 import { dayParam, type ListRoute } from './params';
-import { useNewHiresQuery } from './queries';
+import { useNewHiresQuery } from '../users';
 
 /** The people who start on the day or soon after it. */
 export function NewHiresListScreen({ route }: { route: ListRoute }) {

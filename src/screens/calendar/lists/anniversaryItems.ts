@@ -1,4 +1,5 @@
 // The rows of the birthdays and work anniversaries list: a heading for each month, then its people.
+import type { CalendarUser } from '@/api/users';
 import {
   formatDateWithoutYear,
   getMonthName,
@@ -8,8 +9,7 @@ import {
   splitByMonth,
 } from '@/dates';
 
-import type { CalendarUser } from '../records';
-import type { AnniversaryType } from '../requests';
+import type { AnniversaryType } from '../users';
 
 export type AnniversaryItem =
   | { kind: 'heading'; key: string; title: string }

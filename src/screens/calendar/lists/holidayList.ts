@@ -12,8 +12,7 @@ import {
 import { ownValue } from '@/dates/records';
 import { toText } from '@/i18n/toText';
 
-import type { LocationNames } from '../queries/holidays';
-import type { HolidayRecord } from '../records';
+import type { LocationNames, HolidayRecord } from '../holidays';
 
 /**
  * From midnight UTC of the day to a year later along the local calendar (keeping the local time

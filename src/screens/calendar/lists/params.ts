@@ -1,6 +1,6 @@
 import { getDateKey, isServerDate } from '@/dates';
 
-import type { AnniversaryType } from '../requests';
+import type { AnniversaryType } from '../users';
 
 export interface ListRoute {
   params?: { startDate?: unknown; selectedDate?: unknown; type?: unknown };

@@ -1,12 +1,10 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CALENDAR_STATUSES } from '@/api/keys';
 import type { ID_TYPE } from '@/api/records';
+import { useDeleteStatus } from '@/api/statuses';
 import { DELETE_STATUS_TOAST, useShowToast } from '@/platform/toast';
 import { color, Txt } from '@/ui';
 
-import { deleteStatus } from '../requests';
 import { useDeleteConfirmation } from './useDeleteConfirmation';
 
 /**
@@ -14,14 +12,11 @@ import { useDeleteConfirmation } from './useDeleteConfirmation';
  * calendar's statuses are fetched again.
  */
 export function DeleteStatusButton({ id, onDeleted }: { id: ID_TYPE; onDeleted: () => void }) {
-  const queryClient = useQueryClient();
   const showDeleted = useShowToast({ message: DELETE_STATUS_TOAST.success, theme: 'success' });
   const showFailed = useShowToast({ message: DELETE_STATUS_TOAST.error, theme: 'error' });
-  const { mutate, isPending } = useMutation({
-    mutationFn: deleteStatus,
+  const { mutate, isPending } = useDeleteStatus({
     onSuccess: () => {
       showDeleted();
-      void queryClient.invalidateQueries({ queryKey: [CALENDAR_STATUSES] });
       onDeleted();
     },
     onError: () => showFailed(),

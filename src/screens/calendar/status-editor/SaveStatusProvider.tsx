@@ -1,6 +1,5 @@
 // One editor state for the whole Calendar tab: the form survives between openings of the editor
 // until Cancel, the system's back, a save or a delete resets it.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import {
   type ReactNode,
   useCallback,
@@ -20,11 +19,16 @@ import {
 import { Keyboard } from 'react-native';
 
 import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
-import { CREATE_RETRY, PendingCreate } from '@/api/createOnce';
-import { CALENDAR_STATUSES } from '@/api/keys';
+import { PendingCreate } from '@/api/createOnce';
 import { useUserState } from '@/api/providers';
 import { createRequiredContext } from '@/api/providers/contextHook';
 import type { ID_TYPE } from '@/api/records';
+import {
+  type StatusRecord,
+  type StatusTypeRecord,
+  useSaveStatus,
+  useStatusTypesQuery,
+} from '@/api/statuses';
 import {
   getInitialState,
   type StatusTimeAction,
@@ -33,9 +37,6 @@ import {
 } from '@/dates';
 import { SAVE_STATUS_TOAST, useShowToast } from '@/platform/toast';
 
-import type { StatusRecord, StatusTypeRecord } from '../records';
-import { upsertStatus } from '../requests';
-import { useStatusTypesQuery } from './queries';
 import {
   failureBody,
   newStatusValues,
@@ -81,7 +82,6 @@ const resolver: Resolver<StatusFormValues> = async (values) => {
 export function SaveStatusProvider({ children }: { children: ReactNode }) {
   const { user } = useUserState();
   const { statusTypes } = useStatusTypesQuery();
-  const queryClient = useQueryClient();
   const analytics = useAnalytics();
   const showSaved = useShowToast({ message: SAVE_STATUS_TOAST.success, theme: 'success' });
   const showFailed = useShowToast({ message: SAVE_STATUS_TOAST.error, theme: 'error' });
@@ -141,11 +141,7 @@ export function SaveStatusProvider({ children }: { children: ReactNode }) {
     [setValue],
   );
 
-  const { mutateAsync, isPending } = useMutation({
-    mutationFn: ({ status, key }: { status: ReturnType<typeof statusBody>; key: string }) =>
-      upsertStatus(status, key),
-    ...CREATE_RETRY,
-  });
+  const { mutateAsync, isPending } = useSaveStatus();
   const inFlight = useRef(false);
   const submit = useCallback(
     async (onSuccess: (saved: StatusRecord | undefined) => void) => {
@@ -173,7 +169,6 @@ export function SaveStatusProvider({ children }: { children: ReactNode }) {
             SCREEN_NAME.CREATE_STATUS_SCREEN,
             interaction(WIDGET_VALUE.ADD_STATUS_BUTTON),
           );
-          void queryClient.refetchQueries({ queryKey: [CALENDAR_STATUSES] });
           onSuccess(saved);
           showSaved();
         })();
@@ -181,7 +176,7 @@ export function SaveStatusProvider({ children }: { children: ReactNode }) {
         inFlight.current = false;
       }
     },
-    [form, mutateAsync, user?.id, analytics, queryClient, showSaved, showFailed],
+    [form, mutateAsync, user?.id, analytics, showSaved, showFailed],
   );
 
   const value = useMemo(

@@ -2,11 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useStatusQuery } from '@/api/statuses';
 import type { CALENDAR_STATUS_MODAL, ScreenProps } from '@/navigation';
 import { PALETTE, Txt } from '@/ui';
 
 import { DeleteStatusButton } from './DeleteStatusButton';
-import { useStatusQuery } from './queries';
 import { useSaveStatusContext } from './SaveStatusProvider';
 import { StatusForm } from './StatusForm';
 

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { StatusTypeRecord } from '@/api/statuses';
 import { StatusTypeChip } from '@/components/status/StatusTypeChip';
 import { toText } from '@/i18n/toText';
 import { Icon, PALETTE, WHITE } from '@/ui';
-
-import type { StatusTypeRecord } from '../records';
 
 const CHEVRON_GRAY = '#717078';
 

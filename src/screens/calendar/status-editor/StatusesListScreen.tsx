@@ -3,6 +3,8 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useCalendarStatusesQuery } from '@/api/statuses';
+import type { CalendarStatus } from '@/api/statuses';
 import { FlatListView } from '@/components/people/FlatListView';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { bucketStatusesByDay, coerceDate, formatDate, getI18nDateFormat } from '@/dates';
@@ -11,8 +13,6 @@ import { useCurrentTime } from '@/navigation/time';
 import { color, PALETTE, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { STATUS_SECTION_TITLE } from '../constants';
-import { useCalendarStatusesQuery } from '../queries';
-import type { CalendarStatus } from '../queries/statuses';
 import { StatusListItem } from '../StatusListItem';
 
 type StatusesListRoute = RouteProp<CalendarStackParamList, 'CALENDAR_STATUSES_LIST_SCREEN'>;

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { User } from '@/api/records';
 import { bucketAllHolidaysByDay, findIntersectingHolidays, formatHolidays } from '@/dates';
 
-import { useHolidaysQuery } from '../queries/holidays';
+import { useHolidaysQuery } from '../holidays';
 
 /** The first location the user is linked to, or 0 (which matches only company-wide holidays). */
 export function firstLocationId(user: User | undefined): unknown {

@@ -4,12 +4,11 @@ import { endOfDay } from 'date-fns/endOfDay';
 import { subDays } from 'date-fns/subDays';
 
 import type { ID_TYPE } from '@/api/records';
+import type { StatusRecord } from '@/api/statuses';
 import { getInitialState, type StatusTimeState } from '@/dates';
 import { upperFirst } from '@/i18n/text';
 import { toText } from '@/i18n/toText';
 import { STATUS_ERROR_MSGS } from '@/platform/toast/messages';
-
-import type { StatusRecord } from '../records';
 
 export interface StatusFormValues extends StatusTimeState {
   id?: ID_TYPE;

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
+import { useFetchAllGroups } from '@/api/groups';
 import { useCurrentCompany } from '@/api/providers';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { getTermsForScope } from '@/i18n';
@@ -10,7 +11,6 @@ import type { DIRECTORY_GROUPS_LIST_SCREEN, ScreenProps } from '@/navigation';
 import { WHITE } from '@/ui';
 
 import { useDirectoryNavigation } from '../navigation';
-import { useFetchAllGroups } from '../queries';
 import { GroupListView } from './GroupListView';
 import { groupRow } from './groupRow';
 

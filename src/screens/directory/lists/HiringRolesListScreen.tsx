@@ -7,8 +7,8 @@ import { ORG_CHART_SCREEN, ORG_CHART_TAB, SCREEN_TITLES } from '@/navigation/rou
 import { useCurrentDate } from '@/navigation/time';
 import { WHITE } from '@/ui';
 
+import { type OpenRole, useOpenRolesQuery } from '../hiringRoles';
 import { useDirectoryNavigation } from '../navigation';
-import { type OpenRole, useOpenRolesQuery } from '../queries';
 import { GroupListView } from './GroupListView';
 import { isNewRole } from './isNewRole';
 import { OpenRoleListItem } from './OpenRoleListItem';

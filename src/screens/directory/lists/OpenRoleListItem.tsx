@@ -5,7 +5,7 @@ import { IconListItem } from '@/components/IconListItem';
 import { toText } from '@/i18n/toText';
 import { PALETTE, SPACING, Txt } from '@/ui';
 
-import type { OpenRole } from '../queries';
+import type { OpenRole } from '../hiringRoles';
 
 export const UNTITLED_ROLE = 'Job Title';
 

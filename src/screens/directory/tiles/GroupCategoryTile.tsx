@@ -3,11 +3,11 @@ import {
   ICON_NAMES_BY_GROUP_TYPE,
   VIEW_SCOPE_TO_GROUP_TYPE,
 } from '@/api/constants';
+import { useFetchAllGroups } from '@/api/groups';
 import { useCurrentCompany } from '@/api/providers';
 import { getTermsForScope } from '@/i18n';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 
-import { useFetchAllGroups } from '../queries';
 import { CategoryTile } from './CategoryTile';
 
 export type GroupScope = keyof typeof VIEW_SCOPE_TO_GROUP_TYPE;

@@ -6,7 +6,7 @@ import { toText } from '@/i18n/toText';
 import { type ALL_CONNECTIONS_SCREEN, BackButton, type ScreenProps } from '@/navigation';
 import { BORDER, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
-import type { ConnectionUser } from '../queries';
+import type { ConnectionUser } from './connections';
 import { ConnectionLink } from './ProfileConnectionsTab';
 
 // The holders come from another screen's answer: people without an id are left out.

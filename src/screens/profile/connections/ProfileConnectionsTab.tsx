@@ -15,7 +15,7 @@ import {
   type ConnectionWithField,
   useAddMeToConnection,
   useConnections,
-} from '../queries';
+} from './connections';
 import {
   addMeVariables,
   canAddMe,

@@ -6,8 +6,8 @@ import type { FakeAnswer } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { methodAndPath, serveRoutes } from '@test/serve';
 
-import { connectionsKey, toConnectionsCountData, type ConnectionsData } from '../queries';
 import { AllConnectionsScreen } from './AllConnectionsScreen';
+import { connectionKeys, toConnectionsCountData, type ConnectionsData } from './connections';
 import { ProfileConnectionsTab } from './ProfileConnectionsTab';
 
 const ADA = {
@@ -151,7 +151,7 @@ describe('the connections tab', () => {
     // The "+N More" waits while the request runs.
     expect(entry('go').getByLabelText('3 more connections')).toBeDisabled();
 
-    const cached = queryClient.getQueryData<ConnectionsData>(connectionsKey(2))!;
+    const cached = queryClient.getQueryData<ConnectionsData>(connectionKeys.ofPerson(2))!;
     const goUsers = [...[3, 4, 5, 6, 7, 8].map(holder), ADA_CARD];
     expect(cached.connections[0].users).toEqual(goUsers);
     expect(cached.connectionsWithField[0].users).toEqual(goUsers);

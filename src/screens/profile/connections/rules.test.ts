@@ -1,5 +1,5 @@
+import { toConnectionsData } from './connections';
 import { addMeVariables, canAddMe, entryText, inCommonSentence } from './rules';
-import { toConnectionsData } from '../queries/connections';
 
 const SKILLS = { id: 1, field_name: 'skills', field_type: 'array', name: 'skills' };
 const TEAM = { id: 2, field_name: 'team_sport', field_type: 'enum', name: 'team sport' };

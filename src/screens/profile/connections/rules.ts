@@ -9,8 +9,9 @@ import type {
   ConnectionsData,
   ConnectionsField,
   ConnectionWithField,
-} from '../queries/connections';
-import type { ConnectionCount, ConnectionsCountData } from '../queries/connectionsCount';
+  ConnectionCount,
+  ConnectionsCountData,
+} from './connections';
 
 export function inCommonSentence(firstName: string, count: number): string {
   return `You and ${firstName} have ${count} ${count === 1 ? 'thing' : 'things'} in common`;

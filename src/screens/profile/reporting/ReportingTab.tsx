@@ -12,9 +12,9 @@ import { toText } from '@/i18n/toText';
 
 import { getGraphSections, type GraphSection } from './graphSections';
 import { processGroups, type DepartmentRow, type GroupRecord, type GroupSection } from './groups';
-import { useFetchSubGraph } from './queries';
 import { DepartmentGroupRow, GraphRow, GroupRow } from './ReportingRows';
 import { ReportingSectionHeader } from './ReportingSectionHeader';
+import { useFetchSubGraph } from './subGraphs';
 
 /** The user with the groups of every scope: "departments,groups,locations". */
 export const REPORTING_USER_OPTIONS = { include: Object.keys(VIEW_SCOPE_TO_GROUP_TYPE).join(',') };

@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { color } from '@/ui';
 
 import { TIMER_STEPS, TIMER_TICK_MS } from '../constants';
-import type { Choice } from '../records';
+import type { Choice } from '../game';
 import { PHOTO_SIZE, RING_INSET, RING_STROKE } from './cardLayout';
 
 export interface AnswerTimerProps {

@@ -6,8 +6,8 @@ import { Avatar } from '@/components/people/Avatar';
 import { toText } from '@/i18n/toText';
 import { Button, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
+import type { Card, Choice } from '../game';
 import { hintLine } from '../hints';
-import type { Card, Choice } from '../records';
 import { AnswerTimer } from './AnswerTimer';
 import { ArrowButton } from './ArrowButton';
 import { photoSizeFor } from './cardLayout';

@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLOR_CLASS_NAMES_BY_GROUP_TYPE, VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
+import { type GroupRecord, useFetchAllGroups } from '@/api/groups';
 import { useCurrentCompany } from '@/api/providers';
 import type { ID_TYPE } from '@/api/records';
 import { FlatListView } from '@/components/people/FlatListView';
 import { getTermsForScope } from '@/i18n';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
-import { type GroupRecord, useFetchAllGroups } from '@/screens/directory/queries/groups';
 import { CategoryIconBadge } from '@/screens/directory/tiles/CategoryIconBadge';
 import { BORDER, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 

@@ -2,12 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ALL_GROUPS, WHOS_WHO_SCORES, WHOS_WHO_USER_HIST } from '@/api/keys';
+import { groupKeys } from '@/api/groups';
 import type { ID_TYPE } from '@/api/records';
 import { toText } from '@/i18n/toText';
 import { BORDER, Button, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
-import { useFetchGroup } from '../queries';
+import { gameKeys, useFetchGroup } from '../game';
 import { type AnswerRecord, roundResult } from '../round/roundState';
 import { useEndRoundTracking } from '../tracking';
 import { asPercent, ScoreRing } from './ScoreRing';
@@ -43,15 +43,16 @@ export function RoundComplete({ groupId, onDone, ...round }: RoundCompleteProps)
   useEffect(() => {
     if (shown.current) return;
     shown.current = true;
-    void queryClient.invalidateQueries({ queryKey: [WHOS_WHO_SCORES] });
-    void queryClient.invalidateQueries({ queryKey: [WHOS_WHO_USER_HIST] });
+    void queryClient.invalidateQueries({ queryKey: gameKeys.scoreboards() });
+    void queryClient.invalidateQueries({ queryKey: gameKeys.standings() });
     trackEnd(groupId);
   }, [queryClient, trackEnd, groupId]);
 
   const groupScore = group.whos_who_score;
   useEffect(() => {
     // Group lists show the new score.
-    if (groupScore !== undefined) void queryClient.invalidateQueries({ queryKey: [ALL_GROUPS] });
+    if (groupScore !== undefined)
+      void queryClient.invalidateQueries({ queryKey: groupKeys.lists() });
   }, [queryClient, groupScore]);
 
   return (

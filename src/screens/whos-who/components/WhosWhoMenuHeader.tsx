@@ -7,8 +7,8 @@ import { WHOS_WHO_SCORES_SCREEN } from '@/navigation/routes';
 import { BORDER, color, Heading1, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { MIN_STREAK } from '../constants';
+import { useUserGameHist } from '../game';
 import { useWhosWhoNavigation } from '../navigation';
-import { useUserGameHist } from '../queries';
 import { ArrowButton } from './ArrowButton';
 import { asPercent, ScoreRing } from './ScoreRing';
 

@@ -2,7 +2,7 @@
 import type { ID_TYPE } from '@/api/records';
 
 import { MIN_STREAK } from '../constants';
-import type { Card, Choice } from '../records';
+import type { Card, Choice } from '../game';
 
 export interface AnswerRecord {
   subjectId: ID_TYPE;

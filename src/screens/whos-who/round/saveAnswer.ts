@@ -1,6 +1,5 @@
 import { SAVE_RETRY_DELAY_MS } from '../constants';
-import { type AnswerToSave, sendAnswer } from '../queries';
-import type { GameState } from '../records';
+import { type AnswerToSave, sendAnswer, type GameState } from '../game';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { WHOS_WHO_USER_HIST } from '@/api/keys';
 import type { ID_TYPE } from '@/api/records';
 
 import { WHOS_WHO_MESSAGES } from '../constants';
-import type { Card, Choice } from '../records';
+import { gameKeys } from '../game';
+import type { Card, Choice } from '../game';
 import {
   activeCard,
   INITIAL_ROUND,
@@ -92,7 +92,7 @@ export function useWhosWhoRound(
           () => reportError(WHOS_WHO_MESSAGES.saveFailed),
         )
         // Asked again only once the server has the answer, so the standing read is the new one.
-        .finally(() => void queryClient.invalidateQueries({ queryKey: [WHOS_WHO_USER_HIST] }));
+        .finally(() => void queryClient.invalidateQueries({ queryKey: gameKeys.standings() }));
       if (isEligibleForBonus(after)) loadBonus(after);
     },
     [dispatch, loadBonus, queryClient, reportError],

@@ -10,8 +10,8 @@ import { EmptyPhotoCard } from '../assets/EmptyPhotoCard';
 import { FlashCard } from '../components/FlashCard';
 import { RoundComplete } from '../components/RoundComplete';
 import { MIN_STREAK, WHOS_WHO_MESSAGES } from '../constants';
+import { fetchCards, useGameCards, useUserGameHistQuery } from '../game';
 import { useWhosWhoNavigation } from '../navigation';
-import { fetchCards, useGameCards, useUserGameHistQuery } from '../queries';
 import { activeCard, isAnswered, isEligibleForBonus } from '../round/roundState';
 import { useWhosWhoRound } from '../round/useWhosWhoRound';
 

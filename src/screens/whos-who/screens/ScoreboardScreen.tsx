@@ -12,7 +12,7 @@ import { toText } from '@/i18n/toText';
 import { BORDER, color, SPACING, Txt, WHITE } from '@/ui';
 
 import { asPercent, ScoreRing } from '../components/ScoreRing';
-import { type ScoreEntry, type ScoreSortKey, useScores } from '../queries';
+import { type ScoreEntry, type ScoreSortKey, useScores } from '../game';
 import { denseRanks } from '../ranks';
 
 const VIEWS: { label: string; sortKey: ScoreSortKey; emptyText: string }[] = [

@@ -1,4 +1,4 @@
-import { isLikedBy, nextLikedBy, withLikedBy } from './likes';
+import { isLikedBy, nextLikedBy, withLikedBy } from './recognitions';
 
 describe('like lists', () => {
   it.each([

@@ -1,16 +1,19 @@
-import { useQuery } from '@tanstack/react-query';
 import { array, unknown } from 'valibot';
 
 import { readAnswer } from '@/api/answer';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { PROFILE_USER_SUB_GRAPH } from '@/api/keys';
+import { useAuthedQuery } from '@/api/ready';
 import type { ID_TYPE } from '@/api/records';
 import { apiGet } from '@/api/request';
-import { useAuthState } from '@/auth';
 import { toText } from '@/i18n/toText';
 
 // The server answers this path only with its trailing slash.
 export const FETCH_USER_SUB_GRAPHS_URL = 'graph/services/fetch_user_subgraphs/';
+
+export const subGraphKeys = {
+  ofPerson: (userId: ID_TYPE | null | undefined) => [PROFILE_USER_SUB_GRAPH, userId] as const,
+};
 
 // A list of graph nodes; the normalization checks each node itself.
 const subGraphSchema = array(unknown());
@@ -31,11 +34,10 @@ export async function loadUserSubGraph(userId: ID_TYPE): Promise<unknown[]> {
 const NO_NODES: unknown[] = [];
 
 export function useFetchSubGraph(userId: ID_TYPE | null | undefined) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
-    queryKey: [PROFILE_USER_SUB_GRAPH, userId],
+  const query = useAuthedQuery({
+    queryKey: subGraphKeys.ofPerson(userId),
     queryFn: () => loadUserSubGraph(userId as ID_TYPE),
-    enabled: apiAuthReady && userId != null,
+    enabled: userId != null,
   });
   // A failed refetch drops what came before, so no sections stand on an answer the server withdrew.
   const data = query.isError ? NO_NODES : (query.data ?? NO_NODES);

@@ -1,23 +1,118 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { type InferOutput, string, unknown } from 'valibot';
+// What a person shares with coworkers: the counts per field, the connections themselves, and
+// "Add Me", with the keys they are cached under.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { boolean, type InferOutput, number, string, unknown } from 'valibot';
 
 import { idSchema, listOf, member, readAnswer, shape } from '@/api/answer';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { apiClient } from '@/api/client';
-import { CONNECTIONS, CONNECTIONS_COUNT, USER } from '@/api/keys';
+import { CONNECTIONS, CONNECTIONS_COUNT } from '@/api/keys';
+import { useAuthedQuery } from '@/api/ready';
 import { type ID_TYPE, sameId, type User } from '@/api/records';
 import { apiGet, writeBody } from '@/api/request';
 import { parseError, parseResponse } from '@/api/response';
-import { useAuthState } from '@/auth';
+import { userKeys } from '@/api/users';
 import { userToString } from '@/graph/names';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 
-import {
-  type ConnectionCount,
-  connectedFieldNames,
-  connectionFieldSchema,
-} from './connectionsCount';
+/**
+ * A person's connections sit under `all()` by the person's id; the count has a key of its own,
+ * so refreshing connections never reloads a count.
+ */
+export const connectionKeys = {
+  all: () => [CONNECTIONS] as const,
+  ofPerson: (userId: ID_TYPE | undefined) => [...connectionKeys.all(), userId] as const,
+  count: (userId: ID_TYPE | undefined) => [CONNECTIONS_COUNT, userId] as const,
+};
+
+const connectionCountSchema = shape({
+  field_name: string(),
+  match_value: member(idSchema),
+  count: number(),
+});
+
+const viewerConnectionSchema = shape({ field_id: idSchema, field_value: member(idSchema) });
+
+export const connectionFieldSchema = shape({
+  id: idSchema,
+  field_name: string(),
+  field_type: member(string()),
+  name: member(string()),
+  multiple: member(boolean()),
+});
+
+const connectionsCountAnswerSchema = shape({
+  connection_counts: member(listOf(connectionCountSchema)),
+  viewer_connections: member(listOf(viewerConnectionSchema)),
+  custom_fields: member(listOf(connectionFieldSchema)),
+});
+
+export type ConnectionCount = InferOutput<typeof connectionCountSchema>;
+export type ConnectionField = InferOutput<typeof connectionFieldSchema>;
+
+export interface ConnectionsCountData extends InferOutput<typeof connectionsCountAnswerSchema> {
+  connection_counts: ConnectionCount[];
+  /** Field names whose counts add up to more than 0. */
+  connectedFields: string[];
+  /** The first count above 0, or none. */
+  hasConnections: ConnectionCount | undefined;
+  viewerConnections: (InferOutput<typeof viewerConnectionSchema> & {
+    field: Partial<ConnectionField>;
+  })[];
+}
+
+export function fetchConnectionsCount(userId: ID_TYPE) {
+  return readAnswer(
+    apiGet(`users/${encodeURIComponent(String(userId))}/connections/count`),
+    connectionsCountAnswerSchema,
+    'connections count',
+  );
+}
+
+/** The field names whose counts add up to more than 0, in the order they first appear. */
+export function connectedFieldNames(counts: readonly ConnectionCount[]): string[] {
+  const totals = new Map<string, number>();
+  for (const { field_name, count } of counts) {
+    totals.set(field_name, (totals.get(field_name) ?? 0) + count);
+  }
+  return [...totals].filter(([, total]) => total > 0).map(([name]) => name);
+}
+
+export function toConnectionsCountData(
+  body: InferOutput<typeof connectionsCountAnswerSchema>,
+): ConnectionsCountData {
+  const counts = body.connection_counts ?? [];
+  const fields = body.custom_fields ?? [];
+  return {
+    ...body,
+    connection_counts: counts,
+    connectedFields: connectedFieldNames(counts),
+    hasConnections: counts.find(({ count }) => count > 0),
+    viewerConnections: (body.viewer_connections ?? []).map((connection) => ({
+      ...connection,
+      field: fields.find(({ id }) => sameId(id, connection.field_id)) ?? {},
+    })),
+  };
+}
+
+export function useConnectionsCount(userId: ID_TYPE | undefined) {
+  const query = useAuthedQuery({
+    queryKey: connectionKeys.count(userId),
+    queryFn: async () => toConnectionsCountData(await fetchConnectionsCount(userId as ID_TYPE)),
+    enabled: userId != null,
+    // Fetched again on every opening of a profile.
+    gcTime: 0,
+  });
+  useToastOnError({ message: LOADING_ERRORS.status, trigger: query.isError });
+  const connectionsCountData = query.isError ? undefined : query.data;
+  return {
+    connectionsCountData,
+    isLoading: awaitsAnswer(query),
+    hasConnections: connectionsCountData?.hasConnections,
+    connectionsCount: connectionsCountData?.connection_counts,
+  };
+}
 
 const connectionUserSchema = shape({
   id: idSchema,
@@ -74,8 +169,6 @@ export interface ConnectionsData {
 export const sameMatch = (a: unknown, b: unknown) =>
   toText(a).toLocaleLowerCase() === toText(b).toLocaleLowerCase();
 
-export const connectionsKey = (userId: ID_TYPE | undefined) => [CONNECTIONS, userId] as const;
-
 export function fetchConnections(userId: ID_TYPE, fieldNames: readonly string[]) {
   return readAnswer(
     apiGet(`users/${encodeURIComponent(String(userId))}/connections`, { field_names: fieldNames }),
@@ -124,14 +217,13 @@ export function useConnections(
   connectionCounts: readonly ConnectionCount[] | undefined,
   viewerId: ID_TYPE | undefined,
 ) {
-  const { apiAuthReady } = useAuthState();
   const fieldNames = connectedFieldNames(connectionCounts ?? []);
-  const query = useQuery({
-    queryKey: connectionsKey(userId),
+  const query = useAuthedQuery({
+    queryKey: connectionKeys.ofPerson(userId),
     queryFn: async () =>
       toConnectionsData(await fetchConnections(userId as ID_TYPE, fieldNames), viewerId as ID_TYPE),
     // No field names would ask the server for every field.
-    enabled: apiAuthReady && userId != null && viewerId != null && fieldNames.length > 0,
+    enabled: userId != null && viewerId != null && fieldNames.length > 0,
   });
   useToastOnError({ message: LOADING_ERRORS.status, trigger: query.isError });
   return { connections: query.data, isLoading: awaitsAnswer(query) };
@@ -199,7 +291,7 @@ export function useAddMeToConnection(
   onSuccess?: () => void,
 ) {
   const queryClient = useQueryClient();
-  const key = connectionsKey(userId);
+  const key = connectionKeys.ofPerson(userId);
   const mutation = useMutation({
     // One after the other: each sends the whole list, built on the one before.
     scope: { id: `${CONNECTIONS}-add-me` },
@@ -207,21 +299,21 @@ export function useAddMeToConnection(
     onMutate: async (variables) => {
       await Promise.all([
         queryClient.cancelQueries({ queryKey: key }),
-        queryClient.cancelQueries({ queryKey: [CONNECTIONS_COUNT, userId] }),
+        queryClient.cancelQueries({ queryKey: connectionKeys.count(userId) }),
       ]);
       const data = queryClient.getQueryData<ConnectionsData>(key);
       if (data && viewer) queryClient.setQueryData(key, withViewerAdded(data, viewer, variables));
     },
     onError: () => queryClient.invalidateQueries({ queryKey: key }),
     onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: [CONNECTIONS_COUNT, viewer?.id] });
+      void queryClient.invalidateQueries({ queryKey: connectionKeys.count(viewer?.id) });
       // Other profiles' cached answers hold the viewer's old values, which a later "Add Me"
       // there would send back and so drop this one.
       void queryClient.invalidateQueries({
-        queryKey: [CONNECTIONS],
+        queryKey: connectionKeys.all(),
         predicate: ({ queryKey }) => !sameId(queryKey[1], userId),
       });
-      void queryClient.invalidateQueries({ queryKey: [USER, viewer?.id] });
+      void queryClient.invalidateQueries({ queryKey: userKeys.person(viewer?.id) });
       onSuccess?.();
     },
   });

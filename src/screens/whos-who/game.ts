@@ -1,8 +1,8 @@
-// The game's requests, the cache keys they use and the hooks over them.
-import { useQuery } from '@tanstack/react-query';
+// The game's records, requests, the cache keys they use and the hooks over them.
 import type { AxiosResponse } from 'axios';
+import { boolean, type InferOutput, number, string, unknown } from 'valibot';
 
-import { readAnswer } from '@/api/answer';
+import { idSchema, listAnswer, listOf, member, readAnswer, shape } from '@/api/answer';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { apiClient } from '@/api/client';
 import {
@@ -11,24 +11,89 @@ import {
   WHOS_WHO_SCORES,
   WHOS_WHO_USER_HIST,
 } from '@/api/keys';
+import { useAuthedQuery } from '@/api/ready';
 import type { ID_TYPE, User } from '@/api/records';
 import { apiGet } from '@/api/request';
-import { useAuthState } from '@/auth';
+import { userSchema } from '@/api/users';
 import { useToastOnError } from '@/platform/toast';
 
 import { ROUND_LENGTH, SCOREBOARD_COUNT, WHOS_WHO_MESSAGES } from './constants';
-import {
-  type Card,
-  cardsAnswerSchema,
-  type GameState,
-  groupScoreAnswerSchema,
-  type GroupScore,
-  scoresAnswerSchema,
-  statesAnswerSchema,
-} from './records';
 import { type RandomSource, shuffle } from './shuffle';
 
-export type { GameState } from './records';
+const subjectSchema = shape({
+  id: idSchema,
+  name: member(string()),
+  first_name: member(string()),
+  job_title: member(string()),
+  avatar_url: member(string()),
+});
+
+const choiceSchema = shape({ text: string(), correct: boolean() });
+
+const factoidSchema = shape({
+  field: member(
+    shape({
+      field_type: member(string()),
+      name: member(string()),
+      multiple: member(boolean()),
+    }),
+  ),
+  value: member(unknown()),
+});
+
+export const cardSchema = shape({
+  subject: subjectSchema,
+  choices: member(listOf(choiceSchema)),
+  factoid: member(factoidSchema),
+});
+
+export type Choice = InferOutput<typeof choiceSchema>;
+export type Factoid = InferOutput<typeof factoidSchema>;
+export type FactoidField = NonNullable<Factoid['field']>;
+/** One question: the person to recognise, the names offered and a hint for the back. */
+export interface Card {
+  subject: InferOutput<typeof subjectSchema>;
+  choices: Choice[];
+  factoid?: Factoid;
+}
+
+export const cardsAnswerSchema = listAnswer('cards', cardSchema);
+
+/** A player's standing: `high_score` is the share of the company the player knows (0 to 1). */
+export const gameStateSchema = shape({
+  user_id: member(idSchema),
+  high_score: member(number()),
+  longest_streak: member(number()),
+});
+export type GameState = InferOutput<typeof gameStateSchema>;
+
+export const statesAnswerSchema = listAnswer('states', gameStateSchema);
+
+export const scoresAnswerSchema = shape({
+  states: member(listOf(gameStateSchema)),
+  linked: member(shape({ users: member(listOf(userSchema)) })),
+});
+
+export const groupScoreSchema = shape({
+  id: idSchema,
+  name: member(string()),
+  memberships_count: member(number()),
+  whos_who_score: member(number()),
+});
+export type GroupScore = InferOutput<typeof groupScoreSchema>;
+
+export const groupScoreAnswerSchema = listAnswer('groups', groupScoreSchema);
+
+/** Standings and scoreboards are refreshed after a round through `standings()` and `scoreboards()`. */
+export const gameKeys = {
+  questions: (groupId: ID_TYPE | null | undefined) =>
+    [WHOS_WHO_QUESTIONS, 0, groupId ?? undefined] as const,
+  standings: () => [WHOS_WHO_USER_HIST] as const,
+  standing: (userId: ID_TYPE | null | undefined) => [...gameKeys.standings(), userId] as const,
+  groupScore: (groupId: ID_TYPE | null | undefined) => [WHOS_WHO_GROUP_SCORE, groupId] as const,
+  scoreboards: () => [WHOS_WHO_SCORES] as const,
+  scoreboard: (sortKey: ScoreSortKey) => [...gameKeys.scoreboards(), sortKey] as const,
+};
 
 const pathId = (id: ID_TYPE) => encodeURIComponent(String(id));
 
@@ -143,11 +208,9 @@ const NO_STATE: GameState = Object.freeze({});
 
 /** The first questions of a round for everyone or one group. */
 export function useGameCards(groupId?: ID_TYPE | null) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
-    queryKey: [WHOS_WHO_QUESTIONS, 0, groupId ?? undefined],
+  const query = useAuthedQuery({
+    queryKey: gameKeys.questions(groupId),
     queryFn: () => fetchCards([], groupId),
-    enabled: apiAuthReady,
     // Asked once per round: a round never starts on the last round's faces, and fresh ones
     // never replace the cards under a player mid-round.
     gcTime: 0,
@@ -162,13 +225,12 @@ export function useGameCards(groupId?: ID_TYPE | null) {
   };
 }
 
-/** The player's game history, cached under [WHOS_WHO_USER_HIST, user id]; waits for an id. */
+/** The player's game history, cached under `gameKeys.standing`; waits for an id. */
 export function useUserGameHistQuery(userId: ID_TYPE | null | undefined) {
-  const { apiAuthReady } = useAuthState();
-  return useQuery({
-    queryKey: [WHOS_WHO_USER_HIST, userId],
+  return useAuthedQuery({
+    queryKey: gameKeys.standing(userId),
     queryFn: () => fetchUserGameHist(userId as ID_TYPE),
-    enabled: apiAuthReady && userId !== undefined && userId !== null,
+    enabled: userId !== undefined && userId !== null,
   });
 }
 
@@ -181,11 +243,10 @@ export function useUserGameHist(userId: ID_TYPE | null | undefined) {
 
 /** A group with the player's score in it; asked again on every new use. */
 export function useFetchGroup(groupId: ID_TYPE | null | undefined) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
-    queryKey: [WHOS_WHO_GROUP_SCORE, groupId],
+  const query = useAuthedQuery({
+    queryKey: gameKeys.groupScore(groupId),
     queryFn: async () => (await fetchGroupScore(groupId as ID_TYPE)) ?? {},
-    enabled: apiAuthReady && groupId !== undefined && groupId !== null,
+    enabled: groupId !== undefined && groupId !== null,
     // Always stale: the score changes with every round.
     staleTime: 0,
   });
@@ -196,11 +257,9 @@ export function useFetchGroup(groupId: ID_TYPE | null | undefined) {
 }
 
 export function useScores(sortKey: ScoreSortKey) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
-    queryKey: [WHOS_WHO_SCORES, sortKey],
+  const query = useAuthedQuery({
+    queryKey: gameKeys.scoreboard(sortKey),
     queryFn: () => fetchScores(sortKey),
-    enabled: apiAuthReady,
   });
   return { entries: query.data, isLoading: awaitsAnswer(query), isError: query.isError };
 }

@@ -1,6 +1,5 @@
 import {
   queryOptions,
-  useQuery,
   useQueryClient,
   type QueryClient,
   type QueryObserverResult,
@@ -8,8 +7,8 @@ import {
 import { useCallback, useEffect, useState } from 'react';
 
 import { ORG_CHART } from '@/api/keys';
+import { useApiReady, useAuthedQuery } from '@/api/ready';
 import { parseError, parseResponse } from '@/api/response';
-import { useAuthState } from '@/auth';
 import {
   makeDottedLinesSelector,
   makeHydratedNodeSelector,
@@ -29,6 +28,8 @@ export { FETCH_GRAPH_URL } from './graphRequest';
 /** The graph changes rarely; a chart opened again within five minutes draws from the cache. */
 export const ORG_CHART_STALE_TIME = 300000;
 
+export const orgChartKeys = { graph: () => [ORG_CHART] as const };
+
 export async function loadOrgChart(): Promise<GraphEntities> {
   const body = await fetchGraphBody().catch(parseError);
   // The normalization checks the list and each record itself.
@@ -37,7 +38,7 @@ export async function loadOrgChart(): Promise<GraphEntities> {
 
 /** One definition for the tab's query and the prefetch after sign-in, so they share one entry. */
 export const orgChartQueryOptions = queryOptions({
-  queryKey: [ORG_CHART],
+  queryKey: orgChartKeys.graph(),
   queryFn: loadOrgChart,
   staleTime: ORG_CHART_STALE_TIME,
   // The selectors compare tables by identity; a deep compare of a whole company buys nothing.
@@ -45,8 +46,7 @@ export const orgChartQueryOptions = queryOptions({
 });
 
 export function useOrgChartQuery() {
-  const { apiAuthReady } = useAuthState();
-  return useQuery({ ...orgChartQueryOptions, enabled: apiAuthReady });
+  return useAuthedQuery(orgChartQueryOptions);
 }
 
 export function prefetchOrgChart(client: QueryClient): Promise<void> {
@@ -67,7 +67,7 @@ const PREFETCH_IDLE_TIMEOUT_MS = 2000;
  */
 export function usePrefetchOrgChart(): void {
   const client = useQueryClient();
-  const { apiAuthReady } = useAuthState();
+  const apiAuthReady = useApiReady();
   useEffect(() => {
     if (!apiAuthReady) return;
     const idle = globalThis as IdleWindow;

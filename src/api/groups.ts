@@ -1,14 +1,13 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { type InferOutput, number, string } from 'valibot';
 
-import { idSchema, listAnswer, member, readAnswer, shape } from '@/api/answer';
-import { awaitsAnswer } from '@/api/awaitsAnswer';
-import { ALL_GROUPS } from '@/api/keys';
-import { apiGet } from '@/api/request';
-import { useAuthState } from '@/auth';
-
+import { idSchema, listAnswer, member, readAnswer, shape } from './answer';
+import { awaitsAnswer } from './awaitsAnswer';
+import { ALL_GROUPS, GROUP, USERS_WITH_GROUPS } from './keys';
 import { FIRST_PAGE, nextPageAfter, useNextPageAction } from './paging';
+import { useAuthedInfiniteQuery } from './ready';
+import type { ID_TYPE } from './records';
+import { apiGet } from './request';
 
 export const GROUP_PAGE_SIZE = 10;
 
@@ -60,6 +59,15 @@ export function mergeGroupsPages(pages: readonly GroupsPage[] | undefined): AllG
 
 export const WHOS_WHO_SCORE = 'whos_who_score';
 
+/** Every list of groups sits under `lists()`, so a new score reaches them all. */
+export const groupKeys = {
+  lists: () => [ALL_GROUPS] as const,
+  list: (params: { type: string | undefined; include?: string }) =>
+    [...groupKeys.lists(), params] as const,
+  detail: (id: ID_TYPE | undefined) => [GROUP, { id }] as const,
+  members: (id: ID_TYPE | undefined) => [USERS_WITH_GROUPS, { id }] as const,
+};
+
 export function useFetchAllGroups({
   groupType,
   includeWhosWhoScore = false,
@@ -67,18 +75,17 @@ export function useFetchAllGroups({
   groupType: string | undefined;
   includeWhosWhoScore?: boolean;
 }) {
-  const { apiAuthReady } = useAuthState();
   const params = includeWhosWhoScore
     ? { type: groupType, include: WHOS_WHO_SCORE }
     : { type: groupType };
-  const query = useInfiniteQuery({
-    queryKey: [ALL_GROUPS, params],
+  const query = useAuthedInfiniteQuery({
+    queryKey: groupKeys.list(params),
     queryFn: ({ pageParam }) =>
       fetchGroups({ with: params.include, page: pageParam, sort: 'name', type: groupType }),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: (lastPage, _pages, askedPage) =>
       nextPageAfter(lastPage.meta?.groups, askedPage),
-    enabled: apiAuthReady && Boolean(groupType),
+    enabled: Boolean(groupType),
   });
   const { data, hasNextPage, isFetchingNextPage } = query;
   const allGroups = useMemo(() => mergeGroupsPages(data?.pages), [data]);

@@ -1,13 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { readAnswer } from '@/api/answer';
 import { awaitsAnswer, waitsForConnection } from '@/api/awaitsAnswer';
 import { SEARCH_GROUPS, SEARCH_USERS } from '@/api/keys';
 import { useCurrentCompany, useCustomFields } from '@/api/providers';
+import { useAuthedQuery } from '@/api/ready';
 import type { CustomFieldDefinition } from '@/api/records';
 import { apiGet } from '@/api/request';
-import { useAuthState } from '@/auth';
 
 import {
   groupsSearchAnswerSchema,
@@ -17,6 +16,11 @@ import {
 } from './answers';
 import { formatGroupResult, type CompanyTerms, type GroupResult } from './groupResult';
 import { keepCloseHits } from './scoreLimit';
+
+export const searchKeys = {
+  people: (query: string) => [SEARCH_USERS, query] as const,
+  groups: (query: string) => [SEARCH_GROUPS, query] as const,
+};
 
 // axios encodes the text (%, &, #, quotes, emoji) as one parameter.
 export function searchUsers(q: string) {
@@ -35,14 +39,13 @@ const NO_GROUPS: readonly GroupResult[] = Object.freeze([]);
 
 /** The people found for `query`, cached per query text. */
 export function useSearchUsers(query: string) {
-  const { apiAuthReady } = useAuthState();
-  const search = useQuery({
-    queryKey: [SEARCH_USERS, query],
+  const search = useAuthedQuery({
+    queryKey: searchKeys.people(query),
     queryFn: async () => {
       const { hits } = await searchUsers(query);
       return keepCloseHits(hits.max_score, hits.hits).map((hit) => hit._source);
     },
-    enabled: apiAuthReady && isSearchable(query),
+    enabled: isSearchable(query),
   });
   // A search still waiting for the connection reads as loading, never as nobody found.
   return { results: search.data ?? NO_PEOPLE, isLoading: awaitsAnswer(search) };
@@ -67,15 +70,14 @@ export function formatGroupResults(
  * answer is on its way, only while the search waits for the connection.
  */
 export function useSearchGroups(query: string) {
-  const { apiAuthReady } = useAuthState();
   const { fieldsByFieldName } = useCustomFields();
   const { currentCompany } = useCurrentCompany();
   // The answer is cached as it came: labels follow the company's words and field names as
   // they load.
-  const search = useQuery({
-    queryKey: [SEARCH_GROUPS, query],
+  const search = useAuthedQuery({
+    queryKey: searchKeys.groups(query),
     queryFn: () => searchGroups(query),
-    enabled: apiAuthReady && isSearchable(query),
+    enabled: isSearchable(query),
   });
   const { data } = search;
   const results = useMemo(

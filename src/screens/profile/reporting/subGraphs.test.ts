@@ -3,7 +3,7 @@ import { log } from '@/log/index';
 import { DEMO_CONFIG, configureForTests } from '@test/config';
 import { installFakeServer } from '@test/fakeServer';
 
-import { loadUserSubGraph } from './queries';
+import { loadUserSubGraph } from './subGraphs';
 
 beforeEach(() => {
   configureForTests(DEMO_CONFIG);

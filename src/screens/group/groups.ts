@@ -1,17 +1,70 @@
-// The group screen's requests and the queries over them.
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+// The group screen's record, its members and the queries over them.
 import { useMemo } from 'react';
+import { type InferOutput, number, record, string } from 'valibot';
 
-import { readAnswer, UnexpectedAnswerError } from '@/api/answer';
+import {
+  idSchema,
+  listAnswer,
+  listOf,
+  member,
+  readAnswer,
+  shape,
+  UnexpectedAnswerError,
+} from '@/api/answer';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
-import { GROUP, USERS_WITH_GROUPS } from '@/api/keys';
+import { groupKeys } from '@/api/groups';
+import { useAuthedInfiniteQuery, useAuthedQuery } from '@/api/ready';
 import { nextPageOf, type ID_TYPE, type NormalizedUsers } from '@/api/records';
 import { apiGet } from '@/api/request';
-import { mergeUsersPages, usersAnswerSchema } from '@/api/users';
-import { useAuthState } from '@/auth';
-import { PEOPLE_SORT } from '@/screens/directory/queries/users';
+import { mergeUsersPages, PEOPLE_SORT, usersAnswerSchema } from '@/api/users';
 
-import { groupAnswerSchema, type GroupRecord } from './records';
+/** The group types the server can fetch; any other type is a group built from a profile field. */
+export const REAL_GROUP_TYPES: readonly string[] = [
+  'department',
+  'custom_group',
+  'group',
+  'location',
+];
+
+export function isRealGroupType(type: unknown): boolean {
+  return typeof type === 'string' && REAL_GROUP_TYPES.includes(type);
+}
+
+/** What a leader's row reads of the person record. */
+const leaderSchema = shape({
+  id: idSchema,
+  name: member(string()),
+  first_name: member(string()),
+  last_name: member(string()),
+  job_title: member(string()),
+  avatar_urls: member(record(string(), string())),
+});
+
+export const groupSchema = shape({
+  id: idSchema,
+  name: member(string()),
+  description: member(string()),
+  logo_urls: member(record(string(), string())),
+  latitude: member(number()),
+  longitude: member(number()),
+  address: member(string()),
+  phone: member(string()),
+  leaders: member(listOf(leaderSchema)),
+  contact_user_id: member(idSchema),
+  hours: member(string()),
+  timezone: member(string()),
+  transit: member(string()),
+  wifi: member(string()),
+});
+
+export const groupAnswerSchema = listAnswer('groups', groupSchema);
+
+export type GroupLeader = InferOutput<typeof leaderSchema>;
+
+/** A fetched group, or only the id the screen was opened with. */
+export type GroupRecord = Partial<InferOutput<typeof groupSchema>> & {
+  id?: InferOutput<typeof idSchema>;
+};
 
 export const GROUP_MEMBERS_PAGE_SIZE = 10;
 
@@ -44,11 +97,10 @@ export function fetchUsersWithGroupId({
 const NO_GROUP: GroupRecord = Object.freeze({});
 
 export function useFetchGroup({ enabled, id }: { enabled: boolean; id: ID_TYPE | undefined }) {
-  const { apiAuthReady } = useAuthState();
-  const query = useQuery({
-    queryKey: [GROUP, { id }],
+  const query = useAuthedQuery({
+    queryKey: groupKeys.detail(id),
     queryFn: () => fetchGroup(id as ID_TYPE),
-    enabled: apiAuthReady && enabled && id !== undefined,
+    enabled: enabled && id !== undefined,
   });
   return { data: query.data ?? NO_GROUP, isError: query.isError, isLoading: awaitsAnswer(query) };
 }
@@ -57,15 +109,14 @@ const NO_MEMBERS: Partial<NormalizedUsers> = Object.freeze({});
 
 /** The group's members, a page of 10 at a time in first-name order. */
 export function useFetchUsersWithGroupId(groupId: ID_TYPE | undefined) {
-  const { apiAuthReady } = useAuthState();
-  const query = useInfiniteQuery({
-    queryKey: [USERS_WITH_GROUPS, { id: groupId }],
+  const query = useAuthedInfiniteQuery({
+    queryKey: groupKeys.members(groupId),
     queryFn: ({ pageParam }) =>
       fetchUsersWithGroupId({ page: pageParam, sort: PEOPLE_SORT, id: groupId as ID_TYPE }),
     initialPageParam: 1,
     // A page without usable paging numbers is the last one, so a broken meta never loops.
     getNextPageParam: (page) => nextPageOf(page.meta?.users),
-    enabled: apiAuthReady && groupId !== undefined,
+    enabled: groupId !== undefined,
   });
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage } = query;
   // Pages are checked answers; merging reads only their lists and the first page's count.

@@ -5,6 +5,10 @@ import { readUserAuthentications } from '@/auth/sso/accountRequests';
 
 import { toSignInMethods } from './signInMethods';
 
+export const userAuthenticationKeys = {
+  ofAddress: (email: string) => [USER_AUTHENTICATIONS, email] as const,
+};
+
 async function fetchSignInMethods(email: string) {
   return toSignInMethods(await readUserAuthentications(email)) ?? null;
 }
@@ -12,7 +16,7 @@ async function fetchSignInMethods(email: string) {
 /** The sign-in methods of an address; dropped from the cache as soon as no screen uses them. */
 export function useUserAuthentications(email: string) {
   const query = useQuery({
-    queryKey: [USER_AUTHENTICATIONS, email],
+    queryKey: userAuthenticationKeys.ofAddress(email),
     queryFn: () => fetchSignInMethods(email),
     gcTime: 0,
   });

@@ -1,15 +1,15 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
+import { useFetchAllGroups } from '@/api/groups';
 import { ALL_USERS } from '@/api/keys';
 import { CurrentCompanyProvider, useCurrentCompany } from '@/api/providers';
+import { useFetchAllUsers } from '@/api/users';
 import type { FakeAnswer } from '@test/fakeServer';
 import { renderHookWithApp } from '@test/render';
 import { pathOf, serveRoutes } from '@test/serve';
 
-import { useFetchAllGroups } from './groups';
 import { useOpenRolesQuery } from './hiringRoles';
-import { useFetchAllUsers } from './users';
 
 type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;

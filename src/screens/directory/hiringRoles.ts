@@ -1,13 +1,13 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { type InferOutput, string } from 'valibot';
 
 import { idSchema, listOf, member, readAnswer, shape } from '@/api/answer';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { HIRING_ROLES } from '@/api/keys';
 import { useCurrentCompany } from '@/api/providers';
+import { useAuthedQuery } from '@/api/ready';
 import type { ID_TYPE } from '@/api/records';
 import { apiGet } from '@/api/request';
-import { useAuthState } from '@/auth';
 
 const hiringRoleSchema = shape({
   id: idSchema,
@@ -57,9 +57,11 @@ export function fetchHiringRoles({
   );
 }
 
+export const hiringRoleKeys = { all: () => [HIRING_ROLES] as const };
+
 /** Every open role of the company, unfiltered. */
 export const OpenRolesQuery = queryOptions({
-  queryKey: [HIRING_ROLES],
+  queryKey: hiringRoleKeys.all(),
   queryFn: async () => (await fetchHiringRoles()).map(toOpenRole),
 });
 
@@ -67,11 +69,10 @@ const NO_ROLES: readonly OpenRole[] = Object.freeze([]);
 
 /** The open roles; asked for only when the company has its org chart on. */
 export function useOpenRolesQuery() {
-  const { apiAuthReady } = useAuthState();
   const { currentCompany } = useCurrentCompany();
-  const query = useQuery({
+  const query = useAuthedQuery({
     ...OpenRolesQuery,
-    enabled: apiAuthReady && currentCompany?.featureData?.orgchart_enabled === true,
+    enabled: currentCompany?.featureData?.orgchart_enabled === true,
   });
   return {
     openRoles: query.data ?? NO_ROLES,

@@ -16,7 +16,7 @@ import {
   useGraphState,
   useNode,
   usePrefetchOrgChart,
-} from './queries';
+} from './orgChart';
 import { useGraphViewData } from './viewData';
 
 const TOKENS: TokenResponse = {

@@ -4,7 +4,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { renderHookWithApp } from '@test/render';
 import { serveRequests } from '@test/serve';
 
-import { useFetchUsersWithGroupId } from './queries';
+import { useFetchUsersWithGroupId } from './groups';
 
 const people = (page: number, size: number) =>
   Array.from({ length: size }, (_, index) => ({

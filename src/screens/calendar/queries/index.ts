@@ -1,3 +1,0 @@
-export * from './holidays';
-export * from './statuses';
-export * from './usersByAggregate';

@@ -1,3 +1,0 @@
-export * from './groups';
-export * from './hiringRoles';
-export * from './users';
