@@ -10,7 +10,7 @@ import type { User } from '@/api/records';
 import { FlatListView } from '@/components/people/FlatListView';
 import { PersonListItem } from '@/components/people/PersonListItem';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
-import { SectionedListView } from '@/components/people/SectionedListView';
+import { SectionedListFooter } from '@/components/people/SectionedListView';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { useFetchAllUsers, type UsersPage } from '@/screens/directory/queries/users';
@@ -18,6 +18,7 @@ import { personRowProps } from '@/screens/group/personRow';
 import { PALETTE, PRIMARY, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { CountBar } from './CountBar';
+import { EveryoneSectionedList } from './EveryoneSectionedList';
 import { everyonePageSize } from './pageSize';
 import { EveryoneSections, SECTIONED_ABOVE, type PeopleSection } from './sections';
 
@@ -113,14 +114,13 @@ export function EveryoneScreen() {
           {isLoading ? (
             <Loading />
           ) : (
-            <SectionedListView
+            <EveryoneSectionedList
               sections={sections}
-              keyExtractor={keyOf}
-              renderItem={renderPerson}
-              renderSectionHeader={SectionHeader}
-              stickySectionHeadersEnabled
+              keyOf={keyOf}
+              renderPerson={renderPerson}
+              SectionHeader={SectionHeader}
               ListEmptyComponent={Empty}
-              initialNumToRender={20}
+              ListFooterComponent={SectionedListFooter}
               testID="everyone-list"
             />
           )}
