@@ -6,14 +6,13 @@ import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { inFreshContext, launchChromium } from './browser';
+import { inFreshContext, launchChromium, shutDown } from './browser';
 import { exportApp } from './exports';
 import { longTasks, scrollToEnd } from './probe';
 import { printFigures, Samples, type Figure } from './report';
 import { signIn } from '../../e2e/helpers';
 import { startDemoServer } from '../../scripts/demoConfig';
 import { portSetting, requireFreePorts } from '../../scripts/ports';
-import { stopAll } from '../../scripts/processes';
 import { serveStatic } from '../../scripts/serveStatic';
 
 const PEOPLE = 50_000;
@@ -132,12 +131,7 @@ async function main() {
       }
     }
   } finally {
-    await browser?.close();
-    for (const server of servers) {
-      server.closeAllConnections();
-      server.close();
-    }
-    stopAll();
+    await shutDown(browser, servers);
   }
   const other = runs[1]?.name;
   const figure = (key: string, title: string, goalMs?: number): Figure => ({
