@@ -28,6 +28,8 @@ export function Avatar({ src, size = 48, rounded = false, style }: AvatarProps) 
           // A recycled row never shows the previous person's face while the next one loads.
           recyclingKey={src}
           transition={0}
+          // Decoration: the row or button around it names the person.
+          alt=""
           onError={() => setFailedSrc(src)}
           testID="avatar-photo"
         />
