@@ -29,7 +29,7 @@ export function Avatar({ src, size = 48, rounded = false, style }: AvatarProps) 
           recyclingKey={src}
           transition={0}
           // Decoration: the row or button around it names the person.
-          alt=""
+          accessibilityLabel=""
           onError={() => setFailedSrc(src)}
           testID="avatar-photo"
         />
