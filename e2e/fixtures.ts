@@ -42,7 +42,11 @@ export const test = base.extend<{ cleanConsole: void }>({
 });
 
 // What the browser itself may print that the app cannot prevent. Keep it short, each with why.
-const CONSOLE_ALLOWED: RegExp[] = [];
+const CONSOLE_ALLOWED: RegExp[] = [
+  // FlashList pins its sticky headers through a native-driver scroll event, which the web lacks;
+  // React Native then says it falls back to JavaScript, as it should.
+  /^warning: Animated: `useNativeDriver` is not supported because the native animated module is missing/,
+];
 
 const allowedInTest = new WeakMap<TestInfo, RegExp[]>();
 

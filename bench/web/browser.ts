@@ -1,10 +1,12 @@
 // Debian's Chromium under Playwright: one browser for the whole benchmark, a new context (and so
 // an empty cache) for every run, the page probe installed before the page's own scripts.
+import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
+import { stopAll } from '../../scripts/processes';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 const PROBE = path.join(__dirname, 'pageProbe.js');
@@ -36,4 +38,14 @@ export async function inFreshContext<T>(
   } finally {
     await context.close();
   }
+}
+
+/** The end of a benchmark: the browser, the static servers and every process it started. */
+export async function shutDown(browser: Browser | undefined, servers: Server[]): Promise<void> {
+  await browser?.close();
+  for (const server of servers) {
+    server.closeAllConnections();
+    server.close();
+  }
+  stopAll();
 }

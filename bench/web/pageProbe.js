@@ -87,6 +87,64 @@
     return chosen ? chosen.getAttribute('data-testid') : null;
   };
 
+  /**
+   * Scrolls the scrolling element inside `[data-testid="<testId>"]` down `step` pixels a frame to
+   * its end (or for `capMs`), noting the longest frame, the most `rowSelector` elements on the
+   * page at once and how many distinct such elements were made.
+   */
+  const END_WAIT_MS = 1000;
+  bench.scrollToEnd = (testId, rowSelector, step, capMs) => {
+    const list = document.querySelector(`[data-testid="${testId}"]`);
+    if (!list) throw new Error(`no ${testId}`);
+    const scrollable = [list, ...list.querySelectorAll('*')].find((element) => {
+      const { overflowY } = getComputedStyle(element);
+      return (
+        (overflowY === 'auto' || overflowY === 'scroll') &&
+        element.scrollHeight > element.clientHeight
+      );
+    });
+    if (!scrollable) throw new Error(`${testId} does not scroll`);
+    const seen = new WeakSet();
+    let made = 0;
+    let most = 0;
+    return new Promise((resolve) => {
+      const start = performance.now();
+      let last = start;
+      let frames = 0;
+      let longestFrameMs = 0;
+      let endHeight = -1;
+      let endSince = start;
+      const frame = (now) => {
+        longestFrameMs = Math.max(longestFrameMs, now - last);
+        last = now;
+        frames += 1;
+        const rows = scrollable.querySelectorAll(rowSelector);
+        most = Math.max(most, rows.length);
+        for (const row of rows) {
+          if (seen.has(row)) continue;
+          seen.add(row);
+          made += 1;
+        }
+        const { scrollTop, clientHeight, scrollHeight } = scrollable;
+        // A list that draws more as its end comes into view has reached it only once it stops
+        // growing there.
+        const atEnd = scrollTop + clientHeight >= scrollHeight - 1;
+        if (!atEnd || scrollHeight !== endHeight) {
+          endHeight = atEnd ? scrollHeight : -1;
+          endSince = now;
+        }
+        const reachedEnd = atEnd && now - endSince >= END_WAIT_MS;
+        if (reachedEnd || now - start > capMs) {
+          resolve({ start, scrollMs: now - start, frames, longestFrameMs, most, made, reachedEnd });
+          return;
+        }
+        scrollable.scrollTop += step;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  };
+
   bench.lastLongTaskEnd = () =>
     bench.longTasks.reduce((end, task) => Math.max(end, task.start + task.duration), 0);
 })();

@@ -12,6 +12,18 @@ export type Appearance = {
   /** Paths of the scripts the page had loaded by then. */
   scripts: string[];
 };
+/** A scroll of a list to its end, in the page's clock. */
+export type Scroll = {
+  start: number;
+  scrollMs: number;
+  frames: number;
+  longestFrameMs: number;
+  /** The most rows on the page at one time. */
+  most: number;
+  /** Distinct row elements seen: rows reused for other people are counted once. */
+  made: number;
+  reachedEnd: boolean;
+};
 export type LongTask = { start: number; duration: number };
 export type WatchTarget = { selector: string } | { text: string };
 
@@ -20,6 +32,7 @@ type Probe = {
   result(id: string): Appearance | Promise<Appearance>;
   childCardId(): string | null;
   lastLongTaskEnd(): number;
+  scrollToEnd(testId: string, rowSelector: string, step: number, capMs: number): Promise<Scroll>;
   longTasks: LongTask[];
   lastInput: number;
 };
@@ -60,3 +73,16 @@ export const lastInput = (page: Page) => page.evaluate(() => window.__bench.last
 export const pageNow = (page: Page) => page.evaluate(() => performance.now());
 export const sinceLastLongTask = (page: Page) =>
   page.evaluate(() => performance.now() - window.__bench.lastLongTaskEnd());
+export const scrollToEnd = (
+  page: Page,
+  testId: string,
+  rowSelector: string,
+  step: number,
+  capMs: number,
+) =>
+  page.evaluate(([id, rows, px, cap]) => window.__bench.scrollToEnd(id, rows, px, cap), [
+    testId,
+    rowSelector,
+    step,
+    capMs,
+  ] as const);

@@ -6,7 +6,7 @@ import { cpus } from 'node:os';
 
 import type { Browser } from '@playwright/test';
 
-import { launchChromium } from './browser';
+import { launchChromium, shutDown } from './browser';
 import { gzipSizes, sizeOfLoaded, totalOf } from './bundleSize';
 import { exportApp, exportEmptyApp } from './exports';
 import { emptyColdStart, orgChartJourney, tapFloor } from './journeys';
@@ -150,12 +150,7 @@ async function main() {
       for (const step of steps) await attempt(step, true);
     }
   } finally {
-    await browser?.close();
-    for (const server of servers) {
-      server.closeAllConnections();
-      server.close();
-    }
-    stopAll();
+    await shutDown(browser, servers);
   }
 
   console.log(`\nweb export in Chromium, ${rounds} interleaved rounds; min / median of the runs`);

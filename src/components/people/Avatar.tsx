@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AvatarFallback } from './AvatarFallback';
 
@@ -21,7 +22,14 @@ export function Avatar({ src, size = 48, rounded = false, style }: AvatarProps) 
         <Image
           source={{ uri: src }}
           style={{ width: size, height: size }}
-          resizeMode="cover"
+          contentFit="cover"
+          // Lists remount rows as they scroll and screens come back: each face is fetched once.
+          cachePolicy="memory-disk"
+          // A recycled row never shows the previous person's face while the next one loads.
+          recyclingKey={src}
+          transition={0}
+          // Decoration: the row or button around it names the person.
+          accessibilityLabel=""
           onError={() => setFailedSrc(src)}
           testID="avatar-photo"
         />

@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, View, type SectionListProps } from 'react-nati
 import { Txt } from '@/ui';
 
 /** Room under the last section, so the end of a list never sits against the screen's edge. */
-function SectionedListFooter() {
+export function SectionedListFooter() {
   return (
     <View style={styles.footer}>
       <Txt style={styles.line}> </Txt>

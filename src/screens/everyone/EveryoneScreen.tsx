@@ -10,13 +10,14 @@ import { useFetchAllUsers, userKeys, type UsersPage } from '@/api/users';
 import { FlatListView } from '@/components/people/FlatListView';
 import { PersonListItem } from '@/components/people/PersonListItem';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
-import { SectionedListView } from '@/components/people/SectionedListView';
+import { SectionedListFooter } from '@/components/people/SectionedListView';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { personRowProps } from '@/screens/group/personRow';
 import { PALETTE, PRIMARY, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { CountBar } from './CountBar';
+import { EveryoneSectionedList } from './EveryoneSectionedList';
 import { everyonePageSize } from './pageSize';
 import { EveryoneSections, SECTIONED_ABOVE, type PeopleSection } from './sections';
 
@@ -112,14 +113,13 @@ export function EveryoneScreen() {
           {isLoading ? (
             <Loading />
           ) : (
-            <SectionedListView
+            <EveryoneSectionedList
               sections={sections}
-              keyExtractor={keyOf}
-              renderItem={renderPerson}
-              renderSectionHeader={SectionHeader}
-              stickySectionHeadersEnabled
+              keyOf={keyOf}
+              renderPerson={renderPerson}
+              SectionHeader={SectionHeader}
               ListEmptyComponent={Empty}
-              initialNumToRender={20}
+              ListFooterComponent={SectionedListFooter}
               testID="everyone-list"
             />
           )}
