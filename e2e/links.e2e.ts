@@ -74,6 +74,18 @@ test('the org chart keeps its focused card through a reload and opens from its a
   await expect(focusBand).toContainText('Ibrahim Pereira');
 });
 
+test('a search keeps its query in the address', async ({ page }) => {
+  await page.goto('/search?q=samir');
+  await signIn(page);
+  const results = page.getByTestId('global-search-results');
+  await expect(results.getByLabel('Open user Samir Singh profile').first()).toBeVisible();
+  await page.getByTestId('search-input').fill('ibrahim');
+  await expect(page).toHaveURL(/\/search\?q=ibrahim$/);
+  await page.reload();
+  await expect(page.getByTestId('search-input')).toHaveValue('ibrahim');
+  await expect(results.getByText(/Ibrahim/).first()).toBeVisible();
+});
+
 test.describe('a link that cannot be opened lands on the Directory home with a notice', () => {
   for (const path of [
     '/people/1%2F..%2Fadmin',

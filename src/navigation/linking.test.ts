@@ -27,6 +27,7 @@ describe('every screen has an address that reads back into its state', () => {
     ['/open-roles', 'HIRING_ROLES_LIST_SCREEN', undefined],
     ['/applause', 'RECENT_RECOGNITIONS', undefined],
     ['/search', 'GLOBAL_SEARCH_MODAL', undefined],
+    ['/search?q=ada%20l', 'GLOBAL_SEARCH_MODAL', { q: 'ada l' }],
     ['/search/users?query=ada', 'SEARCH_RESULTS_SCREEN', { type: 'users', query: 'ada' }],
     ['/help', 'ZENDESK_HELP_SCREEN', undefined],
     ['/calendar', 'CALENDAR_SCREEN', undefined],
@@ -99,11 +100,18 @@ describe('a link that cannot be opened lands on the Directory home, with a notic
     ['a real group with a name for an id', '/groups/department/Sales'],
     ['a group kind with markup', '/groups/%3Cb%3E/1'],
     ['a title with markup', '/open-roles/3?title=%3Cimg%20src%3Dx%3E'],
-    ['a screen of the sign-in that needs what only the app hands over', '/sign-in/password'],
   ])('%s', (_case, path) => {
     expect(linkState(path, options)).toBe(HOME_LINK_STATE);
     expect(told).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['/sign-in/password', '/sign-in/single-sign-on', '/sign-in/company'])(
+    'a sign-in step reloaded without what the step before handed over (%s) starts the sign-in again',
+    (path) => {
+      expect(findFocusedRoute(linkState(path, options) as never)?.name).toBe('PRE_LOGIN_SCREEN');
+      expect(told).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['', '/', '/oauth/callback?code=abc'])('%j is no link to a screen', (path) => {
     expect(linkState(path, options)).toBeUndefined();

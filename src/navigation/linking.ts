@@ -135,12 +135,13 @@ const profile = shape({ userId: id }, { segment: oneOf(PROFILE_SEGMENT_SLUGS) })
 
 /** Each route's check; a route that is missing here opens from no link at all. */
 const CHECKS: Record<string, Check> = {
+  [ARMING_SCREEN]: none,
   [PRE_LOGIN_SCREEN]: none,
   [FORGOT_PASSWORD_SCREEN]: none,
   // The Directory's first screen, put under a linked one without a state of its own.
   [DIRECTORY_MODAL_STACK]: none,
   [HOME_SCREEN]: none,
-  [GLOBAL_SEARCH_MODAL]: none,
+  [GLOBAL_SEARCH_MODAL]: shape({}, { q: text }),
   [CREATE_RECOGNITION_MODAL]: none,
   [RECENT_RECOGNITIONS_SCREEN]: none,
   [DIRECTORY_GROUPS_LIST_SCREEN]: shape({ scope: oneOf(GROUP_SCOPES) }),
@@ -315,6 +316,10 @@ export const HOME_LINK_STATE: PartialState<NavigationState> = {
   ],
 };
 
+const SIGN_IN_LINK_STATE: PartialState<NavigationState> = {
+  routes: [{ name: LOGIN_STACK, state: { routes: [{ name: PRE_LOGIN_SCREEN }] } }],
+};
+
 /** Checks every route of a state from a link; null when any value is unusable. */
 export function checkLinkState(state: AnyState): AnyState | null {
   const routes = [];
@@ -370,6 +375,8 @@ export function linkState(
   }
   const checked = state ? checkLinkState(state) : null;
   if (checked) return checked as ReturnType<typeof stateFromPath>;
+  // A sign-in step reloaded without what the step before handed over starts the sign-in again.
+  if (state?.routes[0]?.name === LOGIN_STACK) return SIGN_IN_LINK_STATE;
   tellUnusableLink();
   return HOME_LINK_STATE;
 }

@@ -129,7 +129,7 @@ type SharedScreens = {
 export type DirectoryModalStackParamList = {
   [HOME_SCREEN]: undefined;
   [CREATE_RECOGNITION_MODAL]: { recipient?: unknown } | undefined;
-  [GLOBAL_SEARCH_MODAL]: undefined;
+  [GLOBAL_SEARCH_MODAL]: { q?: string } | undefined;
 };
 
 export type DirectoryStackParamList = SharedScreens & {

@@ -10,6 +10,8 @@ export interface SearchInputProps {
   accessibilityLabel?: string;
   /** Called with the typed text on every change, and once at the start with "". */
   setQuery: (text: string) => void;
+  /** The text it opens with (a search's address names its query). */
+  initialText?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -21,9 +23,10 @@ export function SearchInput({
   placeholder,
   accessibilityLabel = placeholder,
   setQuery,
+  initialText = '',
   style,
 }: SearchInputProps) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const inputRef = useRef<FieldHandle>(null);
 
   // Back on this screen (opened, or returned to from a result), the keyboard is ready for typing.

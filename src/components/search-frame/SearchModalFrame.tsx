@@ -22,6 +22,10 @@ export interface SearchModalFrameProps {
   placeholder?: string;
   /** What to draw for the debounced query; only asked while it holds more than blanks. */
   renderResults: (query: string) => ReactNode;
+  /** The query it opens with. */
+  initialQuery?: string;
+  /** Told of each settled query (a search keeps its query in its address). */
+  onQueryChange?: (query: string) => void;
 }
 
 /** How tall the results may be so that the keyboard and the tab bar never cover the last one. */
@@ -50,9 +54,14 @@ export function SearchModalFrame({
   emptyText = DEFAULT_SEARCH_EMPTY_TEXT,
   placeholder = 'Search',
   renderResults,
+  initialQuery = '',
+  onQueryChange,
 }: SearchModalFrameProps) {
-  const [query, setQuery] = useState('');
-  const updateQuery = useDebouncedCallback(setQuery, SEARCH_DEBOUNCE_MS);
+  const [query, setQuery] = useState(initialQuery);
+  const updateQuery = useDebouncedCallback((next: string) => {
+    setQuery(next);
+    onQueryChange?.(next);
+  }, SEARCH_DEBOUNCE_MS);
   // The library only ignores a late timer after unmount; clearing it leaves nothing behind.
   useEffect(() => () => updateQuery.cancel(), [updateQuery]);
 
@@ -63,7 +72,12 @@ export function SearchModalFrame({
   return (
     <View style={styles.frame}>
       <View style={styles.top}>
-        <SearchInput placeholder={placeholder} setQuery={updateQuery} style={styles.input} />
+        <SearchInput
+          placeholder={placeholder}
+          setQuery={updateQuery}
+          initialText={initialQuery}
+          style={styles.input}
+        />
         <BackButton
           title="Cancel"
           accessibilityLabel="Cancel"
