@@ -86,6 +86,30 @@ test('a search keeps its query in the address', async ({ page }) => {
   await expect(results.getByText(/Ibrahim/).first()).toBeVisible();
 });
 
+test('a group, of the server or of a profile field, keeps its address through a reload', async ({
+  page,
+}) => {
+  const group = page.getByTestId('group-screen').last();
+  await page.goto('/browse/departments');
+  await signIn(page);
+  await page.getByRole('button', { name: /^Engineering, \d+ members?$/ }).click();
+  await expect(group.getByRole('heading', { name: 'Engineering' })).toBeVisible();
+  await expect(page).toHaveURL(/\/groups\/department\/\d+$/);
+  await page.reload();
+  await expect(group.getByRole('heading', { name: 'Engineering' })).toBeVisible();
+
+  // A group of everyone who lists one skill, found by the search, comes back the same.
+  await page.goto('/search?q=python');
+  await page.getByRole('button', { name: /^python, \d+ members?$/ }).click();
+  const members = group.getByRole('button', { name: /^Open user .* profile$/ });
+  await expect(group.getByRole('heading', { name: 'Skill: python' })).toBeVisible();
+  await expect(members.first()).toBeVisible();
+  const shown = await group.getByTestId('group-member-count').innerText();
+  await page.reload();
+  await expect(group.getByRole('heading', { name: 'Skill: python' })).toBeVisible();
+  await expect(group.getByTestId('group-member-count')).toHaveText(shown);
+});
+
 test.describe('a link that cannot be opened lands on the Directory home with a notice', () => {
   for (const path of [
     '/people/1%2F..%2Fadmin',

@@ -18,9 +18,9 @@ describe('every screen has an address that reads back into its state', () => {
     ['/people/42/reporting', 'PROFILE_SCREEN', { userId: 42, segment: 'reporting' }],
     ['/groups/department/7', 'GROUP_SCREEN', { type: 'department', groupId: 7 }],
     [
-      '/groups/skills/Rust?title=Skills%3A%20Rust',
+      '/groups/skills/skills%2FRust?title=Skills%3A%20Rust',
       'GROUP_SCREEN',
-      { type: 'skills', groupId: 'Rust', title: 'Skills: Rust' },
+      { type: 'skills', groupId: 'skills/Rust', title: 'Skills: Rust' },
     ],
     ['/browse/departments', 'GROUPS_LIST_SCREEN', { scope: 'departments' }],
     ['/my-groups', 'MY_GROUPS_LIST_SCREEN', undefined],
@@ -99,6 +99,8 @@ describe('a link that cannot be opened lands on the Directory home, with a notic
     ['a search without a query', '/search/users'],
     ['a real group with a name for an id', '/groups/department/Sales'],
     ['a group kind with markup', '/groups/%3Cb%3E/1'],
+    ['a field group with markup', '/groups/skills/skills%2F%3Cb%3E'],
+    ['a real group with a path for an id', '/groups/location/1%2F..%2F2'],
     ['a title with markup', '/open-roles/3?title=%3Cimg%20src%3Dx%3E'],
   ])('%s', (_case, path) => {
     expect(linkState(path, options)).toBe(HOME_LINK_STATE);

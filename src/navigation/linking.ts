@@ -70,13 +70,15 @@ function id(value: unknown): number | null {
   return typeof value === 'string' && /^[1-9]\d{0,14}$/.test(value) ? Number(value) : null;
 }
 
-function text(value: unknown): string | null {
+function text(value: unknown, unsafe = UNSAFE_TEXT): string | null {
   if (typeof value !== 'string') return null;
   const trimmed = value.trim();
-  return trimmed !== '' && trimmed.length <= MAX_TEXT && !UNSAFE_TEXT.test(trimmed)
-    ? trimmed
-    : null;
+  return trimmed !== '' && trimmed.length <= MAX_TEXT && !unsafe.test(trimmed) ? trimmed : null;
 }
+
+// A group built from a profile field is named "<field>/<value>"; it only ever travels as a
+// query value, never as a path, so its slash is kept.
+const UNSAFE_FIELD_GROUP = /[\u0000-\u001f\u007f<>\\]/;
 
 function day(value: unknown): string | null {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return null;
@@ -123,7 +125,7 @@ function groupParams(params: Params): Params | null {
   if (!type) return null;
   const real = REAL_GROUP_TYPES.includes(params.type as string);
   // A group built from a profile field is named by its value; the others by their number.
-  const groupId = real ? id(params.groupId) : text(params.groupId);
+  const groupId = real ? id(params.groupId) : text(params.groupId, UNSAFE_FIELD_GROUP);
   if (groupId === null) return null;
   const title = params.title === undefined ? undefined : text(params.title);
   if (title === null) return null;
