@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { addDays, dayKey, expect, test, today } from './fixtures';
+import { addDays, allowConsole, dayKey, expect, failedRequestLines, test, today } from './fixtures';
 import { resetDemoServer, signIn } from './helpers';
 
 test.beforeAll(resetDemoServer);
@@ -24,6 +24,25 @@ test('a profile link opened signed out goes through sign-in to that profile', as
     'aria-selected',
     'true',
   );
+});
+
+test('a session that ends by itself comes back to its screen after signing in again', async ({
+  page,
+  request,
+}) => {
+  await page.goto(`/people/${COWORKER.id}`);
+  await signIn(page);
+  await expect(profile(page).getByRole('heading', { name: COWORKER.name })).toBeVisible();
+  // Every sign-in ends on the server: the stored session's refresh is refused.
+  allowConsole(...failedRequestLines(401), ...failedRequestLines(400));
+  expect((await request.post(`${process.env.E2E_SERVER_URL}/__test__/revoke-tokens`)).ok()).toBe(
+    true,
+  );
+  await page.reload();
+  await expect(page.getByTestId('login-email')).toBeVisible();
+  await signIn(page);
+  await expect(profile(page).getByRole('heading', { name: COWORKER.name })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/people/${COWORKER.id}$`));
 });
 
 test('the Calendar keeps its day through a reload, and Back and Forward move between screens', async ({

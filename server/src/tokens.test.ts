@@ -104,3 +104,13 @@ describe('pruning', () => {
     expect(tokens.size().accessTokens).toBe(1);
   });
 });
+
+it('ending every sign-in refuses every access token and every refresh', () => {
+  const signIns = [tokens.issue('app', alex), tokens.issue('app', sam), tokens.issue('app', null)];
+  tokens.revokeAll();
+  for (const signIn of signIns) {
+    expect(tokens.check(signIn.token)).toEqual({ ok: false, reason: 'revoked' });
+    if (signIn.refreshToken) expect(tokens.rotate(signIn.refreshToken, 'app')).toBeNull();
+  }
+  expect(tokens.check(tokens.issue('app', alex).token).ok).toBe(true);
+});

@@ -154,6 +154,12 @@ export class TokenStore {
     for (const record of this.access.values()) record.expiresAt = Math.min(record.expiresAt, now);
   }
 
+  /** Every sign-in ends now, as when a person is signed out everywhere: refreshes are refused. */
+  revokeAll(): void {
+    for (const family of [...this.families.values()]) this.revokeFamily(family);
+    for (const record of this.access.values()) record.revoked = true;
+  }
+
   /** Forgets tokens and codes that ended more than the retention time ago. */
   prune(now = Date.now()): void {
     for (const record of this.access.values()) {

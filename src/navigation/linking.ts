@@ -345,6 +345,19 @@ export function checkLinkState(state: AnyState): AnyState | null {
 
 type LinkIssueListener = () => void;
 let linkIssueListener: LinkIssueListener | undefined;
+let returnAfterSignIn = true;
+
+/** The person chose to sign out: the next sign-in starts at the Directory home. */
+export function signOutWithoutReturn() {
+  returnAfterSignIn = false;
+}
+
+/** Whether a sign-out that just happened should bring its screen back after the next sign-in. */
+export function takeReturnAfterSignIn(): boolean {
+  const answer = returnAfterSignIn;
+  returnAfterSignIn = true;
+  return answer;
+}
 let untold = false;
 
 /** Told whenever a link could not be opened (the root shows the toast), and of one before. */

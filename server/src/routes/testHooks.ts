@@ -71,6 +71,11 @@ export const testHookRoutes: FastifyPluginAsync<Pick<RouteContext, 'store'>> = a
     return state();
   });
 
+  app.post('/revoke-tokens', async () => {
+    store.tokens.revokeAll();
+    return state();
+  });
+
   app.post('/latency', async (request) => {
     store.hooks.latencyMs = numberIn(request.body, 'ms', 0, 60_000);
     return state();

@@ -50,7 +50,7 @@ function useUnusableLinkToast() {
 
 export function RootNavigation() {
   const { headers, apiAuthReady } = useAuthState();
-  const linking = useAppLinking(apiAuthReady);
+  const { linking, onStateChange } = useAppLinking(apiAuthReady);
   useUnusableLinkToast();
   useTitleOnOptions();
   // Stored tokens are armed within the first drawing; the sign-in stack would start its screens
@@ -64,7 +64,10 @@ export function RootNavigation() {
         linking={linking}
         documentTitle={{ enabled: false }}
         onReady={showTitle}
-        onStateChange={showTitle}
+        onStateChange={(state) => {
+          onStateChange(state);
+          showTitle();
+        }}
       >
         <Root.Navigator screenOptions={{ headerShown: false }}>
           {arming ? (

@@ -1,9 +1,15 @@
-import type { LinkingOptions } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { LinkingOptions, NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { isOauthCallbackLink } from '@/auth/sso';
-import { LINKING_CONFIG, linkPath, linkPrefixes, linkState } from '@/navigation/linking';
+import {
+  LINKING_CONFIG,
+  linkPath,
+  linkPrefixes,
+  linkState,
+  takeReturnAfterSignIn,
+} from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { HOME_STACK, type RootStackParamList } from '@/navigation/routes';
 import { getValue } from '@/platform/config';
@@ -15,9 +21,13 @@ type LinkedState = ReturnType<typeof linkState>;
  * stored tokens are still being armed, waits and opens once the app is armed: the navigator can
  * only take screens it has.
  */
-export function useAppLinking(apiAuthReady: boolean): LinkingOptions<RootStackParamList> {
+export function useAppLinking(apiAuthReady: boolean): {
+  linking: LinkingOptions<RootStackParamList>;
+  onStateChange: (state: NavigationState | undefined) => void;
+} {
   const armed = useRef(apiAuthReady);
   const waiting = useRef<LinkedState>(undefined);
+  const lastSignedIn = useRef<LinkedState>(undefined);
   useLayoutEffect(() => {
     armed.current = apiAuthReady;
   }, [apiAuthReady]);
@@ -38,10 +48,21 @@ export function useAppLinking(apiAuthReady: boolean): LinkingOptions<RootStackPa
     filter: (url) => !isOauthCallbackLink(url),
   }));
 
+  // A session that ended by itself (its refresh refused) comes back to its screen after the
+  // next sign-in; one the person ended starts afresh.
+  const wasReady = useRef(apiAuthReady);
+  useEffect(() => {
+    const signedOut = wasReady.current && !apiAuthReady;
+    wasReady.current = apiAuthReady;
+    if (signedOut && takeReturnAfterSignIn()) waiting.current = lastSignedIn.current;
+  }, [apiAuthReady]);
+
   useEffect(() => {
     const state = waiting.current;
     if (!apiAuthReady || !state) return;
     waiting.current = undefined;
+    // Until the screen reports its own state, this is where a session that ends comes back to.
+    lastSignedIn.current = state;
     // The signed-in navigator is drawn in this commit; it is registered by the next frame.
     const open = () => {
       if (navigationRef.isReady()) navigationRef.resetRoot(state as never);
@@ -50,5 +71,11 @@ export function useAppLinking(apiAuthReady: boolean): LinkingOptions<RootStackPa
     requestAnimationFrame(open);
   }, [apiAuthReady]);
 
-  return linking;
+  // The signed-in app's last state, kept for a session that ends by itself.
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    if (state?.routes[0]?.name === HOME_STACK)
+      lastSignedIn.current = state as unknown as LinkedState;
+  }, []);
+
+  return { linking, onStateChange };
 }

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { logout, revokeToken, useAuthDispatch, useAuthState } from '@/auth';
+import { signOutWithoutReturn } from '@/navigation/linking';
 import { LOGOUT_TOAST, useShowToast } from '@/platform/toast';
 
 /**
@@ -17,6 +18,7 @@ export function useLogout() {
     try {
       if (token) await revokeToken(token);
     } finally {
+      signOutWithoutReturn();
       logout(dispatch);
       showSignedOut();
     }
