@@ -6,7 +6,7 @@ import { PersonListItem } from '@/components/people/PersonListItem';
 import { PersonRowPlaceholder } from '@/components/people/PersonRowPlaceholder';
 import { SEARCH_DEBOUNCE_MS, SearchInput } from '@/components/search-frame';
 import { toText } from '@/i18n/toText';
-import { useSearchUsers } from '@/screens/search/search';
+import { useSearchUsers } from '@/screens/search';
 import { BORDER, Button, PALETTE, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import type { Recipient } from './recognitionForm';

@@ -6,7 +6,7 @@ import { PersonRowPlaceholder } from '@/components/people/PersonRowPlaceholder';
 import { getTermsForScope } from '@/i18n/text';
 import { toText } from '@/i18n/toText';
 import { SEARCH_RESULTS_SCREEN } from '@/navigation/routes';
-import { useDirectoryNavigation } from '@/screens/directory/navigation';
+import { useDirectoryNavigation } from '@/screens/directory';
 
 import type { PersonSource } from './answers';
 import { useSearchUsers } from './search';
