@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAnalytics } from '@/analytics';
 import { useUser } from '@/api';
 import { userToString } from '@/graph';
-import { Button, PALETTE, PRIMARY, Txt } from '@/ui';
+import { Button, type ButtonProps, PALETTE, PRIMARY, Txt } from '@/ui';
 
 import { dialNumber, openSlack, sendEmail, textNumber } from './actions';
 import { FieldTitle, FieldWrapper } from './FieldWrapper';
@@ -109,6 +109,26 @@ interface FieldProps {
 /** Draws the fields of one type. */
 type DrawField = (props: FieldProps) => ReactElement | null;
 
+/** A round button beside a field's value: text, call, e-mail. */
+function RoundAction({
+  icon,
+  label,
+  onPress,
+  style,
+}: Pick<ButtonProps, 'onPress' | 'style'> & { icon: ButtonProps['icon']; label: string }) {
+  return (
+    <Button
+      icon={icon}
+      round
+      size="sm"
+      variant="subtle"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={style}
+    />
+  );
+}
+
 function keyValueField({ name, formatted }: FieldProps) {
   const entries = Array.isArray(formatted) ? (formatted as KeyValueEntry[]) : [];
   return (
@@ -131,20 +151,10 @@ function phoneField({ name, value, formatted, analytics }: FieldProps) {
         <FieldTitle>{name}</FieldTitle>
         <Txt>{toText(formatted)}</Txt>
       </View>
-      <Button
-        icon="sms"
-        round
-        size="sm"
-        variant="subtle"
-        accessibilityLabel={`Text ${label}`}
-        onPress={() => textNumber(raw, analytics)}
-      />
-      <Button
+      <RoundAction icon="sms" label={`Text ${label}`} onPress={() => textNumber(raw, analytics)} />
+      <RoundAction
         icon="phone"
-        round
-        size="sm"
-        variant="subtle"
-        accessibilityLabel={`Call ${label}`}
+        label={`Call ${label}`}
         onPress={() => dialNumber(raw, analytics)}
         style={styles.secondButton}
       />
@@ -160,12 +170,9 @@ function emailField({ name, formatted, analytics }: FieldProps) {
         <FieldTitle>{name}</FieldTitle>
         <EmailAddress address={address} />
       </View>
-      <Button
+      <RoundAction
         icon="envelope"
-        round
-        size="sm"
-        variant="subtle"
-        accessibilityLabel="Email address"
+        label="Email address"
         onPress={() => sendEmail(address, analytics)}
       />
     </FieldWrapper>
