@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useAnalytics } from '@/analytics';
 import { useUser } from '@/api';
 import { userToString } from '@/graph';
-import { Button, type ButtonProps, PALETTE, PRIMARY, Txt } from '@/ui';
+import { Button, PALETTE, PRIMARY, Txt } from '@/ui';
 
 import { dialNumber, openSlack, sendEmail, textNumber } from './actions';
 import { FieldTitle, FieldWrapper } from './FieldWrapper';
 import { formatFieldWithLinks, type KeyValueEntry } from './formatField';
 import { usePhoneLibrary } from './phoneLibrary';
 import { RichText } from './RichText';
+import { RoundAction } from './RoundAction';
 import { toText } from './text';
 import type { PersonListItemProps } from '../people/personListItemProps';
 
@@ -108,26 +109,6 @@ interface FieldProps {
 
 /** Draws the fields of one type. */
 type DrawField = (props: FieldProps) => ReactElement | null;
-
-/** A round button beside a field's value: text, call, e-mail. */
-function RoundAction({
-  icon,
-  label,
-  onPress,
-  style,
-}: Pick<ButtonProps, 'onPress' | 'style'> & { icon: ButtonProps['icon']; label: string }) {
-  return (
-    <Button
-      icon={icon}
-      round
-      size="sm"
-      variant="subtle"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={style}
-    />
-  );
-}
 
 function keyValueField({ name, formatted }: FieldProps) {
   const entries = Array.isArray(formatted) ? (formatted as KeyValueEntry[]) : [];
