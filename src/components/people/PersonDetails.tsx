@@ -22,29 +22,20 @@ export interface PersonDetailsProps extends PersonDisplayProps {
 
 /** The avatar and the lines of text of a person, without any interaction. */
 export function PersonDetails({
-  avatar_urls,
-  hiring = false,
   job_title,
   name,
-  type,
-  graphables,
   supportingInfo,
   isLoading = false,
   shouldWrap = true,
   avatarCutout = false,
   children,
+  ...avatar
 }: PersonDetailsProps) {
   if (isLoading) return <PersonCard.Placeholder />;
   const lines = shouldWrap ? undefined : 1;
   return (
     <PersonCard.Outer>
-      <PersonCard.Avatar
-        type={type}
-        graphables={graphables}
-        hiring={hiring}
-        avatar_urls={avatar_urls}
-        cutout={avatarCutout}
-      />
+      <PersonCard.Avatar {...avatar} cutout={avatarCutout} />
       <PersonCard.Lines>
         {!!name && <PersonCard.Name lines={lines}>{name}</PersonCard.Name>}
         {!!job_title && <PersonCard.Title lines={lines}>{job_title}</PersonCard.Title>}
