@@ -24,23 +24,20 @@ const floorZones = FLOORS.flatMap((folders, floor) =>
   })),
 ).filter((zone) => zone.from.length > 0);
 
-// A feature reaches another only through its index.ts; its tests may also take the other's
-// test helpers (testing.tsx).
+// A feature reaches another only through its index.ts.
 // Zones resolve against the working folder, as the floors' do.
 const FEATURES = fs
   .readdirSync('./src/screens', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const featureZones = (except) =>
-  FEATURES.flatMap((feature) =>
-    FEATURES.filter((other) => other !== feature).map((other) => ({
-      target: `./src/screens/${feature}`,
-      from: `./src/screens/${other}`,
-      except,
-      message: `Other features reach src/screens/${other} through its index.ts.`,
-    })),
-  );
-const TESTS = ['src/**/*.test.{ts,tsx}'];
+const featureZones = FEATURES.flatMap((feature) =>
+  FEATURES.filter((other) => other !== feature).map((other) => ({
+    target: `./src/screens/${feature}`,
+    from: `./src/screens/${other}`,
+    except: ['./index.ts'],
+    message: `Other features reach src/screens/${other} through its index.ts.`,
+  })),
+);
 
 module.exports = defineConfig([
   {
@@ -126,15 +123,7 @@ module.exports = defineConfig([
       // Type-only imports count: a circle of types still ties the files into one.
       'import/no-cycle': rule(false, { allowUnsafeDynamicCyclicDependency: false }),
       'import/no-restricted-paths': rule(true, {
-        zones: [...floorZones, ...featureZones(['./index.ts'])],
-      }),
-    },
-  },
-  {
-    files: TESTS,
-    rules: {
-      'import/no-restricted-paths': rule(true, {
-        zones: [...floorZones, ...featureZones(['./index.ts', './testing.tsx'])],
+        zones: [...floorZones, ...featureZones],
       }),
     },
   },
@@ -146,6 +135,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': rule(true, {
         zones: [
           ...floorZones,
+          ...featureZones,
           { target: './src', from: './src/test', message: 'src/test holds helpers for tests.' },
         ],
       }),
