@@ -1,4 +1,6 @@
 // Flat config: Expo's rules, typescript-eslint, hooks rules, Prettier last so formatting never fights lint.
+const fs = require('node:fs');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
@@ -21,6 +23,21 @@ const floorZones = FLOORS.flatMap((folders, floor) =>
     message: `src/${folder} sits below the folders it may not import (floors.js).`,
   })),
 ).filter((zone) => zone.from.length > 0);
+
+// A feature reaches another only through its index.ts.
+// Zones resolve against the working folder, as the floors' do.
+const FEATURES = fs
+  .readdirSync('./src/screens', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = FEATURES.flatMap((feature) =>
+  FEATURES.filter((other) => other !== feature).map((other) => ({
+    target: `./src/screens/${feature}`,
+    from: `./src/screens/${other}`,
+    except: ['./index.ts'],
+    message: `Other features reach src/screens/${other} through its index.ts.`,
+  })),
+);
 
 module.exports = defineConfig([
   {
@@ -105,7 +122,9 @@ module.exports = defineConfig([
     rules: {
       // Type-only imports count: a circle of types still ties the files into one.
       'import/no-cycle': rule(false, { allowUnsafeDynamicCyclicDependency: false }),
-      'import/no-restricted-paths': rule(true, { zones: floorZones }),
+      'import/no-restricted-paths': rule(true, {
+        zones: [...floorZones, ...featureZones],
+      }),
     },
   },
   {
@@ -116,6 +135,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': rule(true, {
         zones: [
           ...floorZones,
+          ...featureZones,
           { target: './src', from: './src/test', message: 'src/test holds helpers for tests.' },
         ],
       }),

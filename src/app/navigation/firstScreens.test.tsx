@@ -50,7 +50,7 @@ jest.mock('@/screens/everyone', () => mockScreens('everyone', ['EveryoneScreen']
 jest.mock('@/screens/applause/RecentApplauseScreen', () =>
   mockScreens('recent applause', ['RecentApplauseScreen']),
 );
-jest.mock('@/screens/search', () =>
+jest.mock('@/screens/search/screens', () =>
   mockScreens('search', ['GlobalSearchScreen', 'SearchResultsScreen']),
 );
 jest.mock('@/screens/calendar/CalendarScreen', () => mockScreens('calendar', ['CalendarScreen']));

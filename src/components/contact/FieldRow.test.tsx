@@ -124,6 +124,37 @@ describe('contact actions', () => {
   });
 });
 
+describe('each type draws as its own kind of row', () => {
+  const row = (fieldType: string, value: unknown, fieldName = 'about') => ({
+    name: 'About',
+    fieldName,
+    fieldType,
+    value,
+  });
+  it.each([
+    [
+      'key_value, as sorted key:value lines',
+      row('key_value', [
+        { key: 'b', value: '2' },
+        { key: 'a', value: '1' },
+      ]),
+      ['a:1', 'b:2'],
+      [],
+    ],
+    ['array, as one chip a value', row('array', ['Go', 'Rust']), ['Go', 'Rust'], []],
+    ['enum, as a chip', row('enum', 'Remote'), ['Remote'], []],
+    ['a bio, as Markdown', row('string', '**Hi** there', 'bio'), ['Hi'], ['**Hi** there']],
+    ['a bio of chips, as chips', row('array', ['**Hi**'], 'bio'), ['**Hi**'], []],
+    ['url, without its scheme', row('url', 'https://corvalink.test/a'), ['corvalink.test/a'], []],
+    ['url with no address, not at all', row('url', ''), [], ['About']],
+    ['any other type, as its text', row('float', 3.5), ['About', '3.5'], []],
+  ])('%s', async (_case, props, shown, hidden) => {
+    renderRow(props);
+    for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
 describe('a "user" field', () => {
   const BUDDY = { name: 'Onboarding Buddy', fieldName: 'buddy', fieldType: 'user' };
 

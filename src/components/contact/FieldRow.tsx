@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '@/analytics';
@@ -11,6 +11,7 @@ import { FieldTitle, FieldWrapper } from './FieldWrapper';
 import { formatFieldWithLinks, type KeyValueEntry } from './formatField';
 import { usePhoneLibrary } from './phoneLibrary';
 import { RichText } from './RichText';
+import { RoundAction } from './RoundAction';
 import { toText } from './text';
 import type { PersonListItemProps } from '../people/personListItemProps';
 
@@ -96,6 +97,137 @@ function UserFieldRow({
   );
 }
 
+interface FieldProps {
+  name: string;
+  value: unknown;
+  formatted: unknown;
+  /** The field's link, for the types that open one. */
+  link: string | undefined;
+  analytics: ReturnType<typeof useAnalytics>;
+  PersonRow: PersonRow;
+}
+
+/** Draws the fields of one type. */
+type DrawField = (props: FieldProps) => ReactElement | null;
+
+function keyValueField({ name, formatted }: FieldProps) {
+  const entries = Array.isArray(formatted) ? (formatted as KeyValueEntry[]) : [];
+  return (
+    <FieldWrapper>
+      <FieldTitle>{name}</FieldTitle>
+      {entries.map((entry, index) => (
+        <Txt key={index}>{`${toText(entry.key)}:${toText(entry.value)}`}</Txt>
+      ))}
+    </FieldWrapper>
+  );
+}
+
+function phoneField({ name, value, formatted, analytics }: FieldProps) {
+  const raw = toText(value);
+  // A profile may list several numbers: each button says which one it calls.
+  const label = name.trim() || 'phone number';
+  return (
+    <FieldWrapper style={styles.split}>
+      <View style={styles.grow}>
+        <FieldTitle>{name}</FieldTitle>
+        <Txt>{toText(formatted)}</Txt>
+      </View>
+      <RoundAction icon="sms" label={`Text ${label}`} onPress={() => textNumber(raw, analytics)} />
+      <RoundAction
+        icon="phone"
+        label={`Call ${label}`}
+        onPress={() => dialNumber(raw, analytics)}
+        style={styles.secondButton}
+      />
+    </FieldWrapper>
+  );
+}
+
+function emailField({ name, formatted, analytics }: FieldProps) {
+  const address = toText(formatted);
+  return (
+    <FieldWrapper style={styles.split}>
+      <View style={styles.grow}>
+        <FieldTitle>{name}</FieldTitle>
+        <EmailAddress address={address} />
+      </View>
+      <RoundAction
+        icon="envelope"
+        label="Email address"
+        onPress={() => sendEmail(address, analytics)}
+      />
+    </FieldWrapper>
+  );
+}
+
+function chipsField({ name, formatted }: FieldProps) {
+  return (
+    <FieldWrapper>
+      <FieldTitle>{name}</FieldTitle>
+      <Chips values={Array.isArray(formatted) ? formatted : [formatted]} />
+    </FieldWrapper>
+  );
+}
+
+function bioField({ name, value }: FieldProps) {
+  return (
+    <FieldWrapper>
+      <FieldTitle>{name}</FieldTitle>
+      <RichText value={toText(value)} />
+    </FieldWrapper>
+  );
+}
+
+function textField({ name, formatted }: FieldProps) {
+  return (
+    <FieldWrapper>
+      <FieldTitle>{name}</FieldTitle>
+      <Txt>{toText(formatted)}</Txt>
+    </FieldWrapper>
+  );
+}
+
+// An address that cannot be opened is left out.
+const urlField = (props: FieldProps) => (props.link ? textField(props) : null);
+
+const userField = ({ name, value, PersonRow }: FieldProps) => (
+  <UserFieldRow name={name} userId={value} PersonRow={PersonRow} />
+);
+
+function slackField({ name, formatted, link, analytics }: FieldProps) {
+  return (
+    <FieldWrapper>
+      <FieldTitle>{name}</FieldTitle>
+      <Button
+        variant="ghost"
+        title={toText(formatted)}
+        onPress={() => link && openSlack(link, analytics)}
+        style={styles.slack}
+      />
+    </FieldWrapper>
+  );
+}
+
+/** How each field type draws; any other type is its formatted text. */
+const FIELDS_BY_TYPE: ReadonlyMap<string, DrawField> = new Map([
+  ['key_value', keyValueField],
+  ['phone', phoneField],
+  ['email', emailField],
+  ['array', chipsField],
+  ['enum', chipsField],
+  ['url', urlField],
+  ['user', userField],
+  ['slack', slackField],
+]);
+
+/** The types whose own drawing wins over a bio's rich text. */
+const BIO_KEEPS_TYPE = new Set(['key_value', 'phone', 'email', 'array', 'enum']);
+
+function fieldFor(fieldType: string, fieldName: string): DrawField {
+  if (fieldName === 'bio' && !BIO_KEEPS_TYPE.has(fieldType)) return bioField;
+  return FIELDS_BY_TYPE.get(fieldType) ?? textField;
+}
+
 /** One field of a person, drawn by its type, with the actions the type offers. */
 export function FieldRow({
   name,
@@ -108,123 +240,16 @@ export function FieldRow({
   const analytics = useAnalytics();
   usePhoneLibrary();
   const field = { field_name: fieldName, field_type: fieldType, name, multiple };
-  const { formatted, link: anyLink } = formatFieldWithLinks(field, value);
-  const link = LINKED_TYPES.has(fieldType) ? anyLink : undefined;
-
-  if (fieldType === 'key_value') {
-    const entries = Array.isArray(formatted) ? (formatted as KeyValueEntry[]) : [];
-    return (
-      <FieldWrapper>
-        <FieldTitle>{name}</FieldTitle>
-        {entries.map((entry, index) => (
-          <Txt key={index}>{`${toText(entry.key)}:${toText(entry.value)}`}</Txt>
-        ))}
-      </FieldWrapper>
-    );
-  }
-
-  if (fieldType === 'phone') {
-    const raw = toText(value);
-    // A profile may list several numbers: each button says which one it calls.
-    const label = name.trim() || 'phone number';
-    return (
-      <FieldWrapper style={styles.split}>
-        <View style={styles.grow}>
-          <FieldTitle>{name}</FieldTitle>
-          <Txt>{toText(formatted)}</Txt>
-        </View>
-        <Button
-          icon="sms"
-          round
-          size="sm"
-          variant="subtle"
-          accessibilityLabel={`Text ${label}`}
-          onPress={() => textNumber(raw, analytics)}
-        />
-        <Button
-          icon="phone"
-          round
-          size="sm"
-          variant="subtle"
-          accessibilityLabel={`Call ${label}`}
-          onPress={() => dialNumber(raw, analytics)}
-          style={styles.secondButton}
-        />
-      </FieldWrapper>
-    );
-  }
-
-  if (fieldType === 'email') {
-    const address = toText(formatted);
-    return (
-      <FieldWrapper style={styles.split}>
-        <View style={styles.grow}>
-          <FieldTitle>{name}</FieldTitle>
-          <EmailAddress address={address} />
-        </View>
-        <Button
-          icon="envelope"
-          round
-          size="sm"
-          variant="subtle"
-          accessibilityLabel="Email address"
-          onPress={() => sendEmail(address, analytics)}
-        />
-      </FieldWrapper>
-    );
-  }
-
-  if (fieldType === 'array' || fieldType === 'enum') {
-    return (
-      <FieldWrapper>
-        <FieldTitle>{name}</FieldTitle>
-        <Chips values={Array.isArray(formatted) ? formatted : [formatted]} />
-      </FieldWrapper>
-    );
-  }
-
-  if (fieldName === 'bio') {
-    return (
-      <FieldWrapper>
-        <FieldTitle>{name}</FieldTitle>
-        <RichText value={toText(value)} />
-      </FieldWrapper>
-    );
-  }
-
-  if (fieldType === 'url') {
-    if (!link) return null;
-    return (
-      <FieldWrapper>
-        <FieldTitle>{name}</FieldTitle>
-        <Txt>{toText(formatted)}</Txt>
-      </FieldWrapper>
-    );
-  }
-
-  if (fieldType === 'user')
-    return <UserFieldRow name={name} userId={value} PersonRow={PersonRow} />;
-
-  if (fieldType === 'slack') {
-    return (
-      <FieldWrapper>
-        <FieldTitle>{name}</FieldTitle>
-        <Button
-          variant="ghost"
-          title={toText(formatted)}
-          onPress={() => link && openSlack(link, analytics)}
-          style={styles.slack}
-        />
-      </FieldWrapper>
-    );
-  }
-
-  return (
-    <FieldWrapper>
-      <FieldTitle>{name}</FieldTitle>
-      <Txt>{toText(formatted)}</Txt>
-    </FieldWrapper>
-  );
+  const { formatted, link } = formatFieldWithLinks(field, value);
+  const draw = fieldFor(fieldType, fieldName);
+  return draw({
+    name,
+    value,
+    formatted,
+    link: LINKED_TYPES.has(fieldType) ? link : undefined,
+    analytics,
+    PersonRow,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -26,6 +26,7 @@ export { isOpenableLink } from './linkSafety';
 export { getPhoneRegion } from './phoneRegion';
 export { ProfileLink, type ProfileLinkProps } from './ProfileLink';
 export { RichText } from './RichText';
+export { RoundAction, type RoundActionProps } from './RoundAction';
 export {
   createContactItems,
   useCreateContactItems,

@@ -11,6 +11,7 @@ export {
   type PersonDisplayProps,
   type PersonType,
 } from './PersonDetails';
+export * as PersonCard from './PersonCard';
 export { PersonListItem, type PersonListItemProps } from './PersonListItem';
 export { PersonRowPlaceholder } from './PersonRowPlaceholder';
 export { PlaceholderAvatar, SplitAvatar } from './PositionAvatars';

@@ -7,4 +7,5 @@ export {
   type SearchModalFrameProps,
 } from './SearchModalFrame';
 export { SearchModalContainer } from './SearchModalContainer';
+export { SearchPill, type SearchPillProps } from './SearchPill';
 export { useKeyboardHeight } from './useKeyboardHeight';

@@ -2,11 +2,11 @@ import { type ReactNode, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDebounce } from 'use-debounce';
 
+import * as PersonCard from '@/components/people/PersonCard';
 import { PersonListItem } from '@/components/people/PersonListItem';
-import { PersonRowPlaceholder } from '@/components/people/PersonRowPlaceholder';
 import { SEARCH_DEBOUNCE_MS, SearchInput } from '@/components/search-frame';
 import { toText } from '@/i18n/toText';
-import { useSearchUsers } from '@/screens/search/search';
+import { useSearchUsers } from '@/screens/search';
 import { BORDER, Button, PALETTE, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import type { Recipient } from './recognitionForm';
@@ -45,8 +45,8 @@ function Results({ query, onPick }: { query: string; onPick: (person: Recipient)
   if (isLoading) {
     body = (
       <>
-        <PersonRowPlaceholder />
-        <PersonRowPlaceholder />
+        <PersonCard.Placeholder />
+        <PersonCard.Placeholder />
       </>
     );
   } else if (results.length === 0) {

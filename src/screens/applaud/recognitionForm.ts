@@ -4,7 +4,7 @@ import { safeParse } from 'valibot';
 import type { NewRecognition } from '@/api/recognitions';
 import { type ID_TYPE, sameId } from '@/api/records';
 import { RECOGNITION_ERROR_MSGS } from '@/platform/toast';
-import { personSourceSchema, type PersonSource } from '@/screens/search/answers';
+import { personSourceSchema, type PersonSource } from '@/screens/search';
 
 /** As long as the server takes, and the field lets one type. */
 export const MAX_MESSAGE_LENGTH = 300;

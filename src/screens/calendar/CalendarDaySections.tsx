@@ -9,8 +9,8 @@ import { useCurrentCompany, useCustomFields } from '@/api/providers';
 import { useCalendarStatusesQuery } from '@/api/statuses';
 import type { CalendarStatus } from '@/api/statuses';
 import type { CalendarUser } from '@/api/users';
+import * as PersonCard from '@/components/people/PersonCard';
 import { PersonListItem } from '@/components/people/PersonListItem';
-import { PersonRowPlaceholder } from '@/components/people/PersonRowPlaceholder';
 import { coerceDate, getNewHires } from '@/dates';
 import { getFullName } from '@/graph/names';
 import type { CalendarStackParamList } from '@/navigation/routes';
@@ -152,7 +152,7 @@ export function CalendarDaySections({
       renderSectionHeader={renderSectionHeader}
       // No data yet: one shimmering row says the section is on its way.
       renderSectionFooter={({ section }) =>
-        section.loading && section.data.length === 0 ? <PersonRowPlaceholder /> : null
+        section.loading && section.data.length === 0 ? <PersonCard.Placeholder /> : null
       }
       ListHeaderComponent={header}
       ListFooterComponent={<View style={styles.footer} />}

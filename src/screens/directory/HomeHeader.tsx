@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
 import { useCurrentCompany, useUserState } from '@/api/providers';
 import { Avatar } from '@/components/people/Avatar';
+import { SearchPill } from '@/components/search-frame';
 import { toText } from '@/i18n/toText';
 import { GLOBAL_SEARCH_MODAL, PROFILE_SCREEN } from '@/navigation/routes';
-import { SearchPill } from '@/screens/org-chart/SearchPill';
 import { BORDER, Heading1, SPACING, WHITE } from '@/ui';
 
 import { useDirectoryNavigation } from './navigation';

@@ -3,13 +3,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { useCurrentCompany } from '@/api/providers';
+import { UsersTile } from '@/components/tiles';
 import {
   DIRECTORY_EVERYONE_SCREEN,
   DIRECTORY_GROUPS_LIST_SCREEN,
   DIRECTORY_HIRING_ROLES_LIST_SCREEN,
   DIRECTORY_MY_GROUPS_LIST_SCREEN,
 } from '@/navigation/routes';
-import { ApplauseTile } from '@/screens/applause/ApplauseTile';
+import { ApplauseTile } from '@/screens/applause';
 import { BORDER, SPACING, WHITE } from '@/ui';
 
 import { HomeHeader } from './HomeHeader';
@@ -17,7 +18,6 @@ import { useDirectoryNavigation } from './navigation';
 import { GroupCategoryTile, type GroupScope } from './tiles/GroupCategoryTile';
 import { MyGroupsTile } from './tiles/MyGroupsTile';
 import { OpenRolesTile } from './tiles/OpenRolesTile';
-import { UsersTile } from './tiles/UsersTile';
 
 const GROUP_SCOPES: GroupScope[] = ['groups', 'departments', 'locations'];
 

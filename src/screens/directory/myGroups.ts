@@ -1,6 +1,6 @@
 // The user's own departments, groups and locations: one set for the My Groups tile and its list.
 import type { User } from '@/api/records';
-import { getGroups, type GroupRecord } from '@/screens/profile/reporting/groups';
+import { getGroups, type GroupRecord } from '@/screens/profile';
 
 /** The kinds of `links`, in the order the list shows them. */
 const LINKED_KINDS = ['departments', 'groups', 'locations'] as const;

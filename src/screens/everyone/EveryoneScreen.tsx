@@ -13,7 +13,7 @@ import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { SectionedListFooter } from '@/components/people/SectionedListView';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
-import { personRowProps } from '@/screens/group/personRow';
+import { personRowProps } from '@/screens/group';
 import { PALETTE, PRIMARY, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { CountBar } from './CountBar';

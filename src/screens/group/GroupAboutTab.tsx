@@ -6,9 +6,10 @@ import { FieldTitle } from '@/components/contact/FieldWrapper';
 import { formatPhone } from '@/components/contact/formatField';
 import { usePhoneLibrary } from '@/components/contact/phoneLibrary';
 import { RichText } from '@/components/contact/RichText';
+import { RoundAction } from '@/components/contact/RoundAction';
 import { toText } from '@/i18n/toText';
 import { log } from '@/log/index';
-import { Button, type IconName, Txt } from '@/ui';
+import { type IconName, Txt } from '@/ui';
 
 import { hasLeaders, isSet } from './aboutFields';
 import { ContactEntry, LeadersEntry } from './AboutPeople';
@@ -82,14 +83,7 @@ function ActionEntry({
         <FieldTitle>{title}</FieldTitle>
         {children}
       </View>
-      <Button
-        icon={icon}
-        round
-        size="sm"
-        variant="subtle"
-        accessibilityLabel={label}
-        onPress={onPress}
-      />
+      <RoundAction icon={icon} label={label} onPress={onPress} />
     </View>
   );
 }

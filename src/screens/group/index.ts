@@ -1,2 +1,3 @@
-export { GroupScreen } from './GroupScreen';
+// What other features use of a group; the screen itself loads on first use (src/app).
 export { useFetchGroup, useFetchUsersWithGroupId } from './groups';
+export { personRowProps } from './personRow';

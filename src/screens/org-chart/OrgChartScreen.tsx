@@ -3,13 +3,13 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
+import { SearchPill } from '@/components/search-frame';
 import { type ORG_CHART_SCREEN, ORG_CHART_SEARCH_MODAL, type ScreenProps } from '@/navigation';
 import { BORDER, Button, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { toNodeId } from './nodeId';
 import { useGraphState, useNode } from './orgChart';
 import { OrgChartTree } from './OrgChartTree';
-import { SearchPill } from './SearchPill';
 
 export const ORG_CHART_LOAD_ERROR =
   "We couldn't load your org chart. Please ensure you are connected to the Internet before trying again.";

@@ -16,4 +16,3 @@ export { NodeCardFrame, type NodeCardFrameProps } from './NodeCardFrame';
 export { NodeDetailsSheet, type NodeDetailsSheetProps } from './NodeDetailsSheet';
 export { ORG_CHART_LOAD_ERROR, OrgChartScreen } from './OrgChartScreen';
 export { OrgChartTree, type OrgChartTreeProps } from './OrgChartTree';
-export { SearchPill, type SearchPillProps } from './SearchPill';

@@ -14,7 +14,7 @@ import { userToString } from '@/graph';
 import { currentLocale } from '@/i18n/locale';
 import { toText } from '@/i18n/toText';
 import { useCurrentTime } from '@/navigation/time';
-import { StatusDetails } from '@/screens/calendar/StatusDetails';
+import { StatusDetails } from '@/screens/calendar';
 import { SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
 import { anniversaryWords, type ProfileBlock } from './statusBlocks';

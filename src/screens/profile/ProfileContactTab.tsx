@@ -8,7 +8,7 @@ import { FieldRow, FieldTitle, FieldWrapper, useCreateContactItems } from '@/com
 import { ListEmptyState, PersonListItem, SectionedListView } from '@/components/people';
 import { toText } from '@/i18n/toText';
 import { useCurrentTime } from '@/navigation/time';
-import { useHolidaysQuery } from '@/screens/calendar/holidays';
+import { useHolidaysQuery } from '@/screens/calendar';
 import { BORDER, SPACING, Txt, WHITE } from '@/ui';
 
 import { buildContactSections, type ContactTabRow } from './contactSections';

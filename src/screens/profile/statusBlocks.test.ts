@@ -1,7 +1,7 @@
 import type { User } from '@/api/records';
 import type { CalendarStatus } from '@/api/statuses';
 import { getIsoFormatWithTimezone } from '@/dates';
-import type { HolidayRecord } from '@/screens/calendar/holidays';
+import type { HolidayRecord } from '@/screens/calendar';
 
 import { anniversaryWords, buildProfileBlocks, type BlockInputs } from './statusBlocks';
 

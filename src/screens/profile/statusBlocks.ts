@@ -10,7 +10,7 @@ import {
   isValidDate,
   readDate,
 } from '@/dates';
-import type { HolidayRecord } from '@/screens/calendar/holidays';
+import type { HolidayRecord } from '@/screens/calendar';
 
 export type ProfileBlock =
   | { kind: 'holiday'; holiday: HolidayRecord }

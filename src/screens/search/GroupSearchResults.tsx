@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
 import { GroupListItem } from '@/components/people/GroupListItem';
 import { DIRECTORY_GROUP_SCREEN, SEARCH_RESULTS_SCREEN } from '@/navigation/routes';
-import { useDirectoryNavigation } from '@/screens/directory/navigation';
+import { useDirectoryNavigation } from '@/screens/directory';
 import { TEXT_SECONDARY, Txt } from '@/ui';
 
 import type { GroupResult } from './groupResult';

@@ -1,12 +1,12 @@
 import { SCREEN_NAME } from '@/analytics';
 import { SCOPES } from '@/api/constants';
 import { useCurrentCompany } from '@/api/providers';
+import * as PersonCard from '@/components/people/PersonCard';
 import { PersonListItem } from '@/components/people/PersonListItem';
-import { PersonRowPlaceholder } from '@/components/people/PersonRowPlaceholder';
 import { getTermsForScope } from '@/i18n/text';
 import { toText } from '@/i18n/toText';
 import { SEARCH_RESULTS_SCREEN } from '@/navigation/routes';
-import { useDirectoryNavigation } from '@/screens/directory/navigation';
+import { useDirectoryNavigation } from '@/screens/directory';
 
 import type { PersonSource } from './answers';
 import { useSearchUsers } from './search';
@@ -42,7 +42,7 @@ export function UserSearchResults({ query, showAll = false }: SearchResultsSecti
       renderItem={renderPerson}
       keyOf={(person) => String(person.id)}
       isLoading={isLoading}
-      Loader={PersonRowPlaceholder}
+      Loader={PersonCard.Placeholder}
       termPlural={termPlural}
       emptyMessage={`No ${termPlural} found for "${query}"`}
       onPressShowMore={

@@ -1,8 +1,7 @@
-export { GlobalSearchScreen } from './GlobalSearchScreen';
+// What other features use of search; its screens load on first use from ./screens (src/app).
 export { GroupRowPlaceholder } from './GroupRowPlaceholder';
 export { GroupSearchResults } from './GroupSearchResults';
 export { SearchResultsList, type SearchResultsListProps } from './SearchResultsList';
-export { SearchResultsScreen } from './SearchResultsScreen';
 export { UserSearchResults } from './UserSearchResults';
 export {
   formatGroupResult,
@@ -12,3 +11,4 @@ export {
 } from './groupResult';
 export { parseGroups, searchGroups, searchUsers, useSearchGroups, useSearchUsers } from './search';
 export { RESULT_SCORE_LIMIT_PCT } from './scoreLimit';
+export { personSourceSchema, type PersonSource } from './answers';

@@ -36,7 +36,7 @@ const MyGroupsListScreen = loadOnFirstUse(loadLists, 'MyGroupsListScreen', Blank
 const HiringRolesListScreen = loadOnFirstUse(loadLists, 'HiringRolesListScreen', BlankScreen);
 
 // Global search and its show-all screen share their pieces: one file for both.
-const loadSearch = () => import('@/screens/search');
+const loadSearch = () => import('@/screens/search/screens');
 const GlobalSearchScreen = loadOnFirstUse(loadSearch, 'GlobalSearchScreen', BlankScreen);
 const SearchResultsScreen = loadOnFirstUse(loadSearch, 'SearchResultsScreen', BlankScreen);
 

@@ -1,14 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { type ListRenderItem, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ListRenderItem } from 'react-native';
 
-import { FlatListView } from '@/components/people/FlatListView';
-import { ListEmptyState } from '@/components/people/ListEmptyState';
-import { PersonListItem } from '@/components/people/PersonListItem';
-import { ScreenHeader } from '@/components/people/ScreenHeader';
-import { getFullName } from '@/graph/names';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
-import { BORDER, WHITE } from '@/ui';
+import { BORDER } from '@/ui';
 
 import { ANNIVERSARIES_SECTION_TITLE, BIRTHDAYS_SECTION_TITLE } from '../constants';
 import type { AnniversaryType } from '../users';
@@ -16,6 +10,7 @@ import { type AnniversaryItem, anniversaryItems } from './anniversaryItems';
 import { ListLoading } from './ListLoading';
 import { MonthHeading } from './MonthHeading';
 import { anniversaryTypeParam, dayParam, type ListRoute } from './params';
+import { PeopleListScreen, PersonRow } from './PeopleListScreen';
 import { useUsersWithAnniversariesQuery } from '../users';
 
 const KINDS: Record<AnniversaryType, { title: string; error: string }> = {
@@ -43,45 +38,23 @@ export function AnniversariesListScreen({ route }: { route: ListRoute }) {
       item.kind === 'heading' ? (
         <MonthHeading title={item.title} color={BORDER} />
       ) : (
-        <PersonListItem
-          id={item.person.id}
-          name={getFullName(item.person)}
-          job_title={item.person.job_title}
-          avatar_urls={item.person.avatar_urls}
-          supportingInfo={item.supportingInfo}
-          // Headings count, so the first person is at 1 and never takes the long-press tip.
-          idx={index}
-        />
+        // Headings count, so the first person is at 1 and never takes the long-press tip.
+        <PersonRow person={item.person} supportingInfo={item.supportingInfo} idx={index} />
       ),
     [],
   );
 
-  const header = <ScreenHeader title={kind.title} largeTitle divider={false} margin={false} />;
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
-      {isLoading ? (
-        <>
-          {header}
-          <ListLoading />
-        </>
-      ) : (
-        <FlatListView
-          data={items}
-          keyExtractor={(item) => item.key}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          stickyHeaderIndices={[0]}
-          onEndReached={fetchNextPage}
-          onEndReachedThreshold={0.5}
-          ListEmptyComponent={<ListEmptyState icon="trophy" text="No anniversaries found" />}
-          style={styles.screen}
-          testID="anniversaries-list"
-        />
-      )}
-    </SafeAreaView>
+    <PeopleListScreen
+      header={{ title: kind.title, divider: false, margin: false }}
+      items={items}
+      isLoading={isLoading}
+      loading={<ListLoading />}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      onEndReached={fetchNextPage}
+      empty={{ icon: 'trophy', text: 'No anniversaries found' }}
+      testID="anniversaries-list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-});

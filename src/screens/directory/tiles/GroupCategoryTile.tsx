@@ -5,10 +5,9 @@ import {
 } from '@/api/constants';
 import { useFetchAllGroups } from '@/api/groups';
 import { useCurrentCompany } from '@/api/providers';
+import { CategoryTile } from '@/components/tiles';
 import { getTermsForScope } from '@/i18n';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
-
-import { CategoryTile } from './CategoryTile';
 
 export type GroupScope = keyof typeof VIEW_SCOPE_TO_GROUP_TYPE;
 

@@ -1,10 +1,10 @@
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { COLOR_CLASS_NAMES_MY_GROUPS } from '@/api/constants';
 import { useUserState } from '@/api/providers';
+import { CategoryTile } from '@/components/tiles';
 import { SCREEN_TITLES } from '@/navigation/routes';
 
 import { myGroupsCount } from '../myGroups';
-import { CategoryTile } from './CategoryTile';
 
 export function MyGroupsTile({ onPress }: { onPress: () => void }) {
   const { user } = useUserState();

@@ -1,9 +1,9 @@
 import { COLOR_CLASS_NAMES_HIRING, ICON_NAME_HIRING } from '@/api/constants';
+import { CategoryTile } from '@/components/tiles';
 import { SCREEN_TITLES } from '@/navigation/routes';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 
 import { useOpenRolesQuery } from '../hiringRoles';
-import { CategoryTile } from './CategoryTile';
 
 /** The company's open roles; nothing while there are none to show. */
 export function OpenRolesTile({ onPress }: { onPress: () => void }) {

@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { useUserState } from '@/api/providers';
 import { type ID_TYPE, sameId, type User } from '@/api/records';
-import { Avatar, FlatListView, PersonRowPlaceholder } from '@/components/people';
+import { Avatar, FlatListView, PersonCard } from '@/components/people';
 import { toText } from '@/i18n/toText';
 import { ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
 import { Button, Icon, PALETTE, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
@@ -88,8 +88,8 @@ export function ProfileConnectionsTab({
       ListEmptyComponent={
         isLoading ? (
           <>
-            <PersonRowPlaceholder />
-            <PersonRowPlaceholder />
+            <PersonCard.Placeholder />
+            <PersonCard.Placeholder />
           </>
         ) : null
       }

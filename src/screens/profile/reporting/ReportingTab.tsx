@@ -5,7 +5,7 @@ import { useCurrentCompany } from '@/api/providers';
 import type { ID_TYPE } from '@/api/records';
 import { useUser } from '@/api/users';
 import { ListEmptyState } from '@/components/people/ListEmptyState';
-import { PersonRowPlaceholder } from '@/components/people/PersonRowPlaceholder';
+import * as PersonCard from '@/components/people/PersonCard';
 import { SectionedListView } from '@/components/people/SectionedListView';
 import type { HydratedGraphable } from '@/graph';
 import { toText } from '@/i18n/toText';
@@ -85,8 +85,8 @@ export function ReportingTab({ userId }: ReportingTabProps) {
 function ReportingLoading() {
   return (
     <>
-      <PersonRowPlaceholder />
-      <PersonRowPlaceholder />
+      <PersonCard.Placeholder />
+      <PersonCard.Placeholder />
     </>
   );
 }

@@ -6,10 +6,10 @@ import { type GroupRecord, useFetchAllGroups } from '@/api/groups';
 import { useCurrentCompany } from '@/api/providers';
 import type { ID_TYPE } from '@/api/records';
 import { FlatListView } from '@/components/people/FlatListView';
+import { CategoryIconBadge } from '@/components/tiles';
 import { getTermsForScope } from '@/i18n';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
-import { CategoryIconBadge } from '@/screens/directory/tiles/CategoryIconBadge';
 import { BORDER, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { GAME_POOLS, type GamePool } from '../constants';

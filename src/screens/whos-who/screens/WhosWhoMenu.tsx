@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
+import { UsersTile } from '@/components/tiles';
 import { WHOS_WHO_FILTER_SCREEN, WHOS_WHO_QUESTION_SCREEN } from '@/navigation/routes';
-import { GroupCategoryTile, type GroupScope } from '@/screens/directory/tiles/GroupCategoryTile';
-import { UsersTile } from '@/screens/directory/tiles/UsersTile';
+import { GroupCategoryTile, type GroupScope } from '@/screens/directory';
 import { BORDER, color, SPACING, Txt } from '@/ui';
 
 import { WhosWhoMenuHeader } from '../components/WhosWhoMenuHeader';

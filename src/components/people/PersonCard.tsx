@@ -1,0 +1,88 @@
+// The pieces a person is drawn with, wherever the app shows one: the row, the contact sheet's
+// head, the scoreboard. Used as `PersonCard.Outer`, `PersonCard.Avatar` and so on.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+
+import { Avatar as Photo } from './Avatar';
+import { PersonRowPlaceholder } from './PersonRowPlaceholder';
+import { PlaceholderAvatar, SplitAvatar } from './PositionAvatars';
+
+export type PersonType = 'User' | 'Graph::SharedRole' | 'Graph::Placeholder';
+
+export interface PersonAvatarProps {
+  avatar_urls?: { medium?: string } | null;
+  hiring?: boolean;
+  type?: PersonType | (string & Record<never, never>) | null;
+  graphables?: readonly { avatar_urls?: { medium?: string } | null }[] | null;
+  /** A white ring around the avatar, for avatars drawn over a picture. */
+  cutout?: boolean;
+}
+
+/** The avatar beside the text, the two centred on each other. */
+export function Outer({ children }: { children: ReactNode }) {
+  return <View style={styles.outer}>{children}</View>;
+}
+
+/**
+ * A shared role shows its first members, an unfilled position its mark, anyone else a photo; a
+ * photo keeps to the top of the card.
+ */
+export function Avatar({
+  avatar_urls,
+  hiring,
+  type,
+  graphables,
+  cutout = false,
+}: PersonAvatarProps) {
+  const shared = type === 'Graph::SharedRole' && graphables && graphables.length > 0;
+  const position = type === 'Graph::Placeholder';
+  let avatar: ReactNode;
+  if (shared) avatar = <SplitAvatar graphables={graphables} />;
+  else if (position) avatar = <PlaceholderAvatar hiring={hiring} />;
+  else avatar = <Photo src={avatar_urls?.medium} rounded size={48} />;
+  return (
+    <View style={!shared && !position && styles.top}>
+      {cutout ? <View style={styles.cutout}>{avatar}</View> : avatar}
+    </View>
+  );
+}
+
+/** The lines of text beside the avatar. */
+export function Lines({ children }: { children: ReactNode }) {
+  return <View style={styles.lines}>{children}</View>;
+}
+
+/** `lines` caps the line at that many lines of text; without it the text wraps. */
+interface LineProps {
+  children: ReactNode;
+  lines?: number;
+}
+
+export function Name({ children, lines }: LineProps) {
+  return <Txt numberOfLines={lines}>{children}</Txt>;
+}
+
+export function Title({ children, lines }: LineProps) {
+  return (
+    <Txt variant="small" color={TEXT_SECONDARY} numberOfLines={lines}>
+      {children}
+    </Txt>
+  );
+}
+
+/** What the list says of the person: a date, a team, a count. */
+export function Info({ children }: { children: ReactNode }) {
+  return <Txt color={TEXT_SECONDARY}>{children}</Txt>;
+}
+
+/** The shimmering card drawn while people load. */
+export const Placeholder = PersonRowPlaceholder;
+
+const styles = StyleSheet.create({
+  outer: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1 },
+  top: { alignSelf: 'flex-start' },
+  cutout: { borderWidth: 2, borderColor: WHITE, borderRadius: 999, overflow: 'hidden' },
+  lines: { flex: 1, marginLeft: 8, alignItems: 'flex-start' },
+});

@@ -1,0 +1,2 @@
+// What other features use of the profile; its screens load through src/app on first use.
+export { getGroups, type GroupRecord } from './reporting/groups';
