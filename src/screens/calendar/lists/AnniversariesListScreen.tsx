@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
+import type { CALENDAR_ANNIVERSARIES_LIST_SCREEN, ScreenProps } from '@/navigation';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { BORDER } from '@/ui';
 
@@ -9,7 +10,6 @@ import type { AnniversaryType } from '../users';
 import { type AnniversaryItem, anniversaryItems } from './anniversaryItems';
 import { ListLoading } from './ListLoading';
 import { MonthHeading } from './MonthHeading';
-import { anniversaryTypeParam, dayParam, type ListRoute } from './params';
 import { PeopleListScreen, PersonRow } from './PeopleListScreen';
 import { useUsersWithAnniversariesQuery } from '../users';
 
@@ -19,9 +19,10 @@ const KINDS: Record<AnniversaryType, { title: string; error: string }> = {
 };
 
 /** Everyone's birthdays, or work anniversaries, from the day on, by month, paged as it scrolls. */
-export function AnniversariesListScreen({ route }: { route: ListRoute }) {
-  const startDate = dayParam(route.params?.startDate);
-  const type = anniversaryTypeParam(route.params?.type);
+export function AnniversariesListScreen({
+  route,
+}: ScreenProps<typeof CALENDAR_ANNIVERSARIES_LIST_SCREEN>) {
+  const { startDate, type } = route.params;
   const kind = KINDS[type];
   const { people, fetchNextPage, isError, isLoading } = useUsersWithAnniversariesQuery({
     anniversaryType: type,

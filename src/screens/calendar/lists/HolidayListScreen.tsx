@@ -7,6 +7,7 @@ import { useFetchAllGroups } from '@/api/groups';
 import { useCurrentCompany, useUserState } from '@/api/providers';
 import { ListEmptyState } from '@/components/people/ListEmptyState';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
+import type { CALENDAR_HOLIDAY_LIST_SCREEN, ScreenProps } from '@/navigation';
 import { PALETTE, WHITE } from '@/ui';
 
 import { COMPANY_HOLIDAYS_SECTION_TITLE } from '../constants';
@@ -23,11 +24,10 @@ import {
 import { ListLoading } from './ListLoading';
 import { LocationSegments } from './LocationSegments';
 import { MonthHeading } from './MonthHeading';
-import { dayParam, type ListRoute } from './params';
 
 /** The company's holidays for a year from the day, by month, narrowed to the user's location. */
-export function HolidayListScreen({ route }: { route: ListRoute }) {
-  const selectedDate = dayParam(route.params?.selectedDate);
+export function HolidayListScreen({ route }: ScreenProps<typeof CALENDAR_HOLIDAY_LIST_SCREEN>) {
+  const { selectedDate } = route.params;
   const range = holidayListRange(selectedDate);
   const { user } = useUserState();
   const { currentCompany } = useCurrentCompany();

@@ -2,17 +2,17 @@ import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { CalendarUser } from '@/api/users';
+import type { CALENDAR_NEW_HIRES_LIST_SCREEN, ScreenProps } from '@/navigation';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
 import { NEW_HIRES_SECTION_TITLE } from '../constants';
-import { dayParam, type ListRoute } from './params';
 import { PeopleListScreen, PersonRow } from './PeopleListScreen';
 import { useNewHiresQuery } from '../users';
 
 /** The people who start on the day or soon after it. */
-export function NewHiresListScreen({ route }: { route: ListRoute }) {
-  const startDate = dayParam(route.params?.startDate);
+export function NewHiresListScreen({ route }: ScreenProps<typeof CALENDAR_NEW_HIRES_LIST_SCREEN>) {
+  const { startDate } = route.params;
   const { newHires, isError, isLoading } = useNewHiresQuery({ startDate });
   useToastOnError({ message: LOADING_ERRORS.new_hires, trigger: isError });
 

@@ -153,7 +153,7 @@ describe('a failed list shows its toast once and stays open', () => {
     [
       'holidays',
       HolidayListScreen,
-      {},
+      { selectedDate: '2024-03-07' },
       'holidays',
       'Sorry, we were unable to retrieve that status. Please try again.',
     ],
