@@ -36,3 +36,12 @@ jest.mock('expo-contacts', () => ({
   Contact: { presentCreateForm: jest.fn(async () => true) },
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, accessPrivileges: 'all' })),
 }));
+
+// expo-file-system's native module is absent under Jest: a download that fetches nothing.
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache/' },
+  File: Object.assign(
+    jest.fn((dir: string, name: string) => ({ uri: `${dir}${name}` })),
+    { downloadFileAsync: jest.fn(async (_url: string, file: { uri: string }) => file) },
+  ),
+}));

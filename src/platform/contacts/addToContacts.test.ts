@@ -1,7 +1,8 @@
 import { Contact, requestPermissionsAsync } from 'expo-contacts';
+import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { addToContacts } from './addToContacts';
+import { addToContacts, localPhoto } from './addToContacts';
 
 const CARD = {
   formattedName: 'Ada Lee',
@@ -46,4 +47,39 @@ it.each<[string, 'ios' | 'android', object | undefined, string, boolean]>([
         ]
       : [],
   );
+});
+
+describe('the photo', () => {
+  const download = jest.mocked(File.downloadFileAsync);
+
+  it("goes into the form as a local file fetched from the card's address", async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await addToContacts({ ...CARD, photoUrl: 'https://photos.example/p/1.jpg' });
+    expect(download).toHaveBeenCalledWith(
+      'https://photos.example/p/1.jpg',
+      expect.anything(),
+      expect.objectContaining({ idempotent: true }),
+    );
+    expect(jest.mocked(Contact.presentCreateForm).mock.calls[0][0]).toMatchObject({
+      image: 'file:///cache/contact-photo.jpg',
+    });
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['an address that is no web address', 'javascript:alert(1)'],
+    ['a local path', 'file:///etc/passwd'],
+  ])('is left out for %s, and nothing is fetched', async (_case, url) => {
+    await expect(localPhoto(url)).resolves.toBeUndefined();
+    expect(download).not.toHaveBeenCalled();
+  });
+
+  it('is left out when the download fails, and the form still opens', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    download.mockRejectedValueOnce(new Error('offline'));
+    await expect(
+      addToContacts({ ...CARD, photoUrl: 'https://photos.example/p/1.jpg' }),
+    ).resolves.toBe('opened');
+    expect(jest.mocked(Contact.presentCreateForm).mock.calls[0][0]).not.toHaveProperty('image');
+  });
 });

@@ -2,6 +2,7 @@
 // it there. Android's form is another app's screen and needs no permission; iOS draws its form in
 // the app, which needs access to the contacts to save into them.
 import { Contact, requestPermissionsAsync } from 'expo-contacts';
+import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import type { CardEntry, ContactCard } from './vcard';
@@ -35,11 +36,36 @@ export function contactRecordOf(card: ContactCard) {
   };
 }
 
+// A photo that has not arrived by then is left out rather than holding the form back.
+const PHOTO_WAIT_MS = 8000;
+
+/**
+ * The form takes only a local picture: the photo is fetched into the cache first. Only plain
+ * http(s) addresses are fetched; any failure leaves the card without it.
+ */
+export async function localPhoto(url: string | undefined): Promise<string | undefined> {
+  if (!url || !/^https?:\/\//i.test(url)) return undefined;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PHOTO_WAIT_MS);
+  try {
+    const file = await File.downloadFileAsync(url, new File(Paths.cache, 'contact-photo.jpg'), {
+      idempotent: true,
+      signal: controller.signal,
+    });
+    return file.uri;
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export async function addToContacts(card: ContactCard): Promise<AddToContactsOutcome> {
   if (Platform.OS === 'ios') {
     const { granted, accessPrivileges } = await requestPermissionsAsync();
     if (!granted && accessPrivileges !== 'limited') return 'denied';
   }
-  await Contact.presentCreateForm(contactRecordOf(card));
+  const image = await localPhoto(card.photoUrl);
+  await Contact.presentCreateForm({ ...contactRecordOf(card), ...(image ? { image } : {}) });
   return 'opened';
 }
