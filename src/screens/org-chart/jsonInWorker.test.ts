@@ -1,4 +1,4 @@
-import { ReadableStream } from 'node:stream/web';
+import { streamOf } from '@test/streams';
 
 import {
   parseInWorkerScope,
@@ -9,24 +9,6 @@ import {
 } from './jsonInWorker';
 
 const encoder = new TextEncoder();
-
-type Body = globalThis.ReadableStream<Uint8Array>;
-
-/** The body in chunks cut at the given byte offsets; `failWith` errors the read after them. */
-function streamOf(text: string, cuts: number[] = [], failWith?: Error): Body {
-  const bytes = encoder.encode(text);
-  const bounds = [0, ...cuts, bytes.length];
-  const chunks = bounds.slice(1).map((end, i) => bytes.subarray(bounds[i], end));
-  const stream = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      const chunk = chunks.shift();
-      if (chunk) controller.enqueue(chunk);
-      else if (failWith) controller.error(failWith);
-      else controller.close();
-    },
-  });
-  return stream as unknown as Body;
-}
 
 /**
  * A worker run in this thread from the program's own source text, as the browser would run it:
