@@ -115,6 +115,37 @@ async function tapUntil(page: Page, id: string, selector: string, tap: () => Pro
   return shown;
 }
 
+/** The longest task that started at or after a given time, as far as the page has seen. */
+async function longestFrom(page: Page): Promise<(from: number) => number> {
+  const tasks = await longTasks(page);
+  return (from) =>
+    Math.max(0, ...tasks.filter((task) => task.start >= from).map((task) => task.duration));
+}
+
+export type EarlyPressFigures = { pressMs: number; longestAfterPressMs: number };
+
+/**
+ * Sign-in, then the Org Chart tab pressed as soon as the tab bar shows, while the app still
+ * fetches and prepares what it loads in advance: the press that waits the longest.
+ */
+export function earlyPressJourney(
+  browser: Browser,
+  origin: string,
+  cpuSlowdown: number,
+): Promise<EarlyPressFigures> {
+  return inFreshContext(browser, cpuSlowdown, [], async (page) => {
+    const quiet = networkTracker(page);
+    await page.goto(origin);
+    await signIn(page);
+    const tab = page.getByTestId('tab-org-chart');
+    await tab.waitFor({ timeout: SHOW_TIMEOUT_MS });
+    const card = await tapUntil(page, 'early-card', FIRST_CARD, () => tab.click());
+    await quiet();
+    const longest = await longestFrom(page);
+    return { pressMs: card.shown - card.input, longestAfterPressMs: longest(card.input) };
+  });
+}
+
 /** Cold start, sign-in, the Org Chart tab and a few refocuses, in one fresh context. */
 export function orgChartJourney(
   browser: Browser,
@@ -141,9 +172,7 @@ export function orgChartJourney(
 
     const card = await tapUntil(page, 'first-card', FIRST_CARD, () => tab.click());
     await quiet();
-    const tasks = await longTasks(page);
-    const longest = (from: number) =>
-      Math.max(0, ...tasks.filter((task) => task.start >= from).map((task) => task.duration));
+    const longest = await longestFrom(page);
 
     const refocusMs: number[] = [];
     for (let i = 0; i < REFOCUSES_PER_RUN; i += 1) {

@@ -9,7 +9,7 @@ import type { Browser } from '@playwright/test';
 import { launchChromium, shutDown } from './browser';
 import { gzipSizes, sizeOfLoaded, totalOf } from './bundleSize';
 import { exportApp, exportEmptyApp } from './exports';
-import { emptyColdStart, orgChartJourney, tapFloor } from './journeys';
+import { earlyPressJourney, emptyColdStart, orgChartJourney, tapFloor } from './journeys';
 import { printFigures, Samples, type Figure } from './report';
 import { startDemoServer } from '../../scripts/demoConfig';
 import { portSetting, requireFreePorts } from '../../scripts/ports';
@@ -20,7 +20,9 @@ type Size = 1000 | 50_000;
 const PHONE_SLOWDOWN = 4;
 
 type Step =
-  { app: 'empty' } | { app: 'floor'; cpu: number } | { app: 'app'; people: Size; cpu: number };
+  | { app: 'empty' }
+  | { app: 'floor'; cpu: number }
+  | { app: 'app' | 'early'; people: Size; cpu: number };
 
 // One round; every other round runs it backwards.
 const ROUND: Step[] = [
@@ -32,7 +34,20 @@ const ROUND: Step[] = [
   { app: 'app', people: 1000, cpu: 1 },
   { app: 'floor', cpu: 1 },
   { app: 'app', people: 50_000, cpu: 1 },
+  { app: 'early', people: 1000, cpu: PHONE_SLOWDOWN },
+  { app: 'early', people: 50_000, cpu: PHONE_SLOWDOWN },
+  { app: 'early', people: 1000, cpu: 1 },
+  { app: 'early', people: 50_000, cpu: 1 },
 ];
+
+/** `--only early`: the early press alone, for a quicker look at that figure. */
+function roundSteps(): Step[] {
+  const at = process.argv.indexOf('--only');
+  if (at < 0) return ROUND;
+  const only = process.argv[at + 1];
+  if (only !== 'early') throw new Error('--only takes "early"');
+  return ROUND.filter((step) => step.app === only);
+}
 
 function roundsSetting(): number {
   const at = process.argv.indexOf('--rounds');
@@ -44,11 +59,13 @@ function roundsSetting(): number {
 function label(step: Step): string {
   if (step.app === 'empty') return 'empty app';
   if (step.app === 'floor') return `tap floor, ${step.cpu}× CPU`;
+  if (step.app === 'early') return `early press ${step.people / 1000}k, ${step.cpu}× CPU`;
   return `app ${step.people / 1000}k, ${step.cpu}× CPU`;
 }
 
 async function main() {
   const rounds = roundsSetting();
+  const round = roundSteps();
   const serverPort = portSetting('BENCH_WEB_SERVER_PORT', 4500);
   const webPort = portSetting('BENCH_WEB_PORT', 8500);
   const ports = {
@@ -109,6 +126,13 @@ async function main() {
         if (record) samples.add(`floor@${step.cpu}`, ...waits);
         return;
       }
+      if (step.app === 'early') {
+        const early = await earlyPressJourney(b, appOrigin(step.people), step.cpu);
+        if (!record) return;
+        samples.add(`pressEarly:${step.people}@${step.cpu}`, early.pressMs);
+        samples.add(`longestAfterEarlyPress:${step.people}@${step.cpu}`, early.longestAfterPressMs);
+        return;
+      }
       const figures = await orgChartJourney(b, appOrigin(step.people), step.cpu);
       if (!record) return;
       const key = `${step.people}@${step.cpu}`;
@@ -139,14 +163,14 @@ async function main() {
     // Untimed: the demo servers build their first answers, the machine's caches fill.
     console.log('warm-up run of each');
     let appRan = false;
-    for (const step of ROUND.filter((step) => step.app !== 'floor').slice(0, 4)) {
+    for (const step of round.filter((step) => step.app !== 'floor').slice(0, 4)) {
       const ran = await attempt(step, false);
-      if (step.app === 'app') appRan ||= ran;
+      if (step.app === 'app' || step.app === 'early') appRan ||= ran;
     }
     if (!appRan) throw new Error('The app failed every warm-up run; see the lines above.');
-    for (let round = 0; round < rounds; round += 1) {
-      console.log(`round ${round + 1} of ${rounds}`);
-      const steps = round % 2 === 0 ? ROUND : [...ROUND].reverse();
+    for (let at = 0; at < rounds; at += 1) {
+      console.log(`round ${at + 1} of ${rounds}`);
+      const steps = at % 2 === 0 ? round : [...round].reverse();
       for (const step of steps) await attempt(step, true);
     }
   } finally {
@@ -220,6 +244,19 @@ function figureList(s: Samples, appTotal: number, emptyTotal: number): Figure[] 
       limit: 50,
     }),
     vs1k('longestAfterPress', 'longest task after the press', PHONE_SLOWDOWN),
+    vs1k('pressEarly', 'press as the tabs appear, to first card', PHONE_SLOWDOWN, {
+      kind: 'ratio',
+      limit: 1.3,
+    }),
+    vs1k('pressEarly', 'press as the tabs appear, to first card', 1, { kind: 'ratio', limit: 1.3 }),
+    vs1k('longestAfterEarlyPress', 'longest task after the early press', 1, {
+      kind: 'value',
+      limit: 50,
+    }),
+    vs1k('longestAfterEarlyPress', 'longest task after the early press', PHONE_SLOWDOWN, {
+      kind: 'value',
+      limit: 100,
+    }),
     ...refocus(1, 16),
     ...refocus(PHONE_SLOWDOWN, 50),
     {

@@ -2,10 +2,12 @@ import { apiClient } from '@/api/client';
 
 import { FETCH_GRAPH_PARAMS, FETCH_GRAPH_URL, GRAPH_TIMEOUT_MS } from './graphRequest';
 import { parseJsonInSlices } from './jsonInSlices';
+import { parseJsonInWorker } from './jsonInWorker';
 
 /**
- * The whole-graph answer, parsed in slices as it streams in. A company's answer runs to tens of
- * megabytes: read as text and parsed at once it would hold the page for hundreds of milliseconds.
+ * The whole-graph answer, parsed on a worker, or in slices as it streams in where none starts. A
+ * company's answer runs to tens of megabytes: read as text and parsed at once here it would hold
+ * the page for hundreds of milliseconds.
  */
 export async function fetchGraphBody(): Promise<unknown> {
   const response = await apiClient.get<ReadableStream<Uint8Array>>(FETCH_GRAPH_URL, {
@@ -14,5 +16,5 @@ export async function fetchGraphBody(): Promise<unknown> {
     adapter: 'fetch',
     responseType: 'stream',
   });
-  return parseJsonInSlices(response.data);
+  return parseJsonInWorker(response.data) ?? parseJsonInSlices(response.data);
 }

@@ -1,23 +1,8 @@
-import { ReadableStream } from 'node:stream/web';
+import { streamOf } from '@test/streams';
 
 import { parseJsonInSlices } from './jsonInSlices';
 
 const encoder = new TextEncoder();
-
-/** The body split into chunks at the given byte offsets. */
-function streamOf(text: string, cuts: number[] = []): globalThis.ReadableStream<Uint8Array> {
-  const bytes = encoder.encode(text);
-  const bounds = [0, ...cuts, bytes.length];
-  const chunks = bounds.slice(1).map((end, i) => bytes.subarray(bounds[i], end));
-  const stream = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      const chunk = chunks.shift();
-      if (chunk) controller.enqueue(chunk);
-      else controller.close();
-    },
-  });
-  return stream as unknown as globalThis.ReadableStream<Uint8Array>;
-}
 
 const noPause = { yieldToUi: () => Promise.resolve() };
 
