@@ -231,8 +231,17 @@ export class Store {
     for (const company of this.data.companies) forgetHolders(this.people(company.id));
   }
 
+  private readonly resetListeners = new Set<() => void>();
+
+  /** Told at every reset, for what is kept beside the store about its records. */
+  onReset(listener: () => void): () => void {
+    this.resetListeners.add(listener);
+    return () => this.resetListeners.delete(listener);
+  }
+
   /** Back to the seed: data, credentials and switches. Issued tokens stay valid (ids are stable). */
   reset(): void {
+    for (const listener of this.resetListeners) listener();
     this.hooks = idleHooks();
     this.failureRandom = createRandom(this.options.seed);
     this.passwordOverrides.clear();

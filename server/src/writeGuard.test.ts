@@ -72,6 +72,16 @@ describe.each(CREATES)(
       expect(count()).toBe(before + 1);
     });
 
+    it('forgets its keys when the demo goes back to the seed', async () => {
+      await send(path, body(), ada, 'press-1');
+      server.store.reset();
+      const before = count();
+      const again = await send(path, body(), ada, 'press-1');
+      expect(again.statusCode).toBe(201);
+      expect(again.headers['idempotent-replayed']).toBeUndefined();
+      expect(count()).toBe(before + 1);
+    });
+
     it('writes anew for another key, for no key, and for another person with the same key', async () => {
       const before = count();
       const ids = [];

@@ -53,6 +53,11 @@ export class KeptResults {
     return this.entries.size;
   }
 
+  clear(): void {
+    this.entries.clear();
+    this.namesOf.clear();
+  }
+
   find(personId: number, key: string): Kept | undefined {
     this.pruneExpired();
     return this.entries.get(entryName(personId, key));
@@ -127,6 +132,8 @@ export function createWriteGuard(
   kept = new KeptResults(),
 ): WriteGuard {
   const personOf = (request: FastifyRequest) => signedIn(store, request).person.id;
+  // A key's first result names records of the data before a reset: a replay must not answer it.
+  store.onReset(() => kept.clear());
   const limiter = app.createRateLimit({
     ...WRITE_LIMIT,
     keyGenerator: (request) => String(personOf(request)),
