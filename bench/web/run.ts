@@ -40,13 +40,17 @@ const ROUND: Step[] = [
   { app: 'early', people: 50_000, cpu: 1 },
 ];
 
-/** `--only early`: the early press alone, for a quicker look at that figure. */
+/**
+ * `--only early`: the early press alone; `--only refocus`: the chart journeys and the tap floor
+ * (no empty app), for a quicker look at those figures.
+ */
 function roundSteps(): Step[] {
   const at = process.argv.indexOf('--only');
   if (at < 0) return ROUND;
   const only = process.argv[at + 1];
-  if (only !== 'early') throw new Error('--only takes "early"');
-  return ROUND.filter((step) => step.app === only);
+  if (only === 'early') return ROUND.filter((step) => step.app === 'early');
+  if (only === 'refocus') return ROUND.filter((step) => step.app === 'app' || step.app === 'floor');
+  throw new Error('--only takes "early" or "refocus"');
 }
 
 function roundsSetting(): number {
@@ -89,7 +93,7 @@ async function main() {
   const [app1k, app50k, emptyDir] = await Promise.all([
     exportApp(ports.server1k, ports.app1k),
     exportApp(ports.server50k, ports.app50k),
-    exportEmptyApp(ports.empty),
+    round.some((step) => step.app === 'empty') ? exportEmptyApp(ports.empty) : undefined,
   ]);
   console.log(`exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
@@ -98,14 +102,14 @@ async function main() {
   const servers: Server[] = [
     await serveStatic(app1k.dir, ports.app1k),
     await serveStatic(app50k.dir, ports.app50k),
-    await serveStatic(emptyDir, ports.empty),
   ];
+  if (emptyDir) servers.push(await serveStatic(emptyDir, ports.empty));
   const emptyOrigin = `http://127.0.0.1:${ports.empty}`;
   const appOrigin = (people: Size) => (people === 1000 ? app1k.origin : app50k.origin);
 
   // Each build names its files by content, and the two builds differ in their configuration.
   const appSizes = { 1000: gzipSizes(app1k.dir), 50_000: gzipSizes(app50k.dir) };
-  const emptySizes = gzipSizes(emptyDir);
+  const emptySizes = emptyDir ? gzipSizes(emptyDir) : new Map<string, number>();
   const samples = new Samples();
   let firstScripts: string[] = [];
   const homeRequests = new Map<Size, string[]>();

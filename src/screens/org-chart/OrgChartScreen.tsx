@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,9 +43,12 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
     requestAnimationFrame(() => scrollRef.current?.scrollTo({ y, animated: true }));
   }, []);
 
-  // The focused card is in the address, so a reload or a shared link comes back to it.
+  // The focused card is in the address, so a reload or a shared link comes back to it. New
+  // params redraw the navigator and this screen: done in a transition, that waits for the
+  // tapped card's frame instead of running inside the tap.
   const showFocusInAddress = useCallback(
-    (nodeId: number) => navigation.setParams({ initialSelectedNodeId: nodeId }),
+    (nodeId: number) =>
+      startTransition(() => navigation.setParams({ initialSelectedNodeId: nodeId })),
     [navigation],
   );
 

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -9,6 +17,7 @@ import {
   selectRootNodes,
   selectVisibleChildren,
   type HydratedNode,
+  type ViewNode,
 } from '@/graph';
 
 import { AncestorList } from './AncestorList';
@@ -26,6 +35,7 @@ import {
   getAncestorsHeight,
   getAssistantsHeight,
   getHeight,
+  getTotalHeight,
   PADDING_BASE,
   useScaledDimensions,
 } from './layout';
@@ -52,6 +62,11 @@ interface TreeState extends TreeFocus {
 }
 
 const NO_IDS: readonly number[] = [];
+const NO_NODES: readonly ViewNode[] = [];
+
+/** About the height the reports' band will take: enough that the scroll to the focus holds. */
+const reportsHeight = (nodes: readonly ViewNode[]) =>
+  getTotalHeight(nodes) + PADDING_BASE * nodes.length;
 
 export function OrgChartTree({
   initialSelectedNode,
@@ -113,6 +128,11 @@ export function OrgChartTree({
   );
 
   const view = useGraphViewData(tree.focusedId, tree.siblingIds);
+  // The reports of a new focus are drawn in a pass of their own, after the frame that shows the
+  // tapped card in the band; their band keeps its height meanwhile (the cards' heights are known).
+  const drawnFocus = useDeferredValue(tree.focusedId);
+  const pending = drawnFocus !== tree.focusedId;
+  const children = pending ? NO_NODES : view.children;
   const { width, xPos, rad, padding } = useScaledDimensions();
   // A parent the server named but never sent has nothing to draw.
   const ancestors = view.ancestors.filter((node) => node.data != null);
@@ -189,8 +209,8 @@ export function OrgChartTree({
         </View>
       </View>
       {hasChildren && (
-        <View style={styles.children}>
-          <ChildrenList nodes={view.children} onFocus={focus} onMove={move} />
+        <View style={[styles.children, pending && { minHeight: reportsHeight(view.children) }]}>
+          <ChildrenList nodes={children} onFocus={focus} onMove={move} />
         </View>
       )}
     </View>
