@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { wipeSavedCache } from '@/api/persistedCache';
 import { AUTH_STATE_KEY, removeSecureData } from '@/platform/storage';
 
 import { getCodeGrant, getPasswordGrant } from './grants';
@@ -30,8 +31,10 @@ export async function doLogin(username: string, password: string, dispatch: Auth
   handleCredentialResponse(answer)(dispatch);
 }
 
+/** Sign-out, and a failed refresh: the tokens and the cache saved on the device go at once. */
 export function logout(dispatch: AuthDispatch): void {
   void removeSecureData(AUTH_STATE_KEY);
+  void wipeSavedCache();
   dispatch({ type: UN_AUTHORIZED });
 }
 

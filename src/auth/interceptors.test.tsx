@@ -1,10 +1,12 @@
-import { act, render } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React, { useLayoutEffect } from 'react';
 
 import { apiClient } from '@/api/client';
 import { queryClient } from '@/api/queryClient';
 import { log } from '@/log/index';
+import { QUERY_CACHE_OWNER_KEY, cacheVault, storeSecureData } from '@/platform/storage';
 import { DEMO_CONFIG, configureForTests } from '@test/config';
 import { type FakeRoute, installFakeServer } from '@test/fakeServer';
 
@@ -26,6 +28,21 @@ const storedHeaders = () => {
   const text = secureEntries.get('auth-state');
   return text === undefined ? null : (JSON.parse(text).headers as TokenResponse | null);
 };
+
+/** A cache saved on the device by an earlier start, with its key and owner. */
+async function seedSavedCache() {
+  await cacheVault.write(new Uint8Array([1, 2, 3]));
+  await storeSecureData(QUERY_CACHE_OWNER_KEY, { personId: 7, companyId: 1 });
+}
+
+/** Waits until nothing of the saved cache is left: neither its bytes, nor its key, nor its owner. */
+async function expectSavedCacheGone() {
+  await waitFor(async () => {
+    const pieces = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('@query-cache'));
+    expect(pieces).toEqual([]);
+    expect([...secureEntries.keys()].filter((k) => k.startsWith('query-cache'))).toEqual([]);
+  });
+}
 
 type Seen = { states: AuthContextValue[]; dispatch: AuthDispatch };
 
@@ -118,12 +135,14 @@ describe('arming by the auth state', () => {
     expect(session.states.map((s) => s.apiAuthReady)).toEqual(readiness);
   });
 
-  it('signs out: disarms the client, turns apiAuthReady off and leaves no stored tokens', async () => {
+  it('signs out: disarms the client, turns apiAuthReady off and leaves no stored tokens or saved cache', async () => {
     const { sent } = installFakeServer(() => ({ status: 200, data: {} }));
+    await seedSavedCache();
     session = signInAs(tokens(1));
     await settle(async () => logout(session.dispatch()));
     expect(session.states.at(-1)).toMatchObject({ headers: null, apiAuthReady: false });
     expect(storedHeaders()).toBeNull();
+    await expectSavedCacheGone();
     await settle(() => apiClient.get('users/me'));
     expect(sent.at(-1)!.headers.get('authorization')).toBeUndefined();
   });
@@ -263,6 +282,7 @@ describe('failed refresh', () => {
     ],
   ])('%s: one grant for a storm of 50, every request fails, signed out', async (_case, answer) => {
     const server = refreshingServer(() => answer);
+    await seedSavedCache();
     session = signInAs(tokens(1));
     queryClient.setQueryData(CACHED, 'answer');
     const removals = jest.mocked(SecureStore.deleteItemAsync);
@@ -270,7 +290,8 @@ describe('failed refresh', () => {
     const results = await settle(() => Promise.allSettled(storm(50)));
     expect(server.refreshes()).toBe(1);
     expect(results.filter((r) => r.status === 'rejected')).toHaveLength(50);
-    expect(removals).toHaveBeenCalledTimes(1);
+    expect(removals.mock.calls.filter(([key]) => key === 'auth-state')).toHaveLength(1);
+    await expectSavedCacheGone();
     expect(session.states.at(-1)).toMatchObject({ headers: null, apiAuthReady: false });
     expect(storedHeaders()).toBeNull();
     expect(queryClient.getQueryData(CACHED)).toBeUndefined();

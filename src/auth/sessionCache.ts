@@ -1,3 +1,4 @@
+import { wipeSavedCache } from '@/api/persistedCache';
 import { queryClient } from '@/api/queryClient';
 
 import { type TokenResponse } from './types';
@@ -12,7 +13,10 @@ const sessionOf = (tokens: TokenResponse) => tokens.refresh_token;
 /** Called as the client is armed with tokens, before any screen of the main stack runs. */
 export function holdCacheFor(tokens: TokenResponse, continuesSession: boolean): void {
   const session = sessionOf(tokens);
-  if (!continuesSession && owner !== null && owner !== session) queryClient.clear();
+  if (!continuesSession && owner !== null && owner !== session) {
+    void wipeSavedCache();
+    queryClient.clear();
+  }
   owner = session;
 }
 
@@ -23,5 +27,6 @@ export function holdCacheFor(tokens: TokenResponse, continuesSession: boolean): 
 export function releaseCache(): void {
   if (owner === null) return;
   owner = null;
+  void wipeSavedCache();
   queryClient.clear();
 }

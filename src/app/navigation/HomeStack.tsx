@@ -10,9 +10,15 @@ import { CurrentTimeProvider, MAIN_TABS_TICK_MS } from '@/navigation/time';
 
 import { BottomTabs, preloadTabStacks } from './BottomTabs';
 import { preloadOrgChart } from './screens/orgChartScreens';
+import { useSavedCache } from './useSavedCache';
 import { useWhenIdle } from './useWhenIdle';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+function SavedCache() {
+  useSavedCache();
+  return null;
+}
 
 /** The signed-in part of the app, inside the providers every tab reads. */
 export function HomeStack() {
@@ -28,6 +34,7 @@ export function HomeStack() {
     <CurrentTimeProvider intervalMs={MAIN_TABS_TICK_MS}>
       <UserProvider>
         <CurrentCompanyProvider>
+          <SavedCache />
           <AnalyticsProvider>
             <CustomFieldsProvider>
               <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -58,3 +58,7 @@ export async function storeData(key: string, value: unknown): Promise<void> {
 export function removeRawPlainEntry(storedKey: string): void {
   AsyncStorage.removeItem(storedKey).catch(() => undefined);
 }
+
+/** The signed-in person and company the saved query cache was written for. */
+export const QUERY_CACHE_OWNER_KEY = 'query-cache-owner';
+export { cacheVault } from './cacheVault';

@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+} from '@tanstack/react-query-persist-client';
+import * as SecureStore from 'expo-secure-store';
+
+import * as reporter from '@/platform/reportError';
+import { cacheVault } from '@/platform/storage';
+
+import {
+  CACHE_MAX_AGE_MS,
+  cacheBuster,
+  createCachePersister,
+  shouldKeepQuery,
+} from './persistedCache';
+
+const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+
+const NOW = new Date('2026-06-17T10:00:00Z').getTime();
+const ALEX = { personId: 7, companyId: 1 };
+
+function clientWith(entries: [readonly unknown[], unknown][]) {
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  for (const [key, data] of entries) client.setQueryData(key, data);
+  return client;
+}
+
+const graph = new Map<string | number, unknown>([
+  [1, { id: 1, name: 'Ana' }],
+  ['u-2', { id: 'u-2', reports: [1] }],
+]);
+
+async function save(entries: [readonly unknown[], unknown][], buster = cacheBuster(ALEX)) {
+  const persister = createCachePersister(cacheVault, 0);
+  await persistQueryClientSave({
+    queryClient: clientWith(entries),
+    persister,
+    buster,
+    dehydrateOptions: { shouldDehydrateQuery: shouldKeepQuery },
+  });
+  await persister.flush();
+}
+
+async function restore(buster = cacheBuster(ALEX)) {
+  const client = clientWith([]);
+  await persistQueryClientRestore({
+    queryClient: client,
+    persister: createCachePersister(cacheVault, 0),
+    buster,
+    maxAge: CACHE_MAX_AGE_MS,
+  });
+  return client;
+}
+
+const storedPieces = async () =>
+  (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('@query-cache'));
+
+describe('the cache saved on the device', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['setTimeout', 'setImmediate', 'queueMicrotask'] });
+    secureEntries.clear();
+    await AsyncStorage.clear();
+    jest.spyOn(reporter, 'reportError').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('comes back whole, the chart tables as Maps with their key types; searches are not kept', async () => {
+    await save([
+      [['org-chart'], { usersById: graph }],
+      [['user', 7, { include: 'groups' }], { users: [{ id: 7, first_name: 'Alex' }] }],
+      [['search-users', 'ana'], { users: [] }],
+    ]);
+    const client = await restore();
+    const tables = client.getQueryData<{ usersById: Map<unknown, unknown> }>(['org-chart']);
+    expect(tables?.usersById).toBeInstanceOf(Map);
+    expect([...tables!.usersById]).toEqual([...graph]);
+    expect(client.getQueryData(['user', 7, { include: 'groups' }])).toEqual({
+      users: [{ id: 7, first_name: 'Alex' }],
+    });
+    expect(client.getQueryData(['search-users', 'ana'])).toBeUndefined();
+    expect(client.getQueryState(['org-chart'])?.dataUpdatedAt).toBe(NOW);
+  });
+
+  it('keeps the bytes sealed: no name of the directory in plain storage', async () => {
+    await save([[['user', 7], { users: [{ id: 7, first_name: 'Alexandrina' }] }]]);
+    const texts = await AsyncStorage.multiGet(await storedPieces());
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.map(([, text]) => text).join('')).not.toMatch(/Alexandrina/);
+    expect(secureEntries.get('query-cache-key')).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it.each([
+    ['another person', { personId: 8, companyId: 1 }, '0.1.0'],
+    ['another company', { personId: 7, companyId: 2 }, '0.1.0'],
+    ['another app version', ALEX, '0.2.0'],
+  ])('is deleted unread for %s', async (_case, owner, version) => {
+    await save([[['user', 7], { users: [{ id: 7 }] }]], cacheBuster(ALEX, '0.1.0'));
+    const client = await restore(cacheBuster(owner, version));
+    expect(client.getQueryData(['user', 7])).toBeUndefined();
+    expect(await storedPieces()).toEqual([]);
+  });
+
+  it('is deleted unread after seven days', async () => {
+    await save([[['user', 7], { users: [{ id: 7 }] }]]);
+    jest.setSystemTime(NOW + CACHE_MAX_AGE_MS + 1);
+    const client = await restore();
+    expect(client.getQueryData(['user', 7])).toBeUndefined();
+    expect(await storedPieces()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a flipped byte',
+      (text: string) => text.slice(0, 40) + (text[40] === 'A' ? 'B' : 'A') + text.slice(41),
+    ],
+    ['a cut-short piece', (text: string) => text.slice(0, text.length - 8)],
+  ])('with %s is discarded whole, and so is its key', async (_case, damage) => {
+    await save([
+      [['user', 7], { users: [{ id: 7 }] }],
+      [['group', 3], { groups: [{ id: 3 }] }],
+    ]);
+    const [piece] = await storedPieces();
+    await AsyncStorage.setItem(piece, damage((await AsyncStorage.getItem(piece))!));
+    const client = await restore();
+    expect(client.getQueryCache().getAll()).toEqual([]);
+    expect(await storedPieces()).toEqual([]);
+    expect(secureEntries.has('query-cache-key')).toBe(false);
+  });
+
+  it('cannot be opened once its key is gone', async () => {
+    await save([[['user', 7], { users: [{ id: 7 }] }]]);
+    secureEntries.delete('query-cache-key');
+    const client = await restore();
+    expect(client.getQueryData(['user', 7])).toBeUndefined();
+    expect(await storedPieces()).toEqual([]);
+  });
+
+  it('lets a removal win over a save still waiting, so nothing lands after it', async () => {
+    const persister = createCachePersister(cacheVault, 50);
+    await persistQueryClientSave({
+      queryClient: clientWith([[['user', 7], { users: [{ id: 7 }] }]]),
+      persister,
+      buster: cacheBuster(ALEX),
+    });
+    await persister.removeClient();
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    await persister.flush();
+    expect(await storedPieces()).toEqual([]);
+  });
+});
