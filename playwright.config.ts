@@ -19,5 +19,8 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
     trace: 'off',
+    // The app's file-keeping worker would answer before page.route sees a request; the offline
+    // journey allows it for itself.
+    serviceWorkers: 'block',
   },
 });

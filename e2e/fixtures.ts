@@ -46,6 +46,8 @@ const CONSOLE_ALLOWED: RegExp[] = [
   // FlashList pins its sticky headers through a native-driver scroll event, which the web lacks;
   // React Native then says it falls back to JavaScript, as it should.
   /^warning: Animated: `useNativeDriver` is not supported because the native animated module is missing/,
+  // Journeys block the app's file-keeping worker (playwright.config.ts), and Playwright says so.
+  /^warning: Service Worker registration blocked by Playwright$/,
 ];
 
 const allowedInTest = new WeakMap<TestInfo, RegExp[]>();

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { boolean, type InferOutput, record, string } from 'valibot';
 
 import { idSchema, listAnswer, listOf, member, readAnswer, shape } from './answer';
-import { awaitsAnswer } from './awaitsAnswer';
+import { awaitsAnswer, waitsForConnection } from './awaitsAnswer';
 import { ALL_USERS, USER } from './keys';
 import { FIRST_PAGE, nextPageAfter, useNextPageAction } from './paging';
 import { useAuthedInfiniteQuery, useAuthedQuery } from './ready';
@@ -93,7 +93,13 @@ export function useUser(userId: ID_TYPE | undefined | null, options?: RequestPar
     queryFn: () => fetchUser(userId as ID_TYPE, options),
     enabled: userId !== undefined && userId !== null,
   });
-  return { user: query.data ?? undefined, isError: query.isError, isLoading: awaitsAnswer(query) };
+  return {
+    user: query.data ?? undefined,
+    isError: query.isError,
+    isLoading: awaitsAnswer(query),
+    /** Never loaded, and waiting for the connection: not available offline. */
+    isOffline: waitsForConnection(query),
+  };
 }
 
 /** People by first name, and those who share one by last name. */

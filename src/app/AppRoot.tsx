@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserTipProvider } from '@/components/people/UserTipProvider';
+import { keepAppFilesOffline } from '@/platform/appShell';
 import { initializeSecureConfig } from '@/platform/config';
 import { NetInfoProvider } from '@/platform/connectivity';
 import { removeRawPlainEntry, AUTH_STATE_KEY } from '@/platform/storage';
@@ -13,6 +14,7 @@ import { useAppFonts } from '@/ui';
 import { AuthGate } from './AuthGate';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigation } from './navigation/RootNavigation';
+import { OfflineNote } from './OfflineNote';
 
 export function AppRoot() {
   initializeSecureConfig();
@@ -23,6 +25,7 @@ export function AppRoot() {
   useEffect(() => {
     // The auth state lives in secure storage only; an old plain copy must not linger.
     removeRawPlainEntry(`@${AUTH_STATE_KEY}`);
+    keepAppFilesOffline();
   }, []);
 
   useEffect(() => {
@@ -34,7 +37,7 @@ export function AppRoot() {
     <SafeAreaProvider key={refreshCount}>
       <ErrorBoundary onRefresh={onRefresh}>
         <ToastProvider>
-          <NetInfoProvider onRefresh={onRefresh}>
+          <NetInfoProvider onRefresh={onRefresh} offlineNote={<OfflineNote />}>
             <UserTipProvider>
               {/* Edge-to-edge: the bar is always translucent with a transparent background. */}
               <StatusBar style="dark" />

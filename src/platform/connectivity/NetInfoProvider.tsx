@@ -31,9 +31,12 @@ export function isOffline(state: ConnectivityState): boolean {
 
 export function NetInfoProvider({
   onRefresh,
+  offlineNote,
   children,
 }: {
   onRefresh: () => void;
+  /** Drawn above "Refresh App" while offline: how old what the screen shows is. */
+  offlineNote?: React.ReactNode;
   children: React.ReactNode;
 }) {
   const [state, setState] = useState<ConnectivityState>(INITIAL_CONNECTIVITY);
@@ -65,6 +68,7 @@ export function NetInfoProvider({
       {children}
       {offline && (
         <View pointerEvents="box-none" style={styles.refreshRow}>
+          {offlineNote}
           <Button
             title="Refresh App"
             size="lg"

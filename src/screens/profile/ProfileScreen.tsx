@@ -26,6 +26,9 @@ import { ReportingTab } from './reporting';
 
 type Props = ScreenProps<typeof PROFILE_SCREEN>;
 
+export const PROFILE_OFFLINE_TEXT =
+  "This profile is not available offline. It will load when you're back online.";
+
 // The segments an address names, beside the first, which has none.
 const SEGMENT_OF_SLUG: Record<ProfileSegmentSlug, ProfileSegment> = {
   connections: PROFILE_SEGMENTS.CONNECTIONS,
@@ -39,7 +42,7 @@ const slugOf = (segment: ProfileSegment) =>
 export function ProfileScreen({ route, navigation }: Props) {
   useAnalytics(SCREEN_NAME.PROFILE_SCREEN);
   const userId = route.params?.userId;
-  const { user, isLoading, isError } = useUser(userId);
+  const { user, isLoading, isError, isOffline } = useUser(userId);
   const { isLoading: meLoading } = useUser('me');
   const { customFields, fieldsByFieldName } = useCustomFields();
   const connections = useConnectionsCount(userId);
@@ -62,7 +65,12 @@ export function ProfileScreen({ route, navigation }: Props) {
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
         {/* A profile that never loads must not trap anyone: the tab bar is hidden here. */}
         <BackButton hasIcon style={styles.back} />
-        <Txt style={styles.loading}>Loading...</Txt>
+        <Txt
+          style={styles.loading}
+          testID={isOffline || connections.isOffline ? 'profile-offline' : undefined}
+        >
+          {isOffline || connections.isOffline ? PROFILE_OFFLINE_TEXT : 'Loading...'}
+        </Txt>
       </SafeAreaView>
     );
   }

@@ -4,7 +4,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { boolean, type InferOutput, number, string, unknown } from 'valibot';
 
 import { idSchema, listOf, member, readAnswer, shape } from '@/api/answer';
-import { awaitsAnswer } from '@/api/awaitsAnswer';
+import { awaitsAnswer, waitsForConnection } from '@/api/awaitsAnswer';
 import { apiClient } from '@/api/client';
 import { CONNECTIONS, CONNECTIONS_COUNT } from '@/api/keys';
 import { useAuthedQuery } from '@/api/ready';
@@ -101,14 +101,15 @@ export function useConnectionsCount(userId: ID_TYPE | undefined) {
     queryKey: connectionKeys.count(userId),
     queryFn: async () => toConnectionsCountData(await fetchConnectionsCount(userId as ID_TYPE)),
     enabled: userId != null,
-    // Fetched again on every opening of a profile.
-    gcTime: 0,
+    // Fetched again on every opening of a profile; the last count stays for reading offline.
+    refetchOnMount: 'always',
   });
   useToastOnError({ message: LOADING_ERRORS.status, trigger: query.isError });
   const connectionsCountData = query.isError ? undefined : query.data;
   return {
     connectionsCountData,
     isLoading: awaitsAnswer(query),
+    isOffline: waitsForConnection(query),
     hasConnections: connectionsCountData?.hasConnections,
     connectionsCount: connectionsCountData?.connection_counts,
   };
