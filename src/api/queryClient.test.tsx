@@ -3,8 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Button, Txt } from '@/ui';
+import { installFakeServer } from '@test/fakeServer';
 
 import { awaitsAnswer } from './awaitsAnswer';
+import { apiClient } from './client';
+import { isOfflineRefusal } from './offlineWrites';
 import { queryClient } from './queryClient';
 
 // NetInfo as the platform runs it: one shared watch that hands each new listener its latest report.
@@ -35,7 +38,7 @@ const reachability = (isInternetReachable: boolean | null) =>
   act(async () => report(isInternetReachable));
 
 const fetchPeople = jest.fn(() => Promise.resolve('Ibrahim'));
-const sendApplause = jest.fn(() => Promise.resolve('sent'));
+const sendApplause = () => apiClient.post('recognitions', { message: 'Thanks' });
 
 function People() {
   const people = useQuery({ queryKey: ['people'], queryFn: fetchPeople });
@@ -43,6 +46,7 @@ function People() {
   return (
     <>
       <Txt>{awaitsAnswer(people) ? 'waiting' : `found ${people.data ?? 'nobody'}`}</Txt>
+      {isOfflineRefusal(applause.error) && <Txt>not sent: offline</Txt>}
       <Button title="Applaud" onPress={() => applause.mutate()} />
     </>
   );
@@ -62,19 +66,19 @@ afterEach(async () => {
 });
 
 describe('the app cache and the connection', () => {
-  it('holds requests while the platform reports no internet, and sends them when it returns, though the tree was rebuilt meanwhile', async () => {
+  it('holds reads while the platform reports no internet and sends them when it returns, though the tree was rebuilt meanwhile; refuses writes at once and never sends them later', async () => {
+    const { sent } = installFakeServer(() => ({ status: 201, data: {} }));
     await reachability(false);
     const first = drawApp();
     expect(screen.getByText('waiting')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Applaud' }));
-    await act(async () => undefined);
+    expect(await screen.findByText('not sent: offline')).toBeOnTheScreen();
     expect(fetchPeople).not.toHaveBeenCalled();
-    expect(sendApplause).not.toHaveBeenCalled();
 
     // "Try Again" or "Refresh App": the tree goes, and the connection returns before it is back.
     first.unmount();
     await reachability(true);
-    expect(sendApplause).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([]);
 
     // The query had nobody waiting for it; the new tree asks again, and the request goes out.
     drawApp();

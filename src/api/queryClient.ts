@@ -2,11 +2,16 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { followConnectivity } from '@/platform/connectivity';
 
+import './offlineWrites';
+
 followConnectivity();
 
-/** The one cache of the process: created at load, kept across `onRefresh`. Nothing retries. */
+/**
+ * The one cache of the process: created at load, kept across `onRefresh`. Nothing retries. Writes
+ * never wait for the connection: offline they are refused at once (offlineWrites.ts).
+ */
 export const queryClient = new QueryClient({
-  defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+  defaultOptions: { queries: { retry: false }, mutations: { retry: false, networkMode: 'always' } },
 });
 
 // It listens for the connection for the whole process, not only while a provider holds it: a

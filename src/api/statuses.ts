@@ -264,7 +264,7 @@ export function useDeleteStatus({
   onError,
 }: {
   onSuccess: () => void;
-  onError: () => void;
+  onError: (failure: unknown) => void;
 }) {
   const queryClient = useQueryClient();
   return useMutation({

@@ -15,6 +15,7 @@ import { AuthGate } from './AuthGate';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigation } from './navigation/RootNavigation';
 import { OfflineNote } from './OfflineNote';
+import { OfflineWriteToast } from './OfflineWriteToast';
 
 export function AppRoot() {
   initializeSecureConfig();
@@ -42,6 +43,7 @@ export function AppRoot() {
               {/* Edge-to-edge: the bar is always translucent with a transparent background. */}
               <StatusBar style="dark" />
               <Toast />
+              <OfflineWriteToast />
               <AuthGate>
                 <RootNavigation />
               </AuthGate>

@@ -93,3 +93,7 @@ export const LOADING_ERRORS = {
   recognitions: "Sorry, we didn't find any applause. Please try again.",
   general: 'Sorry, something went wrong.',
 } as const;
+
+/** A write asked for while offline: refused at once, nothing sent, nothing queued. */
+export const OFFLINE_WRITE_MSG =
+  "You're offline, so nothing was sent. Try again once you're back online.";

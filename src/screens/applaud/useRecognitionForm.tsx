@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
+import { isOfflineRefusal } from '@/api/offlineWrites';
 import { useUserState } from '@/api/providers';
 import { useSendRecognition } from '@/api/recognitions';
 import { sameId } from '@/api/records';
-import { RECOGNITION_TOAST, useShowToast } from '@/platform/toast';
+import { OFFLINE_WRITE_MSG, RECOGNITION_TOAST, useShowToast } from '@/platform/toast';
 
 import { pendingApplause } from './drafts';
 import { RecognitionFields } from './RecognitionFields';
@@ -44,9 +45,9 @@ export function useRecognitionForm(initial: RecognitionFormValues, onSuccess: ()
           const recognition = newRecognition(values, user?.id);
           const key = await pendingApplause.keyFor(user?.id, values, recognition);
           await mutateAsync({ recognition, key });
-        } catch {
+        } catch (failure) {
           // Everything typed stays for another try.
-          showFailed();
+          showFailed(isOfflineRefusal(failure) ? OFFLINE_WRITE_MSG : undefined);
           return;
         }
         sent.current = true;

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { isOfflineRefusal } from '@/api/offlineWrites';
 import type { ID_TYPE } from '@/api/records';
 import { useDeleteStatus } from '@/api/statuses';
-import { DELETE_STATUS_TOAST, useShowToast } from '@/platform/toast';
+import { DELETE_STATUS_TOAST, OFFLINE_WRITE_MSG, useShowToast } from '@/platform/toast';
 import { color, Txt } from '@/ui';
 
 import { useDeleteConfirmation } from './useDeleteConfirmation';
@@ -19,7 +20,7 @@ export function DeleteStatusButton({ id, onDeleted }: { id: ID_TYPE; onDeleted: 
       showDeleted();
       onDeleted();
     },
-    onError: () => showFailed(),
+    onError: (failure) => showFailed(isOfflineRefusal(failure) ? OFFLINE_WRITE_MSG : undefined),
   });
   const confirmation = useDeleteConfirmation(() => mutate(id));
   return (

@@ -20,6 +20,7 @@ import { Keyboard } from 'react-native';
 
 import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
 import { PendingCreate } from '@/api/createOnce';
+import { isOfflineRefusal } from '@/api/offlineWrites';
 import { useUserState } from '@/api/providers';
 import { createRequiredContext } from '@/api/providers/contextHook';
 import type { ID_TYPE } from '@/api/records';
@@ -35,7 +36,7 @@ import {
   statusTimeReducer,
   type StatusTimeState,
 } from '@/dates';
-import { SAVE_STATUS_TOAST, useShowToast } from '@/platform/toast';
+import { OFFLINE_WRITE_MSG, SAVE_STATUS_TOAST, useShowToast } from '@/platform/toast';
 
 import {
   failureBody,
@@ -161,7 +162,7 @@ export function SaveStatusProvider({ children }: { children: ReactNode }) {
             for (const [name, message] of Object.entries(fieldErrors)) {
               form.setError(name, { type: 'invalid_request', message });
             }
-            showFailed();
+            showFailed(isOfflineRefusal(failure) ? OFFLINE_WRITE_MSG : undefined);
             return;
           }
           pendingStatus.sent();
