@@ -23,4 +23,11 @@ export function refuseWritesOffline(config: InternalAxiosRequestConfig) {
   return config;
 }
 
-apiClient.interceptors.request.use(refuseWritesOffline);
+let installed = false;
+
+/** Installs the refusal on the one client, once. */
+export function refuseWritesWhileOffline(): void {
+  if (installed) return;
+  installed = true;
+  apiClient.interceptors.request.use(refuseWritesOffline);
+}

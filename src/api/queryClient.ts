@@ -2,9 +2,10 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { followConnectivity } from '@/platform/connectivity';
 
-import './offlineWrites';
+import { refuseWritesWhileOffline } from './offlineWrites';
 
 followConnectivity();
+refuseWritesWhileOffline();
 
 /**
  * The one cache of the process: created at load, kept across `onRefresh`. Nothing retries. Writes
