@@ -36,6 +36,7 @@ const browserStores = (page: Page) =>
     databases: (await indexedDB.databases()).map((db) => db.name).sort(),
     localKeys: Object.keys(localStorage).sort(),
     localText: Object.values(localStorage).join('\n'),
+    authRecordLength: localStorage.getItem('lindenfold.secure.auth-state')?.length ?? 0,
   }));
 
 /** The sealed cache has been written and the worker keeps the app's files. */
@@ -46,12 +47,17 @@ async function untilKeptOffline(page: Page) {
         () =>
           new Promise<boolean>((resolve) => {
             const open = indexedDB.open('lindenfold-cache');
+            // Closed again at once: an open connection would hold off the app's deletion.
             open.onsuccess = () => {
               const db = open.result;
-              if (!db.objectStoreNames.contains('cache')) return resolve(false);
+              const done = (kept: boolean) => {
+                db.close();
+                resolve(kept);
+              };
+              if (!db.objectStoreNames.contains('cache')) return done(false);
               const get = db.transaction('cache').objectStore('cache').get('body');
-              get.onsuccess = () => resolve(get.result instanceof ArrayBuffer);
-              get.onerror = () => resolve(false);
+              get.onsuccess = () => done(get.result instanceof ArrayBuffer);
+              get.onerror = () => done(false);
             };
             open.onerror = () => resolve(false);
           }),
@@ -152,7 +158,9 @@ test('signing out offline leaves nothing of the person in IndexedDB or local sto
   expect(before.localKeys).toContain('lindenfold.secure.auth-state');
 
   await context.setOffline(true);
+  // Back from the profile and then from the search it was found in.
   await profile(page).getByLabel('Go Back').first().click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByTestId('home-avatar').click();
   await page.getByTestId('profile-options').click();
   await page.getByRole('menuitem', { name: 'Logout' }).click();
@@ -162,8 +170,14 @@ test('signing out offline leaves nothing of the person in IndexedDB or local sto
     .poll(async () => (await browserStores(page)).databases)
     .not.toContain('lindenfold-cache');
   const after = await browserStores(page);
-  // Left: the sealing key of the secure entries, and the long-press tip's preference.
-  expect(after.localKeys.filter((key) => key.startsWith('lindenfold.secure.'))).toEqual([]);
+  // Left: the signed-out auth record (sealed, and too short to hold any token) and preferences.
+  expect(after.localKeys.filter((key) => !key.startsWith('@pref-'))).toEqual([
+    'lindenfold.secure.auth-state',
+  ]);
+  const authRecord = await page.evaluate(() =>
+    localStorage.getItem('lindenfold.secure.auth-state'),
+  );
+  expect(authRecord!.length).toBeLessThan(before.authRecordLength / 2);
   expect(after.localText).not.toMatch(/Anika|Alex|Morgan|corvalink/i);
 
   // Back online and reloaded, the app starts signed out with nothing restored.

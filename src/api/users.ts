@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { boolean, type InferOutput, record, string } from 'valibot';
 
@@ -6,7 +7,7 @@ import { awaitsAnswer, waitsForConnection } from './awaitsAnswer';
 import { ALL_USERS, USER } from './keys';
 import { FIRST_PAGE, nextPageAfter, useNextPageAction } from './paging';
 import { useAuthedInfiniteQuery, useAuthedQuery } from './ready';
-import type { ID_TYPE, ListAnswer, NormalizedUsers, User } from './records';
+import { type ID_TYPE, type ListAnswer, type NormalizedUsers, sameId, type User } from './records';
 import { apiGet, type RequestParams } from './request';
 
 type UsersAnswer = ListAnswer<'users', User>;
@@ -88,10 +89,18 @@ export async function fetchUser(userId: ID_TYPE, options?: RequestParams): Promi
 }
 
 export function useUser(userId: ID_TYPE | undefined | null, options?: RequestParams) {
+  const queryClient = useQueryClient();
   const query = useAuthedQuery({
     queryKey: userKeys.detail(userId, options),
     queryFn: () => fetchUser(userId as ID_TYPE, options),
     enabled: userId !== undefined && userId !== null,
+    // One's own record, already known as "me", draws one's own profile at once (and offline,
+    // where its options menu holds Logout) while the record by id arrives.
+    placeholderData: () => {
+      if (userId === 'me' || userId == null) return undefined;
+      const me = queryClient.getQueryData<User | null>(userKeys.detail('me', options));
+      return me && sameId(me.id, userId) ? me : undefined;
+    },
   });
   return {
     user: query.data ?? undefined,

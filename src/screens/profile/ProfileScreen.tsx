@@ -60,16 +60,15 @@ export function ProfileScreen({ route, navigation }: Props) {
   // After the count has settled, so its own failure toast cannot cover this one.
   useToastOnError({ message: LOADING_ERRORS.profile, trigger: isError && !connections.isLoading });
 
-  if (isLoading || meLoading || connections.isLoading || !user || userId === undefined) {
+  // A count that waits for the connection does not hold a profile already known; it comes later.
+  const countPending = connections.isLoading && !(user && connections.isOffline);
+  if (isLoading || meLoading || countPending || !user || userId === undefined) {
     return (
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
         {/* A profile that never loads must not trap anyone: the tab bar is hidden here. */}
         <BackButton hasIcon style={styles.back} />
-        <Txt
-          style={styles.loading}
-          testID={isOffline || connections.isOffline ? 'profile-offline' : undefined}
-        >
-          {isOffline || connections.isOffline ? PROFILE_OFFLINE_TEXT : 'Loading...'}
+        <Txt style={styles.loading} testID={isOffline ? 'profile-offline' : undefined}>
+          {isOffline ? PROFILE_OFFLINE_TEXT : 'Loading...'}
         </Txt>
       </SafeAreaView>
     );
