@@ -5,6 +5,7 @@ import { cpus } from 'node:os';
 import { runEveryoneBenchmark } from './everyone/everyone.bench';
 import { GRAPH_SIZES, runGraphBenchmark } from './graph/graph.bench';
 import { runHermesBenchmark } from './graph/hermes';
+import { runSavedCacheBenchmark } from './savedCache/savedCache.bench';
 
 async function main(): Promise<void> {
   const started = Date.now();
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   // Skipped, with a line saying so, where the Hermes binary is not installed.
   await runHermesBenchmark(GRAPH_SIZES);
   await runEveryoneBenchmark();
+  await runSavedCacheBenchmark();
   console.log(`\nall benchmarks done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

@@ -4,39 +4,75 @@
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
 
-// Maps (the org chart's tables) travel as their entries, keys keeping their types.
+// Maps travel as their entries, keys keeping their types. The org chart's tables are Maps held
+// directly by the data: those are listed in the header and rebuilt after a plain parse, which is
+// several times faster than a reviver over every value; a Map deeper down is tagged instead.
 const MAP_TAG = '\u0000map';
 
-function replacer(_key: string, value: unknown) {
-  return value instanceof Map ? { [MAP_TAG]: [...value.entries()] } : value;
+/** How one query's data was packed: which of its members were Maps, and whether deeper ones are tagged. */
+interface Form {
+  maps?: string[];
+  tagged?: boolean;
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype;
+
+function packJson(value: unknown, form: Form = {}): Uint8Array {
+  const text = JSON.stringify(value, function (this: unknown, key, member: unknown) {
+    if (!(member instanceof Map)) return member;
+    form.tagged = true;
+    return { [MAP_TAG]: [...member.entries()] };
+  });
+  return deflateSync(strToU8(text ?? 'null'));
 }
 
 function reviver(_key: string, value: unknown) {
-  if (value && typeof value === 'object' && !Array.isArray(value)) {
-    const entries = (value as Record<string, unknown>)[MAP_TAG];
+  if (isPlainObject(value)) {
+    const entries = value[MAP_TAG];
     if (Array.isArray(entries) && Object.keys(value).length === 1) return new Map(entries);
   }
   return value;
 }
 
-const packJson = (value: unknown) => deflateSync(strToU8(JSON.stringify(value, replacer)));
-const unpackJson = (bytes: Uint8Array): unknown =>
-  JSON.parse(strFromU8(inflateSync(bytes)), reviver);
+function unpackJson(bytes: Uint8Array, form: Form = {}): unknown {
+  const text = strFromU8(inflateSync(bytes));
+  const value: unknown = form.tagged ? JSON.parse(text, reviver) : JSON.parse(text);
+  if (!form.maps || !isPlainObject(value)) return value;
+  for (const member of form.maps) {
+    if (!Array.isArray(value[member])) throw new Error('The saved cache lost a table');
+    value[member] = new Map(value[member] as [unknown, unknown][]);
+  }
+  return value;
+}
 
-const packed = new WeakMap<object, { updatedAt: number; bytes: Uint8Array }>();
+function packData(data: unknown): { bytes: Uint8Array; form: Form } {
+  if (!isPlainObject(data)) {
+    const form: Form = {};
+    return { bytes: packJson(data ?? null, form), form };
+  }
+  const maps = Object.keys(data).filter((member) => data[member] instanceof Map);
+  const plain: Record<string, unknown> = { ...data };
+  for (const member of maps) plain[member] = [...(data[member] as Map<unknown, unknown>).entries()];
+  const form: Form = maps.length ? { maps } : {};
+  return { bytes: packJson(plain, form), form };
+}
 
-function packData(data: unknown, updatedAt: number): Uint8Array {
-  if (data === null || typeof data !== 'object') return packJson(data ?? null);
+const packed = new WeakMap<object, { updatedAt: number; bytes: Uint8Array; form: Form }>();
+
+function packedData(data: unknown, updatedAt: number): { bytes: Uint8Array; form: Form } {
+  if (data === null || typeof data !== 'object') return packData(data);
   const kept = packed.get(data);
-  if (kept && kept.updatedAt === updatedAt) return kept.bytes;
-  const bytes = packJson(data);
-  packed.set(data, { updatedAt, bytes });
-  return bytes;
+  if (kept && kept.updatedAt === updatedAt) return kept;
+  const result = packData(data);
+  packed.set(data, { updatedAt, ...result });
+  return result;
 }
 
 type Header = Omit<PersistedClient, 'clientState'> & {
   mutations: PersistedClient['clientState']['mutations'];
   queries: PersistedClient['clientState']['queries'];
+  forms: Form[];
 };
 
 function frame(pieces: Uint8Array[]): Uint8Array {
@@ -68,14 +104,15 @@ function unframe(bytes: Uint8Array): Uint8Array[] {
 
 export function encodeCache(client: PersistedClient): Uint8Array {
   const { queries, mutations } = client.clientState;
+  const data = queries.map((query) => packedData(query.state.data, query.state.dataUpdatedAt));
   const header: Header = {
     timestamp: client.timestamp,
     buster: client.buster,
     mutations,
     queries: queries.map((query) => ({ ...query, state: { ...query.state, data: undefined } })),
+    forms: data.map(({ form }) => form),
   };
-  const data = queries.map((query) => packData(query.state.data, query.state.dataUpdatedAt));
-  return frame([packJson(header), ...data]);
+  return frame([packJson(header), ...data.map(({ bytes }) => bytes)]);
 }
 
 /** Throws on anything but a whole saved cache: it is used entirely or not at all. */
@@ -83,12 +120,17 @@ export function decodeCache(bytes: Uint8Array): PersistedClient {
   const [head, ...data] = unframe(bytes);
   if (!head) throw new Error('The saved cache is empty');
   const header = unpackJson(head) as Header;
-  if (!header || !Array.isArray(header.queries) || header.queries.length !== data.length) {
+  if (
+    !header ||
+    !Array.isArray(header.queries) ||
+    !Array.isArray(header.forms) ||
+    header.queries.length !== data.length
+  ) {
     throw new Error('The saved cache does not match its header');
   }
   const queries = header.queries.map((query, i) => ({
     ...query,
-    state: { ...query.state, data: unpackJson(data[i]) },
+    state: { ...query.state, data: unpackJson(data[i], header.forms[i]) },
   }));
   return {
     timestamp: header.timestamp,
