@@ -20,32 +20,7 @@ import {
 } from '@/platform/storage';
 
 import { decodeCache, encodeCache } from './cacheCodec';
-import {
-  ALL_GROUPS,
-  ALL_USERS,
-  CALENDAR_HOLIDAYS,
-  CALENDAR_STATUSES,
-  CONNECTIONS,
-  CONNECTIONS_COUNT,
-  CUSTOM_FIELDS,
-  GROUP,
-  HIRING_ROLES,
-  MY_COMPANY,
-  NEW_HIRES,
-  ORG_CHART,
-  PROFILE_USER_RECOGNITIONS,
-  PROFILE_USER_STATUSES,
-  PROFILE_USER_SUB_GRAPH,
-  RECOGNITIONS,
-  STATUS,
-  STATUS_TYPES,
-  USER,
-  USERS_BY_AGGREGATE,
-  USERS_WITH_ANNIVERSARIES,
-  USERS_WITH_GROUPS,
-  WHOS_WHO_GROUP_SCORE,
-  WHOS_WHO_SCORES,
-} from './keys';
+import { QUERY_KEYS, type QueryKeyName } from './keys';
 import { queryClient } from './queryClient';
 import type { ID_TYPE } from './records';
 
@@ -72,32 +47,33 @@ export function cacheBuster(owner: CacheOwner, version = APP_VERSION): string {
 
 // What a person reads again: the Directory, profiles, groups, the chart, the Calendar, Who's Who
 // standings. Searches, the game's questions and sign-in details are not kept.
-const KEPT = new Set<unknown>([
-  ALL_GROUPS,
-  ALL_USERS,
-  CALENDAR_HOLIDAYS,
-  CALENDAR_STATUSES,
-  CONNECTIONS,
-  CONNECTIONS_COUNT,
-  CUSTOM_FIELDS,
-  GROUP,
-  HIRING_ROLES,
-  MY_COMPANY,
-  NEW_HIRES,
-  ORG_CHART,
-  PROFILE_USER_RECOGNITIONS,
-  PROFILE_USER_STATUSES,
-  PROFILE_USER_SUB_GRAPH,
-  RECOGNITIONS,
-  STATUS,
-  STATUS_TYPES,
-  USER,
-  USERS_BY_AGGREGATE,
-  USERS_WITH_ANNIVERSARIES,
-  USERS_WITH_GROUPS,
-  WHOS_WHO_GROUP_SCORE,
-  WHOS_WHO_SCORES,
-]);
+const KEPT_NAMES: QueryKeyName[] = [
+  'ALL_GROUPS',
+  'ALL_USERS',
+  'CALENDAR_HOLIDAYS',
+  'CALENDAR_STATUSES',
+  'CONNECTIONS',
+  'CONNECTIONS_COUNT',
+  'CUSTOM_FIELDS',
+  'GROUP',
+  'HIRING_ROLES',
+  'MY_COMPANY',
+  'NEW_HIRES',
+  'ORG_CHART',
+  'PROFILE_USER_RECOGNITIONS',
+  'PROFILE_USER_STATUSES',
+  'PROFILE_USER_SUB_GRAPH',
+  'RECOGNITIONS',
+  'STATUS',
+  'STATUS_TYPES',
+  'USER',
+  'USERS_BY_AGGREGATE',
+  'USERS_WITH_ANNIVERSARIES',
+  'USERS_WITH_GROUPS',
+  'WHOS_WHO_GROUP_SCORE',
+  'WHOS_WHO_SCORES',
+];
+const KEPT = new Set<unknown>(KEPT_NAMES.map((name) => QUERY_KEYS[name]));
 
 export function shouldKeepQuery(query: Pick<Query, 'queryKey' | 'state'>): boolean {
   return query.state.status === 'success' && KEPT.has(query.queryKey[0]);
