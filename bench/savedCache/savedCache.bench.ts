@@ -1,11 +1,12 @@
 // The org chart's graph as the device keeps it: stored bytes, the time to pack and seal it, and
 // the time to open and unpack it on the next start, beside the network's answer for the same
 // screen (its bytes as sent, gzip as the server compresses them, and parsing plus normalizing).
+import { webcrypto } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
+
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { randomBytes } from '@noble/ciphers/utils.js';
 import { dehydrate, QueryClient } from '@tanstack/query-core';
-import { webcrypto } from 'node:crypto';
-import { gzipSync } from 'node:zlib';
 
 import { decodeCache, encodeCache } from '@/api/cacheCodec';
 import { normalizeGraph, type RawGraphNode } from '@/graph';
