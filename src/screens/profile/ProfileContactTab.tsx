@@ -93,7 +93,7 @@ export function ProfileContactTab({
     if (item.fieldType === 'linked_account') {
       return <LinkedAccountRow name={item.name} value={item.value} />;
     }
-    return <FieldRow {...item} PersonRow={PersonListItem} />;
+    return <FieldRow {...item} PersonRow={PersonListItem} owner={user} />;
   };
 
   return (
