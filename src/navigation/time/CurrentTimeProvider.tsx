@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { createRequiredContext } from '@/api/providers/contextHook';
 import { getIsoFormatWithTimezone } from '@/dates/dayKeys';
@@ -36,8 +37,41 @@ export function CurrentTimeProvider({
 
   useEffect(() => {
     const timer = setInterval(() => setNow(currentTimeText()), intervalMs);
-    return () => clearInterval(timer);
+    // Back in the app after a while away: the time moves on at once, not at the next tick.
+    const returning = AppState.addEventListener('change', (state) => {
+      if (state === 'active') setNow(currentTimeText());
+    });
+    return () => {
+      clearInterval(timer);
+      returning.remove();
+    };
   }, [intervalMs]);
 
   return <CurrentTimeContext.Provider value={now}>{children}</CurrentTimeContext.Provider>;
+}
+
+const MINUTE_MS = 60000;
+
+/**
+ * The current time to the minute, for a clock on screen: it moves with the app's tick (and so on
+ * returning to the app) and on each minute while shown.
+ */
+export function useMinuteDate(): Date {
+  const tick = useCurrentTime();
+  const [minute, setMinute] = useState(() => Date.now());
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const next = () => {
+      timer = setTimeout(
+        () => {
+          setMinute(Date.now());
+          next();
+        },
+        MINUTE_MS - (Date.now() % MINUTE_MS),
+      );
+    };
+    next();
+    return () => clearTimeout(timer);
+  }, [tick]);
+  return useMemo(() => new Date(Math.max(new Date(tick).getTime(), minute)), [tick, minute]);
 }

@@ -13,6 +13,7 @@ import { PALETTE, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 import { getProfileSegments, type ProfileSegment } from './constants';
 import { EditProfileButton } from './EditProfileButton';
 import { OptionsMenu } from './OptionsMenu';
+import { ReachLines } from './ReachLines';
 
 const RING = 4;
 
@@ -70,6 +71,7 @@ export function ProfileHeader({
   );
   const label = userToString(user);
   const jobTitle = toText(user.job_title);
+  const pronouns = toText(user.pronouns).trim();
   const photo = (user.avatar_urls as Record<string, unknown> | undefined)?.xxlarge;
   const window = useWindowDimensions();
   const { avatarSize, sideMargin, segmentGap } = headerLayout(window.width, window.height);
@@ -96,6 +98,11 @@ export function ProfileHeader({
       {label ? (
         <Txt size="xl" weight="semibold" align="center" role="heading" style={styles.name}>
           {label}
+          {pronouns ? (
+            <Txt size="base" weight="regular" color={TEXT_SECONDARY} testID="profile-pronouns">
+              {` (${pronouns})`}
+            </Txt>
+          ) : null}
         </Txt>
       ) : null}
       {jobTitle ? (
@@ -103,6 +110,7 @@ export function ProfileHeader({
           {jobTitle}
         </Txt>
       ) : null}
+      <ReachLines user={user} />
       {/* The web's control drops its testID: the box around it carries one. */}
       <View
         style={{ marginHorizontal: sideMargin, marginVertical: segmentGap }}
