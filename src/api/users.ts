@@ -51,7 +51,14 @@ export const userSchema = shape({
   avatar_urls: member(record(string(), string())),
   // A zone Intl does not know, or hours that cannot all be read, read as missing: nothing is
   // shown rather than a wrong time.
-  time_zone: member(nullable(pipe(string(), check((zone: string) => isKnownTimeZone(zone))))),
+  time_zone: member(
+    nullable(
+      pipe(
+        string(),
+        check((zone: string) => isKnownTimeZone(zone)),
+      ),
+    ),
+  ),
   working_hours: member(nullable(workingHoursSchema)),
   pronouns: member(nullable(string())),
   name_pronunciation: member(nullable(string())),
