@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Alert, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import type { User } from '@/api/records';
 import { getData, PREF_SKIP_AFTER_HOURS_PROMPT, storeData } from '@/platform/storage';
-import { Button, SPACING, Txt, WHITE } from '@/ui';
+import { Button, WebDialog } from '@/ui';
 
 import { afterHoursQuestion, type ReachVerb } from './afterHours';
 
@@ -67,61 +67,28 @@ export function useAfterHoursPrompt(person: User | undefined): AfterHoursPrompt 
 
   const close = () => setAsking(null);
   const dialog = asking ? (
-    <Modal
-      transparent
-      visible
-      onRequestClose={close}
-      animationType="fade"
-      aria-label={asking.question}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="after-hours-prompt">
-          <Txt weight="semibold" align="center" accessibilityRole="header">
-            {asking.question}
-          </Txt>
-          <View style={styles.buttons}>
-            <Button
-              title={asking.verb}
-              fullWidth
-              onPress={() => {
-                close();
-                asking.action();
-              }}
-            />
-            <Button
-              title={`${asking.verb} and stop asking`}
-              variant="subtle"
-              fullWidth
-              onPress={() => {
-                close();
-                stopAsking();
-                asking.action();
-              }}
-            />
-            <Button title="Cancel" variant="ghost" fullWidth onPress={close} />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <WebDialog visible title={asking.question} onClose={close} stacked testID="after-hours-prompt">
+      <Button
+        title={asking.verb}
+        fullWidth
+        onPress={() => {
+          close();
+          asking.action();
+        }}
+      />
+      <Button
+        title={`${asking.verb} and stop asking`}
+        variant="subtle"
+        fullWidth
+        onPress={() => {
+          close();
+          stopAsking();
+          asking.action();
+        }}
+      />
+      <Button title="Cancel" variant="ghost" fullWidth onPress={close} />
+    </WebDialog>
   ) : null;
 
   return { reach, dialog };
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    padding: SPACING.lg,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 320,
-    backgroundColor: WHITE,
-    borderRadius: 14,
-    padding: SPACING.md,
-  },
-  buttons: { gap: SPACING.sm, marginTop: SPACING.md },
-});

@@ -8,6 +8,7 @@ import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { useCurrentCompany, useUserState } from '@/api/providers';
 import type { User } from '@/api/records';
 import { useFetchAllUsers, userKeys, type UsersPage } from '@/api/users';
+import { FindMeButton } from '@/components/people/FindMeButton';
 import { FlatListView } from '@/components/people/FlatListView';
 import { PersonListItem } from '@/components/people/PersonListItem';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
@@ -15,7 +16,7 @@ import { SectionedListFooter } from '@/components/people/SectionedListView';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { personRowProps } from '@/screens/group';
-import { Button, PALETTE, PRIMARY, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { PALETTE, PRIMARY, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { CountBar } from './CountBar';
 import { EveryoneSectionedList, flattenSections, type SectionedRow } from './EveryoneSectionedList';
@@ -127,16 +128,7 @@ export function EveryoneScreen() {
         <View style={styles.grow}>
           <CountBar count={count} company={currentCompany} />
         </View>
-        {me && (
-          <Button
-            title="Find me"
-            icon="crosshairs"
-            size="sm"
-            variant="ghost"
-            onPress={findMe}
-            testID="everyone-find-me"
-          />
-        )}
+        {me && <FindMeButton onPress={findMe} testID="everyone-find-me" />}
       </View>
       {ownRowMissing && (
         <Txt variant="small" color={TEXT_SECONDARY} style={styles.notice} role="status">

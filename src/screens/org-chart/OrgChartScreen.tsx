@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { useUserState } from '@/api/providers';
+import { FindMeButton } from '@/components/people/FindMeButton';
 import { SearchPill } from '@/components/search-frame';
 import { type ORG_CHART_SCREEN, ORG_CHART_SEARCH_MODAL, type ScreenProps } from '@/navigation';
 import { BORDER, Button, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
@@ -106,14 +107,7 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
                   onPress={() => navigation.navigate(ORG_CHART_SEARCH_MODAL)}
                 />
               </View>
-              <Button
-                title="Find me"
-                icon="crosshairs"
-                size="sm"
-                variant="subtle"
-                onPress={findMe}
-                testID="org-chart-find-me"
-              />
+              <FindMeButton onPress={findMe} testID="org-chart-find-me" variant="subtle" />
             </View>
             {notInChart && (
               <Txt variant="small" color={TEXT_SECONDARY} style={styles.notice} role="status">
