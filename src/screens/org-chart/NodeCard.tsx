@@ -213,15 +213,18 @@ export const NodeCard = memo(function NodeCard({
               <GraphableRow key={`${String(graphable.id)}-${index}`} graphable={graphable} />
             ))}
           </View>
-          {graphables.length === 1 && graphables[0].type === 'User' && (
-            <View style={styles.cue}>
-              <AfterHoursCue
-                compact
-                time_zone={graphables[0].time_zone}
-                working_hours={graphables[0].working_hours}
-              />
-            </View>
-          )}
+          {/* Only a person's card, and only with their zone and hours, can say it is after hours. */}
+          {graphables.length === 1 &&
+            graphables[0].time_zone != null &&
+            graphables[0].working_hours != null && (
+              <View style={styles.cue}>
+                <AfterHoursCue
+                  compact
+                  time_zone={graphables[0].time_zone}
+                  working_hours={graphables[0].working_hours}
+                />
+              </View>
+            )}
           {NAMED_FROM_CONTENT && chips !== '' && <Txt style={styles.unseen}>{chips}</Txt>}
           {hasFlags && (
             <View style={styles.chips} aria-hidden>
