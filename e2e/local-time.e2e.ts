@@ -12,6 +12,7 @@ const WEDNESDAY_10_AM_NEW_YORK = new Date('2026-06-17T14:00:00Z');
 
 const SCREENS = process.env.E2E_SCREENS_DIR ?? 'test-results/screens';
 const header = (page: Page) => page.getByTestId('profile-header').last();
+const reach = (page: Page) => page.getByTestId('profile-reach').last();
 
 async function openProfile(page: Page, id: number) {
   await page.clock.setFixedTime(WEDNESDAY_10_AM_NEW_YORK);
@@ -25,10 +26,10 @@ test('a coworker in Kathmandu: their time, the hours they keep, pronouns, and a 
 }) => {
   await openProfile(page, 8);
   await expect(header(page).getByRole('heading')).toHaveText('Kavya Becker (she/her)');
-  await expect(header(page).getByTestId('profile-local-time')).toHaveText(
+  await expect(reach(page).getByTestId('profile-local-time')).toHaveText(
     '7:45 PM local time · 9 hours 45 minutes ahead',
   );
-  await expect(header(page).getByTestId('profile-working-state')).toHaveText(
+  await expect(reach(page).getByTestId('profile-working-state')).toHaveText(
     'Outside working hours · back tomorrow 9 AM',
   );
   await page.screenshot({ path: `${SCREENS}/local-time-profile-390.png` });
@@ -73,14 +74,14 @@ test.describe('at the narrowest phone', () => {
     });
     await openProfile(page, 16);
     // Thursday 4 AM in Kiritimati, between nothing and the first half of a split shift.
-    await expect(header(page).getByTestId('profile-local-time')).toHaveText(
+    await expect(reach(page).getByTestId('profile-local-time')).toHaveText(
       '4:00 AM local time · 18 hours ahead',
     );
-    await expect(header(page).getByTestId('profile-working-state')).toHaveText(
+    await expect(reach(page).getByTestId('profile-working-state')).toHaveText(
       'Outside working hours · back today 7 AM',
     );
-    await expect(header(page).getByTestId('profile-pronunciation')).toHaveText('ROH-sah VAHG-ner');
-    await header(page).getByRole('button', { name: 'Hear name' }).click();
+    await expect(reach(page).getByTestId('profile-pronunciation')).toHaveText('ROH-sah VAHG-ner');
+    await reach(page).getByRole('button', { name: 'Hear name' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { played: string[] }).played))
       .toEqual([expect.stringMatching(/\/name-clips\/\d+\/16\.mp3\?key=/)]);
@@ -90,10 +91,10 @@ test.describe('at the narrowest phone', () => {
 
 test('someone with no hours set shows their time and nothing else', async ({ page }) => {
   await openProfile(page, 27);
-  await expect(header(page).getByTestId('profile-local-time')).toHaveText(
+  await expect(reach(page).getByTestId('profile-local-time')).toHaveText(
     '3:00 AM local time · 7 hours behind',
   );
-  await expect(header(page).getByTestId('profile-working-state')).toHaveCount(0);
+  await expect(reach(page).getByTestId('profile-working-state')).toHaveCount(0);
 });
 
 test('the everyone list marks who is outside their hours, and Find me goes to your own row', async ({

@@ -100,20 +100,10 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
       >
         {!refreshing && (
           <View style={styles.header}>
-            <View style={styles.controls}>
-              <View style={styles.search}>
-                <SearchPill
-                  title="Search the org chart"
-                  onPress={() => navigation.navigate(ORG_CHART_SEARCH_MODAL)}
-                />
-              </View>
-              <FindMeButton onPress={findMe} testID="org-chart-find-me" variant="subtle" />
-            </View>
-            {notInChart && (
-              <Txt variant="small" color={TEXT_SECONDARY} style={styles.notice} role="status">
-                {NOT_IN_CHART}
-              </Txt>
-            )}
+            <SearchPill
+              title="Search the org chart"
+              onPress={() => navigation.navigate(ORG_CHART_SEARCH_MODAL)}
+            />
           </View>
         )}
         <OrgChartTree
@@ -126,9 +116,22 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
     );
   }
 
+  // Over the chart's corner and after it in the page, so Tab goes from the search to the cards.
+  const findMeControl = !isLoading && !isError && (
+    <View style={styles.findMe} pointerEvents="box-none">
+      {notInChart && (
+        <Txt variant="small" color={TEXT_SECONDARY} style={styles.notice} role="status">
+          {NOT_IN_CHART}
+        </Txt>
+      )}
+      <FindMeButton onPress={findMe} testID="org-chart-find-me" variant="solid" />
+    </View>
+  );
+
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.safeArea}>
       {content}
+      {findMeControl}
     </SafeAreaView>
   );
 }
@@ -145,7 +148,18 @@ const styles = StyleSheet.create({
     borderBottomColor: BORDER,
     paddingHorizontal: 16,
   },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  search: { flex: 1 },
-  notice: { paddingBottom: 12 },
+  findMe: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    left: 16,
+    alignItems: 'flex-end',
+    gap: 8,
+  },
+  notice: {
+    backgroundColor: WHITE,
+    borderRadius: 8,
+    padding: 8,
+    maxWidth: 320,
+  },
 });

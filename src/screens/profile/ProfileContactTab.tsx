@@ -15,6 +15,7 @@ import { buildContactSections, type ContactTabRow } from './contactSections';
 import { LinkedAccountRow } from './LinkedAccountRow';
 import { ProfileBlockView } from './ProfileBlockView';
 import { getProfileRows } from './profileFields';
+import { ReachLines } from './ReachLines';
 import { buildProfileBlocks, personLocationIds } from './statusBlocks';
 
 export interface ProfileContactTabProps {
@@ -103,6 +104,8 @@ export function ProfileContactTab({
       renderItem={renderItem}
       renderSectionHeader={SectionBand}
       stickySectionHeadersEnabled={false}
+      // First on the profile, scrolling with it: the fixed band above has no room to spare.
+      ListHeaderComponent={<ReachLines user={user} />}
       ListEmptyComponent={
         <ListEmptyState
           icon="id-card"

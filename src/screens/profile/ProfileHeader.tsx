@@ -13,7 +13,6 @@ import { PALETTE, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 import { getProfileSegments, type ProfileSegment } from './constants';
 import { EditProfileButton } from './EditProfileButton';
 import { OptionsMenu } from './OptionsMenu';
-import { ReachLines } from './ReachLines';
 
 const RING = 4;
 
@@ -110,7 +109,6 @@ export function ProfileHeader({
           {jobTitle}
         </Txt>
       ) : null}
-      <ReachLines user={user} />
       {/* The web's control drops its testID: the box around it carries one. */}
       <View
         style={{ marginHorizontal: sideMargin, marginVertical: segmentGap }}

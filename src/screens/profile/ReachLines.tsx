@@ -79,7 +79,7 @@ export function ReachLines({ user }: { user: User }) {
 }
 
 const styles = StyleSheet.create({
-  lines: { marginHorizontal: SPACING.md, marginTop: SPACING.xs, alignItems: 'center' },
+  lines: { marginHorizontal: SPACING.md, marginVertical: SPACING.sm, alignItems: 'center' },
   saying: {
     flexDirection: 'row',
     flexWrap: 'wrap',
