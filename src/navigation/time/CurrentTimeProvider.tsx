@@ -1,5 +1,4 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { createRequiredContext } from '@/api/providers/contextHook';
 import { getIsoFormatWithTimezone } from '@/dates/dayKeys';
@@ -37,14 +36,7 @@ export function CurrentTimeProvider({
 
   useEffect(() => {
     const timer = setInterval(() => setNow(currentTimeText()), intervalMs);
-    // Back in the app after a while away: the time moves on at once, not at the next tick.
-    const returning = AppState.addEventListener('change', (state) => {
-      if (state === 'active') setNow(currentTimeText());
-    });
-    return () => {
-      clearInterval(timer);
-      returning.remove();
-    };
+    return () => clearInterval(timer);
   }, [intervalMs]);
 
   return <CurrentTimeContext.Provider value={now}>{children}</CurrentTimeContext.Provider>;
@@ -53,8 +45,8 @@ export function CurrentTimeProvider({
 const MINUTE_MS = 60000;
 
 /**
- * The current time to the minute, for a clock on screen: it moves with the app's tick (and so on
- * returning to the app) and on each minute while shown.
+ * The current time to the minute, for a clock on screen: it moves with the app's tick and on each
+ * minute while shown; back in the app, the overdue minute timer brings it up to date at once.
  */
 export function useMinuteDate(): Date {
   const tick = useCurrentTime();
