@@ -92,8 +92,9 @@ test('the org chart by keyboard alone: Tab to the chart, arrows about it, Enter 
   await page.getByLabel('Search the org chart').focus();
   await page.keyboard.press('Tab');
   await expect(focusedCard(page)).toBeFocused();
+  // Whether it is after someone's hours depends on the zone the journeys run in.
   await expect(focusedCard(page)).toHaveAccessibleName(
-    'Anika Mendoza Chief Executive Officer 16 direct reports',
+    /^Anika Mendoza Chief Executive Officer (Outside working hours )?16 direct reports$/,
   );
 
   // Sideways to the other top of the chart and back, the keyboard staying on the focused card.
@@ -116,7 +117,7 @@ test('the org chart by keyboard alone: Tab to the chart, arrows about it, Enter 
     await page.keyboard.press('ArrowRight');
   }
   await expect(focusedCard(page)).toHaveAccessibleName(
-    /^Alex Morgan Head of People Operations 2 dotted lines, 7 direct reports$/,
+    /^Alex Morgan Head of People Operations (Outside working hours )?2 dotted lines, 7 direct reports$/,
   );
   await expect(focusedCard(page)).toBeFocused();
   await settle(page, 'org-chart-keys-moved');

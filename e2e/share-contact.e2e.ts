@@ -46,7 +46,8 @@ test("a coworker's link is copied and the card downloads with name, title, phone
     .split('\n')
     .map((line) => line.trim())
     .filter(Boolean);
-  const jobTitle = title[title.indexOf(PERSON) + 1];
+  // The name's line may carry pronouns after it.
+  const jobTitle = title[title.findIndex((line) => line.startsWith(PERSON)) + 1];
   const contactText = await profile(page).getByTestId('profile-contact-tab').innerText();
 
   await openOptions(page);

@@ -31,6 +31,15 @@ jest.mock('@segment/analytics-react-native', () => ({ createClient: jest.fn() })
 
 jest.mock('react-native-webview', () => require('@test/webView'));
 
+// expo-audio's native player class does not load under Jest: a player whose play can be watched.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  })),
+}));
+
 // expo-contacts' class-based module ships no stand-in: the system form, as a function to watch.
 jest.mock('expo-contacts', () => ({
   Contact: { presentCreateForm: jest.fn(async () => true) },

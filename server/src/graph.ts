@@ -106,6 +106,9 @@ export class GraphAnswers {
       last_name: person.last_name,
       job_title: jobTitle,
       avatar_urls: avatarUrls(this.publicUrl, person.company_id, person.id),
+      // For the cue on a card while it is outside the person's hours.
+      time_zone: person.time_zone,
+      working_hours: person.working_hours,
     };
   }
 

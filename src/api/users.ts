@@ -1,6 +1,18 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { boolean, type InferOutput, record, string } from 'valibot';
+import {
+  boolean,
+  check,
+  type InferOutput,
+  nullable,
+  pipe,
+  record,
+  string,
+  transform,
+  unknown,
+} from 'valibot';
+
+import { isKnownTimeZone, type WorkingHours, workingWeek } from '@/dates';
 
 import { idSchema, listAnswer, listOf, member, readAnswer, shape } from './answer';
 import { awaitsAnswer, waitsForConnection } from './awaitsAnswer';
@@ -12,6 +24,22 @@ import { apiGet, type RequestParams } from './request';
 
 type UsersAnswer = ListAnswer<'users', User>;
 
+const workingHoursSchema = pipe(
+  unknown(),
+  check((value) => workingWeek(value) !== null),
+  transform((value) => value as WorkingHours),
+);
+
+/** Only a web address may become the source of a clip. */
+function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /** A user record: an id, and the members the app reads in the types it reads them as. */
 export const userSchema = shape({
   id: idSchema,
@@ -22,6 +50,20 @@ export const userSchema = shape({
   roles: member(listOf(string())),
   licensed: member(boolean()),
   avatar_urls: member(record(string(), string())),
+  // A zone Intl does not know, or hours that cannot all be read, read as missing: nothing is
+  // shown rather than a wrong time.
+  time_zone: member(
+    nullable(
+      pipe(
+        string(),
+        check((zone: string) => isKnownTimeZone(zone)),
+      ),
+    ),
+  ),
+  working_hours: member(nullable(workingHoursSchema)),
+  pronouns: member(nullable(string())),
+  name_pronunciation: member(nullable(string())),
+  name_pronunciation_url: member(nullable(pipe(string(), check(isWebAddress)))),
 });
 
 export const usersAnswerSchema = listAnswer('users', userSchema);

@@ -60,3 +60,18 @@ export {
   type StatusTimeState,
 } from './statusTime';
 export { dateFormats } from '@/i18n/dateTokens';
+export {
+  clockText,
+  isKnownTimeZone,
+  localTimeText,
+  offsetDifferenceText,
+  weekTimeIn,
+  workingStateIn,
+  workingStateText,
+  workingWeek,
+  zoneOffsetMinutes,
+  type WeekTime,
+  type WorkingHours,
+  type WorkingState,
+  type WorkingStretch,
+} from './localTime';

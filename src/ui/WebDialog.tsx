@@ -15,9 +15,19 @@ export interface WebDialogProps {
   /** Its buttons (given `fullWidth`), side by side and equally wide. */
   children: ReactNode;
   testID?: string;
+  /** Buttons one above the other, for labels too long to share a row. */
+  stacked?: boolean;
 }
 
-export function WebDialog({ visible, title, message, onClose, children, testID }: WebDialogProps) {
+export function WebDialog({
+  visible,
+  title,
+  message,
+  onClose,
+  children,
+  testID,
+  stacked = false,
+}: WebDialogProps) {
   return (
     // The modal is the dialog on the web (focus kept inside, Escape closes): it carries the name.
     <Modal
@@ -37,9 +47,9 @@ export function WebDialog({ visible, title, message, onClose, children, testID }
               {message}
             </Txt>
           ) : null}
-          <View style={styles.buttons}>
+          <View style={stacked ? styles.stacked : styles.buttons}>
             {Children.map(children, (button) =>
-              button ? <View style={styles.button}>{button}</View> : null,
+              button ? <View style={!stacked && styles.button}>{button}</View> : null,
             )}
           </View>
         </View>
@@ -65,5 +75,6 @@ const styles = StyleSheet.create({
   },
   message: { marginTop: SPACING.xs },
   buttons: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.md },
+  stacked: { gap: SPACING.sm, marginTop: SPACING.md },
   button: { flex: 1 },
 });

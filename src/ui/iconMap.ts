@@ -71,6 +71,9 @@ export const ICON_MAP = {
   cake: 'cake-variant-outline',
   gift: 'gift-outline',
   clock: 'clock-outline',
+  moon: 'weather-night',
+  volume: 'volume-high',
+  crosshairs: 'crosshairs-gps',
   // status and help
   info: 'information-outline',
   help: 'help-circle-outline',

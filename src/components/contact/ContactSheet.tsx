@@ -52,6 +52,7 @@ export function ContactSheet({ userId, close, PersonRow }: ContactSheetProps) {
             fieldType={item.fieldType}
             value={item.value}
             PersonRow={PersonRow}
+            owner={user}
           />
         ))}
         {items.length === 0 && (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '@/analytics';
 import { useUser } from '@/api';
+import type { User } from '@/api/records';
 import { userToString } from '@/graph';
 import { Button, PALETTE, PRIMARY, Txt } from '@/ui';
 
@@ -13,6 +14,7 @@ import { usePhoneLibrary } from './phoneLibrary';
 import { RichText } from './RichText';
 import { RoundAction } from './RoundAction';
 import { toText } from './text';
+import { useAfterHoursPrompt } from './useAfterHoursPrompt';
 import type { PersonListItemProps } from '../people/personListItemProps';
 
 /**
@@ -28,6 +30,8 @@ export interface FieldRowProps {
   value: unknown;
   multiple?: boolean;
   PersonRow: PersonRow;
+  /** Whose field it is: calling or texting them after their hours asks first. */
+  owner?: User;
 }
 
 const LINKED_TYPES = new Set(['email', 'url', 'slack']);
@@ -105,6 +109,7 @@ interface FieldProps {
   link: string | undefined;
   analytics: ReturnType<typeof useAnalytics>;
   PersonRow: PersonRow;
+  owner?: User;
 }
 
 /** Draws the fields of one type. */
@@ -122,26 +127,37 @@ function keyValueField({ name, formatted }: FieldProps) {
   );
 }
 
-function phoneField({ name, value, formatted, analytics }: FieldProps) {
+// A component, not a plain draw function: it holds the after-hours question.
+function PhoneField({ name, value, formatted, analytics, owner }: FieldProps) {
+  const { reach, dialog } = useAfterHoursPrompt(owner);
   const raw = toText(value);
   // A profile may list several numbers: each button says which one it calls.
   const label = name.trim() || 'phone number';
   return (
-    <FieldWrapper style={styles.split}>
-      <View style={styles.grow}>
-        <FieldTitle>{name}</FieldTitle>
-        <Txt>{toText(formatted)}</Txt>
-      </View>
-      <RoundAction icon="sms" label={`Text ${label}`} onPress={() => textNumber(raw, analytics)} />
-      <RoundAction
-        icon="phone"
-        label={`Call ${label}`}
-        onPress={() => dialNumber(raw, analytics)}
-        style={styles.secondButton}
-      />
-    </FieldWrapper>
+    <>
+      <FieldWrapper style={styles.split}>
+        <View style={styles.grow}>
+          <FieldTitle>{name}</FieldTitle>
+          <Txt>{toText(formatted)}</Txt>
+        </View>
+        <RoundAction
+          icon="sms"
+          label={`Text ${label}`}
+          onPress={() => reach('Text', () => textNumber(raw, analytics))}
+        />
+        <RoundAction
+          icon="phone"
+          label={`Call ${label}`}
+          onPress={() => reach('Call', () => dialNumber(raw, analytics))}
+          style={styles.secondButton}
+        />
+      </FieldWrapper>
+      {dialog}
+    </>
   );
 }
+
+const phoneField = (props: FieldProps) => <PhoneField {...props} />;
 
 function emailField({ name, formatted, analytics }: FieldProps) {
   const address = toText(formatted);
@@ -236,6 +252,7 @@ export function FieldRow({
   value,
   multiple,
   PersonRow,
+  owner,
 }: FieldRowProps) {
   const analytics = useAnalytics();
   usePhoneLibrary();
@@ -249,6 +266,7 @@ export function FieldRow({
     link: LINKED_TYPES.has(fieldType) ? link : undefined,
     analytics,
     PersonRow,
+    owner,
   });
 }
 

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { BORDER, Txt } from '@/ui';
@@ -11,8 +12,14 @@ export function ListFooter() {
   );
 }
 
-export function FlatListView<T>({ ListFooterComponent, ...props }: FlatListProps<T>) {
-  return <FlatList {...props} ListFooterComponent={ListFooterComponent ?? ListFooter} />;
+export function FlatListView<T>({
+  ListFooterComponent,
+  listRef,
+  ...props
+}: FlatListProps<T> & { listRef?: Ref<FlatList<T>> }) {
+  return (
+    <FlatList {...props} ref={listRef} ListFooterComponent={ListFooterComponent ?? ListFooter} />
+  );
 }
 
 const styles = StyleSheet.create({

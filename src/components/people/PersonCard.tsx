@@ -86,3 +86,6 @@ const styles = StyleSheet.create({
   cutout: { borderWidth: 2, borderColor: WHITE, borderRadius: 999, overflow: 'hidden' },
   lines: { flex: 1, marginLeft: 8, alignItems: 'flex-start' },
 });
+
+/** The labelled cue while it is outside the person's working hours; nothing when unknown. */
+export { AfterHoursCue as AfterHours } from './AfterHoursCue';

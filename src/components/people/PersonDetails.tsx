@@ -13,6 +13,9 @@ export interface PersonDisplayProps extends Omit<PersonAvatarProps, 'cutout'> {
   shouldWrap?: boolean;
   /** Drawn under the supporting info: status chips, dates and the like. */
   children?: ReactNode;
+  /** The person's zone and hours: a cue shows while it is outside them. */
+  time_zone?: unknown;
+  working_hours?: unknown;
 }
 
 export interface PersonDetailsProps extends PersonDisplayProps {
@@ -29,6 +32,8 @@ export function PersonDetails({
   shouldWrap = true,
   avatarCutout = false,
   children,
+  time_zone,
+  working_hours,
   ...avatar
 }: PersonDetailsProps) {
   if (isLoading) return <PersonCard.Placeholder />;
@@ -40,6 +45,9 @@ export function PersonDetails({
         {!!name && <PersonCard.Name lines={lines}>{name}</PersonCard.Name>}
         {!!job_title && <PersonCard.Title lines={lines}>{job_title}</PersonCard.Title>}
         {!!supportingInfo && <PersonCard.Info>{supportingInfo}</PersonCard.Info>}
+        {time_zone != null && working_hours != null && (
+          <PersonCard.AfterHours time_zone={time_zone} working_hours={working_hours} />
+        )}
         {children}
       </PersonCard.Lines>
     </PersonCard.Outer>

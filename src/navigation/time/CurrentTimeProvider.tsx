@@ -41,3 +41,29 @@ export function CurrentTimeProvider({
 
   return <CurrentTimeContext.Provider value={now}>{children}</CurrentTimeContext.Provider>;
 }
+
+const MINUTE_MS = 60000;
+
+/**
+ * The current time to the minute, for a clock on screen: it moves with the app's tick and on each
+ * minute while shown; back in the app, the overdue minute timer brings it up to date at once.
+ */
+export function useMinuteDate(): Date {
+  const tick = useCurrentTime();
+  const [minute, setMinute] = useState(() => Date.now());
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const next = () => {
+      timer = setTimeout(
+        () => {
+          setMinute(Date.now());
+          next();
+        },
+        MINUTE_MS - (Date.now() % MINUTE_MS),
+      );
+    };
+    next();
+    return () => clearTimeout(timer);
+  }, [tick]);
+  return useMemo(() => new Date(Math.max(new Date(tick).getTime(), minute)), [tick, minute]);
+}

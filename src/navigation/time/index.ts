@@ -4,5 +4,6 @@ export {
   MAIN_TABS_TICK_MS,
   currentTimeText,
   useCurrentDate,
+  useMinuteDate,
   useCurrentTime,
 } from './CurrentTimeProvider';

@@ -1,12 +1,14 @@
+import type { FlashListRef } from '@shopify/flash-list';
 import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, type FlatList, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
-import { useCurrentCompany } from '@/api/providers';
+import { useCurrentCompany, useUserState } from '@/api/providers';
 import type { User } from '@/api/records';
 import { useFetchAllUsers, userKeys, type UsersPage } from '@/api/users';
+import { FindMeButton } from '@/components/people/FindMeButton';
 import { FlatListView } from '@/components/people/FlatListView';
 import { PersonListItem } from '@/components/people/PersonListItem';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
@@ -17,7 +19,7 @@ import { personRowProps } from '@/screens/group';
 import { PALETTE, PRIMARY, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { CountBar } from './CountBar';
-import { EveryoneSectionedList } from './EveryoneSectionedList';
+import { EveryoneSectionedList, flattenSections, type SectionedRow } from './EveryoneSectionedList';
 import { everyonePageSize } from './pageSize';
 import { EveryoneSections, SECTIONED_ABOVE, type PeopleSection } from './sections';
 
@@ -75,6 +77,8 @@ function Empty() {
   );
 }
 
+export const OWN_ROW_NOT_LOADED = "Your row hasn't loaded yet. Try again in a moment.";
+
 /** Everyone in the company: every page loaded one after the other, A–Z for larger companies. */
 export function EveryoneScreen() {
   useAnalytics(SCREEN_NAME.USER_LIST_SCREEN);
@@ -102,7 +106,37 @@ export function EveryoneScreen() {
   const sectioned = (currentCompany?.usersCount ?? count) > SECTIONED_ABOVE;
   const title = toText(currentCompany?.name);
   const loaded = !isLoading && allUsers.totalCount !== undefined;
-  const countBar = <CountBar count={count} company={currentCompany} />;
+  const { user: me } = useUserState();
+  const sectionedRef = useRef<FlashListRef<SectionedRow<Person>>>(null);
+  const flatRef = useRef<FlatList<Person>>(null);
+  const people = useMemo(() => pages.flatMap((page) => page.users ?? []), [pages]);
+  const [ownRowMissing, setOwnRowMissing] = useState(false);
+  const findMe = () => {
+    const mine = (person: Person) => me != null && String(person.id) === String(me.id);
+    const index = sectioned
+      ? flattenSections(sections).rows.findIndex((row) => row.kind === 'person' && mine(row.person))
+      : people.findIndex(mine);
+    setOwnRowMissing(index < 0);
+    if (index < 0) return;
+    if (sectioned)
+      sectionedRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.3 });
+    else flatRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.3 });
+  };
+  const countBar = (
+    <View>
+      <View style={styles.bar}>
+        <View style={styles.grow}>
+          <CountBar count={count} company={currentCompany} />
+        </View>
+        {me && <FindMeButton onPress={findMe} testID="everyone-find-me" />}
+      </View>
+      {ownRowMissing && (
+        <Txt variant="small" color={TEXT_SECONDARY} style={styles.notice} role="status">
+          {OWN_ROW_NOT_LOADED}
+        </Txt>
+      )}
+    </View>
+  );
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
@@ -121,6 +155,7 @@ export function EveryoneScreen() {
               ListEmptyComponent={Empty}
               ListFooterComponent={SectionedListFooter}
               testID="everyone-list"
+              listRef={sectionedRef}
             />
           )}
         </>
@@ -128,7 +163,8 @@ export function EveryoneScreen() {
         <Loading />
       ) : (
         <FlatListView
-          data={pages.flatMap((page) => page.users ?? [])}
+          listRef={flatRef}
+          data={people}
           // A person the server listed twice still gets rows of their own.
           keyExtractor={(person, index) => `${keyOf(person)}:${index}`}
           renderItem={renderPerson}
@@ -162,4 +198,7 @@ const styles = StyleSheet.create({
   },
   loading: { marginTop: SPACING.lg },
   empty: { padding: SPACING.md },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
+  grow: { flex: 1 },
+  notice: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm },
 });

@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, type ComponentType, type ReactElement, type Ref } from 'react';
 
 import type { PeopleSection } from './sections';
 
@@ -29,6 +29,7 @@ interface EveryoneSectionedListProps<P> {
   ListEmptyComponent: ComponentType;
   ListFooterComponent: ComponentType;
   testID?: string;
+  listRef?: Ref<FlashListRef<SectionedRow<P>>>;
 }
 
 /**
@@ -43,6 +44,7 @@ export function EveryoneSectionedList<P>({
   ListEmptyComponent,
   ListFooterComponent,
   testID,
+  listRef,
 }: EveryoneSectionedListProps<P>) {
   const { rows, headerIndices } = useMemo(() => flattenSections(sections), [sections]);
   const renderRow = useCallback(
@@ -56,6 +58,7 @@ export function EveryoneSectionedList<P>({
   );
   return (
     <FlashList
+      ref={listRef}
       data={rows}
       renderItem={renderRow}
       keyExtractor={(row) => (row.kind === 'header' ? `#${row.section.title}` : keyOf(row.person))}

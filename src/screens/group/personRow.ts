@@ -9,6 +9,8 @@ interface PersonRecord {
   last_name?: unknown;
   job_title?: string;
   avatar_urls?: Record<string, string>;
+  time_zone?: unknown;
+  working_hours?: unknown;
 }
 
 /**
@@ -22,5 +24,7 @@ export function personRowProps(person: PersonRecord) {
     name: own !== '' ? own : getFullName(person),
     job_title: person.job_title,
     avatar_urls: person.avatar_urls,
+    time_zone: person.time_zone,
+    working_hours: person.working_hours,
   };
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
+import { AfterHoursCue } from '@/components/people/AfterHoursCue';
 import { PersonListItem } from '@/components/people/PersonListItem';
 import {
   type ChartMove,
@@ -212,6 +213,18 @@ export const NodeCard = memo(function NodeCard({
               <GraphableRow key={`${String(graphable.id)}-${index}`} graphable={graphable} />
             ))}
           </View>
+          {/* Only a person's card, and only with their zone and hours, can say it is after hours. */}
+          {graphables.length === 1 &&
+            graphables[0].time_zone != null &&
+            graphables[0].working_hours != null && (
+              <View style={styles.cue}>
+                <AfterHoursCue
+                  compact
+                  time_zone={graphables[0].time_zone}
+                  working_hours={graphables[0].working_hours}
+                />
+              </View>
+            )}
           {NAMED_FROM_CONTENT && chips !== '' && <Txt style={styles.unseen}>{chips}</Txt>}
           {hasFlags && (
             <View style={styles.chips} aria-hidden>
@@ -237,6 +250,7 @@ export const NodeCard = memo(function NodeCard({
 
 const styles = StyleSheet.create({
   rowsFull: { width: '100%' },
+  cue: { position: 'absolute', top: 8, right: 8 },
   // Read out, never seen: the chips' numbers in words.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   rowsNarrow: { width: '83.333%' },

@@ -67,6 +67,7 @@ function renderChart(params?: OrgChartScreenParams) {
     name: ORG_CHART_SCREEN,
     params,
     standIns: [ORG_CHART_SEARCH_MODAL, ORG_CHART_DOTTED_LINES_SCREEN],
+    user: true,
   }).analytics;
 }
 

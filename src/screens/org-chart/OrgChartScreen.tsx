@@ -3,6 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
+import { useUserState } from '@/api/providers';
+import { FindMeButton } from '@/components/people/FindMeButton';
 import { SearchPill } from '@/components/search-frame';
 import { type ORG_CHART_SCREEN, ORG_CHART_SEARCH_MODAL, type ScreenProps } from '@/navigation';
 import { BORDER, Button, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
@@ -10,6 +12,10 @@ import { BORDER, Button, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 import { toNodeId } from './nodeId';
 import { useGraphState, useNode } from './orgChart';
 import { OrgChartTree } from './OrgChartTree';
+import { ownNodeId } from './ownNode';
+
+export const NOT_IN_CHART =
+  "You're not in the org chart yet, so there is no card of yours to show.";
 
 export const ORG_CHART_LOAD_ERROR =
   "We couldn't load your org chart. Please ensure you are connected to the Internet before trying again.";
@@ -19,7 +25,9 @@ const FOCUS_SCROLL_MARGIN = 350;
 
 export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHART_SCREEN>) {
   useAnalytics(SCREEN_NAME.ORG_CHART_SCREEN);
-  const { isLoading, isError, refetch } = useGraphState();
+  const { isLoading, isError, refetch, orgChartEntities } = useGraphState();
+  const { user: me } = useUserState();
+  const [notInChart, setNotInChart] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const initialNode = useNode(toNodeId(route.params?.initialSelectedNodeId));
   // A new time stamp rebuilds the tree, so the same node can be refocused.
@@ -51,6 +59,13 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
       startTransition(() => navigation.setParams({ initialSelectedNodeId: nodeId })),
     [navigation],
   );
+
+  const findMe = () => {
+    const nodeId = ownNodeId(orgChartEntities, me?.id);
+    setNotInChart(nodeId === undefined);
+    if (nodeId !== undefined)
+      navigation.setParams({ initialSelectedNodeId: nodeId, timeStamp: new Date().toISOString() });
+  };
 
   let content;
   if (isLoading) {
@@ -101,9 +116,22 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
     );
   }
 
+  // Over the chart's corner and after it in the page, so Tab goes from the search to the cards.
+  const findMeControl = !isLoading && !isError && (
+    <View style={styles.findMe} pointerEvents="box-none">
+      {notInChart && (
+        <Txt variant="small" color={TEXT_SECONDARY} style={styles.notice} role="status">
+          {NOT_IN_CHART}
+        </Txt>
+      )}
+      <FindMeButton onPress={findMe} testID="org-chart-find-me" variant="solid" />
+    </View>
+  );
+
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.safeArea}>
       {content}
+      {findMeControl}
     </SafeAreaView>
   );
 }
@@ -119,5 +147,19 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: BORDER,
     paddingHorizontal: 16,
+  },
+  findMe: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    left: 16,
+    alignItems: 'flex-end',
+    gap: 8,
+  },
+  notice: {
+    backgroundColor: WHITE,
+    borderRadius: 8,
+    padding: 8,
+    maxWidth: 320,
   },
 });

@@ -15,6 +15,7 @@ import { buildContactSections, type ContactTabRow } from './contactSections';
 import { LinkedAccountRow } from './LinkedAccountRow';
 import { ProfileBlockView } from './ProfileBlockView';
 import { getProfileRows } from './profileFields';
+import { ReachLines } from './ReachLines';
 import { buildProfileBlocks, personLocationIds } from './statusBlocks';
 
 export interface ProfileContactTabProps {
@@ -93,7 +94,7 @@ export function ProfileContactTab({
     if (item.fieldType === 'linked_account') {
       return <LinkedAccountRow name={item.name} value={item.value} />;
     }
-    return <FieldRow {...item} PersonRow={PersonListItem} />;
+    return <FieldRow {...item} PersonRow={PersonListItem} owner={user} />;
   };
 
   return (
@@ -103,6 +104,8 @@ export function ProfileContactTab({
       renderItem={renderItem}
       renderSectionHeader={SectionBand}
       stickySectionHeadersEnabled={false}
+      // First on the profile, scrolling with it: the fixed band above has no room to spare.
+      ListHeaderComponent={<ReachLines user={user} />}
       ListEmptyComponent={
         <ListEmptyState
           icon="id-card"

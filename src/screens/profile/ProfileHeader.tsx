@@ -70,6 +70,7 @@ export function ProfileHeader({
   );
   const label = userToString(user);
   const jobTitle = toText(user.job_title);
+  const pronouns = toText(user.pronouns).trim();
   const photo = (user.avatar_urls as Record<string, unknown> | undefined)?.xxlarge;
   const window = useWindowDimensions();
   const { avatarSize, sideMargin, segmentGap } = headerLayout(window.width, window.height);
@@ -96,6 +97,11 @@ export function ProfileHeader({
       {label ? (
         <Txt size="xl" weight="semibold" align="center" role="heading" style={styles.name}>
           {label}
+          {pronouns ? (
+            <Txt size="base" weight="regular" color={TEXT_SECONDARY} testID="profile-pronouns">
+              {` (${pronouns})`}
+            </Txt>
+          ) : null}
         </Txt>
       ) : null}
       {jobTitle ? (

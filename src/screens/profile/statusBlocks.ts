@@ -116,3 +116,18 @@ export function anniversaryWords(
   const unit = years === 1 ? ' year' : ' years';
   return { tag: 'Anniversary', sentence: `Celebrating ${years}${unit} at ${companyName}` };
 }
+
+const OUT_OF_OFFICE = 'out_of_office';
+
+/** An out-of-office status running at `now`, which says more than the working hours do. */
+export function activeOutOfOffice(
+  statuses: readonly CalendarStatus[],
+  now: Date,
+): CalendarStatus | undefined {
+  return statuses.find((status) => {
+    if (status.statusType?.slug !== OUT_OF_OFFICE) return false;
+    const start = readDate(status.starts_at);
+    const end = readDate(status.ends_at);
+    return !!start && !!end && start <= now && now < end;
+  });
+}

@@ -1,0 +1,1 @@
+export { playClip } from './playClip';
