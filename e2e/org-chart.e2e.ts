@@ -133,7 +133,10 @@ test('the org chart by keyboard alone: Tab to the chart, arrows about it, Enter 
   // Space opens them too; Cancel, pressed by keyboard, hands the focus back as well.
   await page.keyboard.press(' ');
   const cancel = sheet(page).getByRole('button', { name: 'Cancel' });
+  // The sheet takes the focus once it has opened: Cancel is focused after that, not before.
+  await expect(sheet(page).getByText('View Dotted Lines')).toBeVisible();
   await cancel.focus();
+  await expect(cancel).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(sheet(page)).toHaveCount(0);
   await expect(focusedCard(page)).toBeFocused();
