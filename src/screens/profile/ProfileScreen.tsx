@@ -67,9 +67,16 @@ export function ProfileScreen({ route, navigation }: Props) {
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
         {/* A profile that never loads must not trap anyone: the tab bar is hidden here. */}
         <BackButton hasIcon style={styles.back} />
-        <Txt style={styles.loading} testID={isOffline ? 'profile-offline' : undefined}>
-          {isOffline ? PROFILE_OFFLINE_TEXT : 'Loading...'}
-        </Txt>
+        {isOffline ? (
+          // Mid-screen: the offline toast holds the top and "Refresh App" the foot.
+          <View style={styles.offline}>
+            <Txt align="center" testID="profile-offline">
+              {PROFILE_OFFLINE_TEXT}
+            </Txt>
+          </View>
+        ) : (
+          <Txt style={styles.loading}>Loading...</Txt>
+        )}
       </SafeAreaView>
     );
   }
@@ -125,6 +132,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   back: { marginLeft: SPACING.xs },
   loading: { padding: SPACING.md },
+  offline: { flex: 1, justifyContent: 'center', padding: SPACING.xl },
   band: { backgroundColor: PALETTE.blue[10] },
   tab: { flex: 1 },
 });
