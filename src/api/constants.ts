@@ -39,6 +39,14 @@ export const VIEW_SCOPE_TO_GROUP_TYPE = {
   locations: 'location',
 } as const;
 
+/** The group types the server can fetch; any other type is a group built from a profile field. */
+export const REAL_GROUP_TYPES: readonly string[] = [
+  'department',
+  'custom_group',
+  'group',
+  'location',
+];
+
 // The scopes' singular words belong to the text helpers, which sit below api.
 export { VIEW_SCOPES_SINGULAR } from '@/i18n/text';
 

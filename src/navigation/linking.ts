@@ -8,6 +8,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { REAL_GROUP_TYPES } from '@/api/constants';
+
 import {
   ALL_CONNECTIONS_SCREEN,
   ARMING_SCREEN,
@@ -117,8 +119,6 @@ function shape(
     return out;
   };
 }
-
-const REAL_GROUP_TYPES = ['department', 'custom_group', 'group', 'location'];
 
 function groupParams(params: Params): Params | null {
   const type = typeof params.type === 'string' && /^[a-z_]{1,64}$/.test(params.type);

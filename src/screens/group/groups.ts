@@ -12,19 +12,12 @@ import {
   UnexpectedAnswerError,
 } from '@/api/answer';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
+import { REAL_GROUP_TYPES } from '@/api/constants';
 import { groupKeys } from '@/api/groups';
 import { useAuthedInfiniteQuery, useAuthedQuery } from '@/api/ready';
 import { nextPageOf, type ID_TYPE, type NormalizedUsers } from '@/api/records';
 import { apiGet } from '@/api/request';
 import { mergeUsersPages, PEOPLE_SORT, usersAnswerSchema } from '@/api/users';
-
-/** The group types the server can fetch; any other type is a group built from a profile field. */
-export const REAL_GROUP_TYPES: readonly string[] = [
-  'department',
-  'custom_group',
-  'group',
-  'location',
-];
 
 export function isRealGroupType(type: unknown): boolean {
   return typeof type === 'string' && REAL_GROUP_TYPES.includes(type);

@@ -2,13 +2,12 @@
 // screen opens it. Real groups open by their id; groups the server builds from a profile field
 // (a skill, a birth month…) open by their type and id together.
 import type { Terminology } from '@/api/company';
+import { REAL_GROUP_TYPES } from '@/api/constants';
 import type { CustomFieldDefinition, ID_TYPE } from '@/api/records';
 import { getTermsForScope } from '@/i18n/text';
 import { toText } from '@/i18n/toText';
 
 import type { GroupHit } from './answers';
-
-const REAL_GROUP_TYPES: readonly string[] = ['custom_group', 'group', 'location', 'department'];
 
 export const GROUP_ICON_SLUGS = {
   default: 'people',
