@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type Query } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
@@ -9,6 +9,7 @@ import * as SecureStore from 'expo-secure-store';
 import * as reporter from '@/platform/reportError';
 import { cacheVault } from '@/platform/storage';
 
+import { QUERY_KEYS } from './keys';
 import {
   CACHE_MAX_AGE_MS,
   cacheBuster,
@@ -151,5 +152,63 @@ describe('the cache saved on the device', () => {
     await new Promise((resolve) => setTimeout(resolve, 80));
     await persister.flush();
     expect(await storedPieces()).toEqual([]);
+  });
+});
+
+describe("the Calendar's answers kept", () => {
+  // NOW is Wednesday 17 June 2026 in every zone from UTC−12 to UTC+14: its week runs 15–21 June.
+  const query = (queryKey: readonly unknown[], status: 'success' | 'error' = 'success') => ({
+    queryKey,
+    state: { status } as Query['state'],
+  });
+
+  it.each([
+    [
+      'a status day on the Monday',
+      [QUERY_KEYS.CALENDAR_STATUSES, { selectedDate: '2026-06-15' }],
+      true,
+    ],
+    [
+      'a status day on the Sunday',
+      [QUERY_KEYS.CALENDAR_STATUSES, { selectedDate: '2026-06-21' }],
+      true,
+    ],
+    ['the Sunday before', [QUERY_KEYS.CALENDAR_STATUSES, { selectedDate: '2026-06-14' }], false],
+    [
+      'the Monday after',
+      [QUERY_KEYS.USERS_BY_AGGREGATE, { date: '2026-06-22', groupBy: 'birthday' }],
+      false,
+    ],
+    [
+      'birthdays of the day',
+      [QUERY_KEYS.USERS_BY_AGGREGATE, { date: '2026-06-17', groupBy: 'birthday' }],
+      true,
+    ],
+    ['new hires from last week', [QUERY_KEYS.NEW_HIRES, { startDate: '2026-06-08' }], false],
+    [
+      'anniversaries from this week',
+      [QUERY_KEYS.USERS_WITH_ANNIVERSARIES, { anniversaryType: 'work', startDate: '2026-06-15' }],
+      true,
+    ],
+    [
+      'the month of holidays around it',
+      [QUERY_KEYS.CALENDAR_HOLIDAYS, '2026-06-01', '', '2026-06-30'],
+      true,
+    ],
+    [
+      'last month of holidays',
+      [QUERY_KEYS.CALENDAR_HOLIDAYS, '2026-05-01', '', '2026-05-31'],
+      false,
+    ],
+    ['holidays of one day of it', [QUERY_KEYS.CALENDAR_HOLIDAYS, '2026-06-19', 3, ''], true],
+    ['a day that cannot be read', [QUERY_KEYS.CALENDAR_STATUSES, {}], false],
+    ['a profile, which has no week', [QUERY_KEYS.USER, 7], true],
+  ])('%s: %s', (_, key, kept) => {
+    expect(shouldKeepQuery(query(key), NOW)).toBe(kept);
+  });
+
+  it('keeps no failed answer, of this week or not', () => {
+    const key = [QUERY_KEYS.CALENDAR_STATUSES, { selectedDate: '2026-06-17' }];
+    expect(shouldKeepQuery(query(key, 'error'), NOW)).toBe(false);
   });
 });

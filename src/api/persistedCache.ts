@@ -10,6 +10,8 @@ import {
 } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
 
+import { getDateKey } from '@/dates/dayKeys';
+import { weekOf } from '@/dates/weeks';
 import { reportError } from '@/platform/reportError';
 import {
   QUERY_CACHE_OWNER_KEY,
@@ -75,8 +77,39 @@ const KEPT_NAMES: QueryKeyName[] = [
 ];
 const KEPT = new Set<unknown>(KEPT_NAMES.map((name) => QUERY_KEYS[name]));
 
-export function shouldKeepQuery(query: Pick<Query, 'queryKey' | 'state'>): boolean {
-  return query.state.status === 'success' && KEPT.has(query.queryKey[0]);
+// The Calendar's answers for one day (or from one day on) name that day in their key; holidays
+// name a first and a last day (none: that day alone).
+const CALENDAR_DAY_FIELD: Partial<Record<string, string>> = {
+  [QUERY_KEYS.CALENDAR_STATUSES]: 'selectedDate',
+  [QUERY_KEYS.USERS_BY_AGGREGATE]: 'date',
+  [QUERY_KEYS.USERS_WITH_ANNIVERSARIES]: 'startDate',
+  [QUERY_KEYS.NEW_HIRES]: 'startDate',
+};
+
+function calendarSpan(key: readonly unknown[]): [unknown, unknown] | undefined {
+  const [name, first, , last] = key;
+  if (name === QUERY_KEYS.CALENDAR_HOLIDAYS) return [first, last || first];
+  const field = typeof name === 'string' ? CALENDAR_DAY_FIELD[name] : undefined;
+  if (!field) return undefined;
+  const day = (first as Record<string, unknown> | undefined)?.[field];
+  return [day, day];
+}
+
+/** Whether a Calendar answer touches the week of `now`: other weeks are not kept. */
+function inCurrentWeek(span: [unknown, unknown], now: number): boolean {
+  const week = weekOf(getDateKey(new Date(now)));
+  const [first, last] = span;
+  if (typeof first !== 'string' || typeof last !== 'string' || week.length === 0) return false;
+  return first.slice(0, 10) <= week[6] && last.slice(0, 10) >= week[0];
+}
+
+export function shouldKeepQuery(
+  query: Pick<Query, 'queryKey' | 'state'>,
+  now = Date.now(),
+): boolean {
+  if (query.state.status !== 'success' || !KEPT.has(query.queryKey[0])) return false;
+  const span = calendarSpan(query.queryKey);
+  return span === undefined || inCurrentWeek(span, now);
 }
 
 /**
