@@ -81,11 +81,17 @@ async function browseAndKeep(page: Page) {
   await page.getByTestId('tab-org-chart').click();
   await expect(page.getByTestId('focused-node')).toContainText('Chief Executive Officer');
   await page.getByTestId('tab-directory').click();
+  // One department opened, so the group screen's code is on the device.
+  await page.getByTestId('tile-departments').click();
+  await page.getByRole('button', { name: /^Design, \d+ members$/ }).click();
+  await expect(page.getByTestId('group-member-count')).toBeVisible();
+  await page.getByLabel('Go Back').last().click();
+  await page.getByLabel('Go Back').last().click();
   await openProfile(page, 'Anika Cruz');
   await untilKeptOffline(page);
 }
 
-test('seen screens open again offline after a reload, saying how old they are; an unseen profile says it is not available offline', async ({
+test('seen screens open again offline after a reload, saying how old they are; unseen screens say they are not available offline', async ({
   page,
   context,
 }) => {
@@ -110,6 +116,14 @@ test('seen screens open again offline after a reload, saying how old they are; a
   await expect(page.getByTestId('offline-note')).toHaveText('Offline · updated 2 hours ago');
   await page.setViewportSize({ width: 320, height: 700 });
   await page.screenshot({ path: `${SCREENS}/offline-reload-home-320.png` });
+
+  // A department never opened says so rather than loading for ever.
+  await page.getByTestId('tile-departments').click();
+  await page.getByRole('button', { name: /^Data, \d+ members$/ }).click();
+  await expect(page.getByTestId('unseen-offline').last()).toHaveText(
+    "This screen is not available offline. It will load when you're back online.",
+  );
+  await page.screenshot({ path: `${SCREENS}/offline-unseen-group-320.png` });
 
   // A profile never opened: the id of the one seen, changed, in the same address.
   const unseen = seenProfile.pathname.replace(/\d+(?=\D*$)/, (id) => String(Number(id) + 1));

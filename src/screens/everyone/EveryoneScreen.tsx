@@ -1,13 +1,14 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, type FlatList, Platform, StyleSheet, View } from 'react-native';
+import { type FlatList, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { useCurrentCompany, useUserState } from '@/api/providers';
 import type { User } from '@/api/records';
 import { useFetchAllUsers, userKeys, type UsersPage } from '@/api/users';
+import { WaitingSpinner } from '@/components/offline';
 import { FindMeButton } from '@/components/people/FindMeButton';
 import { FlatListView } from '@/components/people/FlatListView';
 import { PersonListItem } from '@/components/people/PersonListItem';
@@ -16,7 +17,7 @@ import { SectionedListFooter } from '@/components/people/SectionedListView';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { personRowProps } from '@/screens/group';
-import { PALETTE, PRIMARY, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { PALETTE, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { CountBar } from './CountBar';
 import { EveryoneSectionedList, flattenSections, type SectionedRow } from './EveryoneSectionedList';
@@ -59,14 +60,7 @@ function SectionHeader({ section }: { section: PeopleSection<Person> }) {
 }
 
 function Loading() {
-  return (
-    <ActivityIndicator
-      color={PRIMARY}
-      style={styles.loading}
-      accessibilityLabel="Loading"
-      testID="everyone-loading"
-    />
-  );
+  return <WaitingSpinner testID="everyone-loading" />;
 }
 
 function Empty() {
@@ -196,7 +190,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: PALETTE.gray[10],
   },
-  loading: { marginTop: SPACING.lg },
   empty: { padding: SPACING.md },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
   grow: { flex: 1 },

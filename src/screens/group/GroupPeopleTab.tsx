@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SCOPES } from '@/api/constants';
 import { useCurrentCompany } from '@/api/providers';
+import { WaitingOrOffline } from '@/components/offline';
 import { getTermsForScope, upperFirst } from '@/i18n/text';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
@@ -25,9 +26,11 @@ export function GroupPeopleTab({ group, reportErrors = true }: GroupPeopleTabPro
 
   if (isLoading || !currentCompany) {
     return (
-      <View style={styles.message}>
-        <Txt>Loading...</Txt>
-      </View>
+      <WaitingOrOffline>
+        <View style={styles.message}>
+          <Txt>Loading...</Txt>
+        </View>
+      </WaitingOrOffline>
     );
   }
 

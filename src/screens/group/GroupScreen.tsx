@@ -11,11 +11,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { GroupTabs } from '@/components/GroupTabs';
+import { WaitingOrOffline } from '@/components/offline';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { toText } from '@/i18n/toText';
 import type { DIRECTORY_GROUP_SCREEN, ScreenProps } from '@/navigation';
+import { BackButton } from '@/navigation/BackButton';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
-import { BORDER, Txt, WHITE } from '@/ui';
+import { BORDER, SPACING, Txt, WHITE } from '@/ui';
 
 import { hasAboutTab } from './aboutFields';
 import { GroupAboutTab } from './GroupAboutTab';
@@ -56,9 +58,13 @@ export function GroupScreen({ route }: ScreenProps<typeof DIRECTORY_GROUP_SCREEN
       // Its own key: the web measures only views that had onLayout when they first mounted, so
       // the title block must not take over this view.
       <SafeAreaView key="loading" edges={['top', 'left', 'right']} style={styles.screen}>
-        <View style={styles.loading}>
-          <Txt>Loading...</Txt>
-        </View>
+        {/* A group that cannot load (offline, never seen) must not trap anyone. */}
+        <BackButton hasIcon style={styles.back} />
+        <WaitingOrOffline>
+          <View style={styles.loading}>
+            <Txt>Loading...</Txt>
+          </View>
+        </WaitingOrOffline>
       </SafeAreaView>
     );
   }
@@ -98,5 +104,6 @@ export function GroupScreen({ route }: ScreenProps<typeof DIRECTORY_GROUP_SCREEN
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BORDER },
   loading: { paddingHorizontal: 16, paddingVertical: 8 },
+  back: { marginLeft: SPACING.xs },
   content: { backgroundColor: WHITE },
 });

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ID_TYPE } from '@/api/records';
+import { WaitingSpinner } from '@/components/offline';
 import { FlatListView } from '@/components/people/FlatListView';
 import { useToastOnError } from '@/platform/toast';
-import { PRIMARY, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
+import { SPACING, TEXT_SECONDARY, Txt } from '@/ui';
 
 export interface GroupListViewProps<T extends { id: ID_TYPE }> {
   items: readonly T[];
@@ -39,12 +40,7 @@ export function GroupListView<T extends { id: ID_TYPE }>({
     return (
       <View style={styles.screen}>
         {title}
-        <ActivityIndicator
-          color={PRIMARY}
-          style={styles.loading}
-          accessibilityLabel="Loading"
-          testID="group-list-loading"
-        />
+        <WaitingSpinner testID="group-list-loading" />
       </View>
     );
   }
@@ -70,6 +66,5 @@ export function GroupListView<T extends { id: ID_TYPE }>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loading: { marginTop: SPACING.lg },
   empty: { margin: SPACING.sm },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUserState } from '@/api/providers';
+import { WaitingOrOffline } from '@/components/offline';
 import { type ScreenProps, type WHOS_WHO_QUESTION_SCREEN, WHOS_WHO_SCREEN } from '@/navigation';
 import { useShowToast, useToastOnError } from '@/platform/toast';
 import { Button, color, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
@@ -32,7 +33,11 @@ export function QuestionScreen({ route }: ScreenProps<typeof WHOS_WHO_QUESTION_S
   let content;
   const question = activeCard(round);
   if (isLoading) {
-    content = <Txt style={styles.loading}>Loading...</Txt>;
+    content = (
+      <WaitingOrOffline>
+        <Txt style={styles.loading}>Loading...</Txt>
+      </WaitingOrOffline>
+    );
   } else if (round.endRound) {
     content = (
       <RoundComplete

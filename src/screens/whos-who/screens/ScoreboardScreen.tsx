@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { segmentFont } from '@/components/GroupTabs';
+import { WaitingOrOffline } from '@/components/offline';
 import { FlatListView } from '@/components/people/FlatListView';
 import { ListEmptyState } from '@/components/people/ListEmptyState';
 import { PersonDetails } from '@/components/people/PersonDetails';
@@ -89,7 +90,9 @@ export function ScoreboardScreen() {
       {isLoading ? (
         <>
           {header}
-          <Txt style={styles.loading}>Loading...</Txt>
+          <WaitingOrOffline>
+            <Txt style={styles.loading}>Loading...</Txt>
+          </WaitingOrOffline>
         </>
       ) : (
         <FlatListView

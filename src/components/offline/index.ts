@@ -1,0 +1,6 @@
+export {
+  UNSEEN_OFFLINE_TEXT,
+  WaitingOrOffline,
+  WaitingSpinner,
+  useIsOnline,
+} from './WaitingOrOffline';
