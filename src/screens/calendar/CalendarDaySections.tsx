@@ -9,12 +9,13 @@ import { useCurrentCompany, useCustomFields } from '@/api/providers';
 import { useCalendarStatusesQuery } from '@/api/statuses';
 import type { CalendarStatus } from '@/api/statuses';
 import type { CalendarUser } from '@/api/users';
+import { useIsOnline } from '@/components/offline';
 import * as PersonCard from '@/components/people/PersonCard';
 import { PersonListItem } from '@/components/people/PersonListItem';
 import { coerceDate, getNewHires } from '@/dates';
 import { getFullName } from '@/graph/names';
 import type { CalendarStackParamList } from '@/navigation/routes';
-import { WHITE } from '@/ui';
+import { SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
 import { CalendarSectionHeader } from './CalendarSectionHeader';
 import { ANNIVERSARIES_ERROR, BIRTHDAYS_ERROR } from './constants';
@@ -35,6 +36,8 @@ const START_DATES_PAGE_SIZE = 25;
 const MOST_ITEMS = 5 * (MAXIMUM_ITEMS_IN_SECTION + 2);
 
 /** Holidays, statuses, birthdays, new hires and work anniversaries of the selected day. */
+export const SECTION_OFFLINE_TEXT = 'Not available offline.';
+
 export function CalendarDaySections({
   selectedDate,
   header,
@@ -44,6 +47,7 @@ export function CalendarDaySections({
   header?: ReactElement;
 }) {
   const navigation = useNavigation<Navigation>();
+  const online = useIsOnline();
   const { currentCompany } = useCurrentCompany();
   const { fieldsByFieldName } = useCustomFields();
   const birthdaysShown = isFieldShown(fieldsByFieldName, 'birth_date');
@@ -150,9 +154,17 @@ export function CalendarDaySections({
       keyExtractor={(item, index) => `${String(item.id)}-${index}`}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
-      // No data yet: one shimmering row says the section is on its way.
+      // No data yet: one shimmering row says the section is on its way; offline, that it cannot.
       renderSectionFooter={({ section }) =>
-        section.loading && section.data.length === 0 ? <PersonCard.Placeholder /> : null
+        section.loading && section.data.length === 0 ? (
+          online ? (
+            <PersonCard.Placeholder />
+          ) : (
+            <Txt variant="small" color={TEXT_SECONDARY} style={styles.offline}>
+              {SECTION_OFFLINE_TEXT}
+            </Txt>
+          )
+        ) : null
       }
       ListHeaderComponent={header}
       ListFooterComponent={<View style={styles.footer} />}
@@ -168,5 +180,6 @@ export function CalendarDaySections({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: WHITE },
+  offline: { paddingHorizontal: SPACING.lg, paddingVertical: SPACING.sm },
   footer: { height: FLOATING_BUTTON_ROOM },
 });

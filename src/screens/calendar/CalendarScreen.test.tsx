@@ -17,7 +17,7 @@ import type { FakeAnswer } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { pathOf, serveRoutes } from '@test/serve';
 
-import { CalendarDaySections } from './CalendarDaySections';
+import { CalendarDaySections, SECTION_OFFLINE_TEXT } from './CalendarDaySections';
 import { CalendarScreen } from './CalendarScreen';
 
 // Thursday 7 March 2024, 9:30 local time; Ada (1) is signed in.
@@ -169,19 +169,20 @@ describe('CalendarScreen', () => {
     expect(screen.getByText(FOUNDERS_DAY)).toBeTruthy();
   });
 
-  it('waits for the connection with a loading row under each header, not an empty day, and fills the day when it returns', async () => {
+  it('offline, says under each header that the day is not available, not an empty day, and fills the day when the connection returns', async () => {
     onlineManager.setOnline(false);
     renderCalendar(DayPicker);
     await act(async () => undefined);
     const headers = screen.getAllByTestId(/^section-/);
     expect(headers.length).toBeGreaterThan(0);
-    expect(screen.getAllByTestId('person-row-placeholder')).toHaveLength(headers.length);
+    expect(screen.getAllByText(SECTION_OFFLINE_TEXT)).toHaveLength(headers.length);
     expect(sent).toEqual([]);
 
     await act(async () => onlineManager.setOnline(true));
     expect(await screen.findByText(FOUNDERS_DAY)).toBeTruthy();
     expect(await screen.findByText('Cleo Lee')).toBeTruthy();
     expect(screen.queryByTestId('person-row-placeholder')).toBeNull();
+    expect(screen.queryByText(SECTION_OFFLINE_TEXT)).toBeNull();
   });
 
   it('shows the day sections from one server page each, and sends its screen view once', async () => {
