@@ -1,10 +1,12 @@
 // Screens opened while the connection is gone: a request the query cache holds back draws the
-// screen's loading placeholder, never its "nothing found", and the answer once it returns.
+// screen's loading placeholder or says the screen is not available offline, never its "nothing
+// found", and the answer once it returns.
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CustomFieldsProvider, useCurrentCompany, useUserState } from '@/api/providers';
+import { UNSEEN_OFFLINE_TEXT } from '@/components/offline';
 import type { ScreenComponent } from '@/navigation/screenComponent';
 import { toConnectionsCountData } from '@/screens/profile/connections/connections';
 import { Button } from '@/ui';
@@ -48,13 +50,14 @@ const RECOGNITIONS = ok({
 // What a case looks for: every match on screen at that moment.
 const text = (matcher: string | RegExp) => () => screen.queryAllByText(matcher);
 const testId = (id: string) => () => screen.queryAllByTestId(id);
+const unseenOffline = text(UNSEEN_OFFLINE_TEXT);
 
 interface Case {
   name: string;
   Screen: ScreenComponent;
   params?: object;
   routes: Record<string, Route>;
-  /** The screen's loading placeholder. */
+  /** The screen's loading placeholder, or its offline message. */
   waiting: () => unknown[];
   /** What the screen says when the answer holds nothing. */
   nothing?: () => unknown[];
@@ -66,7 +69,7 @@ const CASES: Case[] = [
     name: 'everyone',
     Screen: EveryoneScreen,
     routes: { users: () => page('users', [BO]) },
-    waiting: testId('everyone-loading'),
+    waiting: unseenOffline,
     nothing: testId('everyone-empty'),
     answer: text('Bo Lin'),
   },
@@ -74,7 +77,7 @@ const CASES: Case[] = [
     name: 'group members',
     Screen: () => <GroupPeopleTab group={{ id: 5 }} />,
     routes: { users: () => page('users', [BO]) },
-    waiting: text('Loading...'),
+    waiting: unseenOffline,
     nothing: text('No people found.'),
     answer: text('Bo Lin'),
   },
@@ -83,7 +86,7 @@ const CASES: Case[] = [
     Screen: GroupsListScreen,
     params: { scope: 'departments' },
     routes: { groups: () => page('groups', [PLATFORM]) },
-    waiting: testId('group-list-loading'),
+    waiting: unseenOffline,
     nothing: text("Doesn't look like you have any departments."),
     answer: text('Platform'),
   },
@@ -97,7 +100,7 @@ const CASES: Case[] = [
           linked: params?.include && { departments: [PLATFORM] },
         }),
     },
-    waiting: testId('group-list-loading'),
+    waiting: unseenOffline,
     nothing: text("Doesn't look like you have any groups."),
     answer: text('Platform'),
   },
@@ -107,7 +110,7 @@ const CASES: Case[] = [
     routes: {
       'graph/services/fetch_hiring_roles': () => ok([{ id: 900, job_title: 'Staff Engineer' }]),
     },
-    waiting: testId('group-list-loading'),
+    waiting: unseenOffline,
     nothing: text("Doesn't look like you have any open roles."),
     answer: text('Staff Engineer'),
   },
@@ -204,7 +207,7 @@ const CASES: Case[] = [
       'whos_who/scores': () =>
         ok({ states: [{ user_id: 2, high_score: 0.9 }], linked: { users: [BO] } }),
     },
-    waiting: text('Loading...'),
+    waiting: unseenOffline,
     nothing: text('No one has guessed correctly yet!'),
     answer: text('Bo Lin'),
   },
@@ -215,7 +218,7 @@ const CASES: Case[] = [
       'whos_who/users/1': () => ok({ states: [{ user_id: 1 }] }),
       'whos_who/questions': () => ok({ cards: cards(1, 2) }),
     },
-    waiting: text('Loading...'),
+    waiting: unseenOffline,
     nothing: text(/Add more people with photos/),
     answer: text('Other 1'),
   },
@@ -258,7 +261,7 @@ afterEach(() => {
 
 describe('a screen opened offline', () => {
   it.each(CASES)(
-    '$name waits with its placeholder and shows the answer when the connection returns',
+    '$name waits with its placeholder or offline message and shows the answer when the connection returns',
     async ({ Screen, params, routes, waiting, nothing, answer }) => {
       const all: Record<string, Route> = {
         'users/me': () => ok({ users: [{ id: 1, first_name: 'Ada' }] }),
