@@ -216,7 +216,9 @@ async function main() {
   }
 
   console.log(`\nweb export in Chromium, ${rounds} interleaved rounds; min / median of the runs`);
-  printFigures(figureList(samples, totalOf(appSizes[1000]), totalOf(emptySizes)));
+  const figures = figureList(samples, totalOf(appSizes[1000]), totalOf(emptySizes));
+  // A partial run (`--only`) leaves out the figures it took no samples of.
+  printFigures(figures.filter((figure) => figure.values.length > 0));
   console.log('\nJS the first screen loaded (gzip):');
   for (const script of new Set(firstScripts)) {
     const size = appSizes[1000].get(script);
