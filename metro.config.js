@@ -1,7 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withDeferredSharedCode } = require('./webSharedCode');
+const { withDeferredSharedCode } = require('./scripts/webSharedCode');
 
 // Production exports drop the exports nobody imports (libraries reached through one index file
 // ship only what is used). Expo reads these switches when it bundles, after loading this file;
@@ -33,5 +33,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: path.join(__dirname, WEB_LAYERS[moduleName]) }
     : context.resolveRequest(context, moduleName, platform);
 
-// Web only: the first screen loads without the code its later screens share (webSharedCode.js).
+// Web only: the first screen loads without the code that later screens share
+// (scripts/webSharedCode.js).
 module.exports = withDeferredSharedCode(config);

@@ -258,7 +258,7 @@ function figureList(s: Samples, appTotal: number, emptyTotal: number): Figure[] 
       values: s.get('firstJs:app'),
       baselineName: 'empty',
       baseline: s.get('firstJs:empty'),
-      goal: { kind: 'ratio', limit: 2.5 },
+      goal: { kind: 'ratio', limit: 1.8 },
     },
     {
       name: 'JS gzip, whole export',
@@ -274,7 +274,7 @@ function figureList(s: Samples, appTotal: number, emptyTotal: number): Figure[] 
       values: s.get('cold:app'),
       baselineName: 'empty',
       baseline: s.get('cold:empty'),
-      goal: { kind: 'ratio', limit: 1.5 },
+      goal: { kind: 'ratio', limit: 1.3 },
     },
     vs1k('press', 'Org Chart press to first card', PHONE_SLOWDOWN, { kind: 'ratio', limit: 1.5 }),
     vs1k('press', 'Org Chart press to first card', 1),

@@ -1,6 +1,6 @@
-// The web export leaves the code that later screens share out of the page (webSharedCode.js at
-// the root names its file in a global). It comes with the first file loaded on demand, fetched
-// side by side with it, so the first screen never waits for it.
+// The web export leaves the code that later screens share out of the page; a one-line script names
+// its file in a global instead (scripts/webSharedCode.js). It comes with the first file loaded on
+// demand, fetched side by side with it, so the first screen never waits for it.
 type BundleLoader = (path: string) => Promise<void>;
 
 const scope = globalThis as Record<string, unknown>;

@@ -15,7 +15,7 @@ function namingScript(sharedFile) {
   const hash = crypto.createHash('md5').update(source).digest('hex');
   return {
     filename: path.posix.join(path.posix.dirname(sharedFile), `shared-code-${hash}.js`),
-    originFilename: 'webSharedCode.js',
+    originFilename: 'scripts/webSharedCode.js',
     type: 'js',
     metadata: { isAsync: false, requires: [], modulePaths: [], paths: {} },
     source,
