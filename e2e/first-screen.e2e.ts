@@ -35,7 +35,8 @@ for (const width of [390, 320]) {
     page.on('request', (request) => {
       if (SHARED_CODE.test(request.url())) sharedAsked.push(request.url());
     });
-    await page.goto('/');
+    // The page's load event waits for the held fonts; the first text must not.
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByText(FIRST_TEXT)).toBeVisible();
     const field = page.getByTestId('login-email');
     await field.click();
