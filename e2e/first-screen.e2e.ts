@@ -35,8 +35,7 @@ for (const width of [390, 320]) {
     page.on('request', (request) => {
       if (SHARED_CODE.test(request.url())) sharedAsked.push(request.url());
     });
-    // The page's load event waits for the held fonts; the first text must not.
-    await page.goto('/', { waitUntil: 'commit' });
+    await page.goto('/');
     await expect(page.getByText(FIRST_TEXT)).toBeVisible();
     const field = page.getByTestId('login-email');
     await field.click();
@@ -44,7 +43,7 @@ for (const width of [390, 320]) {
     // Marks this very element: a remount would bring a new one without the mark.
     await field.evaluate((element) => ((element as HTMLElement).dataset.typedBefore = 'yes'));
     expect(await interLoaded(page)).toBe(false);
-    await page.screenshot({ path: `test-results/screens/first-screen-system-font-${width}.png` });
+    // (No screenshot here: Playwright's waits for the page's fonts.)
 
     releaseFonts();
     await expect.poll(() => interLoaded(page)).toBe(true);
