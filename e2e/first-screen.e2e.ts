@@ -1,26 +1,15 @@
 // The sign-in screen draws from the entry alone: neither the fonts nor the code of later screens
 // hold it, and what was typed survives the fonts' arrival.
-import { type Page, type Route } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO_EMAIL, resetDemoServer } from './helpers';
+import { DEMO_EMAIL, holdFiles as hold, resetDemoServer } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
 const FIRST_TEXT = 'Sign in to your Corvalink account';
 const INTER = /\/Inter_\d+\w+\.[0-9a-f]+\.woff2$/;
 const SHARED_CODE = /\/__common-[^/]*\.js$/;
-
-/** Holds back the files matching `file` until the returned release is called. */
-async function hold(page: Page, file: RegExp) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(file, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 const interLoaded = (page: Page) =>
   page.evaluate(() => document.fonts.check('500 16px Inter') && document.fonts.status === 'loaded');
