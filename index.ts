@@ -4,9 +4,12 @@ import { AppRegistry } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
 import { isAuthReturnWindow } from '@/auth/sso';
+import { loadSharedCodeOnDemand } from '@/platform/sharedCode';
 
 import appConfig from './app.json';
 
+// Before anything is loaded on demand.
+loadSharedCodeOnDemand();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // A sign-on window that came back to the app is read and closed by its opener; starting a

@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDeferredSharedCode } = require('./scripts/webSharedCode');
+
 // Production exports drop the exports nobody imports (libraries reached through one index file
 // ship only what is used). Expo reads these switches when it bundles, after loading this file;
 // set either to 0 to export without.
@@ -31,4 +33,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: path.join(__dirname, WEB_LAYERS[moduleName]) }
     : context.resolveRequest(context, moduleName, platform);
 
-module.exports = config;
+// Web only: the first screen loads without the code that later screens share
+// (scripts/webSharedCode.js).
+module.exports = withDeferredSharedCode(config);

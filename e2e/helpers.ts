@@ -39,3 +39,14 @@ export async function signInToSecondCompany(page: Page) {
   await identityPage.getByLabel('Password').fill(DEMO_PASSWORD);
   await identityPage.getByRole('button', { name: 'Continue', exact: true }).click();
 }
+
+/** Holds back the files matching `file` until the returned release is called. */
+export async function holdFiles(page: Page, file: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(file, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,10 +1,10 @@
 // What a keyboard or screen-reader user meets across the app: where focus goes, what controls
 // are called, which segment is said to be chosen, and what shows while a screen's code loads.
-import { type Page, type Route } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeFindings } from './a11y';
 import { expect, test } from './fixtures';
-import { resetDemoServer, signIn, toPasswordStep } from './helpers';
+import { holdFiles as holdCode, resetDemoServer, signIn, toPasswordStep } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
@@ -12,17 +12,6 @@ const NARROW = { width: 320, height: 568 };
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
-
-/** Holds back the code files matching `file` until the returned release is called. */
-async function holdCode(page: Page, file: RegExp) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(file, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
 }
 
 /** Whether the focused element sits inside a part of the page hidden from screen readers. */

@@ -81,6 +81,16 @@ export function emptyColdStart(
   return inFreshContext(browser, cpuSlowdown, scripts, (page) => openCold(page, origin));
 }
 
+/** The app from a cold cache to the sign-in screen's first text, and nothing after it. */
+export function appColdStart(
+  browser: Browser,
+  origin: string,
+  cpuSlowdown: number,
+): Promise<ColdStart> {
+  const scripts = [watchFromStart('first-text', { text: APP_FIRST_TEXT })];
+  return inFreshContext(browser, cpuSlowdown, scripts, (page) => openCold(page, origin));
+}
+
 const FLOOR_URL = 'http://tap-floor.invalid/';
 const FLOOR_PAGE = path.join(__dirname, 'tapFloor.html');
 const FLOOR_TAPS = 6;

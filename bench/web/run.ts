@@ -9,7 +9,13 @@ import type { Browser } from '@playwright/test';
 import { launchChromium, shutDown } from './browser';
 import { gzipSizes, sizeOfLoaded, totalOf } from './bundleSize';
 import { exportApp, exportEmptyApp } from './exports';
-import { earlyPressJourney, emptyColdStart, orgChartJourney, tapFloor } from './journeys';
+import {
+  appColdStart,
+  earlyPressJourney,
+  emptyColdStart,
+  orgChartJourney,
+  tapFloor,
+} from './journeys';
 import { printFigures, Samples, type Figure } from './report';
 import { startDemoServer } from '../../scripts/demoConfig';
 import { portSetting, requireFreePorts } from '../../scripts/ports';
@@ -22,6 +28,7 @@ const PHONE_SLOWDOWN = 4;
 type Step =
   | { app: 'empty' }
   | { app: 'floor'; cpu: number }
+  | { app: 'start' }
   | { app: 'app' | 'early'; people: Size; cpu: number };
 
 // One round; every other round runs it backwards.
@@ -40,17 +47,26 @@ const ROUND: Step[] = [
   { app: 'early', people: 50_000, cpu: 1 },
 ];
 
+// `--only start`: the cold starts alone, the app's beside the empty app's.
+const START_ROUND: Step[] = [
+  { app: 'empty' },
+  { app: 'start' },
+  { app: 'empty' },
+  { app: 'start' },
+];
+
 /**
- * `--only early`: the early press alone; `--only refocus`: the chart journeys and the tap floor
+ * `--only start`: the cold starts alone; `--only early`: the early press alone; `--only refocus`: the chart journeys and the tap floor
  * (no empty app), for a quicker look at those figures.
  */
 function roundSteps(): Step[] {
   const at = process.argv.indexOf('--only');
   if (at < 0) return ROUND;
   const only = process.argv[at + 1];
+  if (only === 'start') return START_ROUND;
   if (only === 'early') return ROUND.filter((step) => step.app === 'early');
   if (only === 'refocus') return ROUND.filter((step) => step.app === 'app' || step.app === 'floor');
-  throw new Error('--only takes "early" or "refocus"');
+  throw new Error('--only takes "start", "early" or "refocus"');
 }
 
 function roundsSetting(): number {
@@ -62,6 +78,7 @@ function roundsSetting(): number {
 
 function label(step: Step): string {
   if (step.app === 'empty') return 'empty app';
+  if (step.app === 'start') return `app cold start, ${PHONE_SLOWDOWN}× CPU`;
   if (step.app === 'floor') return `tap floor, ${step.cpu}× CPU`;
   if (step.app === 'early') return `early press ${step.people / 1000}k, ${step.cpu}× CPU`;
   return `app ${step.people / 1000}k, ${step.cpu}× CPU`;
@@ -79,11 +96,13 @@ async function main() {
     app50k: webPort + 1,
     empty: webPort + 2,
   };
+  // The cold starts alone need neither the 50k company nor its ports.
+  const with50k = round.some((step) => 'people' in step && step.people === 50_000);
   await requireFreePorts({
     BENCH_WEB_SERVER_PORT: ports.server1k,
-    'BENCH_WEB_SERVER_PORT+1': ports.server50k,
+    ...(with50k && { 'BENCH_WEB_SERVER_PORT+1': ports.server50k }),
     BENCH_WEB_PORT: ports.app1k,
-    'BENCH_WEB_PORT+1': ports.app50k,
+    ...(with50k && { 'BENCH_WEB_PORT+1': ports.app50k }),
     'BENCH_WEB_PORT+2': ports.empty,
   });
   console.log(`node ${process.version}, ${cpus().length}× ${cpus()[0]?.model ?? 'unknown CPU'}`);
@@ -92,23 +111,30 @@ async function main() {
   console.log('exporting the app (for each company size) and the empty app…');
   const [app1k, app50k, emptyDir] = await Promise.all([
     exportApp(ports.server1k, ports.app1k),
-    exportApp(ports.server50k, ports.app50k),
+    with50k ? exportApp(ports.server50k, ports.app50k) : undefined,
     round.some((step) => step.app === 'empty') ? exportEmptyApp(ports.empty) : undefined,
   ]);
   console.log(`exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
   await startDemoServer(app1k.build, ports.server1k, [app1k.origin], { people: 1000 });
-  await startDemoServer(app50k.build, ports.server50k, [app50k.origin], { people: 50_000 });
-  const servers: Server[] = [
-    await serveStatic(app1k.dir, ports.app1k),
-    await serveStatic(app50k.dir, ports.app50k),
-  ];
+  if (app50k) {
+    await startDemoServer(app50k.build, ports.server50k, [app50k.origin], { people: 50_000 });
+  }
+  const servers: Server[] = [await serveStatic(app1k.dir, ports.app1k)];
+  if (app50k) servers.push(await serveStatic(app50k.dir, ports.app50k));
   if (emptyDir) servers.push(await serveStatic(emptyDir, ports.empty));
   const emptyOrigin = `http://127.0.0.1:${ports.empty}`;
-  const appOrigin = (people: Size) => (people === 1000 ? app1k.origin : app50k.origin);
+  const appOrigin = (people: Size) => {
+    if (people === 1000) return app1k.origin;
+    if (!app50k) throw new Error('the 50k company was not started for this run');
+    return app50k.origin;
+  };
 
   // Each build names its files by content, and the two builds differ in their configuration.
-  const appSizes = { 1000: gzipSizes(app1k.dir), 50_000: gzipSizes(app50k.dir) };
+  const appSizes = {
+    1000: gzipSizes(app1k.dir),
+    50_000: app50k ? gzipSizes(app50k.dir) : new Map<string, number>(),
+  };
   const emptySizes = emptyDir ? gzipSizes(emptyDir) : new Map<string, number>();
   const samples = new Samples();
   let firstScripts: string[] = [];
@@ -123,6 +149,14 @@ async function main() {
         if (!record) return;
         samples.add('cold:empty', cold.ms);
         samples.add('firstJs:empty', sizeOfLoaded(emptySizes, cold.scripts));
+        return;
+      }
+      if (step.app === 'start') {
+        const cold = await appColdStart(b, appOrigin(1000), PHONE_SLOWDOWN);
+        if (!record) return;
+        samples.add('cold:app', cold.ms);
+        samples.add('firstJs:app', sizeOfLoaded(appSizes[1000], cold.scripts));
+        firstScripts = cold.scripts;
         return;
       }
       if (step.app === 'floor') {
@@ -169,7 +203,7 @@ async function main() {
     let appRan = false;
     for (const step of round.filter((step) => step.app !== 'floor').slice(0, 4)) {
       const ran = await attempt(step, false);
-      if (step.app === 'app' || step.app === 'early') appRan ||= ran;
+      if (step.app !== 'empty') appRan ||= ran;
     }
     if (!appRan) throw new Error('The app failed every warm-up run; see the lines above.');
     for (let at = 0; at < rounds; at += 1) {
@@ -182,7 +216,9 @@ async function main() {
   }
 
   console.log(`\nweb export in Chromium, ${rounds} interleaved rounds; min / median of the runs`);
-  printFigures(figureList(samples, totalOf(appSizes[1000]), totalOf(emptySizes)));
+  const figures = figureList(samples, totalOf(appSizes[1000]), totalOf(emptySizes));
+  // A partial run (`--only`) leaves out the figures it took no samples of.
+  printFigures(figures.filter((figure) => figure.values.length > 0));
   console.log('\nJS the first screen loaded (gzip):');
   for (const script of new Set(firstScripts)) {
     const size = appSizes[1000].get(script);
@@ -222,7 +258,7 @@ function figureList(s: Samples, appTotal: number, emptyTotal: number): Figure[] 
       values: s.get('firstJs:app'),
       baselineName: 'empty',
       baseline: s.get('firstJs:empty'),
-      goal: { kind: 'ratio', limit: 2.5 },
+      goal: { kind: 'ratio', limit: 1.8 },
     },
     {
       name: 'JS gzip, whole export',
@@ -238,7 +274,7 @@ function figureList(s: Samples, appTotal: number, emptyTotal: number): Figure[] 
       values: s.get('cold:app'),
       baselineName: 'empty',
       baseline: s.get('cold:empty'),
-      goal: { kind: 'ratio', limit: 1.5 },
+      goal: { kind: 'ratio', limit: 1.3 },
     },
     vs1k('press', 'Org Chart press to first card', PHONE_SLOWDOWN, { kind: 'ratio', limit: 1.5 }),
     vs1k('press', 'Org Chart press to first card', 1),

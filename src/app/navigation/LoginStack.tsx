@@ -17,10 +17,14 @@ import {
   LoginScreen,
   LoginWebviewScreen,
 } from './screens/pastFirstScreen';
+import { useWhenIdle } from './useWhenIdle';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 export function LoginStack() {
+  // The next screens' file (and, on the web, the code they share) comes once the first screen
+  // is drawn and idle, so "Next" finds it there.
+  useWhenIdle(() => void LoginScreen.preload(), []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={PRE_LOGIN_SCREEN} component={PreLoginScreen} />

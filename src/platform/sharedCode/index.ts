@@ -1,0 +1,2 @@
+/** Phones carry all their code in one bundle: nothing to fetch. */
+export function loadSharedCodeOnDemand(): void {}
