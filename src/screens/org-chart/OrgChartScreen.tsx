@@ -1,4 +1,5 @@
-import { startTransition, useCallback, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,11 +7,19 @@ import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { useUserState } from '@/api/providers';
 import { FindMeButton } from '@/components/people/FindMeButton';
 import { SearchPill } from '@/components/search-frame';
+import { makeHydratedNodeSelector } from '@/graph';
 import { type ORG_CHART_SCREEN, ORG_CHART_SEARCH_MODAL, type ScreenProps } from '@/navigation';
 import { BORDER, Button, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
 
+import { useChartPreview } from './chartPreview';
 import { toNodeId } from './nodeId';
-import { useGraphState, useNode } from './orgChart';
+import {
+  DrawnGraphProvider,
+  orgChartKeys,
+  orgChartQueryOptions,
+  useQueriedGraphState,
+  type GraphState,
+} from './orgChart';
 import { OrgChartTree } from './OrgChartTree';
 import { ownNodeId } from './ownNode';
 
@@ -25,11 +34,41 @@ const FOCUS_SCROLL_MARGIN = 350;
 
 export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHART_SCREEN>) {
   useAnalytics(SCREEN_NAME.ORG_CHART_SCREEN);
-  const { isLoading, isError, refetch, orgChartEntities } = useGraphState();
+  const client = useQueryClient();
   const { user: me } = useUserState();
+  // Opened on the first root with the whole graph still to come: its neighbourhood is drawn
+  // meanwhile. The whole graph's request waits for those two small ones, which a server busy
+  // sending tens of megabytes would otherwise hold up.
+  const [previewWanted] = useState(
+    () =>
+      route.params?.initialSelectedNodeId == null &&
+      client.getQueryData(orgChartKeys.graph()) === undefined,
+  );
+  const preview = useChartPreview(previewWanted, me?.id);
+  const queried = useQueriedGraphState(!preview.loading, true);
+  // The whole graph replaces the neighbourhood in a deferred pass, so that drawing the chart
+  // anew is never one long task.
+  const settled = useDeferredValue(queried);
+  const previewed = settled.isLoading && preview.entities !== undefined;
+  const previewState = useMemo<GraphState>(
+    () => ({
+      isLoading: false,
+      isError: false,
+      orgChartEntities: preview.entities,
+      refetch: queried.refetch,
+    }),
+    [preview.entities, queried.refetch],
+  );
+  const drawn = previewed ? previewState : settled;
+  const { isLoading, isError, refetch, orgChartEntities } = drawn;
   const [notInChart, setNotInChart] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const initialNode = useNode(toNodeId(route.params?.initialSelectedNodeId));
+  const [selectNode] = useState(makeHydratedNodeSelector);
+  const initialNodeId = toNodeId(route.params?.initialSelectedNodeId);
+  const initialNode =
+    orgChartEntities && !isLoading && !isError
+      ? selectNode(orgChartEntities, initialNodeId)
+      : undefined;
   // A new time stamp rebuilds the tree, so the same node can be refocused.
   const timeStamp = route.params?.timeStamp;
 
@@ -60,8 +99,13 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
     [navigation],
   );
 
-  const findMe = () => {
-    const nodeId = ownNodeId(orgChartEntities, me?.id);
+  const findMe = async () => {
+    let nodeId = ownNodeId(orgChartEntities, me?.id);
+    // The neighbourhood may lack the person's own card; the whole graph has the last word.
+    if (nodeId === undefined && previewed) {
+      const whole = await client.fetchQuery(orgChartQueryOptions).catch(() => undefined);
+      nodeId = ownNodeId(whole, me?.id);
+    }
     setNotInChart(nodeId === undefined);
     if (nodeId !== undefined)
       navigation.setParams({ initialSelectedNodeId: nodeId, timeStamp: new Date().toISOString() });
@@ -91,28 +135,31 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
     );
   } else {
     content = (
-      <ScrollView
-        ref={scrollRef}
-        style={styles.scroll}
-        stickyHeaderIndices={refreshing ? [] : [0]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        testID="org-chart-scroll"
-      >
-        {!refreshing && (
-          <View style={styles.header}>
-            <SearchPill
-              title="Search the org chart"
-              onPress={() => navigation.navigate(ORG_CHART_SEARCH_MODAL)}
-            />
-          </View>
-        )}
-        <OrgChartTree
-          key={timeStamp == null ? '' : String(timeStamp)}
-          initialSelectedNode={initialNode}
-          onSelectNewRow={scrollToFocus}
-          onFocusChange={showFocusInAddress}
-        />
-      </ScrollView>
+      <DrawnGraphProvider value={drawn}>
+        <ScrollView
+          ref={scrollRef}
+          style={styles.scroll}
+          stickyHeaderIndices={refreshing ? [] : [0]}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          testID="org-chart-scroll"
+        >
+          {!refreshing && (
+            <View style={styles.header}>
+              <SearchPill
+                title="Search the org chart"
+                onPress={() => navigation.navigate(ORG_CHART_SEARCH_MODAL)}
+              />
+            </View>
+          )}
+          <OrgChartTree
+            // Built anew for the whole graph, on the focus the address holds by then.
+            key={`${timeStamp == null ? '' : String(timeStamp)}${previewed ? ':preview' : ''}`}
+            initialSelectedNode={initialNode}
+            onSelectNewRow={scrollToFocus}
+            onFocusChange={showFocusInAddress}
+          />
+        </ScrollView>
+      </DrawnGraphProvider>
     );
   }
 
@@ -124,7 +171,7 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
           {NOT_IN_CHART}
         </Txt>
       )}
-      <FindMeButton onPress={findMe} testID="org-chart-find-me" variant="solid" />
+      <FindMeButton onPress={() => void findMe()} testID="org-chart-find-me" variant="solid" />
     </View>
   );
 

@@ -4,7 +4,7 @@ import {
   type QueryClient,
   type QueryObserverResult,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { ORG_CHART } from '@/api/keys';
 import { useApiReady, useAuthedQuery } from '@/api/ready';
@@ -45,8 +45,12 @@ export const orgChartQueryOptions = queryOptions({
   structuralSharing: false,
 });
 
-export function useOrgChartQuery() {
-  return useAuthedQuery(orgChartQueryOptions);
+/**
+ * `enabled` false: this caller does not start the fetch; `subscribed` false: nor does it redraw
+ * when the query changes.
+ */
+export function useOrgChartQuery(enabled = true, subscribed = enabled) {
+  return useAuthedQuery({ ...orgChartQueryOptions, enabled, subscribed });
 }
 
 export function prefetchOrgChart(client: QueryClient): Promise<void> {
@@ -96,10 +100,29 @@ export interface GraphState {
   refetch: () => Promise<QueryObserverResult<GraphEntities>>;
 }
 
-export function useGraphState(): GraphState {
-  const { isPending, isError, data, refetch } = useOrgChartQuery();
+const DrawnGraphContext = createContext<GraphState | undefined>(undefined);
+
+/**
+ * The graph the chart below draws, as its screen hands it on: the whole graph once it is in (in
+ * a deferred pass), or meanwhile a neighbourhood of it. Outside it each caller reads the query.
+ */
+export const DrawnGraphProvider = DrawnGraphContext.Provider;
+
+/** The org chart query's state as one caller reads it. */
+export function useQueriedGraphState(enabled = true, subscribed = enabled): GraphState {
+  const { isPending, isError, data, refetch } = useOrgChartQuery(enabled, subscribed);
   const refetchGraph = useCallback(() => refetch(), [refetch]);
-  return { isLoading: isPending, isError, orgChartEntities: data, refetch: refetchGraph };
+  // One object while nothing changes: the chart's cards read it through a context.
+  return useMemo(
+    () => ({ isLoading: isPending, isError, orgChartEntities: data, refetch: refetchGraph }),
+    [isPending, isError, data, refetchGraph],
+  );
+}
+
+export function useGraphState(): GraphState {
+  const drawn = useContext(DrawnGraphContext);
+  const queried = useQueriedGraphState(drawn === undefined);
+  return drawn ?? queried;
 }
 
 /** Runs a graph query against the cached tables; gives nothing while loading or after a failure. */

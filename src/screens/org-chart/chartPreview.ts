@@ -1,0 +1,111 @@
+// While a large company's whole graph is still on its way, the chart opens on its first root from
+// two small answers: the signed-in person's subgraph names the root at the top of their chain, and
+// the root's own subgraph holds every node of its first two levels, which is what the chart's
+// first view draws (the root, its assistants and reports, and their report counts).
+import { useEffect, useState } from 'react';
+
+import { apiGet } from '@/api/request';
+import { parseResponse } from '@/api/response';
+import { normalizeGraph, type GraphableId, type GraphEntities, type RawGraphNode } from '@/graph';
+
+import { FETCH_USER_SUBGRAPHS_URL } from './graphRequest';
+
+/** The nodes around one person, as the server sends them. */
+export type SubgraphLoader = (userId: GraphableId) => Promise<readonly unknown[]>;
+
+export async function fetchSubgraph(userId: GraphableId): Promise<readonly unknown[]> {
+  const body = parseResponse(await apiGet<unknown>(FETCH_USER_SUBGRAPHS_URL, { user: userId }));
+  if (!Array.isArray(body)) throw new Error('the subgraph answer is not a list of nodes');
+  return body;
+}
+
+type NodeRecord = RawGraphNode & { data?: { id?: unknown; type?: unknown } | null };
+
+const isNode = (value: unknown): value is NodeRecord =>
+  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'number';
+
+const holdsUser = (node: NodeRecord, userId: GraphableId) =>
+  node.data?.type === 'User' && String(node.data.id) === String(userId);
+
+/**
+ * The root above the person's first own node, or undefined when the chain breaks off or ends on
+ * a node that is no root (the chart would not open there).
+ */
+export function chainTop(list: readonly unknown[], userId: GraphableId): NodeRecord | undefined {
+  const byId = new Map<number, NodeRecord>();
+  for (const item of list) if (isNode(item)) byId.set(item.id, item);
+  let at = [...byId.values()].find((node) => holdsUser(node, userId));
+  // Bounded by the answer's size, so a loop in the parents ends too.
+  for (let steps = 0; at && at.parent_id != null && steps < byId.size; steps++) {
+    at = byId.get(at.parent_id);
+  }
+  return at && at.parent_id == null && at.root === true ? at : undefined;
+}
+
+/** Both answers as one list, each node once (the first copy kept). */
+export function joinAnswers(...answers: readonly (readonly unknown[])[]): RawGraphNode[] {
+  const seen = new Set<number>();
+  const joined: RawGraphNode[] = [];
+  for (const answer of answers) {
+    for (const item of answer) {
+      if (!isNode(item) || seen.has(item.id)) continue;
+      seen.add(item.id);
+      joined.push(item);
+    }
+  }
+  return joined;
+}
+
+/**
+ * The tables of the root above the person with its first two levels, and the person's own
+ * neighbourhood; undefined when that root is no person's position (a shared role or an open role
+ * has no subgraph of its own to ask for).
+ */
+export async function loadChartPreview(
+  userId: GraphableId,
+  load: SubgraphLoader = fetchSubgraph,
+): Promise<GraphEntities | undefined> {
+  const own = await load(userId);
+  const top = chainTop(own, userId);
+  const rootUser = top?.data?.type === 'User' ? (top.data.id as GraphableId) : undefined;
+  if (rootUser === undefined) return undefined;
+  const rootAnswer = String(rootUser) === String(userId) ? own : await load(rootUser);
+  return normalizeGraph(joinAnswers(rootAnswer, own));
+}
+
+export interface ChartPreview {
+  /** The preview's tables once they are in. */
+  entities: GraphEntities | undefined;
+  /** True until the preview is in or has failed (and while it is not wanted, false). */
+  loading: boolean;
+}
+
+const NO_PREVIEW: ChartPreview = { entities: undefined, loading: false };
+
+/**
+ * The preview for `userId`, loaded once while `wanted`. A failure leaves the chart waiting for
+ * the whole graph, as without a preview: the whole graph's own request reports it.
+ */
+export function useChartPreview(
+  wanted: boolean,
+  userId: GraphableId | null | undefined,
+  load: SubgraphLoader = fetchSubgraph,
+): ChartPreview {
+  const asked = wanted && userId != null ? userId : undefined;
+  // What came in, and for whom: a preview for anyone else is still loading.
+  const [answer, setAnswer] = useState<{ userId: GraphableId; entities?: GraphEntities }>();
+  useEffect(() => {
+    if (asked === undefined) return;
+    let live = true;
+    const settle = (entities?: GraphEntities) => {
+      if (live) setAnswer({ userId: asked, entities });
+    };
+    loadChartPreview(asked, load).then(settle, () => settle());
+    return () => {
+      live = false;
+    };
+  }, [asked, load]);
+  if (asked === undefined) return NO_PREVIEW;
+  if (answer?.userId !== asked) return { entities: undefined, loading: true };
+  return { entities: answer.entities, loading: false };
+}
