@@ -17,6 +17,7 @@ import type { FakeAnswer } from '@test/fakeServer';
 import { department, node, user } from '@test/graph';
 import { serveGraph } from '@test/graphServer';
 import { renderScreen } from '@test/screen';
+import { serveRoutes } from '@test/serve';
 
 import { ORG_CHART_LOAD_ERROR, OrgChartScreen } from './OrgChartScreen';
 
@@ -308,5 +309,72 @@ describe('OrgChartScreen', () => {
     expect(card(10)).toBeTruthy();
     await act(async () => release({ status: 200, data: GRAPH }));
     expect(await screen.findByText('Search the org chart')).toBeTruthy();
+  });
+
+  describe('while the whole graph is on its way', () => {
+    // Bob is signed in. His subgraph names Ann as his root; hers holds her first two levels.
+    // Only the whole graph has Max, a second root, and Gus, a report of Bob's.
+    const SUBGRAPHS: Record<string, RawGraphNode[]> = {
+      2: GRAPH.filter((record) => [10, 11, 16, 17, 15].includes(record.id)),
+      1: GRAPH.filter((record) => record.id !== 30),
+    };
+    const WHOLE = [...GRAPH, node(40, user(9, 'Max', 'Ode')), node(18, user(10, 'Gus', 'Alm'), 11)];
+
+    function serveSlowGraph() {
+      let release: (answer: FakeAnswer) => void = () => undefined;
+      const whole = new Promise<FakeAnswer>((resolve) => (release = resolve));
+      const { sentTo } = serveRoutes({
+        'users/me': () => ({ status: 200, data: { users: [{ id: 2, first_name: 'Bob' }] } }),
+        'graph/services/fetch_user_subgraphs/': (request) => ({
+          status: 200,
+          data: SUBGRAPHS[String((request.params as { user: number }).user)] ?? [],
+        }),
+        'graph/services/fetch_graph': () => whole,
+      });
+      return { release, sentTo };
+    }
+
+    it('draws the first root from the subgraphs, then the whole graph in its place', async () => {
+      const served = serveSlowGraph();
+      renderChart();
+      await waitFor(() => expect(focusBand().getByTestId('node-card-10')).toBeTruthy());
+      const chips = { includeHiddenElements: true };
+      expect(within(card(10)!).getByTestId('reports-chip', chips)).toHaveTextContent('3');
+      expect(card(12)).toBeTruthy();
+      expect(card(11)).toBeTruthy();
+      // The whole graph was asked for once both small answers were in.
+      expect(served.sentTo('graph/services/fetch_user_subgraphs/')).toHaveLength(2);
+      await waitFor(() => expect(served.sentTo('graph/services/fetch_graph')).toHaveLength(1));
+      expect(screen.queryByTestId('node-card-40', chips)).toBeNull();
+
+      await act(async () => served.release({ status: 200, data: WHOLE }));
+      await waitFor(() =>
+        expect(focusBand().getAllByTestId('node-card-40', chips).length).toBeGreaterThan(0),
+      );
+      expect(focusBand().getByTestId('node-card-10')).toBeTruthy();
+    });
+
+    it('keeps a focus moved meanwhile once the whole graph is in', async () => {
+      const served = serveSlowGraph();
+      renderChart();
+      await waitFor(() => expect(card(11)).toBeTruthy());
+      fireEvent.press(card(11)!);
+      await waitFor(() => expect(focusBand().getByTestId('node-card-11')).toBeTruthy());
+      expect(card(15)).toBeTruthy();
+      expect(card(18)).toBeNull();
+      await waitFor(() => expect(served.sentTo('graph/services/fetch_graph')).toHaveLength(1));
+      await act(async () => served.release({ status: 200, data: WHOLE }));
+      await waitFor(() => expect(card(18)).toBeTruthy());
+      expect(focusBand().getByTestId('node-card-11')).toBeTruthy();
+    });
+
+    it('waits for the whole graph where the address names a card', async () => {
+      const served = serveSlowGraph();
+      renderChart({ initialSelectedNodeId: 11 });
+      expect(await screen.findByText('Loading...')).toBeTruthy();
+      expect(served.sentTo('graph/services/fetch_user_subgraphs/')).toHaveLength(0);
+      await act(async () => served.release({ status: 200, data: WHOLE }));
+      await waitFor(() => expect(focusBand().getByTestId('node-card-11')).toBeTruthy());
+    });
   });
 });
