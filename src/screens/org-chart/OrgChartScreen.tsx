@@ -37,8 +37,7 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
   const client = useQueryClient();
   const { user: me } = useUserState();
   // Opened on the first root with the whole graph still to come: its neighbourhood is drawn
-  // meanwhile. The whole graph's request waits for those two small ones, which a server busy
-  // sending tens of megabytes would otherwise hold up.
+  // meanwhile. The whole graph's request waits for those two small ones (see chartPreview).
   const [previewWanted] = useState(
     () =>
       route.params?.initialSelectedNodeId == null &&

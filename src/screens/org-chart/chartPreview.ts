@@ -73,6 +73,24 @@ export async function loadChartPreview(
   return normalizeGraph(joinAnswers(rootAnswer, own));
 }
 
+// The preview being loaded: the whole graph's request waits for it, prefetch included, since a
+// server busy sending tens of megabytes would hold up the two small answers behind it.
+let loading: Promise<unknown> | undefined;
+
+/** Settles once no preview is loading; never rejects. */
+export async function previewLoaded(): Promise<void> {
+  while (loading) await loading.catch(() => undefined);
+}
+
+function holdWhile<T>(load: Promise<T>): Promise<T> {
+  loading = load;
+  const release = () => {
+    if (loading === load) loading = undefined;
+  };
+  load.then(release, release);
+  return load;
+}
+
 export interface ChartPreview {
   /** The preview's tables once they are in. */
   entities: GraphEntities | undefined;
@@ -100,7 +118,7 @@ export function useChartPreview(
     const settle = (entities?: GraphEntities) => {
       if (live) setAnswer({ userId: asked, entities });
     };
-    loadChartPreview(asked, load).then(settle, () => settle());
+    holdWhile(loadChartPreview(asked, load)).then(settle, () => settle());
     return () => {
       live = false;
     };

@@ -19,6 +19,7 @@ import {
   type RawGraphNode,
 } from '@/graph';
 
+import { previewLoaded } from './chartPreview';
 import { fetchGraphBody } from './graphBody';
 import { ORG_CHART_PREDICATES } from './predicates';
 
@@ -31,6 +32,7 @@ export const ORG_CHART_STALE_TIME = 300000;
 export const orgChartKeys = { graph: () => [ORG_CHART] as const };
 
 export async function loadOrgChart(): Promise<GraphEntities> {
+  await previewLoaded();
   const body = await fetchGraphBody().catch(parseError);
   // The normalization checks the list and each record itself.
   return normalizeGraphInSlices(parseResponse({ data: body as readonly RawGraphNode[] }));
