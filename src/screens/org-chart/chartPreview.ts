@@ -2,7 +2,7 @@
 // two small answers: the signed-in person's subgraph names the root at the top of their chain, and
 // the root's own subgraph holds every node of its first two levels, which is what the chart's
 // first view draws (the root, its assistants and reports, and their report counts).
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { apiGet } from '@/api/request';
 import { parseResponse } from '@/api/response';
@@ -91,6 +91,10 @@ function holdWhile<T>(load: Promise<T>): Promise<T> {
   return load;
 }
 
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 export interface ChartPreview {
   /** The preview's tables once they are in. */
   entities: GraphEntities | undefined;
@@ -115,10 +119,20 @@ export function useChartPreview(
   useEffect(() => {
     if (asked === undefined) return;
     let live = true;
+    // Drawn in a transition, so the chart's first draw yields to input as it goes.
     const settle = (entities?: GraphEntities) => {
-      if (live) setAnswer({ userId: asked, entities });
+      if (live) startTransition(() => setAnswer({ userId: asked, entities }));
     };
-    holdWhile(loadChartPreview(asked, load)).then(settle, () => settle());
+    // The whole graph's body, coming in, would share the thread with that first draw: its
+    // request waits for the frame after it.
+    const drawn = loadChartPreview(asked, load).then(
+      (entities) => {
+        settle(entities);
+        return afterNextFrame();
+      },
+      () => settle(),
+    );
+    void holdWhile(drawn);
     return () => {
       live = false;
     };
