@@ -2,7 +2,7 @@
 // two small answers: the signed-in person's subgraph names the root at the top of their chain, and
 // the root's own subgraph holds every node of its first two levels, which is what the chart's
 // first view draws (the root, its assistants and reports, and their report counts).
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { apiGet } from '@/api/request';
 import { parseResponse } from '@/api/response';
@@ -91,10 +91,6 @@ function holdWhile<T>(load: Promise<T>): Promise<T> {
   return load;
 }
 
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 export interface ChartPreview {
   /** The preview's tables once they are in. */
   entities: GraphEntities | undefined;
@@ -116,27 +112,38 @@ export function useChartPreview(
   const asked = wanted && userId != null ? userId : undefined;
   // What came in, and for whom: a preview for anyone else is still loading.
   const [answer, setAnswer] = useState<{ userId: GraphableId; entities?: GraphEntities }>();
+  const releaseRef = useRef<() => void>(undefined);
   useEffect(() => {
     if (asked === undefined) return;
     let live = true;
-    // Drawn in a transition, so the chart's first draw yields to input as it goes.
+    // Drawn in a transition, so the chart's first draw yields to input as it goes. The whole
+    // graph's body, coming in, would share the thread with that draw and hold it back: its
+    // request waits until the preview is drawn (see the effect below) or has failed.
     const settle = (entities?: GraphEntities) => {
       if (live) startTransition(() => setAnswer({ userId: asked, entities }));
     };
-    // The whole graph's body, coming in, would share the thread with that first draw: its
-    // request waits for the frame after it.
-    const drawn = loadChartPreview(asked, load).then(
-      (entities) => {
-        settle(entities);
-        return afterNextFrame();
-      },
-      () => settle(),
-    );
+    const drawn = new Promise<void>((resolve) => (releaseRef.current = resolve));
     void holdWhile(drawn);
+    loadChartPreview(asked, load).then(settle, () => {
+      settle();
+      releaseRef.current?.();
+    });
     return () => {
       live = false;
+      releaseRef.current?.();
     };
   }, [asked, load]);
+  useEffect(() => {
+    if (answer === undefined) return;
+    let frame: number | undefined = requestAnimationFrame(() => {
+      frame = undefined;
+      setTimeout(() => releaseRef.current?.(), 0);
+    });
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      releaseRef.current?.();
+    };
+  }, [answer]);
   if (asked === undefined) return NO_PREVIEW;
   if (answer?.userId !== asked) return { entities: undefined, loading: true };
   return { entities: answer.entities, loading: false };
