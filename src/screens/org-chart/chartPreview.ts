@@ -2,7 +2,7 @@
 // two small answers: the signed-in person's subgraph names the root at the top of their chain, and
 // the root's own subgraph holds every node of its first two levels, which is what the chart's
 // first view draws (the root, its assistants and reports, and their report counts).
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { apiGet } from '@/api/request';
 import { parseResponse } from '@/api/response';
@@ -116,11 +116,11 @@ export function useChartPreview(
   useEffect(() => {
     if (asked === undefined) return;
     let live = true;
-    // Drawn in a transition, so the chart's first draw yields to input as it goes. The whole
-    // graph's body, coming in, would share the thread with that draw and hold it back: its
-    // request waits until the preview is drawn (see the effect below) or has failed.
+    // The whole graph's body, coming in, would share the thread with the preview's first draw:
+    // its request waits until the preview is drawn (see the effect below) or has failed. (Drawn
+    // in a transition, the preview yielded to that body and came up to a second later.)
     const settle = (entities?: GraphEntities) => {
-      if (live) startTransition(() => setAnswer({ userId: asked, entities }));
+      if (live) setAnswer({ userId: asked, entities });
     };
     const drawn = new Promise<void>((resolve) => (releaseRef.current = resolve));
     void holdWhile(drawn);
