@@ -154,10 +154,19 @@ export function OrgChartTree({
   const firstFocus = useRef(tree.focusedId);
   const announceFocus = useEffectEvent((id: number) => onFocusChange?.(id));
   useEffect(() => {
-    if (tree.focusedId != null && tree.focusedId !== firstFocus.current) {
-      firstFocus.current = undefined;
-      announceFocus(tree.focusedId);
-    }
+    const focusedId = tree.focusedId;
+    if (focusedId == null || focusedId === firstFocus.current) return;
+    firstFocus.current = undefined;
+    // Told once the new focus's frame is painted: the address it goes into redraws the
+    // navigator, and a navigator's update is never left for later, even in a transition.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => announceFocus(focusedId), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [tree.focusedId]);
 
   if (tree.focusedId == null || !view.selectedNode) return <View style={styles.tree} />;
