@@ -11,19 +11,26 @@ export interface NodeListProps {
   onMove?: (node: HydratedNode, move: ChartMove) => void;
 }
 
-export function AncestorList({ nodes, onFocus, onMove }: NodeListProps) {
+export interface AncestorListProps extends NodeListProps {
+  /** Whether a card is drawn now; the others keep their room and are drawn in the next pass. */
+  isDrawn?: (nodeId: number) => boolean;
+}
+
+export function AncestorList({ nodes, onFocus, onMove, isDrawn }: AncestorListProps) {
   if (nodes.length === 0) return null;
   return (
     <>
       {nodes.map((node) => (
         <View key={node.id} style={{ height: getHeight(node) + PADDING_BASE }}>
-          <NodeItem
-            nodeId={node.id}
-            hat={node.departmentHat}
-            showBadge
-            onPress={onFocus}
-            onMove={onMove}
-          />
+          {isDrawn?.(node.id) !== false && (
+            <NodeItem
+              nodeId={node.id}
+              hat={node.departmentHat}
+              showBadge
+              onPress={onFocus}
+              onMove={onMove}
+            />
+          )}
         </View>
       ))}
     </>

@@ -17,6 +17,8 @@ export interface BranchSwitcherProps {
   onMove?: (node: HydratedNode, move: ChartMove) => void;
   /** The focused card's element. */
   focusedCardRef?: Ref<View>;
+  /** The glimpsed neighbours keep their room and are drawn in the next pass. */
+  neighboursLater?: boolean;
 }
 
 // How much of each neighbour shows at the window's edge, and how far its panel sits off-screen.
@@ -50,6 +52,7 @@ export function BranchSwitcher({
   selectedNode,
   onMove,
   focusedCardRef,
+  neighboursLater = false,
 }: BranchSwitcherProps) {
   const { width } = useScaledDimensions();
   const screenReader = useScreenReader();
@@ -107,13 +110,18 @@ export function BranchSwitcher({
   if (!previous || !next) return <View style={styles.single}>{focusedItem}</View>;
 
   const height = Math.max(getHeight(previous), getHeight(selectedNode), getHeight(next)) + 6;
+  // The panels stay in place while their cards wait, so the focused card keeps its element.
   const neighbours = (
     <>
       <View style={[styles.panel, { width, left: -(width + OFFSET) }]} aria-hidden>
-        <NodeItem nodeId={previous.id} hat={previous.departmentHat} showBadge focusable={false} />
+        {!neighboursLater && (
+          <NodeItem nodeId={previous.id} hat={previous.departmentHat} showBadge focusable={false} />
+        )}
       </View>
       <View style={[styles.panel, { width, left: width - 2 * PADDING_BASE + OFFSET }]} aria-hidden>
-        <NodeItem nodeId={next.id} hat={next.departmentHat} showBadge focusable={false} />
+        {!neighboursLater && (
+          <NodeItem nodeId={next.id} hat={next.departmentHat} showBadge focusable={false} />
+        )}
       </View>
     </>
   );

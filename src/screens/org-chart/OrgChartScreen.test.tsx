@@ -115,7 +115,8 @@ describe('OrgChartScreen', () => {
     await waitFor(() => expect(card(10)).toBeTruthy());
     expect(focusBand().getByTestId('node-card-10')).toBeTruthy();
     expect(screen.getByText('Ann Lee')).toBeTruthy();
-    expect(card(12)).toBeTruthy();
+    // The assistant and the reports come in the pass after the focused card's.
+    await waitFor(() => expect(card(12)).toBeTruthy());
     expect(card(11)).toBeTruthy();
     expect(card(16)).toBeTruthy();
     // Bob's dotted-line position is no row of its own; Dan is two levels down.

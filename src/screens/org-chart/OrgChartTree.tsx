@@ -63,6 +63,8 @@ interface TreeState extends TreeFocus {
 
 const NO_IDS: readonly number[] = [];
 const NO_NODES: readonly ViewNode[] = [];
+/** No node has this id: the chart's first pass draws as for a new focus. */
+const NOT_DRAWN = -1;
 
 /** About the height the reports' band will take: enough that the scroll to the focus holds. */
 const reportsHeight = (nodes: readonly ViewNode[]) =>
@@ -128,15 +130,23 @@ export function OrgChartTree({
   );
 
   const view = useGraphViewData(tree.focusedId, tree.siblingIds);
-  // The reports of a new focus are drawn in a pass of their own, after the frame that shows the
-  // tapped card in the band; their band keeps its height meanwhile (the cards' heights are known).
-  const drawnFocus = useDeferredValue(tree.focusedId);
+  // The frame after a new focus (and the chart's first frame) shows the focused card and the
+  // cards that were already on screen; the others (reports, assistants, glimpsed neighbours, a
+  // card new to the ancestors) are drawn in a pass of their own right after, in room kept for
+  // them (the cards' heights are known), so nothing below moves.
+  const drawnFocus = useDeferredValue(tree.focusedId, NOT_DRAWN);
   const pending = drawnFocus !== tree.focusedId;
   const children = pending ? NO_NODES : view.children;
   const { width, xPos, rad, padding } = useScaledDimensions();
   // A parent the server named but never sent has nothing to draw.
   const ancestors = view.ancestors.filter((node) => node.data != null);
   const ancestorsHeight = getAncestorsHeight(ancestors);
+  const ancestorIds = ancestors.map((node) => node.id).join(',');
+  const drawnAncestorIds = useDeferredValue(ancestorIds, '');
+  const isAncestorDrawn = useMemo(() => {
+    const drawn = new Set(drawnAncestorIds.split(','));
+    return (nodeId: number) => drawn.has(String(nodeId));
+  }, [drawnAncestorIds]);
 
   const announceNewRow = useEffectEvent(() => onSelectNewRow?.(PADDING_BASE + ancestorsHeight));
   useEffect(() => announceNewRow(), [tree.rowChange]);
@@ -144,10 +154,19 @@ export function OrgChartTree({
   const firstFocus = useRef(tree.focusedId);
   const announceFocus = useEffectEvent((id: number) => onFocusChange?.(id));
   useEffect(() => {
-    if (tree.focusedId != null && tree.focusedId !== firstFocus.current) {
-      firstFocus.current = undefined;
-      announceFocus(tree.focusedId);
-    }
+    const focusedId = tree.focusedId;
+    if (focusedId == null || focusedId === firstFocus.current) return;
+    firstFocus.current = undefined;
+    // Told once the new focus's frame is painted: the address it goes into redraws the
+    // navigator, and a navigator's update is never left for later, even in a transition.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => announceFocus(focusedId), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [tree.focusedId]);
 
   if (tree.focusedId == null || !view.selectedNode) return <View style={styles.tree} />;
@@ -172,7 +191,12 @@ export function OrgChartTree({
           style={[styles.band, styles.ancestors, { top: 0, height: ancestorsHeight }]}
           testID="ancestors-band"
         >
-          <AncestorList nodes={ancestors} onFocus={focus} onMove={move} />
+          <AncestorList
+            nodes={ancestors}
+            onFocus={focus}
+            onMove={move}
+            isDrawn={pending ? isAncestorDrawn : undefined}
+          />
         </View>
         <View
           style={[styles.band, { top: ancestorsHeight, height: focusHeight }]}
@@ -184,6 +208,7 @@ export function OrgChartTree({
             onSelectBranch={selectBranch}
             onMove={move}
             focusedCardRef={focusedCard}
+            neighboursLater={pending}
           />
         </View>
         <View
@@ -202,7 +227,7 @@ export function OrgChartTree({
                   { left: assistantX, width: width - assistantX - PADDING_BASE },
                 ]}
               >
-                <NodeCard nodeId={assistant.id} onMove={move} />
+                {!pending && <NodeCard nodeId={assistant.id} onMove={move} />}
               </View>
             </View>
           ))}
