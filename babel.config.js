@@ -10,10 +10,19 @@ function deferredRequireForImport() {
   };
 }
 
+// Libraries that name all their exports in one closing list, which tree shaking cannot cut.
+const EXPORT_LIST_LIBRARIES = /[\\/]node_modules[\\/]valibot[\\/]dist[\\/]index\.mjs$/;
+
 module.exports = function (api) {
   const noDynamicImport = api.caller((caller) => caller?.supportsDynamicImport === false);
   return {
     presets: ['babel-preset-expo'],
     plugins: noDynamicImport ? [deferredRequireForImport] : [],
+    overrides: [
+      {
+        test: (file) => Boolean(file && EXPORT_LIST_LIBRARIES.test(file)),
+        plugins: [require('./scripts/babel/inlineExportList')],
+      },
+    ],
   };
 };

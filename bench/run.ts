@@ -5,6 +5,7 @@ import { cpus } from 'node:os';
 import { runEveryoneBenchmark } from './everyone/everyone.bench';
 import { GRAPH_SIZES, runGraphBenchmark } from './graph/graph.bench';
 import { runHermesBenchmark } from './graph/hermes';
+import { runPhoneBenchmark } from './phone/phone.bench';
 import { runSavedCacheBenchmark } from './savedCache/savedCache.bench';
 
 async function main(): Promise<void> {
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
   await runHermesBenchmark(GRAPH_SIZES);
   await runEveryoneBenchmark();
   await runSavedCacheBenchmark();
+  await runPhoneBenchmark();
   console.log(`\nall benchmarks done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

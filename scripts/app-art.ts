@@ -1,5 +1,5 @@
-// Draws the phone apps' icon, Android adaptive icon and splash, and the web app's favicon source,
-// home-screen icons and manifest, from the logo's own shapes (src/images/logoShapes.ts), rendered
+// Draws the phone apps' icon, Android adaptive icon and splash, the sign-in screen's logo on phones,
+// and the web app's favicon source, home-screen icons and manifest, from the logo's own shapes (src/images/logoShapes.ts), rendered
 // by sharp (librsvg). The files are committed because app config and the web export use them
 // before any build step runs; the prebuild check renders them again and fails when they no longer
 // match the logo. Run after changing the logo or the primary colour: `npm run art`.
@@ -8,7 +8,15 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { LEAVES } from '../src/images/logoShapes';
+import {
+  I_DOT,
+  LEAVES,
+  LEAVES_TRANSFORM,
+  LOGO_INK,
+  LOGO_VIEW_BOX,
+  WORD_MARK,
+  WORD_MARK_TRANSFORM,
+} from '../src/images/logoShapes';
 import { PRIMARY, WHITE } from '../src/ui/palette';
 
 const ROOT = path.join(__dirname, '..');
@@ -31,7 +39,18 @@ type Piece = {
   size?: number;
   /** Served from the web export's root rather than kept with the phone art. */
   web?: boolean;
+  /** The whole logo (leaves and word mark) this many pixels across, kept with src/images. */
+  logoWidth?: number;
 };
+
+// The sign-in screen's logo on phones, at 212 points across for each pixel density: a bitmap
+// draws without loading the vector library before the first screen.
+export const LOGO_WIDTH = 212;
+const LOGO_BITMAPS: Piece[] = [1, 2, 3].map((density) => ({
+  file: `logo${density > 1 ? `@${density}x` : ''}.png`,
+  scale: 0,
+  logoWidth: LOGO_WIDTH * density,
+}));
 
 export const ART: readonly Piece[] = [
   // iOS and Android before adaptive icons: opaque (the App Store refuses alpha), corners rounded
@@ -66,11 +85,16 @@ export const ART: readonly Piece[] = [
     size: 180,
     web: true,
   },
+  ...LOGO_BITMAPS,
 ];
 
 /** Where a piece is kept: assets/ for app config, public/ for the web export. */
 export const artPath = (piece: Piece) =>
-  path.join(ROOT, piece.web ? 'public' : 'assets', piece.file);
+  path.join(
+    ROOT,
+    piece.web ? 'public' : piece.logoWidth ? 'src/images/assets' : 'assets',
+    piece.file,
+  );
 
 export const WEB_MANIFEST_FILE = path.join(ROOT, 'public', 'manifest.webmanifest');
 
@@ -100,7 +124,22 @@ export function webManifest() {
   };
 }
 
-function svgOf({ scale, background, mark = true }: Piece): string {
+function logoSvg(width: number): string {
+  const [, , viewWidth, viewHeight] = LOGO_VIEW_BOX.split(' ').map(Number);
+  const height = Math.round((width * viewHeight) / viewWidth);
+  const leaves = LEAVES.map((leaf) => `<path d="${leaf.d}" fill="${leaf.fill}"/>`).join('');
+  const { cx, cy, r } = I_DOT;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${LOGO_VIEW_BOX}">` +
+    `<g transform="${LEAVES_TRANSFORM}">${leaves}</g>` +
+    `<g transform="${WORD_MARK_TRANSFORM}">` +
+    `<path d="${WORD_MARK}" fill="none" stroke="${LOGO_INK}" stroke-width="28" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${LOGO_INK}"/></g></svg>`
+  );
+}
+
+function svgOf({ scale, background, mark = true, logoWidth }: Piece): string {
+  if (logoWidth) return logoSvg(logoWidth);
   // Centred: the leaves rise from the stem point, so it sits half their height below the middle.
   const offsetY = SIZE / 2 + (MARK.height / 2) * scale;
   const leaves = mark

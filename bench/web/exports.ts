@@ -7,7 +7,7 @@ import { bundlerEnv, prepareDemoBuild, type DemoBuild } from '../../scripts/demo
 import { runToEnd } from '../../scripts/processes';
 
 const ROOT = path.join(__dirname, '..', '..');
-const EMPTY_APP = path.join(ROOT, 'bench', 'empty-app');
+export const EMPTY_APP = path.join(ROOT, 'bench', 'empty-app');
 
 const exportArgs = (out: string) => [
   'expo',
@@ -35,15 +35,19 @@ export async function exportApp(serverPort: number, webPort: number): Promise<Ap
   return { build, dir, origin };
 }
 
-/** Exports bench/empty-app (installed on first use from its own lock file). */
+/** Installs bench/empty-app from its own lock file, once. */
+export async function installEmptyApp(): Promise<void> {
+  if (existsSync(path.join(EMPTY_APP, 'node_modules', 'expo'))) return;
+  await runToEnd('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: EMPTY_APP,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** Exports bench/empty-app (installed on first use). */
 export async function exportEmptyApp(webPort: number): Promise<string> {
   const dir = outDir(`empty-${webPort}`);
-  if (!existsSync(path.join(EMPTY_APP, 'node_modules', 'expo'))) {
-    await runToEnd('npm', ['ci', '--no-audit', '--no-fund'], {
-      cwd: EMPTY_APP,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  }
+  await installEmptyApp();
   await runToEnd('npx', exportArgs(dir), {
     cwd: EMPTY_APP,
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },

@@ -7,9 +7,10 @@ type CreateSegment = typeof createClient;
 /**
  * Segment on phones. The Segment client is made at the first set-up; calls before that are
  * dropped. Screen views are only ever sent by the screens themselves (this client version
- * records none on its own); app life-cycle events are the client's own.
+ * records none on its own); app life-cycle events are the client's own. The library itself is
+ * first run at that set-up too (imports are inlined where used), not when the app starts.
  */
-export function createAnalyticsClient(create: CreateSegment = createClient): AnalyticsClient {
+export function createAnalyticsClient(create?: CreateSegment): AnalyticsClient {
   let segment: SegmentClient | null = null;
 
   // Fire-and-forget: a failed delivery must never reach a screen.
@@ -25,7 +26,7 @@ export function createAnalyticsClient(create: CreateSegment = createClient): Ana
   return {
     setup(writeKey) {
       if (segment || !writeKey) return;
-      segment = create({ writeKey, trackAppLifecycleEvents: true });
+      segment = (create ?? createClient)({ writeKey, trackAppLifecycleEvents: true });
     },
     identify: (userId, traits) => send((client) => client.identify(userId, traits)),
     screen: (name, properties?: AnalyticsProperties) =>

@@ -23,7 +23,7 @@ export function formatWithKey(
   const pattern = i18n.get(key);
   if (Number.isNaN(date.getTime()) || typeof pattern !== 'string') return '';
   const text = i18n.strftime(date, pattern);
-  return interpolations ? i18n.interpolate(i18n, text, interpolations) : text;
+  return interpolations ? i18n.interpolate(text, interpolations) : text;
 }
 
 /** The date written with the named date pattern, such as `long_month_day_year`. */

@@ -6,7 +6,7 @@ export {
   type DateFormatDialect,
   type DateTokenName,
 } from './dateTokens';
-// Writing dates (`./format`, with i18n-js) and reading them (`./parse`, date-fns's parsers) are
+// Writing dates (`./format`) and reading them (`./parse`, date-fns's parsers) are
 // imported from their own modules: they are large and only screens after sign-in use them.
 export {
   getTermsForScope,

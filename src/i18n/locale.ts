@@ -1,12 +1,9 @@
 import { getLocales } from 'expo-localization';
-import { I18n } from 'i18n-js';
 
 import { DEFAULT_LOCALE, TRANSLATIONS, type AppLocale } from './translations';
+import { Translator } from './translator';
 
-export const i18n = new I18n(TRANSLATIONS, {
-  defaultLocale: DEFAULT_LOCALE,
-  locale: DEFAULT_LOCALE,
-});
+export const i18n = new Translator();
 
 function isAppLocale(tag: string): tag is AppLocale {
   return Object.prototype.hasOwnProperty.call(TRANSLATIONS, tag);
