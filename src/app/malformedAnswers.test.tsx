@@ -2,7 +2,7 @@
 // nests them and under the app's error boundary: each case must end in its query's error flag
 // (and its toast where it has one) or in a usable result, never in the error fallback.
 import { waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@test/fakeServer';
 
 import { AnalyticsProvider } from '@/analytics';
 import { CUSTOM_FIELDS, MY_COMPANY, USER, WHOS_WHO_USER_HIST } from '@/api/keys';
@@ -167,7 +167,7 @@ function renderMainStack() {
 }
 
 describe('malformed answers', () => {
-  const answerFor = (config: InternalAxiosRequestConfig, target: Target, answer: unknown) => {
+  const answerFor = (config: SentRequest, target: Target, answer: unknown) => {
     const path = config.url?.replace(/^.*api\/v2\//, '');
     if (path === target.path) return { status: 200, data: answer };
     const other = Object.values(TARGETS).find((each) => each.path === path);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@test/fakeServer';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -31,7 +31,7 @@ import { HomeStack } from './HomeStack';
 jest.mock('react-native-webview', () => require('@test/webView'));
 
 type Answer = () => FakeAnswer | Promise<FakeAnswer>;
-const pathOf = (config: InternalAxiosRequestConfig) => config.url?.replace(/^.*api\/v2\//, '');
+const pathOf = (config: SentRequest) => config.url?.replace(/^.*api\/v2\//, '');
 
 function serve(answers: Record<string, Answer>) {
   return installFakeServer((config) => {

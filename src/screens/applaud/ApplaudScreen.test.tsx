@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { ApiError } from '@/api/http';
+import type { SentRequest } from '@test/fakeServer';
 import type { ReactNode } from 'react';
 
 import { UserProvider } from '@/api/providers';
@@ -26,17 +27,17 @@ const ME = { id: 1, first_name: 'Ada', last_name: 'Lee', name: 'Ada Lee' };
 const BOB = { id: 2, name: 'Bob Lee', job_title: 'Designer', avatar_url: 'bob.png' };
 const hit = (source: object) => ({ _id: '0', _score: 5, _source: source });
 
-type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+type Route = (config: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 const requestsTo = (route: string) => sent.filter((config) => methodAndPath(config) === route);
 const posts = () => requestsTo('POST recognitions');
 const postedBody = (index = 0) => JSON.parse(posts()[index].data as string) as unknown;
 const postedKeys = () => posts().map((config) => config.headers.get(IDEMPOTENCY_KEY_HEADER));
 // The connection dropped with no answer: the server may have stored it.
-const dropped = (config: InternalAxiosRequestConfig): never => {
-  throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+const dropped = (config: SentRequest): never => {
+  throw new ApiError('Network Error', 'ERR_NETWORK', config);
 };
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@test/fakeServer';
 import { type ComponentType, useState } from 'react';
 
 import { statusesWindowEnd } from '@/api/statuses';
@@ -99,13 +99,13 @@ function defaultRoutes(): Routes {
   };
 }
 
-function routeOf(config: InternalAxiosRequestConfig): string {
+function routeOf(config: SentRequest): string {
   const path = pathOf(config);
   const groupId = config.params?.group_id as string | undefined;
   return groupId ? `${path}:${groupId.split(':')[1]}` : path;
 }
 
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

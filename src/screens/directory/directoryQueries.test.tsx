@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@test/fakeServer';
 
 import { useFetchAllGroups } from '@/api/groups';
 import { ALL_USERS } from '@/api/keys';
@@ -11,9 +11,9 @@ import { pathOf, serveRoutes } from '@test/serve';
 
 import { useOpenRolesQuery } from './hiringRoles';
 
-type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+type Route = (config: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 const sentTo = (path: string) => sent.filter((config) => pathOf(config) === path);
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@test/fakeServer';
 import { Linking } from 'react-native';
 
 import {
@@ -45,9 +45,9 @@ const FINANCE = {
   timezone: 'America/Los_Angeles',
 };
 
-type Routes = Record<string, (config: InternalAxiosRequestConfig) => FakeAnswer>;
+type Routes = Record<string, (config: SentRequest) => FakeAnswer>;
 let routes: Routes;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 const members = (users: object[], count = users.length) => ({
   status: 200,

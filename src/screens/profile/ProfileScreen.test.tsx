@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@test/fakeServer';
 import { Contact, requestPermissionsAsync } from 'expo-contacts';
 import type { ReactNode } from 'react';
 import { Share } from 'react-native';
@@ -19,9 +19,9 @@ const NOW = new Date(2024, 2, 7, 9, 30);
 const ADA = { id: 1, first_name: 'Ada', last_name: 'Lee', job_title: 'Engineer' };
 const BOB = { id: 2, first_name: 'Bob', last_name: 'Ray', job_title: 'Designer' };
 
-type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+type Route = (config: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 const ok = (data: unknown) => () => ({ status: 200, data });
 const counts = (count: number) =>

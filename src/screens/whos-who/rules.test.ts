@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@test/fakeServer';
 
 import type { FakeAnswer } from '@test/fakeServer';
 import { serveRequests } from '@test/serve';
@@ -43,8 +43,8 @@ it.each([
 });
 
 describe('requests', () => {
-  let answer: (config: InternalAxiosRequestConfig) => FakeAnswer;
-  let sent: InternalAxiosRequestConfig[];
+  let answer: (config: SentRequest) => FakeAnswer;
+  let sent: SentRequest[];
   beforeEach(() => {
     ({ sent } = serveRequests((config) => answer(config)));
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@test/fakeServer';
 
 import type { ScreenComponent } from '@/navigation/screenComponent';
 import type { FakeAnswer } from '@test/fakeServer';
@@ -43,9 +43,9 @@ const LOCATIONS = [
   { id: 4, name: 'Berlin' },
 ];
 
-type Routes = Record<string, (config: InternalAxiosRequestConfig) => FakeAnswer>;
+type Routes = Record<string, (config: SentRequest) => FakeAnswer>;
 let routes: Routes;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 function defaultRoutes(): Routes {
   return {

@@ -5,7 +5,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { ApiError } from '@/api/http';
+import type { SentRequest } from '@test/fakeServer';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
@@ -54,15 +55,12 @@ const holiday = (id: number, name: string, day: string, extra: object) => ({
   ...extra,
 });
 
-type Routes = Record<
-  string,
-  (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>
->;
+type Routes = Record<string, (config: SentRequest) => FakeAnswer | Promise<FakeAnswer>>;
 let routes: Routes;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 const writes = () => sent.filter((config) => config.method !== 'get');
-const bodyOf = (config: InternalAxiosRequestConfig) => JSON.parse(config.data as string);
+const bodyOf = (config: SentRequest) => JSON.parse(config.data as string);
 
 beforeEach(() => {
   pendingStatus.sent();
@@ -381,7 +379,7 @@ describe('a new status, written once', () => {
     let attempts = 0;
     const created = routes['post statuses'];
     routes['post statuses'] = (config) => {
-      if (++attempts < 3) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      if (++attempts < 3) throw new ApiError('Network Error', 'ERR_NETWORK', config);
       return created(config);
     };
     renderEditor();

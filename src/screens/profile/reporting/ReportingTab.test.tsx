@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@test/fakeServer';
 
 import { DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
 import type { FakeAnswer } from '@test/fakeServer';
@@ -32,7 +32,7 @@ const SUB_GRAPH = [
 
 type Routes = Record<string, () => FakeAnswer>;
 let routes: Routes;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 beforeEach(() => {
   routes = {

@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@test/fakeServer';
 
 import type { FakeAnswer } from '@test/fakeServer';
 import { renderHookWithApp } from '@test/render';
@@ -10,8 +10,8 @@ import { WHOS_WHO_MESSAGES } from '../constants';
 import { saveAnswer } from './saveAnswer';
 import { useWhosWhoRound } from './useWhosWhoRound';
 
-let answerRoute: (config: InternalAxiosRequestConfig) => FakeAnswer;
-let sent: InternalAxiosRequestConfig[];
+let answerRoute: (config: SentRequest) => FakeAnswer;
+let sent: SentRequest[];
 const sentAnswers = () =>
   sent.filter((config) => config.url?.endsWith('whos_who/answer')).map((c) => JSON.parse(c.data));
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@test/fakeServer';
 import type { ComponentType } from 'react';
 
 import {
@@ -19,9 +19,9 @@ import { WHOS_WHO_EVENTS, WHOS_WHO_MESSAGES } from '../constants';
 import { QuestionScreen } from './QuestionScreen';
 import { ScoreboardScreen } from './ScoreboardScreen';
 
-type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+type Route = (config: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 const ok = (data: unknown) => () => ({ status: 200, data });
 const failed = () => ({ status: 500, data: { error: 'boom' } });
