@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
-import type { SentRequest } from '@test/fakeServer';
 
 import { Txt } from '@/ui';
 import { configureForTests, DEMO_CONFIG } from '@test/config';
+import type { SentRequest } from '@test/fakeServer';
 import { installFakeServer } from '@test/fakeServer';
 import { renderHookWithApp, renderWithApp } from '@test/render';
 

@@ -1,5 +1,4 @@
 import type { HttpClient } from '@/api/http';
-
 import type { FakeRoute } from '@test/fakeServer';
 
 import type { AuthAction, AuthStateRecord, TokenResponse } from './types';

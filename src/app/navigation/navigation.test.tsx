@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { SentRequest } from '@test/fakeServer';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -23,7 +22,7 @@ import {
 } from '@/navigation/routes';
 import { color, TRANSPARENT } from '@/ui';
 import { configureForTests, DEMO_CONFIG } from '@test/config';
-import { installFakeServer, type FakeAnswer } from '@test/fakeServer';
+import type { SentRequest, installFakeServer, type FakeAnswer } from '@test/fakeServer';
 import { renderWithApp } from '@test/render';
 
 import { HomeStack } from './HomeStack';

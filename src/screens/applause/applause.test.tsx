@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { SentRequest } from '@test/fakeServer';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -9,7 +8,7 @@ import {
   PROFILE_SCREEN,
   RECENT_RECOGNITIONS_SCREEN,
 } from '@/navigation/routes';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { SentRequest, FakeAnswer } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { methodAndPath, serveRoutes } from '@test/serve';
 

@@ -1,6 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { SentRequest } from '@test/fakeServer';
 import { type ComponentType, useState } from 'react';
 
 import { statusesWindowEnd } from '@/api/statuses';
@@ -13,7 +12,7 @@ import {
   PROFILE_SCREEN,
 } from '@/navigation/routes';
 import { Txt } from '@/ui';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { SentRequest, FakeAnswer } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { pathOf, serveRoutes } from '@test/serve';
 

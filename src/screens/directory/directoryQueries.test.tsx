@@ -1,11 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
-import type { SentRequest } from '@test/fakeServer';
 
 import { useFetchAllGroups } from '@/api/groups';
 import { ALL_USERS } from '@/api/keys';
 import { CurrentCompanyProvider, useCurrentCompany } from '@/api/providers';
 import { useFetchAllUsers } from '@/api/users';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { SentRequest, FakeAnswer } from '@test/fakeServer';
 import { renderHookWithApp } from '@test/render';
 import { pathOf, serveRoutes } from '@test/serve';
 

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
-import type { SentRequest } from '@test/fakeServer';
 
+import type { SentRequest } from '@test/fakeServer';
 import { renderHookWithApp } from '@test/render';
 import { serveRequests } from '@test/serve';
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { SentRequest } from '@test/fakeServer';
 import { Contact, requestPermissionsAsync } from 'expo-contacts';
 import type { ReactNode } from 'react';
 import { Share } from 'react-native';
@@ -9,7 +8,7 @@ import { PROFILE_SCREEN, ZENDESK_HELP_SCREEN } from '@/navigation/routes';
 import { ADD_TO_CONTACTS_TOAST } from '@/platform/toast';
 import { Txt } from '@/ui';
 import { configureForTests, DEMO_CONFIG } from '@test/config';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { SentRequest, FakeAnswer } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { methodAndPath, serveRoutes } from '@test/serve';
 

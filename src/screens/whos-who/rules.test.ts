@@ -1,6 +1,4 @@
-import type { SentRequest } from '@test/fakeServer';
-
-import type { FakeAnswer } from '@test/fakeServer';
+import type { SentRequest, FakeAnswer } from '@test/fakeServer';
 import { serveRequests } from '@test/serve';
 
 import { fetchCards, fetchScores } from './game';

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { SentRequest } from '@test/fakeServer';
 
 import type { ScreenComponent } from '@/navigation/screenComponent';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { SentRequest, FakeAnswer } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { pathOf, serveRoutes } from '@test/serve';
 

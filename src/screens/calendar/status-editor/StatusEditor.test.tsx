@@ -5,11 +5,10 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ApiError } from '@/api/http';
-import type { SentRequest } from '@test/fakeServer';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
+import { ApiError } from '@/api/http';
 import { UserProvider } from '@/api/providers';
 import { IDEMPOTENCY_KEY_HEADER } from '@/api/request';
 import {
@@ -19,7 +18,7 @@ import {
 } from '@/navigation/routes';
 import { CurrentTimeProvider } from '@/navigation/time';
 import { Txt } from '@/ui';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { SentRequest, FakeAnswer } from '@test/fakeServer';
 import { fakeAnalytics, peopleProviders } from '@test/people';
 import { renderWithApp } from '@test/render';
 import { pathOf, serveRoutes } from '@test/serve';

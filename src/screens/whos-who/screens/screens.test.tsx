@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { SentRequest } from '@test/fakeServer';
 import type { ComponentType } from 'react';
 
 import {
@@ -8,7 +7,7 @@ import {
   WHOS_WHO_SCREEN,
 } from '@/navigation/routes';
 import { Txt } from '@/ui';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { SentRequest, FakeAnswer } from '@test/fakeServer';
 import { fakeAnalytics } from '@test/people';
 import { renderScreen as renderInStack } from '@test/screen';
 import { methodAndPath, serveRoutes } from '@test/serve';
