@@ -22,7 +22,7 @@ import {
 } from '@/navigation/routes';
 import { color, TRANSPARENT } from '@/ui';
 import { configureForTests, DEMO_CONFIG } from '@test/config';
-import type { SentRequest, installFakeServer, type FakeAnswer } from '@test/fakeServer';
+import { type FakeAnswer, installFakeServer, type SentRequest } from '@test/fakeServer';
 import { renderWithApp } from '@test/render';
 
 import { HomeStack } from './HomeStack';

@@ -11,7 +11,7 @@ import { doLogin, useAuthDispatch, useAuthState } from '@/auth';
 import { CREATE_RECOGNITION_MODAL } from '@/navigation/routes';
 import { useRecognitions } from '@/screens/applause';
 import { Txt } from '@/ui';
-import type { SentRequest, FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { fakeAnalytics, peopleProviders } from '@test/people';
 import { renderWithApp, TEST_TOKENS } from '@test/render';
 import { methodAndPath, serveRoutes } from '@test/serve';

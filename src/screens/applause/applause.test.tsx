@@ -8,7 +8,7 @@ import {
   PROFILE_SCREEN,
   RECENT_RECOGNITIONS_SCREEN,
 } from '@/navigation/routes';
-import type { SentRequest, FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { methodAndPath, serveRoutes } from '@test/serve';
 

@@ -12,7 +12,7 @@ import {
   PROFILE_SCREEN,
 } from '@/navigation/routes';
 import { Txt } from '@/ui';
-import type { SentRequest, FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { pathOf, serveRoutes } from '@test/serve';
 

@@ -4,7 +4,7 @@ import { useFetchAllGroups } from '@/api/groups';
 import { ALL_USERS } from '@/api/keys';
 import { CurrentCompanyProvider, useCurrentCompany } from '@/api/providers';
 import { useFetchAllUsers } from '@/api/users';
-import type { SentRequest, FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { renderHookWithApp } from '@test/render';
 import { pathOf, serveRoutes } from '@test/serve';
 

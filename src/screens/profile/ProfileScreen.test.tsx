@@ -8,7 +8,7 @@ import { PROFILE_SCREEN, ZENDESK_HELP_SCREEN } from '@/navigation/routes';
 import { ADD_TO_CONTACTS_TOAST } from '@/platform/toast';
 import { Txt } from '@/ui';
 import { configureForTests, DEMO_CONFIG } from '@test/config';
-import type { SentRequest, FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { methodAndPath, serveRoutes } from '@test/serve';
 

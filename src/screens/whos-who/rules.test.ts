@@ -1,4 +1,4 @@
-import type { SentRequest, FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { serveRequests } from '@test/serve';
 
 import { fetchCards, fetchScores } from './game';

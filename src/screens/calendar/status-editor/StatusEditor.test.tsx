@@ -18,7 +18,7 @@ import {
 } from '@/navigation/routes';
 import { CurrentTimeProvider } from '@/navigation/time';
 import { Txt } from '@/ui';
-import type { SentRequest, FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { fakeAnalytics, peopleProviders } from '@test/people';
 import { renderWithApp } from '@test/render';
 import { pathOf, serveRoutes } from '@test/serve';

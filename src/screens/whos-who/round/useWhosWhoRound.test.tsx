@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { SentRequest, FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { renderHookWithApp } from '@test/render';
 import { serveRequests } from '@test/serve';
 import { cards, RIGHT, WRONG } from '@test/whosWhoCards';

@@ -7,7 +7,7 @@ import {
   WHOS_WHO_SCREEN,
 } from '@/navigation/routes';
 import { Txt } from '@/ui';
-import type { SentRequest, FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { fakeAnalytics } from '@test/people';
 import { renderScreen as renderInStack } from '@test/screen';
 import { methodAndPath, serveRoutes } from '@test/serve';
