@@ -1,7 +1,6 @@
 // How every read checks the server's answer where it enters the app: a request function checks
 // the shape the app uses; lists drop entries of the wrong kind; an unusable answer fails the query
 // (its error flag and toast), so no screen ever draws a value of a type it does not expect.
-import type { AxiosResponse } from 'axios';
 import {
   array,
   check,
@@ -25,6 +24,7 @@ import {
 
 import { log } from '@/log/index';
 
+import type { ApiResponse } from './http';
 import { parseError, parseResponse } from './response';
 
 export const idSchema = union([string(), number()]);
@@ -121,7 +121,7 @@ export function parseEnvelope<const S extends GenericSchema>(
 
 /** One read: the call (failures logged), its `error` member, then the shape check. */
 export async function readAnswer<const S extends GenericSchema>(
-  request: Promise<AxiosResponse<unknown>>,
+  request: Promise<ApiResponse<unknown>>,
   schema: S,
   what: string,
 ): Promise<InferOutput<S>> {

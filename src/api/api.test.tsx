@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 
 import { Txt } from '@/ui';
 import { configureForTests, DEMO_CONFIG } from '@test/config';
+import type { SentRequest } from '@test/fakeServer';
 import { installFakeServer } from '@test/fakeServer';
 import { renderHookWithApp, renderWithApp } from '@test/render';
 
@@ -16,8 +16,8 @@ import { cleanParams } from './request';
 import { parseError, parseResponse } from './response';
 import { getGroupId, mergeUsersPages, useUser } from './users';
 
-type Route = (config: InternalAxiosRequestConfig) => { status: number; data?: unknown };
-const pathOf = (config: InternalAxiosRequestConfig) => config.url?.replace(/^.*api\/v2\//, '');
+type Route = (config: SentRequest) => { status: number; data?: unknown };
+const pathOf = (config: SentRequest) => config.url?.replace(/^.*api\/v2\//, '');
 
 beforeEach(() => {
   configureForTests(DEMO_CONFIG);

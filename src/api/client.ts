@@ -1,4 +1,4 @@
-import { create } from 'axios';
+import { HttpClient } from './http';
 
 /**
  * A request with no answer by then fails like any other (its toast and error state): a server
@@ -7,7 +7,7 @@ import { create } from 'axios';
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The one HTTP client; the auth state arms it with interceptors (see src/auth/interceptors.ts). */
-export const apiClient = create({
+export const apiClient = new HttpClient({
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   timeout: REQUEST_TIMEOUT_MS,
 });

@@ -1,8 +1,8 @@
 // Creates that happen once: each press sends an Idempotency-Key, the same for every re-send of
 // that create, so the server answers a repeat with its first result instead of writing again.
-import { isAxiosError } from 'axios';
 import * as Crypto from 'expo-crypto';
 
+import { isApiError } from './http';
 import { type ID_TYPE, sameId } from './records';
 
 export async function newIdempotencyKey(): Promise<string> {
@@ -12,7 +12,7 @@ export async function newIdempotencyKey(): Promise<string> {
 
 /** The connection dropped before an answer came: the server may well have written it. */
 export function isDroppedConnection(failure: unknown): boolean {
-  return isAxiosError(failure) && !failure.response && failure.code === 'ERR_NETWORK';
+  return isApiError(failure) && !failure.response && failure.code === 'ERR_NETWORK';
 }
 
 /** A create's own re-sends after a dropped connection: two, a second apart, under its one key. */

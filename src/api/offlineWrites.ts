@@ -1,9 +1,9 @@
 // Writes while offline are refused at once rather than queued: a write held until the connection
 // returns could go out long after its form was closed, or be lost with the tab, unseen either way.
 import { onlineManager } from '@tanstack/react-query';
-import type { InternalAxiosRequestConfig } from 'axios';
 
 import { apiClient } from './client';
+import type { ApiRequest } from './http';
 
 const READS = new Set(['get', 'head', 'options']);
 
@@ -17,7 +17,7 @@ export class OfflineRefusal extends Error {
 export const isOfflineRefusal = (failure: unknown): failure is OfflineRefusal =>
   failure instanceof OfflineRefusal;
 
-export function refuseWritesOffline(config: InternalAxiosRequestConfig) {
+export function refuseWritesOffline(config: ApiRequest) {
   const method = (config.method ?? 'get').toLowerCase();
   if (!READS.has(method) && !onlineManager.isOnline()) throw new OfflineRefusal();
   return config;

@@ -1,13 +1,12 @@
 // Request conventions shared by every feature's request functions.
-import type { AxiosResponse } from 'axios';
-
 import { apiClient } from './client';
+import type { ApiResponse } from './http';
 
 export type ParamValue =
   string | number | boolean | null | undefined | readonly (string | number)[];
 export type RequestParams = Record<string, ParamValue>;
 
-/** Leaves out members without a value; lists go on as lists (axios writes `name[]=a&name[]=b`). */
+/** Leaves out members without a value; lists go on as lists (sent as `name[]=a&name[]=b`). */
 export function cleanParams(
   params: RequestParams | undefined,
 ): Record<string, unknown> | undefined {
@@ -16,10 +15,7 @@ export function cleanParams(
   return kept.length ? Object.fromEntries(kept) : undefined;
 }
 
-export function apiGet<T = unknown>(
-  path: string,
-  params?: RequestParams,
-): Promise<AxiosResponse<T>> {
+export function apiGet<T = unknown>(path: string, params?: RequestParams): Promise<ApiResponse<T>> {
   return apiClient.get<T>(path, { params: cleanParams(params) });
 }
 

@@ -1,10 +1,10 @@
-import type { AxiosResponse } from 'axios';
-
 import { toText } from '@/i18n/toText';
 import { log } from '@/log/index';
 
+import type { ApiResponse } from './http';
+
 /** The body of a call, or a failure with the `error` the body carries. */
-export function parseResponse<T = unknown>(result: Pick<AxiosResponse<T>, 'data'>): T {
+export function parseResponse<T = unknown>(result: Pick<ApiResponse<T>, 'data'>): T {
   const body = result?.data as (T & { error?: unknown }) | undefined;
   if (body && typeof body === 'object' && 'error' in body && body.error) throw body.error;
   return result.data;
@@ -12,15 +12,15 @@ export function parseResponse<T = unknown>(result: Pick<AxiosResponse<T>, 'data'
 
 /**
  * The HTTP answer of a failed call, whichever form the failure takes: the auth interceptor passes
- * on the answer itself, axios an error holding it. Undefined when no answer came.
+ * on the answer itself, the client an error holding it. Undefined when no answer came.
  */
 export function failedAnswer(
   failure: unknown,
-): Pick<AxiosResponse, 'status' | 'headers'> | undefined {
+): Pick<ApiResponse, 'status' | 'headers'> | undefined {
   if (!failure || typeof failure !== 'object') return undefined;
   const { response } = failure as { response?: unknown };
   const answer = (response && typeof response === 'object' ? response : failure) as Partial<
-    Pick<AxiosResponse, 'status' | 'headers'>
+    Pick<ApiResponse, 'status' | 'headers'>
   >;
   return typeof answer.status === 'number'
     ? { status: answer.status, headers: answer.headers ?? {} }

@@ -2,7 +2,6 @@
 // nests them and under the app's error boundary: each case must end in its query's error flag
 // (and its toast where it has one) or in a usable result, never in the error fallback.
 import { waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 
 import { AnalyticsProvider } from '@/analytics';
 import { CUSTOM_FIELDS, MY_COMPANY, USER, WHOS_WHO_USER_HIST } from '@/api/keys';
@@ -17,6 +16,7 @@ import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { useWhosWhoBadgeStyle } from '@/app/tabs/whosWhoBadge';
 import { Txt } from '@/ui';
 import { configureForTests, DEMO_CONFIG } from '@test/config';
+import type { SentRequest } from '@test/fakeServer';
 import { installFakeServer } from '@test/fakeServer';
 import { renderWithApp } from '@test/render';
 import { SignedInProbe } from '@test/SignedInProbe';
@@ -167,7 +167,7 @@ function renderMainStack() {
 }
 
 describe('malformed answers', () => {
-  const answerFor = (config: InternalAxiosRequestConfig, target: Target, answer: unknown) => {
+  const answerFor = (config: SentRequest, target: Target, answer: unknown) => {
     const path = config.url?.replace(/^.*api\/v2\//, '');
     if (path === target.path) return { status: 200, data: answer };
     const other = Object.values(TARGETS).find((each) => each.path === path);

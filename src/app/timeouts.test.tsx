@@ -1,31 +1,27 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/client';
+import { fetchTransport } from '@/api/http';
 import { useUser } from '@/api/users';
 import { log } from '@/log/index';
 import { useOrgChartQuery } from '@/screens/org-chart/orgChart';
 import { configureForTests, DEMO_CONFIG } from '@test/config';
 import { renderHookWithApp } from '@test/render';
 
-// A server that takes every request and never answers: axios's own fetch adapter over a fetch
-// that ends only when the request is aborted, so the time-out under test is axios's.
+// A server that takes every request and never answers: the client's own fetch transport over a
+// fetch that ends only when the request is aborted, so the time-out under test is the client's.
 function installSilentServer() {
   const urls: string[] = [];
-  apiClient.defaults.adapter = 'fetch';
-  apiClient.defaults.env = {
-    // axios hands fetch a Request carrying the signal.
-    fetch: (input: string | URL | Request) => {
-      const { url, signal } = input as Request;
-      urls.push(url);
-      return new Promise<Response>((_answer, fail) =>
-        signal.addEventListener('abort', () => fail(signal.reason)),
-      );
-    },
-  };
+  apiClient.transport = fetchTransport((url, { signal }) => {
+    urls.push(url);
+    return new Promise<Response>((_answer, fail) =>
+      signal?.addEventListener('abort', () => fail(signal.reason)),
+    );
+  });
   return { urls };
 }
 
-const { adapter, env } = apiClient.defaults;
+const { transport } = apiClient;
 beforeEach(() => {
   jest.useFakeTimers();
   configureForTests(DEMO_CONFIG);
@@ -35,7 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  Object.assign(apiClient.defaults, { adapter, env });
+  apiClient.transport = transport;
 });
 
 describe('a server that never answers', () => {

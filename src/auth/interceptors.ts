@@ -1,6 +1,5 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import { apiClient } from '@/api/client';
+import { type ApiRequest, type ApiResponse, RequestHeaders } from '@/api/http';
 import { log } from '@/log/index';
 
 import { handleCredentialResponse, logout } from './actions';
@@ -22,7 +21,7 @@ import {
 
 // `lfReplayed` "adopted": sent again with tokens another tab had granted, which may have expired
 // since; one more 401 may then still refresh them.
-type ReplayConfig = InternalAxiosRequestConfig & { lfReplayed?: boolean | 'adopted' };
+type ReplayConfig = ApiRequest & { lfReplayed?: boolean | 'adopted' };
 
 const authorizationOf = (tokens: TokenResponse) => `${tokens.token_type} ${tokens.access_token}`;
 
@@ -63,14 +62,16 @@ function refreshOnce(refreshToken: string, dispatch: AuthDispatch): Promise<Shar
   return refreshInFlight;
 }
 
+// A copy: the request as first sent stays as it was.
 function replay(config: ReplayConfig, tokens: TokenResponse, adopted = false) {
-  config.lfReplayed = adopted ? 'adopted' : true;
-  config.headers.set('authorization', authorizationOf(tokens));
-  return apiClient.request(config);
+  const headers = new RequestHeaders(config.headers.toObject());
+  headers.set('authorization', authorizationOf(tokens));
+  const again: ReplayConfig = { ...config, headers, lfReplayed: adopted ? 'adopted' : true };
+  return apiClient.request(again);
 }
 
 function makeRequestInterceptor(headers: TokenResponse | null) {
-  return (config: InternalAxiosRequestConfig) => {
+  return (config: ApiRequest) => {
     const path = config.url ?? '';
     config.baseURL = getBaseUrl();
     if (path === AUTH_URL || path === AUTH_REVOKE_URL) return config;
@@ -85,10 +86,12 @@ function makeRequestInterceptor(headers: TokenResponse | null) {
 }
 
 function makeResponseInterceptor(dispatch: AuthDispatch, refreshToken: string | undefined) {
-  return async (error: AxiosError) => {
+  return async (failure: unknown): Promise<ApiResponse> => {
+    const error = failure as
+      { message?: string; response?: ApiResponse; config?: ReplayConfig } | null | undefined;
     log.error(error?.message || error?.response?.statusText);
-    const response: AxiosResponse | undefined = error?.response;
-    const config = error?.config as ReplayConfig | undefined;
+    const response = error?.response;
+    const config = error?.config;
     const isTokenRequest = config?.url === AUTH_URL || config?.url === AUTH_REVOKE_URL;
 
     if (
@@ -120,13 +123,12 @@ export function armApiClient(headers: TokenResponse | null, dispatch: AuthDispat
     refreshFailed = false;
     refreshInFlight = null;
   }
-  const responseId = apiClient.interceptors.response.use(
-    undefined,
+  const responseId = apiClient.interceptors.failure.use(
     makeResponseInterceptor(dispatch, headers?.refresh_token),
   );
   const requestId = apiClient.interceptors.request.use(makeRequestInterceptor(headers));
   return () => {
-    apiClient.interceptors.response.eject(responseId);
+    apiClient.interceptors.failure.eject(responseId);
     apiClient.interceptors.request.eject(requestId);
   };
 }

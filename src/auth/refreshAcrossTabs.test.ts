@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '@/api/http';
 import type { FakeRoute } from '@test/fakeServer';
 
 import type { AuthAction, AuthStateRecord, TokenResponse } from './types';
@@ -65,7 +64,7 @@ function tokenServer() {
   return { server, route, expireAll: () => void (server.accessValid = false) };
 }
 
-type Tab = { api: AxiosInstance; state: () => AuthStateRecord; grantsSent: () => number };
+type Tab = { api: HttpClient; state: () => AuthStateRecord; grantsSent: () => number };
 
 /**
  * A tab: its own copy of the app's modules (client, interceptors, auth state) over the shared

@@ -2,7 +2,6 @@
 // around a tab set of Directory and Org Chart, every other route a stand-in.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { InternalAxiosRequestConfig } from 'axios';
 
 import {
   DIRECTORY_EVERYONE_SCREEN,
@@ -18,11 +17,11 @@ import {
 } from '@/navigation/routes';
 import type { ScreenComponent } from '@/navigation/screenComponent';
 
-import type { FakeAnswer } from './fakeServer';
+import type { FakeAnswer, SentRequest } from './fakeServer';
 import { renderWithApp } from './render';
 import { screenProviders, StandIn } from './screen';
 
-export type Route = (config: InternalAxiosRequestConfig) => FakeAnswer;
+export type Route = (config: SentRequest) => FakeAnswer;
 
 export const ok = (data: unknown): FakeAnswer => ({ status: 200, data });
 

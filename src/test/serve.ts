@@ -1,16 +1,14 @@
 // The app configured as in tests over a fake server: one route for every request, or a table of
 // routes by path (or any key).
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { resetUrlSchemeForTests } from '@/auth';
 import { log } from '@/log/index';
 
 import { configureForTests, DEMO_CONFIG } from './config';
-import { type FakeAnswer, type FakeRoute, installFakeServer } from './fakeServer';
+import { type FakeAnswer, type FakeRoute, installFakeServer, type SentRequest } from './fakeServer';
 
-export type ServedRoute = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+export type ServedRoute = (config: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 export type RouteTable = Record<string, ServedRoute>;
-type RequestKey = (config: InternalAxiosRequestConfig) => string;
+type RequestKey = (config: SentRequest) => string;
 
 /** A request by its path after `api/v2/`: `users/me`. */
 export const pathOf: RequestKey = (config) => (config.url ?? '').replace(/^(.*\/)?api\/v2\//, '');

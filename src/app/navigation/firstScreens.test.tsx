@@ -2,7 +2,6 @@
 // (offline too) draws at once, without its placeholder or a load of its own.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 
 import { navigationRef } from '@/navigation/navigationRef';
@@ -24,6 +23,7 @@ import {
   WHOS_WHO_TAB,
 } from '@/navigation/routes';
 import { configureForTests, DEMO_CONFIG } from '@test/config';
+import type { SentRequest } from '@test/fakeServer';
 import { installFakeServer } from '@test/fakeServer';
 import { renderWithApp } from '@test/render';
 
@@ -77,8 +77,7 @@ const ANSWERS: Record<string, unknown> = {
   },
   'whos_who/users/7': { states: [] },
 };
-const pathOf = (config: InternalAxiosRequestConfig) =>
-  config.url?.replace(/^.*api\/v2\//, '') ?? '';
+const pathOf = (config: SentRequest) => config.url?.replace(/^.*api\/v2\//, '') ?? '';
 
 // Opens a route through the nested navigators named in `path`.
 const go = (tab: string, path: string[]) => {

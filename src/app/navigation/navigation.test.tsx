@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -23,7 +22,7 @@ import {
 } from '@/navigation/routes';
 import { color, TRANSPARENT } from '@/ui';
 import { configureForTests, DEMO_CONFIG } from '@test/config';
-import { installFakeServer, type FakeAnswer } from '@test/fakeServer';
+import { type FakeAnswer, installFakeServer, type SentRequest } from '@test/fakeServer';
 import { renderWithApp } from '@test/render';
 
 import { HomeStack } from './HomeStack';
@@ -31,7 +30,7 @@ import { HomeStack } from './HomeStack';
 jest.mock('react-native-webview', () => require('@test/webView'));
 
 type Answer = () => FakeAnswer | Promise<FakeAnswer>;
-const pathOf = (config: InternalAxiosRequestConfig) => config.url?.replace(/^.*api\/v2\//, '');
+const pathOf = (config: SentRequest) => config.url?.replace(/^.*api\/v2\//, '');
 
 function serve(answers: Record<string, Answer>) {
   return installFakeServer((config) => {

@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
+import { ApiError } from '@/api/http';
 import { UserProvider } from '@/api/providers';
 import { IDEMPOTENCY_KEY_HEADER } from '@/api/request';
 import { doLogin, useAuthDispatch, useAuthState } from '@/auth';
 import { CREATE_RECOGNITION_MODAL } from '@/navigation/routes';
 import { useRecognitions } from '@/screens/applause';
 import { Txt } from '@/ui';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { fakeAnalytics, peopleProviders } from '@test/people';
 import { renderWithApp, TEST_TOKENS } from '@test/render';
 import { methodAndPath, serveRoutes } from '@test/serve';
@@ -26,17 +26,17 @@ const ME = { id: 1, first_name: 'Ada', last_name: 'Lee', name: 'Ada Lee' };
 const BOB = { id: 2, name: 'Bob Lee', job_title: 'Designer', avatar_url: 'bob.png' };
 const hit = (source: object) => ({ _id: '0', _score: 5, _source: source });
 
-type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+type Route = (config: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 const requestsTo = (route: string) => sent.filter((config) => methodAndPath(config) === route);
 const posts = () => requestsTo('POST recognitions');
 const postedBody = (index = 0) => JSON.parse(posts()[index].data as string) as unknown;
 const postedKeys = () => posts().map((config) => config.headers.get(IDEMPOTENCY_KEY_HEADER));
 // The connection dropped with no answer: the server may have stored it.
-const dropped = (config: InternalAxiosRequestConfig): never => {
-  throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+const dropped = (config: SentRequest): never => {
+  throw new ApiError('Network Error', 'ERR_NETWORK', config);
 };
 
 beforeEach(() => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -9,7 +8,7 @@ import {
   PROFILE_SCREEN,
   RECENT_RECOGNITIONS_SCREEN,
 } from '@/navigation/routes';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { methodAndPath, serveRoutes } from '@test/serve';
 
@@ -49,14 +48,11 @@ const ELEVEN = {
   created_at: new Date(2024, 2, 1).toISOString(),
 };
 
-type Routes = Record<
-  string,
-  (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>
->;
+type Routes = Record<string, (config: SentRequest) => FakeAnswer | Promise<FakeAnswer>>;
 let routes: Routes;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
-function routeOf(config: InternalAxiosRequestConfig): string {
+function routeOf(config: SentRequest): string {
   const recipient = config.params?.recipient_id as string | number | undefined;
   return `${methodAndPath(config)}${recipient != null ? `:${recipient}` : ''}`;
 }

@@ -1,6 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { type ComponentType, useState } from 'react';
 
 import { statusesWindowEnd } from '@/api/statuses';
@@ -13,7 +12,7 @@ import {
   PROFILE_SCREEN,
 } from '@/navigation/routes';
 import { Txt } from '@/ui';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { pathOf, serveRoutes } from '@test/serve';
 
@@ -99,13 +98,13 @@ function defaultRoutes(): Routes {
   };
 }
 
-function routeOf(config: InternalAxiosRequestConfig): string {
+function routeOf(config: SentRequest): string {
   const path = pathOf(config);
   const groupId = config.params?.group_id as string | undefined;
   return groupId ? `${path}:${groupId.split(':')[1]}` : path;
 }
 
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

@@ -1,19 +1,18 @@
 import { act, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 
 import { useFetchAllGroups } from '@/api/groups';
 import { ALL_USERS } from '@/api/keys';
 import { CurrentCompanyProvider, useCurrentCompany } from '@/api/providers';
 import { useFetchAllUsers } from '@/api/users';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { renderHookWithApp } from '@test/render';
 import { pathOf, serveRoutes } from '@test/serve';
 
 import { useOpenRolesQuery } from './hiringRoles';
 
-type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+type Route = (config: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 const sentTo = (path: string) => sent.filter((config) => pathOf(config) === path);
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { Linking } from 'react-native';
 
 import {
@@ -8,7 +7,7 @@ import {
   PROFILE_SCREEN,
 } from '@/navigation/routes';
 import { Txt } from '@/ui';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { pathOf, serveRoutes } from '@test/serve';
 
@@ -45,9 +44,9 @@ const FINANCE = {
   timezone: 'America/Los_Angeles',
 };
 
-type Routes = Record<string, (config: InternalAxiosRequestConfig) => FakeAnswer>;
+type Routes = Record<string, (config: SentRequest) => FakeAnswer>;
 let routes: Routes;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 const members = (users: object[], count = users.length) => ({
   status: 200,

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 
+import type { SentRequest } from '@test/fakeServer';
 import { renderHookWithApp } from '@test/render';
 import { serveRequests } from '@test/serve';
 
@@ -12,7 +12,7 @@ const people = (page: number, size: number) =>
     first_name: `P${page}-${index}`,
   }));
 
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 function serve(answer: (page: number) => unknown) {
   ({ sent } = serveRequests((config) => ({

@@ -13,7 +13,6 @@ export async function fetchGraphBody(): Promise<unknown> {
   const response = await apiClient.get<ReadableStream<Uint8Array>>(FETCH_GRAPH_URL, {
     params: FETCH_GRAPH_PARAMS,
     timeout: GRAPH_TIMEOUT_MS,
-    adapter: 'fetch',
     responseType: 'stream',
   });
   return parseJsonInWorker(response.data) ?? parseJsonInSlices(response.data);

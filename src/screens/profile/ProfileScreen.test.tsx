@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { Contact, requestPermissionsAsync } from 'expo-contacts';
 import type { ReactNode } from 'react';
 import { Share } from 'react-native';
@@ -9,7 +8,7 @@ import { PROFILE_SCREEN, ZENDESK_HELP_SCREEN } from '@/navigation/routes';
 import { ADD_TO_CONTACTS_TOAST } from '@/platform/toast';
 import { Txt } from '@/ui';
 import { configureForTests, DEMO_CONFIG } from '@test/config';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { methodAndPath, serveRoutes } from '@test/serve';
 
@@ -19,9 +18,9 @@ const NOW = new Date(2024, 2, 7, 9, 30);
 const ADA = { id: 1, first_name: 'Ada', last_name: 'Lee', job_title: 'Engineer' };
 const BOB = { id: 2, first_name: 'Bob', last_name: 'Ray', job_title: 'Designer' };
 
-type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+type Route = (config: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 const ok = (data: unknown) => () => ({ status: 200, data });
 const counts = (count: number) =>

@@ -22,7 +22,7 @@ export const searchKeys = {
   groups: (query: string) => [SEARCH_GROUPS, query] as const,
 };
 
-// axios encodes the text (%, &, #, quotes, emoji) as one parameter.
+// The client encodes the text (%, &, #, quotes, emoji) as one parameter.
 export function searchUsers(q: string) {
   return readAnswer(apiGet('search/users', { q }), usersSearchAnswerSchema, 'people search');
 }

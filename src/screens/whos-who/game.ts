@@ -1,10 +1,10 @@
 // The game's records, requests, the cache keys they use and the hooks over them.
-import type { AxiosResponse } from 'axios';
 import { boolean, type InferOutput, number, string, unknown } from 'valibot';
 
 import { idSchema, listAnswer, listOf, member, readAnswer, shape } from '@/api/answer';
 import { awaitsAnswer } from '@/api/awaitsAnswer';
 import { apiClient } from '@/api/client';
+import type { ApiResponse } from '@/api/http';
 import {
   WHOS_WHO_GROUP_SCORE,
   WHOS_WHO_QUESTIONS,
@@ -123,7 +123,7 @@ export function answerBody({ correct, subjectId, streak }: AnswerToSave) {
   return { answer: { [key]: subjectId, ...(streak > 0 ? { current_streak: streak } : {}) } };
 }
 
-export function updateAnswer(body: ReturnType<typeof answerBody>): Promise<AxiosResponse<unknown>> {
+export function updateAnswer(body: ReturnType<typeof answerBody>): Promise<ApiResponse<unknown>> {
   return apiClient.patch<unknown>('whos_who/answer', body);
 }
 

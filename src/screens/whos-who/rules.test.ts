@@ -1,6 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
-import type { FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { serveRequests } from '@test/serve';
 
 import { fetchCards, fetchScores } from './game';
@@ -43,8 +41,8 @@ it.each([
 });
 
 describe('requests', () => {
-  let answer: (config: InternalAxiosRequestConfig) => FakeAnswer;
-  let sent: InternalAxiosRequestConfig[];
+  let answer: (config: SentRequest) => FakeAnswer;
+  let sent: SentRequest[];
   beforeEach(() => {
     ({ sent } = serveRequests((config) => answer(config)));
   });

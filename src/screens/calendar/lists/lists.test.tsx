@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 
 import type { ScreenComponent } from '@/navigation/screenComponent';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { pathOf, serveRoutes } from '@test/serve';
 
@@ -43,9 +42,9 @@ const LOCATIONS = [
   { id: 4, name: 'Berlin' },
 ];
 
-type Routes = Record<string, (config: InternalAxiosRequestConfig) => FakeAnswer>;
+type Routes = Record<string, (config: SentRequest) => FakeAnswer>;
 let routes: Routes;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 function defaultRoutes(): Routes {
   return {

@@ -5,10 +5,10 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
+import { ApiError } from '@/api/http';
 import { UserProvider } from '@/api/providers';
 import { IDEMPOTENCY_KEY_HEADER } from '@/api/request';
 import {
@@ -18,7 +18,7 @@ import {
 } from '@/navigation/routes';
 import { CurrentTimeProvider } from '@/navigation/time';
 import { Txt } from '@/ui';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { fakeAnalytics, peopleProviders } from '@test/people';
 import { renderWithApp } from '@test/render';
 import { pathOf, serveRoutes } from '@test/serve';
@@ -54,15 +54,12 @@ const holiday = (id: number, name: string, day: string, extra: object) => ({
   ...extra,
 });
 
-type Routes = Record<
-  string,
-  (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>
->;
+type Routes = Record<string, (config: SentRequest) => FakeAnswer | Promise<FakeAnswer>>;
 let routes: Routes;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 const writes = () => sent.filter((config) => config.method !== 'get');
-const bodyOf = (config: InternalAxiosRequestConfig) => JSON.parse(config.data as string);
+const bodyOf = (config: SentRequest) => JSON.parse(config.data as string);
 
 beforeEach(() => {
   pendingStatus.sent();
@@ -381,7 +378,7 @@ describe('a new status, written once', () => {
     let attempts = 0;
     const created = routes['post statuses'];
     routes['post statuses'] = (config) => {
-      if (++attempts < 3) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      if (++attempts < 3) throw new ApiError('Network Error', 'ERR_NETWORK', config);
       return created(config);
     };
     renderEditor();

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 
 import { ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { methodAndPath, serveRoutes } from '@test/serve';
 
@@ -62,9 +61,9 @@ const COUNTS = toConnectionsCountData({
   custom_fields: [SKILLS, SPORT, LANGUAGES],
 });
 
-type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+type Route = (config: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 const requests = (route: string) => sent.filter((config) => methodAndPath(config) === route);
 

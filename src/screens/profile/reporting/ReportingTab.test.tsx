@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 
 import { DIRECTORY_GROUP_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { node, user } from '@test/graph';
 import { renderScreen } from '@test/screen';
 import { pathOf, serveRoutes } from '@test/serve';
@@ -32,7 +31,7 @@ const SUB_GRAPH = [
 
 type Routes = Record<string, () => FakeAnswer>;
 let routes: Routes;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 beforeEach(() => {
   routes = {

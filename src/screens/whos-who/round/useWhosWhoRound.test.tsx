@@ -1,7 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 
-import type { FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { renderHookWithApp } from '@test/render';
 import { serveRequests } from '@test/serve';
 import { cards, RIGHT, WRONG } from '@test/whosWhoCards';
@@ -10,8 +9,8 @@ import { WHOS_WHO_MESSAGES } from '../constants';
 import { saveAnswer } from './saveAnswer';
 import { useWhosWhoRound } from './useWhosWhoRound';
 
-let answerRoute: (config: InternalAxiosRequestConfig) => FakeAnswer;
-let sent: InternalAxiosRequestConfig[];
+let answerRoute: (config: SentRequest) => FakeAnswer;
+let sent: SentRequest[];
 const sentAnswers = () =>
   sent.filter((config) => config.url?.endsWith('whos_who/answer')).map((c) => JSON.parse(c.data));
 

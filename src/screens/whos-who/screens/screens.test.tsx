@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { ComponentType } from 'react';
 
 import {
@@ -8,7 +7,7 @@ import {
   WHOS_WHO_SCREEN,
 } from '@/navigation/routes';
 import { Txt } from '@/ui';
-import type { FakeAnswer } from '@test/fakeServer';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { fakeAnalytics } from '@test/people';
 import { renderScreen as renderInStack } from '@test/screen';
 import { methodAndPath, serveRoutes } from '@test/serve';
@@ -19,9 +18,9 @@ import { WHOS_WHO_EVENTS, WHOS_WHO_MESSAGES } from '../constants';
 import { QuestionScreen } from './QuestionScreen';
 import { ScoreboardScreen } from './ScoreboardScreen';
 
-type Route = (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>;
+type Route = (config: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 let routes: Record<string, Route>;
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 
 const ok = (data: unknown) => () => ({ status: 200, data });
 const failed = () => ({ status: 500, data: { error: 'boom' } });
