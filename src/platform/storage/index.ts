@@ -7,6 +7,8 @@ export const AUTH_STATE_KEY = 'auth-state';
 export const PREF_DISMISS_USER_LONG_PRESS_TIP = 'pref-dismiss-user-long-press-tip';
 /** Set when the user asked not to be asked before calling or texting someone after their hours. */
 export const PREF_SKIP_AFTER_HOURS_PROMPT = 'pref-skip-after-hours-prompt';
+/** Set while the app lock is on (phones only). */
+export const PREF_APP_LOCK = 'pref-app-lock';
 
 // Plain storage namespaces every key with "@"; secure storage uses keys as given.
 const plainKey = (key: string) => `@${key}`;
