@@ -10,4 +10,3 @@ export {
   type LockState,
   type LockView,
 } from './lockMachine';
-export { readLockSetting, setLockEnabled, useLockEnabled } from './lockSetting';
