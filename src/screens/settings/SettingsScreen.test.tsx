@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Pressable, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import type { User } from '@/api/records';
 import { useAfterHoursPrompt } from '@/components/contact/useAfterHoursPrompt';
@@ -13,6 +13,7 @@ import {
   PREF_SKIP_AFTER_HOURS_PROMPT,
   skipAfterHoursPrompt,
 } from '@/platform/storage';
+import { Button } from '@/ui';
 import { renderWithApp } from '@test/render';
 
 import { LOCK_NOTE, LOCK_SETTING, NO_BIOMETRICS_NOTE, NOT_CONFIRMED_NOTE } from './LockSettingRow';
@@ -39,11 +40,7 @@ const LATE_FOR_KENJI = new Date('2026-06-17T14:40:00Z');
 
 function CallKenji() {
   const { reach } = useAfterHoursPrompt(KENJI);
-  return (
-    <Pressable accessibilityRole="button" onPress={() => reach('Call', () => undefined)}>
-      <Text>Call Kenji</Text>
-    </Pressable>
-  );
+  return <Button title="Call Kenji" onPress={() => reach('Call', () => undefined)} />;
 }
 
 async function showSettings(withCall = false) {
