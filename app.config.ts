@@ -75,8 +75,10 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => {
       description: 'The Corvalink company directory',
     },
     plugins: [
-      // Nothing asks for Face ID: the secure store holds the sign-in without it.
-      ['expo-secure-store', { faceIDPermission: false }],
+      // The secure store holds the sign-in without Face ID; only the app lock asks for it. Both
+      // plugins write the same usage text, so their order cannot undo it.
+      ['expo-secure-store', { faceIDPermission: phone.FACE_ID_USAGE }],
+      ['expo-local-authentication', { faceIDPermission: phone.FACE_ID_USAGE }],
       ['expo-font', { android: { fonts: INTER_FILES } }],
       [
         'expo-splash-screen',

@@ -144,6 +144,7 @@ test('a coworker from the org chart: contact, reporting, a department, applause;
     'Share Profile',
     'Add to Contacts',
     'Help',
+    'Settings',
     'Logout',
   ]);
   await settle(page, 'profile-options');

@@ -1,8 +1,8 @@
 // Prebuilds both phone projects into a temporary copy of the app (no install, no network) and
 // checks what the generated native files hold: the link queries and schemes, the app links of the
 // company sites, the maps key placeholder, Google sign-in's URL scheme, the icons and splash made
-// from the committed art, the embedded fonts, no blocked permission and only the contacts usage
-// text. Also that the committed web art and manifest still match the logo. Run by `npm test`;
+// from the committed art, the embedded fonts, no blocked permission, only the app lock's biometric
+// ones, and only the contacts and Face ID usage texts. Also that the committed web art and manifest still match the logo. Run by `npm test`;
 // leaves nothing behind.
 import {
   cpSync,
@@ -31,11 +31,13 @@ import {
 import { encryptValues, generatePassphrase } from './build-config';
 import {
   ANDROID_CONTACTS_PERMISSIONS,
+  ANDROID_LOCK_PERMISSIONS,
   ANDROID_PATH_PREFIXES,
   ANDROID_QUERY_SCHEMES,
   appLinkHosts,
   CONTACTS_USAGE,
   ANDROID_SPLASH_CANVAS,
+  FACE_ID_USAGE,
   googleIosUrlScheme,
   IOS_QUERY_SCHEMES,
   MAPS_KEY_PLACEHOLDER,
@@ -68,8 +70,9 @@ const BLOCKED = [
   'android.permission.VIBRATE',
   ...ANDROID_CONTACTS_PERMISSIONS,
 ];
-// Libraries add ACCESS_NETWORK_STATE when Gradle merges their manifests.
-const GRANTED = ['android.permission.INTERNET'];
+// Libraries add ACCESS_NETWORK_STATE when Gradle merges their manifests. The app lock's
+// biometric prompt needs its two.
+const GRANTED = ['android.permission.INTERNET', ...ANDROID_LOCK_PERMISSIONS].sort();
 const INTER = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map((w) => `Inter_${w}.ttf`);
 
 const failures: string[] = [];
@@ -137,7 +140,11 @@ async function checkAndroid(app: string) {
     !missing(BLOCKED, removed).length,
     missing(BLOCKED, removed),
   );
-  check('only the permissions the app uses', granted.join() === GRANTED.join(), granted);
+  check(
+    'only the permissions the app uses',
+    [...granted].sort().join() === GRANTED.join(),
+    granted,
+  );
 
   const metaData = manifest.application?.[0]['meta-data'] ?? [];
   const mapsKey = metaData.find((m) => m.$['android:name'] === 'com.google.android.geo.API_KEY');
@@ -264,16 +271,23 @@ async function checkIos(app: string) {
   const wanted = [APP_ID, googleIosUrlScheme(IOS_CLIENT_ID)];
   check('URL schemes: the app and Google sign-in', !missing(wanted, urlSchemes).length, urlSchemes);
   check('ITSAppUsesNonExemptEncryption is false', info.ITSAppUsesNonExemptEncryption === false);
-  const usage = Object.keys(info).filter((key) => key.endsWith('UsageDescription'));
+  const usage = Object.keys(info)
+    .filter((key) => key.endsWith('UsageDescription'))
+    .sort();
   check(
-    'the contacts usage text and no other',
-    usage.join() === 'NSContactsUsageDescription',
+    'the contacts and Face ID usage texts and no other',
+    usage.join() === 'NSContactsUsageDescription,NSFaceIDUsageDescription',
     usage,
   );
   check(
     'the contacts usage text is ours',
     info.NSContactsUsageDescription === CONTACTS_USAGE,
     info.NSContactsUsageDescription,
+  );
+  check(
+    'the Face ID usage text is ours',
+    info.NSFaceIDUsageDescription === FACE_ID_USAGE,
+    info.NSFaceIDUsageDescription,
   );
   const entitlements = plist.parse(
     readFileSync(path.join(app, 'ios/Lindenfold/Lindenfold.entitlements'), 'utf8'),

@@ -8,3 +8,4 @@ export { ANDROID_SPLASH_CANVAS, SPLASH_IMAGE_WIDTH } from './splash';
 export { APP_LINK_PATHS } from './appLinkPaths';
 export { ANDROID_PATH_PREFIXES, appLinkConfig, appLinkHosts, webDomainOfBuild } from './appLinks';
 export { ANDROID_CONTACTS_PERMISSIONS, CONTACTS_USAGE } from './contacts';
+export { ANDROID_LOCK_PERMISSIONS, FACE_ID_USAGE } from './appLock';

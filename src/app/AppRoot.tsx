@@ -9,6 +9,7 @@ import { initializeSecureConfig } from '@/platform/config';
 import { NetInfoProvider } from '@/platform/connectivity';
 import { removeRawPlainEntry, AUTH_STATE_KEY } from '@/platform/storage';
 import { Toast, ToastProvider } from '@/platform/toast';
+import { AppLock } from '@/screens/lock';
 import { useAppFonts } from '@/ui';
 
 import { AuthGate } from './AuthGate';
@@ -45,7 +46,9 @@ export function AppRoot() {
               <Toast />
               <OfflineWriteToast />
               <AuthGate>
-                <RootNavigation />
+                <AppLock>
+                  <RootNavigation />
+                </AppLock>
               </AuthGate>
             </UserTipProvider>
           </NetInfoProvider>

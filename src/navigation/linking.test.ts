@@ -30,6 +30,8 @@ describe('every screen has an address that reads back into its state', () => {
     ['/search?q=ada%20l', 'GLOBAL_SEARCH_MODAL', { q: 'ada l' }],
     ['/search/users?query=ada', 'SEARCH_RESULTS_SCREEN', { type: 'users', query: 'ada' }],
     ['/help', 'ZENDESK_HELP_SCREEN', undefined],
+    ['/settings', 'SETTINGS_SCREEN', undefined],
+    ['/whos-who/settings', 'SETTINGS_SCREEN', undefined],
     ['/calendar', 'CALENDAR_SCREEN', undefined],
     ['/calendar/2027-01-03', 'CALENDAR_SCREEN', { day: '2027-01-03' }],
     [

@@ -50,6 +50,7 @@ import {
   RECENT_RECOGNITIONS_SCREEN,
   type RootStackParamList,
   SEARCH_RESULTS_SCREEN,
+  SETTINGS_SCREEN,
   WHOS_WHO_FILTER_SCREEN,
   WHOS_WHO_QUESTION_SCREEN,
   WHOS_WHO_SCORES_SCREEN,
@@ -154,6 +155,7 @@ const CHECKS: Record<string, Check> = {
   [PROFILE_SCREEN]: profile,
   [DIRECTORY_GROUP_SCREEN]: groupParams,
   [ZENDESK_HELP_SCREEN]: none,
+  [SETTINGS_SCREEN]: none,
   [CALENDAR_SCREEN]: shape({}, { day }),
   [CALENDAR_STATUS_MODAL]: shape({}, { id }),
   [CALENDAR_STATUSES_LIST_SCREEN]: shape({ startDate: day }),
@@ -201,6 +203,7 @@ function sharedScreens(prefix: string) {
     [ALL_CONNECTIONS_SCREEN]: { path: at('connections'), exact: true },
     [DIRECTORY_GROUP_SCREEN]: { path: at('groups/:type/:groupId'), exact: true },
     [ZENDESK_HELP_SCREEN]: { path: at('help'), exact: true },
+    [SETTINGS_SCREEN]: { path: at('settings'), exact: true },
     [CREATE_RECOGNITION_MODAL]: { path: at('applaud'), exact: true },
   };
 }

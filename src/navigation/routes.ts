@@ -44,6 +44,7 @@ export const PROFILE_SCREEN = 'PROFILE_SCREEN';
 export const ALL_CONNECTIONS_SCREEN = 'ALL_CONNECTIONS_SCREEN';
 export const DIRECTORY_GROUP_SCREEN = 'GROUP_SCREEN';
 export const ZENDESK_HELP_SCREEN = 'ZENDESK_HELP_SCREEN';
+export const SETTINGS_SCREEN = 'SETTINGS_SCREEN';
 
 export const BOTTOM_TABS = 'bottomtabs';
 export const DIRECTORY_TAB = 'Directory';
@@ -73,6 +74,7 @@ export const SCREEN_TITLES = {
   users: 'Users',
   whosWho: "Who's Who",
   help: 'Support',
+  settings: 'Settings',
 } as const;
 
 /** A server id as a route carries it: links give text, in-app moves numbers or text. */
@@ -121,6 +123,7 @@ type SharedScreens = {
   // A group built from a profile field has only the id it was opened with, and a title.
   [DIRECTORY_GROUP_SCREEN]: { groupId: Id; type?: string; title?: string };
   [ZENDESK_HELP_SCREEN]: undefined;
+  [SETTINGS_SCREEN]: undefined;
   // The profile's "Applaud" button opens the form over whichever tab shows the profile. The
   // recipient is a search hit handed over in memory; the form reads it with its own schema.
   [CREATE_RECOGNITION_MODAL]: { recipient?: unknown } | undefined;

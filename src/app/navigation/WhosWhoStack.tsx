@@ -7,6 +7,7 @@ import {
   CREATE_RECOGNITION_MODAL,
   DIRECTORY_GROUP_SCREEN,
   SCREEN_TITLES,
+  SETTINGS_SCREEN,
   WHOS_WHO_FILTER_SCREEN,
   WHOS_WHO_PROFILE_SCREEN,
   WHOS_WHO_QUESTION_SCREEN,
@@ -17,7 +18,7 @@ import {
 } from '@/navigation/routes';
 import { stackHeaderOptions } from '@/navigation/stackOptions';
 
-import { HelpScreen } from './screens/sharedScreens';
+import { HelpScreen, SettingsScreen } from './screens/sharedScreens';
 import { WHOS_WHO_SCREENS as SCREENS } from './screens/whosWhoScreens';
 
 const Stack = createNativeStackNavigator<WhosWhoStackParamList>();
@@ -59,6 +60,11 @@ export function WhosWhoStack() {
         name={ZENDESK_HELP_SCREEN}
         component={HelpScreen}
         options={{ title: SCREEN_TITLES.help }}
+      />
+      <Stack.Screen
+        name={SETTINGS_SCREEN}
+        component={SettingsScreen}
+        options={{ title: SCREEN_TITLES.settings }}
       />
       {/* Reached from the profile; they bring their own back controls and headers. */}
       <Stack.Screen

@@ -1,5 +1,5 @@
 // The screens that the Directory, Calendar and Org Chart stacks each hold over their own, so
-// that a profile, its connections, a group, help or the applause form open in the tab in use.
+// that a profile, its connections, a group, help, settings or the applause form open in the tab in use.
 import React from 'react';
 
 import {
@@ -8,11 +8,12 @@ import {
   DIRECTORY_GROUP_SCREEN,
   PROFILE_SCREEN,
   SCREEN_TITLES,
+  SETTINGS_SCREEN,
   ZENDESK_HELP_SCREEN,
 } from '@/navigation/routes';
 import type { ScreenComponent } from '@/navigation/screenComponent';
 
-import { HelpScreen, SHARED_SCREENS } from './screens/sharedScreens';
+import { HelpScreen, SettingsScreen, SHARED_SCREENS } from './screens/sharedScreens';
 
 /** Every tab's param list holds these routes; only the stack's Screen is needed. */
 export function sharedTabScreens(Stack: { Screen: ScreenComponent }) {
@@ -31,6 +32,11 @@ export function sharedTabScreens(Stack: { Screen: ScreenComponent }) {
         name={ZENDESK_HELP_SCREEN}
         component={HelpScreen}
         options={{ title: SCREEN_TITLES.help }}
+      />
+      <Stack.Screen
+        name={SETTINGS_SCREEN}
+        component={SettingsScreen}
+        options={{ title: SCREEN_TITLES.settings }}
       />
       <Stack.Screen
         name={DIRECTORY_GROUP_SCREEN}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Alert, Platform } from 'react-native';
 
 import type { User } from '@/api/records';
-import { getData, PREF_SKIP_AFTER_HOURS_PROMPT, storeData } from '@/platform/storage';
+import { skipAfterHoursPrompt } from '@/platform/storage';
 import { Button, WebDialog } from '@/ui';
 
 import { afterHoursQuestion, type ReachVerb } from './afterHours';
@@ -21,23 +21,15 @@ export interface AfterHoursPrompt {
 }
 
 export function useAfterHoursPrompt(person: User | undefined): AfterHoursPrompt {
-  const [skip, setSkip] = useState(false);
+  // Shared with the Settings switch, which can turn the question back on.
+  const skip = skipAfterHoursPrompt.useValue();
   const [asking, setAsking] = useState<Asking | null>(null);
 
   useEffect(() => {
-    let live = true;
-    getData<boolean>(PREF_SKIP_AFTER_HOURS_PROMPT).then((value) => {
-      if (live && value === true) setSkip(true);
-    });
-    return () => {
-      live = false;
-    };
+    void skipAfterHoursPrompt.read();
   }, []);
 
-  const stopAsking = useCallback(() => {
-    setSkip(true);
-    void storeData(PREF_SKIP_AFTER_HOURS_PROMPT, true);
-  }, []);
+  const stopAsking = useCallback(() => void skipAfterHoursPrompt.set(true), []);
 
   const reach = useCallback(
     (verb: ReachVerb, action: () => void) => {

@@ -31,6 +31,10 @@ export const SAVE_STATUS_TOAST = {
 // Shown whatever the token revocation answered: the user is signed out either way.
 export const LOGOUT_TOAST = 'Log out successful.';
 
+// The app lock let go because the phone has nothing left to confirm its owner with.
+export const LOCK_TURNED_OFF_TOAST =
+  'The app lock is off: this phone has no Face ID, fingerprint or passcode set up any more.';
+
 export const SHARE_PROFILE_TOAST = {
   copied: 'Link copied.',
   // The link itself, so it can still be copied by hand.

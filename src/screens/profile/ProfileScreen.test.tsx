@@ -173,7 +173,7 @@ describe('profile screen', () => {
     },
   );
 
-  it("offers Edit on one's own profile only, and Help and Logout only in one's own options", async () => {
+  it("offers Edit on one's own profile only, and Help, Settings and Logout only in one's own options", async () => {
     const menuTitles = () =>
       (screen.getByTestId('profile-options').props.actions as { title: string }[]).map(
         ({ title }) => title,
@@ -186,7 +186,13 @@ describe('profile screen', () => {
     renderProfile(1);
     expect(await screen.findByLabelText('Edit Profile')).toBeTruthy();
     expect(screen.getByLabelText('Options menu')).toBeTruthy();
-    expect(menuTitles()).toEqual(['Share Profile', 'Add to Contacts', 'Help', 'Logout']);
+    expect(menuTitles()).toEqual([
+      'Share Profile',
+      'Add to Contacts',
+      'Help',
+      'Settings',
+      'Logout',
+    ]);
   });
 
   it.each([

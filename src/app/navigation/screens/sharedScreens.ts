@@ -44,6 +44,12 @@ export const SHARED_SCREENS = {
   [CREATE_RECOGNITION_MODAL]: ApplaudScreen,
 } as const satisfies Record<string, ScreenComponent>;
 
+export const SettingsScreen = loadOnFirstUse(
+  () => import('@/screens/settings/SettingsScreen'),
+  'SettingsScreen',
+  BlankScreen,
+);
+
 /** The web view it holds is only needed once help is opened. */
 export const HelpScreen = loadOnFirstUse(
   () => import('@/app/help/HelpScreen'),
