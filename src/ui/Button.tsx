@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTheme } from './theme';
 import { buttonColors, type ButtonColor, type ButtonVariant } from './buttonColors';
 import { Icon } from './Icon';
 import type { IconName } from './iconMap';
@@ -59,7 +60,8 @@ export function Button({
   style,
   ...rest
 }: ButtonProps) {
-  const colors = { ...buttonColors(variant, color), ...(textColor != null && { fg: textColor }) };
+  const { scheme } = useTheme();
+  const colors = { ...buttonColors(variant, color, scheme), ...(textColor != null && { fg: textColor }) };
   const height = BUTTON_HEIGHT[size];
   const look = LOOK[size];
   const iconOnly = icon != null && !title;

@@ -50,6 +50,8 @@ const PAIRS: Pair[] = [
   ['success toast', 'text', (t) => t.toast.success.txt, (t) => t.toast.success.bg],
   ['active tab', 'text', (t) => t.tabActive, (t) => t.tabBar],
   ['inactive tab', 'text', (t) => t.tabInactive, (t) => t.tabBar],
+  ['segment on the track', 'text', (t) => t.text, (t) => t.segmentTrack],
+  ['chosen segment', 'text', (t) => t.text, (t) => t.segmentSlider],
   ['header back control', 'mark', (t) => t.headerTint, (t) => t.surface],
   ...PALETTE_FAMILIES.flatMap((family): Pair[] => [
     [`${family} chip`, 'text', (t) => t.chip[family].txt, (t) => t.chip[family].bg],

@@ -75,6 +75,9 @@ export interface Tokens {
   tabActive: string;
   tabInactive: string;
   headerTint: string;
+  /** The segmented control's track and its chosen segment. */
+  segmentTrack: string;
+  segmentSlider: string;
   /** Shimmer placeholders: on a white surface, and a stronger pair on a grey one. */
   shimmer: { bg: string; fg: string; bgOnMuted: string; fgOnMuted: string };
   avatarFallback: { bg: string; fg: string };
@@ -131,6 +134,8 @@ const LIGHT: Tokens = {
   tabActive: PRIMARY_ON_FILL,
   tabInactive: gray[90],
   headerTint: PRIMARY_ON_FILL,
+  segmentTrack: '#EEEEF0',
+  segmentSlider: WHITE,
   shimmer: { bg: gray[30], fg: gray[40], bgOnMuted: gray[40], fgOnMuted: gray[50] },
   avatarFallback: { bg: '#f2f5f8', fg: '#9db0be' },
 };
@@ -175,6 +180,8 @@ const DARK: Tokens = {
   tabActive: PALETTE.indigo[30],
   tabInactive: gray[30],
   headerTint: PALETTE.indigo[30],
+  segmentTrack: gray[90],
+  segmentSlider: gray[70],
   shimmer: { bg: gray[90], fg: gray[80], bgOnMuted: gray[80], fgOnMuted: gray[70] },
   avatarFallback: { bg: gray[80], fg: gray[60] },
 };
