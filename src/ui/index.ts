@@ -18,7 +18,7 @@ export {
 } from './buttonColors';
 export { Tile, type TileProps } from './Tile';
 export { TileHeader, type TileHeaderProps } from './TileHeader';
-export { TOKENS, type ColorScheme, type InkOnFill, type Tokens } from './tokens';
+export { badgeColors, TOKENS, type ColorScheme, type InkOnFill, type Tokens } from './tokens';
 export {
   makeStyles,
   ThemeProvider,

@@ -36,6 +36,8 @@ export interface Tokens {
   surface: string;
   /** Quiet fills: the tab bar, count pills, the search pill. */
   surfaceMuted: string;
+  /** Grey fills of controls: the search field and pill. */
+  fill: string;
   /** The dark band of notes drawn over everything (offline). */
   surfaceInverse: string;
   textOnInverse: string;
@@ -104,6 +106,7 @@ const LIGHT: Tokens = {
   backgroundMuted: BACKGROUND_LIGHT,
   surface: WHITE,
   surfaceMuted: gray[10],
+  fill: BORDER,
   surfaceInverse: gray[90],
   textOnInverse: WHITE,
   text: TEXT_PRIMARY,
@@ -150,6 +153,7 @@ const DARK: Tokens = {
   backgroundMuted: '#0E0D10',
   surface: DARK_SURFACE,
   surfaceMuted: gray[90],
+  fill: gray[90],
   surfaceInverse: gray[20],
   textOnInverse: gray[100],
   text: gray[10],
@@ -187,3 +191,16 @@ const DARK: Tokens = {
 };
 
 export const TOKENS: Readonly<Record<ColorScheme, Tokens>> = { light: LIGHT, dark: DARK };
+
+const LIGHT_BADGE_FAMILY = new Map(
+  PALETTE_FAMILIES.map((family) => [`${LIGHT.badge[family].txt}/${LIGHT.badge[family].bg}`, family]),
+);
+
+/**
+ * A badge's colours in the scheme: a family's light pair (as `colorPair` makes them, the way the
+ * group kinds are coloured) becomes that family's pair of the scheme; any other pair stays.
+ */
+export function badgeColors(pair: InkOnFill, tokens: Tokens): InkOnFill {
+  const family = LIGHT_BADGE_FAMILY.get(`${pair.txt}/${pair.bg}`);
+  return family ? tokens.badge[family] : pair;
+}

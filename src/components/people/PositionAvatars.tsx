@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CLASS_NAMES_HIRING, ICON_NAME_HIRING } from '@/api/constants';
-import { Icon } from '@/ui';
+import { badgeColors, Icon, useTokens } from '@/ui';
 
 import { Avatar } from './Avatar';
 import { HiringTag } from './HiringTag';
@@ -35,8 +35,9 @@ export function SplitAvatar({ graphables }: { graphables: readonly Member[] }) {
  * the Open Roles list, so it never reads as a missing photo.
  */
 export function PlaceholderAvatar({ hiring = false }: { hiring?: boolean }) {
+  const colors = badgeColors(COLOR_CLASS_NAMES_HIRING, useTokens());
   return (
-    <View style={[styles.circle, !hiring && styles.open]} testID="placeholder-avatar">
+    <View style={[styles.circle, !hiring && [styles.open, { backgroundColor: colors.bg }]]} testID="placeholder-avatar">
       {hiring ? (
         <View style={styles.inset}>
           <HiringTag />
@@ -45,7 +46,7 @@ export function PlaceholderAvatar({ hiring = false }: { hiring?: boolean }) {
         <Icon
           name={ICON_NAME_HIRING}
           size={SIZE / 2}
-          color={COLOR_CLASS_NAMES_HIRING.txt}
+          color={colors.txt}
           testID="open-role-mark"
         />
       )}
@@ -64,7 +65,6 @@ const styles = StyleSheet.create({
   half: { width: HALF, height: SIZE, overflow: 'hidden' },
   shifted: { marginLeft: -HALF / 2, borderRadius: 0 },
   open: {
-    backgroundColor: COLOR_CLASS_NAMES_HIRING.bg,
     alignItems: 'center',
     justifyContent: 'center',
   },
