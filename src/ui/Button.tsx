@@ -8,11 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from './theme';
 import { buttonColors, type ButtonColor, type ButtonVariant } from './buttonColors';
 import { Icon } from './Icon';
 import type { IconName } from './iconMap';
 import { SPACING } from './spacing';
+import { useTheme } from './theme';
 import { Txt } from './Txt';
 import type { FontSizeName } from './typography';
 
@@ -61,7 +61,10 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const { scheme } = useTheme();
-  const colors = { ...buttonColors(variant, color, scheme), ...(textColor != null && { fg: textColor }) };
+  const colors = {
+    ...buttonColors(variant, color, scheme),
+    ...(textColor != null && { fg: textColor }),
+  };
   const height = BUTTON_HEIGHT[size];
   const look = LOOK[size];
   const iconOnly = icon != null && !title;

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { makeStyles } from './theme';
 import { SPACING } from './spacing';
+import { makeStyles } from './theme';
 
 export interface TileProps extends ViewProps {
   /** Inner spacing; false for content that runs to the edges. */

@@ -2,8 +2,8 @@
 import { Children, type ReactNode } from 'react';
 import { Modal, View } from 'react-native';
 
-import { makeStyles, useReducedMotion, useTokens } from './theme';
 import { SPACING } from './spacing';
+import { makeStyles, useReducedMotion, useTokens } from './theme';
 import { Txt } from './Txt';
 
 export interface WebDialogProps {

@@ -193,7 +193,10 @@ const DARK: Tokens = {
 export const TOKENS: Readonly<Record<ColorScheme, Tokens>> = { light: LIGHT, dark: DARK };
 
 const LIGHT_BADGE_FAMILY = new Map(
-  PALETTE_FAMILIES.map((family) => [`${LIGHT.badge[family].txt}/${LIGHT.badge[family].bg}`, family]),
+  PALETTE_FAMILIES.map((family) => [
+    `${LIGHT.badge[family].txt}/${LIGHT.badge[family].bg}`,
+    family,
+  ]),
 );
 
 /**
