@@ -9,13 +9,18 @@ import { initializeSecureConfig } from '@/platform/config';
 import { NetInfoProvider } from '@/platform/connectivity';
 import { removeRawPlainEntry, AUTH_STATE_KEY } from '@/platform/storage';
 import { Toast, ToastProvider } from '@/platform/toast';
-import { useAppFonts } from '@/ui';
+import { ThemeProvider, useAppFonts, useTheme } from '@/ui';
 
 import { AuthGate } from './AuthGate';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigation } from './navigation/RootNavigation';
 import { OfflineNote } from './OfflineNote';
 import { OfflineWriteToast } from './OfflineWriteToast';
+
+// Dark content on the light theme, light content on the dark one.
+function ThemedStatusBar() {
+  return <StatusBar style={useTheme().dark ? 'light' : 'dark'} />;
+}
 
 export function AppRoot() {
   initializeSecureConfig();
@@ -35,22 +40,24 @@ export function AppRoot() {
 
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider key={refreshCount}>
-      <ErrorBoundary onRefresh={onRefresh}>
-        <ToastProvider>
-          <NetInfoProvider onRefresh={onRefresh} offlineNote={<OfflineNote />}>
-            <UserTipProvider>
-              {/* Edge-to-edge: the bar is always translucent with a transparent background. */}
-              <StatusBar style="dark" />
-              <Toast />
-              <OfflineWriteToast />
-              <AuthGate>
-                <RootNavigation />
-              </AuthGate>
-            </UserTipProvider>
-          </NetInfoProvider>
-        </ToastProvider>
-      </ErrorBoundary>
-    </SafeAreaProvider>
+    <ThemeProvider>
+      <SafeAreaProvider key={refreshCount}>
+        <ErrorBoundary onRefresh={onRefresh}>
+          <ToastProvider>
+            <NetInfoProvider onRefresh={onRefresh} offlineNote={<OfflineNote />}>
+              <UserTipProvider>
+                {/* Edge-to-edge: the bar is always translucent with a transparent background. */}
+                <ThemedStatusBar />
+                <Toast />
+                <OfflineWriteToast />
+                <AuthGate>
+                  <RootNavigation />
+                </AuthGate>
+              </UserTipProvider>
+            </NetInfoProvider>
+          </ToastProvider>
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </ThemeProvider>
   );
 }
