@@ -17,14 +17,7 @@ export interface IconProps {
   accessibilityLabel?: string;
 }
 
-export function Icon({
-  name,
-  size = 20,
-  color,
-  style,
-  testID,
-  accessibilityLabel,
-}: IconProps) {
+export function Icon({ name, size = 20, color, style, testID, accessibilityLabel }: IconProps) {
   const tokens = useTokens();
   const points = typeof size === 'number' ? size : fontSize(size);
   const labelled = accessibilityLabel != null;

@@ -105,7 +105,11 @@ export default function SegmentedControl({
               styles.segment,
               !enabled && styles.disabled,
               tabStyle,
-              selected && [styles.slider, { backgroundColor: tintColor ?? tokens.segmentSlider }, sliderStyle],
+              selected && [
+                styles.slider,
+                { backgroundColor: tintColor ?? tokens.segmentSlider },
+                sliderStyle,
+              ],
             ]}
           >
             <Text

@@ -13,15 +13,7 @@ export interface TxtProps extends TextProps {
   align?: TextStyle['textAlign'];
 }
 
-export function Txt({
-  variant = 'body',
-  size,
-  weight,
-  color,
-  align,
-  style,
-  ...rest
-}: TxtProps) {
+export function Txt({ variant = 'body', size, weight, color, align, style, ...rest }: TxtProps) {
   const tokens = useTokens();
   const scale = TYPE_SCALE[variant];
   return (

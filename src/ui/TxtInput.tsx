@@ -46,11 +46,7 @@ export function TxtInput({
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const hasError = error != null && error !== false && error !== '';
-  const borderColor = hasError
-    ? tokens.negative
-    : focused
-      ? tokens.primary
-      : tokens.borderStrong;
+  const borderColor = hasError ? tokens.negative : focused ? tokens.primary : tokens.borderStrong;
 
   return (
     <View style={containerStyle}>
@@ -60,7 +56,9 @@ export function TxtInput({
         </Txt>
       )}
       <View style={[styles.field, { borderColor }, !editable && styles.disabled, fieldStyle]}>
-        {icon != null && <Icon name={icon} size={20} color={tokens.textPlaceholder} style={styles.icon} />}
+        {icon != null && (
+          <Icon name={icon} size={20} color={tokens.textPlaceholder} style={styles.icon} />
+        )}
         <TextInput
           ref={ref}
           {...rest}

@@ -18,7 +18,7 @@ describe('theme', () => {
   it.each([
     ['light', undefined, 'light'],
     ['dark', undefined, 'dark'],
-    [null, undefined, 'light'],
+    ['unspecified', undefined, 'light'],
     ['light', 'dark', 'dark'],
     ['dark', 'light', 'light'],
   ] as const)('system %s with the provider fixing %s draws %s', (system, fixed, drawn) => {
@@ -68,7 +68,7 @@ describe('useReducedMotion', () => {
     let notify: (reduced: boolean) => void = () => undefined;
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_, handler) => {
-      notify = handler as (reduced: boolean) => void;
+      notify = handler as unknown as (reduced: boolean) => void;
       return { remove: jest.fn() } as unknown as ReturnType<
         typeof AccessibilityInfo.addEventListener
       >;

@@ -18,7 +18,12 @@ export function BottomSheet({ header, children, testID }: BottomSheetProps) {
   const reduceMotion = useReducedMotion();
   return (
     // The system back button and taps on the dimmed area do nothing on purpose.
-    <Modal transparent visible animationType={reduceMotion ? 'none' : 'fade'} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType={reduceMotion ? 'none' : 'fade'}
+      onRequestClose={() => undefined}
+    >
       <View style={styles.dim}>
         <View style={[styles.sheet, { paddingBottom: bottom }]} testID={testID}>
           <View style={styles.header}>{header}</View>

@@ -40,6 +40,7 @@ export function ProfileLink({
       onPress={onPress}
       onLongPress={onLongPress}
       style={style}
+      testID="profile-link"
     >
       {children}
     </Pressable>

@@ -37,18 +37,16 @@ export function SplitAvatar({ graphables }: { graphables: readonly Member[] }) {
 export function PlaceholderAvatar({ hiring = false }: { hiring?: boolean }) {
   const colors = badgeColors(COLOR_CLASS_NAMES_HIRING, useTokens());
   return (
-    <View style={[styles.circle, !hiring && [styles.open, { backgroundColor: colors.bg }]]} testID="placeholder-avatar">
+    <View
+      style={[styles.circle, !hiring && [styles.open, { backgroundColor: colors.bg }]]}
+      testID="placeholder-avatar"
+    >
       {hiring ? (
         <View style={styles.inset}>
           <HiringTag />
         </View>
       ) : (
-        <Icon
-          name={ICON_NAME_HIRING}
-          size={SIZE / 2}
-          color={colors.txt}
-          testID="open-role-mark"
-        />
+        <Icon name={ICON_NAME_HIRING} size={SIZE / 2} color={colors.txt} testID="open-role-mark" />
       )}
     </View>
   );

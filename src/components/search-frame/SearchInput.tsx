@@ -15,7 +15,6 @@ export interface SearchInputProps {
   style?: StyleProp<ViewStyle>;
 }
 
-
 type FieldHandle = TxtInputProps['ref'] extends Ref<infer T> | undefined ? T : never;
 
 export function SearchInput({
