@@ -119,7 +119,7 @@ test('a group, of the server or of a profile field, keeps its address through a 
 
   // A group of everyone who lists one skill, found by the search, comes back the same.
   await page.goto('/search?q=python');
-  await page.getByRole('button', { name: /^python, \d+ members?$/ }).click();
+  await page.getByRole('button', { name: /^Skill, python, \d+ members?$/ }).click();
   const members = personRows(group);
   await expect(group.getByRole('heading', { name: 'Skill: python' })).toBeVisible();
   await expect(members.first()).toBeVisible();

@@ -59,7 +59,7 @@ test('"eng": people first, then groups; every person found; one of them opens', 
 
 test('a skill opens the group of the people who have it', async ({ page }) => {
   await searchFor(page, 'python');
-  const skill = page.getByRole('button', { name: /^python, \d+ members?$/ });
+  const skill = page.getByRole('button', { name: /^Skill, python, \d+ members?$/ });
   await expect(skill).toBeVisible();
   await expect(skill).toContainText('Skill');
   await settle(page, 'search-skill');
@@ -80,7 +80,7 @@ test('a city and a department find the people there, as they find the groups', a
   const results = page.getByTestId('global-search-results');
   await expect(personRows(results)).toHaveCount(5);
   await expect(page.getByTestId('user-search-results-view-all')).toHaveText('View All People');
-  await expect(results.getByRole('button', { name: /^Berlin, \d+ members$/ })).toBeVisible();
+  await expect(results.getByRole('button', { name: /^[^,]+, Berlin, \d+ members$/ })).toBeVisible();
   await settle(page, 'search-city');
   await expectNoSeriousAxeFindings(page);
 
