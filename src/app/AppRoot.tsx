@@ -40,7 +40,10 @@ export function AppRoot() {
 
   if (!fontsReady) return null;
   return (
-    <ThemeProvider>
+    // Screens still draw on light backgrounds: until every one of them takes its colours from the
+    // theme, the app stays light whatever the system asks (dropping `scheme` follows the system,
+    // with "automatic" as the app config's interface style).
+    <ThemeProvider scheme="light">
       <SafeAreaProvider key={refreshCount}>
         <ErrorBoundary onRefresh={onRefresh}>
           <ToastProvider>
