@@ -9,8 +9,6 @@ function describeNode({ target, html, any }: Node): string {
   return `${target.join(' ')} ${html.slice(0, 80)}${contrast ? ` (${contrast})` : ''}`;
 }
 
-const PROFILE_LINK = /^<button aria-label="Open user [^"]* profile"/;
-
 /**
  * Fails on what a screen reader user would trip over: serious and critical findings.
  * `knownMismatch` names further controls whose label is known to differ from what they show.
@@ -21,14 +19,8 @@ export async function expectNoSeriousAxeFindings(page: Page, knownMismatch?: Reg
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(({ id, nodes }) => ({
       id,
-      // Known and reported: the shared person row's profile link is named "Open user … profile",
-      // which leaves its job title and extra lines out of its name.
       nodes: nodes.filter(
-        (node) =>
-          !(
-            id === 'label-content-name-mismatch' &&
-            (PROFILE_LINK.test(node.html) || knownMismatch?.test(node.html))
-          ),
+        (node) => !(id === 'label-content-name-mismatch' && knownMismatch?.test(node.html)),
       ),
     }))
     .filter(({ nodes }) => nodes.length > 0)

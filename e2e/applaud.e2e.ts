@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeFindings } from './a11y';
 import { expect, test } from './fixtures';
-import { resetDemoServer, signIn } from './helpers';
+import { resetDemoServer, signIn, personName, personRows } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
@@ -22,7 +22,7 @@ async function settle(page: Page, screenshot: string) {
 async function openProfile(page: Page, name: string) {
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByTestId('search-input').last().fill(name);
-  await page.getByLabel(`Open user ${name} profile`).first().click();
+  await personRows(page, name).first().click();
   await expect(profile(page).getByRole('heading', { name })).toBeVisible();
 }
 
@@ -77,7 +77,7 @@ test('a coworker applauded from their profile shows on their Applause and on Rec
     .getByTestId(/^applause-\d/)
     .first();
   await expect(recent).toContainText(`“${MESSAGE}”`);
-  await expect(recent.getByLabel('Open user Anika Cruz profile')).toBeVisible();
+  await expect(personRows(recent, 'Anika Cruz')).toBeVisible();
   await settle(page, 'applaud-sent-recent');
 });
 
@@ -132,11 +132,11 @@ test('a profile opened in the Calendar tab opens the form over itself with the p
   await page.goto('/');
   await signIn(page);
   await page.getByTestId('tab-calendar').click();
-  const person = page
-    .getByTestId('calendar-day-sections')
-    .getByLabel(/^Open user (?!Alex Morgan ).* profile$/)
-    .first();
-  const name = (await person.getAttribute('aria-label'))!.replace(/^Open user (.*) profile$/, '$1');
+  const person = personRows(
+    page.getByTestId('calendar-day-sections'),
+    /^(?!Alex Morgan\b)/,
+  ).first();
+  const name = await personName(person);
   await person.click();
   await profile(page)
     .getByTestId('profile-segments')

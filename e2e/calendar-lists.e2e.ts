@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeFindings } from './a11y';
 import { addDays, dayKey, expect, test, today } from './fixtures';
-import { resetDemoServer, signIn, signInToSecondCompany } from './helpers';
+import { resetDemoServer, signIn, signInToSecondCompany, personRows } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
@@ -76,9 +76,7 @@ test('the calendar lists: birthdays, work anniversaries, new hires and holidays'
 
   await section(page, 'new-hires').click();
   await expect(heading(page, 'New Hires')).toBeVisible();
-  await expect(page.getByTestId('new-hires-list').getByLabel(/^Open user /)).toHaveCount(
-    expectedNewHires(),
-  );
+  await expect(personRows(page.getByTestId('new-hires-list'))).toHaveCount(expectedNewHires());
   await settle(page, 'lists-new-hires');
   await expectNoSeriousAxeFindings(page);
   await back(page);

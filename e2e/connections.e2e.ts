@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeFindings } from './a11y';
 import { expect, test } from './fixtures';
-import { resetDemoServer, signIn } from './helpers';
+import { resetDemoServer, signIn, personRows } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
@@ -109,7 +109,7 @@ test('320 px: a value held in two fields is two entries, and Add Me joins only t
   // Felix Morgan lists Spanish as a skill and as a language; Alex lists neither.
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByTestId('search-input').fill('Felix Morgan');
-  await page.getByRole('button', { name: 'Open user Felix Morgan profile' }).first().click();
+  await personRows(page, 'Felix Morgan').first().click();
   await expect(profile(page).getByRole('heading', { name: 'Felix Morgan' })).toBeVisible();
   await profile(page)
     .getByTestId('profile-segments')

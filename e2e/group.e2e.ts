@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeFindings } from './a11y';
 import { expect, test } from './fixtures';
-import { resetDemoServer, signIn } from './helpers';
+import { resetDemoServer, signIn, personRows } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
@@ -15,10 +15,7 @@ async function settle(page: Page, screenshot: string) {
 }
 
 const groupScreen = (page: Page) => page.getByTestId('group-screen').last();
-const memberRows = (page: Page) =>
-  groupScreen(page)
-    .getByTestId('group-member-list')
-    .getByRole('button', { name: /^Open user .* profile$/ });
+const memberRows = (page: Page) => personRows(groupScreen(page).getByTestId('group-member-list'));
 
 /** From the directory home through a category tile to one of its groups. */
 async function openGroup(page: Page, tile: string, name: string) {
@@ -59,7 +56,7 @@ test('a department: its people page by page, then About; a location with its map
   await expect(about.getByText(/^(Address|Phone|Contact)$/)).toHaveCount(0);
   await expect(about.getByTestId('group-map')).toHaveCount(0);
   await expect(about.getByText('Leader', { exact: true })).toBeVisible();
-  const leader = about.getByRole('button', { name: /^Open user .* profile$/ });
+  const leader = personRows(about);
   await expect(leader).toHaveCount(1);
   await expect(leader).toContainText('VP of Engineering');
   await settle(page, 'group-about-department');

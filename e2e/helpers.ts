@@ -1,4 +1,4 @@
-import { expect, type Page, request } from '@playwright/test';
+import { expect, type Locator, type Page, request } from '@playwright/test';
 
 export const DEMO_EMAIL = 'alex.morgan@corvalink.example';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'corvalink-demo';
@@ -49,4 +49,23 @@ export async function holdFiles(page: Page, file: RegExp): Promise<() => void> {
     await route.continue();
   });
   return release;
+}
+
+/**
+ * People's rows in `scope`, or only those whose name begins with `name`: a row is named by what
+ * it shows, the person's name first, then the title and the rest.
+ */
+export function personRows(scope: Page | Locator, name?: string | RegExp): Locator {
+  const rows = scope.getByTestId('profile-link');
+  if (name === undefined) return rows;
+  const pattern =
+    typeof name === 'string'
+      ? new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`)
+      : name;
+  return rows.and(scope.getByRole('button', { name: pattern }));
+}
+
+/** The name a person's row shows: its first line. */
+export async function personName(row: Locator): Promise<string> {
+  return (await row.innerText()).split('\n')[0].trim();
 }

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { addDays, allowConsole, dayKey, expect, failedRequestLines, test, today } from './fixtures';
-import { resetDemoServer, signIn } from './helpers';
+import { resetDemoServer, signIn, personRows } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
@@ -97,7 +97,7 @@ test('a search keeps its query in the address', async ({ page }) => {
   await page.goto('/search?q=samir');
   await signIn(page);
   const results = page.getByTestId('global-search-results');
-  await expect(results.getByLabel('Open user Samir Singh profile').first()).toBeVisible();
+  await expect(personRows(results, 'Samir Singh').first()).toBeVisible();
   await page.getByTestId('search-input').fill('ibrahim');
   await expect(page).toHaveURL(/\/search\?q=ibrahim$/);
   await page.reload();
@@ -119,8 +119,8 @@ test('a group, of the server or of a profile field, keeps its address through a 
 
   // A group of everyone who lists one skill, found by the search, comes back the same.
   await page.goto('/search?q=python');
-  await page.getByRole('button', { name: /^python, \d+ members?$/ }).click();
-  const members = group.getByRole('button', { name: /^Open user .* profile$/ });
+  await page.getByRole('button', { name: /^Skill, python, \d+ members?$/ }).click();
+  const members = personRows(group);
   await expect(group.getByRole('heading', { name: 'Skill: python' })).toBeVisible();
   await expect(members.first()).toBeVisible();
   const shown = await group.getByTestId('group-member-count').innerText();

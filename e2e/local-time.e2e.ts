@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetDemoServer, signIn, signInToSecondCompany } from './helpers';
+import { resetDemoServer, signIn, signInToSecondCompany, personRows } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
@@ -104,7 +104,7 @@ test('the everyone list marks who is outside their hours, and Find me goes to yo
   await page.goto('/people');
   await signIn(page);
   const list = page.getByTestId('everyone-list');
-  const row = (name: string) => list.getByRole('button', { name: `Open user ${name} profile` });
+  const row = (name: string) => personRows(list, name);
   // 7 AM in Los Angeles, an hour before her day starts.
   await expect(row('Aisha Andersen')).toContainText('Outside working hours');
   // The same hour, the first of his split shift.

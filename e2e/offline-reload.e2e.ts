@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { allowConsole, expect, test } from './fixtures';
-import { resetDemoServer, signIn } from './helpers';
+import { resetDemoServer, signIn, personRows } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
@@ -26,7 +26,7 @@ const form = (page: Page) => page.getByTestId('applaud-screen').last();
 async function openProfile(page: Page, name: string) {
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByTestId('search-input').last().fill(name);
-  await page.getByLabel(`Open user ${name} profile`).first().click();
+  await personRows(page, name).first().click();
   await expect(profile(page).getByRole('heading', { name })).toBeVisible();
 }
 

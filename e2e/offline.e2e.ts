@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeFindings } from './a11y';
 import { allowConsole, expect, test } from './fixtures';
-import { resetDemoServer, signIn } from './helpers';
+import { resetDemoServer, signIn, personRows } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
@@ -18,7 +18,6 @@ test.beforeEach(() =>
 
 const OFFLINE_TOAST = 'Please check your internet connection.';
 const SCREEN_OFFLINE = "You're offline. This screen will load when you're back online.";
-const PERSON = /^Open user .* profile$/;
 
 /** The Calendar's own screen, which the app fetches ahead once its stack is in. */
 const CALENDAR_SCREEN_CODE = /\/CalendarScreen-[^/]*\.js$/;
@@ -97,7 +96,7 @@ test('a tab not opened yet, offline, says so under the tab bar, and loads its da
   await page.getByTestId('tab-directory').click();
   await openSearch(page);
   await page.getByTestId('search-input').fill('ibrahim');
-  const found = page.getByTestId('global-search-results').getByRole('button', { name: PERSON });
+  const found = personRows(page.getByTestId('global-search-results'));
   await expect(found.first()).toBeVisible();
 });
 
@@ -115,6 +114,6 @@ test('a search typed offline waits instead of finding nobody, and answers when t
   await expect(page.getByText('No people found for "ibrahim"')).toHaveCount(0);
 
   await context.setOffline(false);
-  await expect(results.getByRole('button', { name: PERSON }).first()).toBeVisible();
+  await expect(personRows(results).first()).toBeVisible();
   await expect(results.getByTestId('person-row-placeholder')).toHaveCount(0);
 });

@@ -1,11 +1,9 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetDemoServer, signIn } from './helpers';
+import { resetDemoServer, signIn, personRows } from './helpers';
 
 test.beforeAll(resetDemoServer);
-
-const PERSON = /^Open user .+ profile$/;
 
 /**
  * Photo addresses the page took from the network, one entry a fetch. Answers from the browser's
@@ -41,19 +39,19 @@ test('the everyone list, left, reloaded and opened again, fetches no photo a sec
   await signIn(page);
   await page.getByTestId('tile-users').click();
   const list = page.getByTestId('everyone-list');
-  await expect(list.getByRole('button', { name: PERSON }).first()).toBeVisible();
+  await expect(personRows(list).first()).toBeVisible();
   await expect.poll(() => loadedPhotos(page)).toBeGreaterThan(5);
   await expect.poll(() => fetched.length).toBeGreaterThan(5);
 
   // Into a profile and back, out to the home, and after a reload (a new page, so only the
   // browser's disk cache remembers) into the list anew.
-  await list.getByRole('button', { name: PERSON }).first().click();
+  await personRows(list).first().click();
   await page.getByRole('button', { name: 'Go Back' }).first().click();
   await page.getByRole('button', { name: 'Go Back' }).first().click();
   await expect(page.getByTestId('tile-users')).toBeVisible();
   await page.reload();
   await page.getByTestId('tile-users').click();
-  await expect(list.getByRole('button', { name: PERSON }).first()).toBeVisible();
+  await expect(personRows(list).first()).toBeVisible();
   await expect.poll(() => loadedPhotos(page)).toBeGreaterThan(5);
 
   const twice = fetched.filter((url, index) => fetched.indexOf(url) !== index);

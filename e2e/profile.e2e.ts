@@ -2,7 +2,7 @@ import { request, type Page } from '@playwright/test';
 
 import { expectNoSeriousAxeFindings } from './a11y';
 import { allowConsole, expect, failedRequestLines, test } from './fixtures';
-import { resetDemoServer, signIn } from './helpers';
+import { resetDemoServer, signIn, personRows } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
@@ -83,7 +83,7 @@ test('a coworker from the org chart: contact, reporting, a department, applause;
   await expect(segment(page, 'Reporting')).toBeVisible();
 
   // A person row opens that person's profile: the manager's.
-  await reporting.getByLabel('Open user Anika Mendoza profile').click();
+  await personRows(reporting, 'Anika Mendoza').click();
   await expect(profile(page).getByRole('heading', { name: 'Anika Mendoza' })).toBeVisible();
 
   // Applause: a like shows at once and goes again.
@@ -291,9 +291,7 @@ for (const size of [
     // Reporting: a subordinate with their title; the open roles, recruited or not, marked.
     await segment(page, 'Reporting').click();
     const reporting = profile(page).getByTestId('reporting-list');
-    await expect(reporting.getByLabel('Open user Mohammed Dang profile')).toContainText(
-      'Executive Intern',
-    );
+    await expect(personRows(reporting, 'Mohammed Dang')).toContainText('Executive Intern');
     const cto = reporting.getByText('Chief Technology Officer', { exact: true });
     const mark = reporting.getByTestId('open-role-mark');
     await cto.scrollIntoViewIfNeeded();
@@ -319,10 +317,10 @@ for (const size of [
 
     // A coworker's onboarding buddy is a person: the row opens their profile.
     await segment(page, 'Reporting').click();
-    await reporting.getByLabel('Open user Hiro Dang profile').click();
+    await personRows(reporting, 'Hiro Dang').click();
     await expect(profile(page).getByRole('heading', { name: 'Hiro Dang' })).toBeVisible();
     const hiro = profile(page).getByTestId('profile-contact-tab');
-    const buddy = hiro.getByLabel('Open user Fatima Lopez profile');
+    const buddy = personRows(hiro, 'Fatima Lopez');
     await buddy.scrollIntoViewIfNeeded();
     await expect(hiro.getByText('Onboarding Buddy', { exact: true })).toBeVisible();
     await expect(buddy).toContainText('Head of Infrastructure');

@@ -1,8 +1,8 @@
 import { type Page } from '@playwright/test';
 
-import { expectNoSeriousAxeFindings as scanPage } from './a11y';
+import { expectNoSeriousAxeFindings } from './a11y';
 import { expect, test } from './fixtures';
-import { resetDemoServer, signIn } from './helpers';
+import { resetDemoServer, signIn, personName, personRows } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
@@ -13,13 +13,6 @@ async function settle(page: Page, screenshot: string) {
   await page.waitForTimeout(400); // rows and pictures land after their answers
   await page.screenshot({ path: `${SCREENS}/${screenshot}.png` });
 }
-
-// Known and reported: the modal's Cancel is announced "Go Back", and a found group's row is
-// announced by its name and member count, without the kind line it shows above the name.
-const KNOWN_MISMATCH = /^<button aria-label="(Go Back|[^"]*, \d+ members?)"/;
-const expectNoSeriousAxeFindings = (page: Page) => scanPage(page, KNOWN_MISMATCH);
-
-const PERSON = /^Open user .* profile$/;
 
 /** The directory home's search, with `text` typed into its field. */
 async function searchFor(page: Page, text: string) {
@@ -39,11 +32,11 @@ test('"eng": people first, then groups; every person found; one of them opens', 
   const people = page.getByTestId('user-search-results-view-all');
   await expect(people).toHaveText('View All People');
   const results = page.getByTestId('global-search-results');
-  await expect(results.getByRole('button', { name: PERSON })).toHaveCount(5);
+  await expect(personRows(results)).toHaveCount(5);
   await expect(results.getByTestId('group-search-result')).toHaveCount(5);
   await expect(page.getByTestId('group-search-results-view-all')).toHaveText('View All Groups');
   // People above groups.
-  const personTop = (await results.getByRole('button', { name: PERSON }).last().boundingBox())!.y;
+  const personTop = (await personRows(results).last().boundingBox())!.y;
   const groupTop = (await results.getByTestId('group-search-result').first().boundingBox())!.y;
   expect(personTop).toBeLessThan(groupTop);
   await settle(page, 'search-eng');
@@ -52,13 +45,13 @@ test('"eng": people first, then groups; every person found; one of them opens', 
   await people.click();
   const all = page.getByTestId('search-results-screen').last();
   await expect(page.getByRole('heading', { name: 'Results for "eng"' })).toBeVisible();
-  const rows = all.getByRole('button', { name: PERSON });
+  const rows = personRows(all);
   await expect.poll(() => rows.count()).toBeGreaterThan(5);
   await settle(page, 'search-eng-all-people');
   await expectNoSeriousAxeFindings(page);
 
   const sixth = rows.nth(5);
-  const name = (await sixth.getAttribute('aria-label'))!.replace(/^Open user (.*) profile$/, '$1');
+  const name = await personName(sixth);
   await sixth.click();
   await expect(page.getByTestId('profile-header').last()).toContainText(name);
   await settle(page, 'search-eng-profile');
@@ -66,7 +59,7 @@ test('"eng": people first, then groups; every person found; one of them opens', 
 
 test('a skill opens the group of the people who have it', async ({ page }) => {
   await searchFor(page, 'python');
-  const skill = page.getByRole('button', { name: /^python, \d+ members?$/ });
+  const skill = page.getByRole('button', { name: /^Skill, python, \d+ members?$/ });
   await expect(skill).toBeVisible();
   await expect(skill).toContainText('Skill');
   await settle(page, 'search-skill');
@@ -77,9 +70,7 @@ test('a skill opens the group of the people who have it', async ({ page }) => {
   const group = page.getByTestId('group-screen').last();
   await expect(group.getByRole('heading', { name: 'Skill: python' })).toBeVisible();
   await expect(group.getByTestId('group-member-count')).toHaveText(`${members} People`);
-  await expect(
-    group.getByTestId('group-member-list').getByRole('button', { name: PERSON }).first(),
-  ).toBeVisible();
+  await expect(personRows(group.getByTestId('group-member-list')).first()).toBeVisible();
   await settle(page, 'search-skill-group');
   await expectNoSeriousAxeFindings(page);
 });
@@ -87,17 +78,15 @@ test('a skill opens the group of the people who have it', async ({ page }) => {
 test('a city and a department find the people there, as they find the groups', async ({ page }) => {
   await searchFor(page, 'Berlin');
   const results = page.getByTestId('global-search-results');
-  await expect(results.getByRole('button', { name: PERSON })).toHaveCount(5);
+  await expect(personRows(results)).toHaveCount(5);
   await expect(page.getByTestId('user-search-results-view-all')).toHaveText('View All People');
-  await expect(results.getByRole('button', { name: /^Berlin, \d+ members$/ })).toBeVisible();
+  await expect(results.getByRole('button', { name: /^[^,]+, Berlin, \d+ members$/ })).toBeVisible();
   await settle(page, 'search-city');
   await expectNoSeriousAxeFindings(page);
 
   // Finance's controllers and accountants hold no "finance" in their names or titles.
   await page.getByTestId('search-input').fill('Finance');
-  await expect(
-    results.getByRole('button', { name: PERSON }).filter({ hasText: /Controller|Accountant/ }),
-  ).not.toHaveCount(0);
+  await expect(personRows(results).filter({ hasText: /Controller|Accountant/ })).not.toHaveCount(0);
 });
 
 test('everyone in the demo company, A to Z, scrolled to M', async ({ page }) => {
@@ -109,10 +98,10 @@ test('everyone in the demo company, A to Z, scrolled to M', async ({ page }) => 
   await expect(list.getByText('A', { exact: true })).toBeVisible();
   // People who share a first name come by last name.
   const names = (
-    await list
-      .getByRole('button', { name: PERSON })
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')!))
-  ).map((label) => label.replace(/^Open user (.*) profile$/, '$1').split(' '));
+    await personRows(list).evaluateAll((rows) =>
+      rows.map((row) => (row as HTMLElement).innerText.split('\n')[0].trim()),
+    )
+  ).map((name) => name.split(' '));
   const collator = new Intl.Collator('en', { sensitivity: 'base' });
   const shared = names.filter(([first], index) => names[index + 1]?.[0] === first);
   expect(shared.length).toBeGreaterThan(0);

@@ -5,7 +5,7 @@ import ICAL from 'ical.js';
 
 import { expectNoSeriousAxeFindings } from './a11y';
 import { expect, test } from './fixtures';
-import { resetDemoServer, signIn } from './helpers';
+import { resetDemoServer, signIn, personRows } from './helpers';
 
 test.beforeAll(resetDemoServer);
 
@@ -21,7 +21,7 @@ async function openCoworker(page: Page) {
   await signIn(page);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByTestId('search-input').fill(PERSON);
-  await page.getByLabel(`Open user ${PERSON} profile`).first().click();
+  await personRows(page, PERSON).first().click();
   await expect(profile(page).getByRole('heading', { name: PERSON })).toBeVisible();
 }
 

@@ -10,13 +10,18 @@ import { NetInfoProvider } from '@/platform/connectivity';
 import { removeRawPlainEntry, AUTH_STATE_KEY } from '@/platform/storage';
 import { Toast, ToastProvider } from '@/platform/toast';
 import { AppLock } from '@/screens/lock';
-import { useAppFonts } from '@/ui';
+import { ThemeProvider, useAppFonts, useTheme } from '@/ui';
 
 import { AuthGate } from './AuthGate';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigation } from './navigation/RootNavigation';
 import { OfflineNote } from './OfflineNote';
 import { OfflineWriteToast } from './OfflineWriteToast';
+
+// Dark content on the light theme, light content on the dark one.
+function ThemedStatusBar() {
+  return <StatusBar style={useTheme().dark ? 'light' : 'dark'} />;
+}
 
 export function AppRoot() {
   initializeSecureConfig();
@@ -36,24 +41,29 @@ export function AppRoot() {
 
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider key={refreshCount}>
-      <ErrorBoundary onRefresh={onRefresh}>
-        <ToastProvider>
-          <NetInfoProvider onRefresh={onRefresh} offlineNote={<OfflineNote />}>
-            <UserTipProvider>
-              {/* Edge-to-edge: the bar is always translucent with a transparent background. */}
-              <StatusBar style="dark" />
-              <Toast />
-              <OfflineWriteToast />
-              <AuthGate>
-                <AppLock>
-                  <RootNavigation />
-                </AppLock>
-              </AuthGate>
-            </UserTipProvider>
-          </NetInfoProvider>
-        </ToastProvider>
-      </ErrorBoundary>
-    </SafeAreaProvider>
+    // Screens still draw on light backgrounds: until every one of them takes its colours from the
+    // theme, the app stays light whatever the system asks (dropping `scheme` follows the system,
+    // with "automatic" as the app config's interface style).
+    <ThemeProvider scheme="light">
+      <SafeAreaProvider key={refreshCount}>
+        <ErrorBoundary onRefresh={onRefresh}>
+          <ToastProvider>
+            <NetInfoProvider onRefresh={onRefresh} offlineNote={<OfflineNote />}>
+              <UserTipProvider>
+                {/* Edge-to-edge: the bar is always translucent with a transparent background. */}
+                <ThemedStatusBar />
+                <Toast />
+                <OfflineWriteToast />
+                <AuthGate>
+                  <AppLock>
+                    <RootNavigation />
+                  </AppLock>
+                </AuthGate>
+              </UserTipProvider>
+            </NetInfoProvider>
+          </ToastProvider>
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </ThemeProvider>
   );
 }

@@ -1,19 +1,19 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
-import { fontStyle, TEXT_PRIMARY, WHITE, type FontWeightName } from '@/ui';
+import { fontStyle, makeStyles, TEXT_PRIMARY, useTokens, type FontWeightName } from '@/ui';
 
 type SegmentFont = NonNullable<ComponentProps<typeof SegmentedControl>['fontStyle']>;
 
 // The control takes a narrower font style than Text does; the app's weights are all in it.
-export function segmentFont(weight: FontWeightName): SegmentFont {
+export function segmentFont(weight: FontWeightName, color = TEXT_PRIMARY): SegmentFont {
   const { fontFamily, fontWeight } = fontStyle(weight);
   return {
     fontFamily,
     fontWeight: fontWeight as SegmentFont['fontWeight'],
     fontSize: 14,
-    color: TEXT_PRIMARY,
+    color,
   };
 }
 
@@ -29,6 +29,8 @@ export function GroupTabs({
   onSelect: (index: number) => void;
   onLayout: (event: LayoutChangeEvent) => void;
 }) {
+  const tokens = useTokens();
+  const styles = useStyles();
   return (
     // Measured with the margin under it, which the content area must leave room for too.
     <View style={styles.margin} onLayout={onLayout}>
@@ -37,8 +39,8 @@ export function GroupTabs({
           values={[...GROUP_TABS]}
           selectedIndex={selectedIndex}
           onChange={(event) => onSelect(event.nativeEvent.selectedSegmentIndex)}
-          fontStyle={segmentFont('medium')}
-          activeFontStyle={segmentFont('semibold')}
+          fontStyle={segmentFont('medium', tokens.text)}
+          activeFontStyle={segmentFont('semibold', tokens.text)}
           testID="group-tabs"
         />
       </View>
@@ -46,11 +48,11 @@ export function GroupTabs({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   block: {
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
   margin: { paddingBottom: 8 },
-});
+}));

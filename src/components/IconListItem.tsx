@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, type IconName, PALETTE, TEXT_PRIMARY, TEXT_SECONDARY, Txt } from '@/ui';
+import { badgeColors, Icon, type IconName, Txt, useTokens } from '@/ui';
 
 const SIZES = {
   sm: { icon: 16, circle: 32 },
@@ -28,8 +28,8 @@ export interface IconListItemProps {
 export function IconListItem({
   accessibilityLabel,
   iconName,
-  iconBg = PALETTE.gray[20],
-  iconColor = TEXT_PRIMARY,
+  iconBg,
+  iconColor,
   title,
   onPress,
   size = 'sm',
@@ -37,11 +37,17 @@ export function IconListItem({
   children,
   testID,
 }: IconListItemProps) {
+  const tokens = useTokens();
   const { icon, circle } = SIZES[size];
+  // A family's light pair is swapped for the scheme's; plain grey when none is given.
+  const colors =
+    iconBg != null && iconColor != null
+      ? badgeColors({ txt: iconColor, bg: iconBg }, tokens)
+      : { txt: iconColor ?? tokens.text, bg: iconBg ?? tokens.fill };
   return (
     <View>
       {subheader ? (
-        <Txt variant="small" color={TEXT_SECONDARY} style={styles.subheader}>
+        <Txt variant="small" color={tokens.textMuted} style={styles.subheader}>
           {subheader}
         </Txt>
       ) : null}
@@ -55,10 +61,10 @@ export function IconListItem({
         <View
           style={[
             styles.circle,
-            { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: iconBg },
+            { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: colors.bg },
           ]}
         >
-          <Icon name={iconName} size={icon} color={iconColor} />
+          <Icon name={iconName} size={icon} color={colors.txt} />
         </View>
         <View style={styles.body}>
           {typeof title === 'string' ? <Txt>{title}</Txt> : title}

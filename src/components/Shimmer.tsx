@@ -1,7 +1,7 @@
 import ContentLoader, { Rect } from 'react-content-loader/native';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { PALETTE } from '@/ui';
+import { useReducedMotion, useTokens } from '@/ui';
 
 /** One bar of a placeholder, in the drawing's own units: corner radius `r`. */
 export type ShimmerBar = { x: number; y: number; width: number; height: number; r: number };
@@ -20,6 +20,8 @@ export interface ShimmerProps {
 
 /** The shimmering shapes drawn in a row's place while it loads. */
 export function Shimmer({ width, height, viewBox, bars, light, style, testID }: ShimmerProps) {
+  const { shimmer } = useTokens();
+  const reduceMotion = useReducedMotion();
   return (
     <View style={style} testID={testID}>
       <ContentLoader
@@ -27,8 +29,9 @@ export function Shimmer({ width, height, viewBox, bars, light, style, testID }: 
         height={height}
         viewBox={viewBox ?? `0 0 ${width} ${height}`}
         speed={2}
-        backgroundColor={PALETTE.gray[light ? 30 : 40]}
-        foregroundColor={PALETTE.gray[light ? 40 : 50]}
+        animate={!reduceMotion}
+        backgroundColor={light ? shimmer.bg : shimmer.bgOnMuted}
+        foregroundColor={light ? shimmer.fg : shimmer.fgOnMuted}
       >
         {bars.map(({ x, y, width: w, height: h, r }) => (
           <Rect key={`${x},${y}`} x={x} y={y} rx={r} ry={r} width={w} height={h} />

@@ -12,6 +12,7 @@ import { buttonColors, type ButtonColor, type ButtonVariant } from './buttonColo
 import { Icon } from './Icon';
 import type { IconName } from './iconMap';
 import { SPACING } from './spacing';
+import { useTheme } from './theme';
 import { Txt } from './Txt';
 import type { FontSizeName } from './typography';
 
@@ -59,7 +60,11 @@ export function Button({
   style,
   ...rest
 }: ButtonProps) {
-  const colors = { ...buttonColors(variant, color), ...(textColor != null && { fg: textColor }) };
+  const { scheme } = useTheme();
+  const colors = {
+    ...buttonColors(variant, color, scheme),
+    ...(textColor != null && { fg: textColor }),
+  };
   const height = BUTTON_HEIGHT[size];
   const look = LOOK[size];
   const iconOnly = icon != null && !title;

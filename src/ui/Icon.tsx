@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconSet } from './iconFont';
 import { glyphFor, type IconName } from './iconMap';
-import { TEXT_PRIMARY } from './palette';
+import { useTokens } from './theme';
 import { fontSize, type FontSizeName } from './typography';
 
 export interface IconProps {
@@ -17,14 +17,8 @@ export interface IconProps {
   accessibilityLabel?: string;
 }
 
-export function Icon({
-  name,
-  size = 20,
-  color = TEXT_PRIMARY,
-  style,
-  testID,
-  accessibilityLabel,
-}: IconProps) {
+export function Icon({ name, size = 20, color, style, testID, accessibilityLabel }: IconProps) {
+  const tokens = useTokens();
   const points = typeof size === 'number' ? size : fontSize(size);
   const labelled = accessibilityLabel != null;
   // The box holds the icon's place while the icon font is still loading.
@@ -39,7 +33,7 @@ export function Icon({
       // the font's private-use character into the name of the control around it.
       aria-hidden={!labelled}
     >
-      <IconSet name={glyphFor(name)} size={points} color={color} />
+      <IconSet name={glyphFor(name)} size={points} color={color ?? tokens.text} />
     </View>
   );
 }

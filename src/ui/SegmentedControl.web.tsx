@@ -11,7 +11,6 @@ import type {
 import { useRef } from 'react';
 import {
   Pressable,
-  StyleSheet,
   Text,
   View,
   type NativeSyntheticEvent,
@@ -19,7 +18,7 @@ import {
 } from 'react-native';
 
 import { fontStyle } from './fonts';
-import { TEXT_PRIMARY, WHITE } from './palette';
+import { makeStyles, useTokens } from './theme';
 
 type KeyEvent = { key: string; preventDefault: () => void };
 
@@ -61,6 +60,8 @@ export default function SegmentedControl({
   momentary: _momentary,
   ...rest
 }: SegmentedControlProps) {
+  const tokens = useTokens();
+  const styles = useStyles();
   const segments = useRef<(View | null)[]>([]);
   const chosen = selectedIndex ?? 0;
 
@@ -104,7 +105,11 @@ export default function SegmentedControl({
               styles.segment,
               !enabled && styles.disabled,
               tabStyle,
-              selected && [styles.slider, { backgroundColor: tintColor ?? WHITE }, sliderStyle],
+              selected && [
+                styles.slider,
+                { backgroundColor: tintColor ?? tokens.segmentSlider },
+                sliderStyle,
+              ],
             ]}
           >
             <Text
@@ -121,13 +126,13 @@ export default function SegmentedControl({
 }
 
 // The library's iOS-like look: a grey track 32 high and the chosen segment raised in white.
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   control: {
     flexDirection: 'row',
     height: 32,
     padding: 2,
     borderRadius: 9,
-    backgroundColor: '#EEEEF0',
+    backgroundColor: t.segmentTrack,
   },
   segment: {
     flex: 1,
@@ -142,6 +147,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 2.22px rgba(0,0,0,0.22)',
   },
   disabled: { opacity: 0.4 },
-  text: { ...fontStyle('regular'), fontSize: 13, color: TEXT_PRIMARY },
+  text: { ...fontStyle('regular'), fontSize: 13, color: t.text },
   activeText: fontStyle('semibold'),
-});
+}));

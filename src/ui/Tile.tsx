@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { BORDER, WHITE } from './palette';
 import { SPACING } from './spacing';
+import { makeStyles } from './theme';
 
 export interface TileProps extends ViewProps {
   /** Inner spacing; false for content that runs to the edges. */
@@ -9,17 +9,18 @@ export interface TileProps extends ViewProps {
 }
 
 export function Tile({ padded = true, style, ...rest }: TileProps) {
+  const styles = useStyles();
   return <View {...rest} style={[styles.tile, padded && styles.padded, style]} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   tile: {
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BORDER,
+    borderColor: t.border,
     // boxShadow draws the same on phones (new architecture) and the web.
     boxShadow: '0px 1px 2px rgba(42, 41, 46, 0.08)',
   },
   padded: { padding: SPACING.md },
-});
+}));

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { fontStyle, type FontWeightName } from './fonts';
-import { TEXT_PRIMARY } from './palette';
+import { useTokens } from './theme';
 import { FONT_SIZE, TYPE_SCALE, type FontSizeName, type TypeVariant } from './typography';
 
 export interface TxtProps extends TextProps {
@@ -13,15 +13,8 @@ export interface TxtProps extends TextProps {
   align?: TextStyle['textAlign'];
 }
 
-export function Txt({
-  variant = 'body',
-  size,
-  weight,
-  color = TEXT_PRIMARY,
-  align,
-  style,
-  ...rest
-}: TxtProps) {
+export function Txt({ variant = 'body', size, weight, color, align, style, ...rest }: TxtProps) {
+  const tokens = useTokens();
   const scale = TYPE_SCALE[variant];
   return (
     <Text
@@ -30,7 +23,7 @@ export function Txt({
         Platform.OS === 'android' && styles.android,
         FONT_SIZE[size ?? scale.size],
         fontStyle(weight ?? scale.weight),
-        { color },
+        { color: color ?? tokens.text },
         align != null && { textAlign: align },
         style,
       ]}

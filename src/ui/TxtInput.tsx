@@ -1,7 +1,6 @@
 import { useState, type Ref } from 'react';
 import {
   Platform,
-  StyleSheet,
   TextInput,
   View,
   type StyleProp,
@@ -12,8 +11,8 @@ import {
 import { fontStyle } from './fonts';
 import { Icon } from './Icon';
 import type { IconName } from './iconMap';
-import { BORDER_STRONG, color, TEXT_LIGHT, TEXT_PRIMARY, WHITE } from './palette';
 import { SPACING } from './spacing';
+import { makeStyles, useTokens } from './theme';
 import { Txt } from './Txt';
 import { FONT_SIZE } from './typography';
 
@@ -39,17 +38,15 @@ export function TxtInput({
   onFocus,
   onBlur,
   editable = true,
-  placeholderTextColor = TEXT_LIGHT,
+  placeholderTextColor,
   testID,
   ...rest
 }: TxtInputProps) {
+  const tokens = useTokens();
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const hasError = error != null && error !== false && error !== '';
-  const borderColor = hasError
-    ? color('negative', 60)
-    : focused
-      ? color('primary', 50)
-      : BORDER_STRONG;
+  const borderColor = hasError ? tokens.negative : focused ? tokens.primary : tokens.borderStrong;
 
   return (
     <View style={containerStyle}>
@@ -59,13 +56,15 @@ export function TxtInput({
         </Txt>
       )}
       <View style={[styles.field, { borderColor }, !editable && styles.disabled, fieldStyle]}>
-        {icon != null && <Icon name={icon} size={20} color={TEXT_LIGHT} style={styles.icon} />}
+        {icon != null && (
+          <Icon name={icon} size={20} color={tokens.textPlaceholder} style={styles.icon} />
+        )}
         <TextInput
           ref={ref}
           {...rest}
           testID={testID}
           editable={editable}
-          placeholderTextColor={placeholderTextColor}
+          placeholderTextColor={placeholderTextColor ?? tokens.textPlaceholder}
           onFocus={(e) => {
             setFocused(true);
             onFocus?.(e);
@@ -80,7 +79,7 @@ export function TxtInput({
       {typeof error === 'string' && error !== '' && (
         <Txt
           size="sm"
-          color={color('negative', 60)}
+          color={tokens.negative}
           style={styles.error}
           testID={testID && `${testID}-error`}
         >
@@ -91,7 +90,7 @@ export function TxtInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   label: { marginBottom: SPACING.xs },
   field: {
     flexDirection: 'row',
@@ -99,7 +98,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderWidth: 1,
     borderRadius: 8,
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
     paddingHorizontal: SPACING.sm,
   },
   disabled: { opacity: 0.6 },
@@ -107,7 +106,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    color: TEXT_PRIMARY,
+    color: t.text,
     fontSize: FONT_SIZE.base.fontSize,
     paddingVertical: SPACING.sm,
     paddingHorizontal: 0,
@@ -116,4 +115,4 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'solid' as const }, default: {} }),
   },
   error: { marginTop: SPACING.xs },
-});
+}));

@@ -1,9 +1,9 @@
 // The web has no system alert with named buttons: a small dialog of our own in its place.
 import { Children, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
-import { TEXT_SECONDARY, WHITE } from './palette';
 import { SPACING } from './spacing';
+import { makeStyles, useReducedMotion, useTokens } from './theme';
 import { Txt } from './Txt';
 
 export interface WebDialogProps {
@@ -28,13 +28,16 @@ export function WebDialog({
   testID,
   stacked = false,
 }: WebDialogProps) {
+  const tokens = useTokens();
+  const styles = useStyles();
+  const reduceMotion = useReducedMotion();
   return (
     // The modal is the dialog on the web (focus kept inside, Escape closes): it carries the name.
     <Modal
       transparent
       visible={visible}
       onRequestClose={onClose}
-      animationType="fade"
+      animationType={reduceMotion ? 'none' : 'fade'}
       aria-label={title}
     >
       <View style={styles.backdrop}>
@@ -43,7 +46,7 @@ export function WebDialog({
             {title}
           </Txt>
           {message ? (
-            <Txt variant="small" color={TEXT_SECONDARY} align="center" style={styles.message}>
+            <Txt variant="small" color={tokens.textMuted} align="center" style={styles.message}>
               {message}
             </Txt>
           ) : null}
@@ -58,18 +61,18 @@ export function WebDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: t.scrim,
     padding: SPACING.lg,
   },
   dialog: {
     width: '100%',
     maxWidth: 320,
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
     borderRadius: 14,
     padding: SPACING.md,
   },
@@ -77,4 +80,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.md },
   stacked: { gap: SPACING.sm, marginTop: SPACING.md },
   button: { flex: 1 },
-});
+}));

@@ -6,6 +6,7 @@ import {
   WHITE,
   type PaletteName,
 } from './palette';
+import type { ColorScheme } from './tokens';
 
 export type ButtonVariant = 'solid' | 'subtle' | 'ghost';
 /** Any palette family or alias, or white for buttons on coloured backgrounds. */
@@ -20,7 +21,12 @@ export interface ButtonColors {
 // White text is too faint on these families' main tones, so their solid buttons use dark text.
 const LIGHT_MAINS = new Set(['yellow', 'lime']);
 
-export function buttonColors(variant: ButtonVariant, name: ButtonColor): ButtonColors {
+/** In the dark, tinted and bare buttons take a pale tone on a deep fill of their family. */
+export function buttonColors(
+  variant: ButtonVariant,
+  name: ButtonColor,
+  scheme: ColorScheme = 'light',
+): ButtonColors {
   if (name === 'white') {
     if (variant === 'ghost')
       return { bg: TRANSPARENT, bgPressed: 'rgba(255,255,255,0.2)', fg: WHITE };
@@ -34,8 +40,12 @@ export function buttonColors(variant: ButtonVariant, name: ButtonColor): ButtonC
         fg: LIGHT_MAINS.has(resolveFamily(name)) ? color(name, 100) : WHITE,
       };
     case 'subtle':
+      if (scheme === 'dark')
+        return { bg: color(name, 90), bgPressed: color(name, 80), fg: color(name, 30) };
       return { bg: color(name, 10), bgPressed: color(name, 20), fg: color(name, 50) };
     case 'ghost':
+      if (scheme === 'dark')
+        return { bg: TRANSPARENT, bgPressed: color(name, 90), fg: color(name, 30) };
       return { bg: TRANSPARENT, bgPressed: color(name, 10), fg: color(name, 50) };
   }
 }

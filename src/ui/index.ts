@@ -18,3 +18,13 @@ export {
 } from './buttonColors';
 export { Tile, type TileProps } from './Tile';
 export { TileHeader, type TileHeaderProps } from './TileHeader';
+export { badgeColors, TOKENS, type ColorScheme, type InkOnFill, type Tokens } from './tokens';
+export {
+  makeStyles,
+  ThemeProvider,
+  useReducedMotion,
+  useTheme,
+  useTokens,
+  type Theme,
+  type ThemeProviderProps,
+} from './theme';

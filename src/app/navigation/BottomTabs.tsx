@@ -13,6 +13,7 @@ import {
   WHOS_WHO_TAB,
   type TabParamList,
 } from '@/navigation/routes';
+import { useTokens } from '@/ui';
 
 import { InertWhenUnfocused } from './InertWhenUnfocused';
 import { loadOnFirstUse } from './screens/loadOnFirstUse';
@@ -85,6 +86,7 @@ export function BottomTabs() {
   const { currentCompany } = useCurrentCompany();
   const { user } = useUserState();
   const { bottom } = useSafeAreaInsets();
+  const tokens = useTokens();
   const whosWhoEnabled = currentCompany?.featureData?.whos_who_enabled === true;
   const badgeStyle = useWhosWhoBadgeStyle(whosWhoEnabled ? user?.id : undefined);
 
@@ -94,7 +96,7 @@ export function BottomTabs() {
 
   return (
     <Tab.Navigator
-      screenOptions={tabBarScreenOptions(isTabBarHidden(focusedRouteName), bottom)}
+      screenOptions={tabBarScreenOptions(isTabBarHidden(focusedRouteName), bottom, tokens)}
       screenLayout={tabScreenLayout}
     >
       <Tab.Screen

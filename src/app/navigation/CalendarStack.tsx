@@ -12,6 +12,7 @@ import {
   type CalendarStackParamList,
 } from '@/navigation/routes';
 import { stackHeaderOptions } from '@/navigation/stackOptions';
+import { useTokens } from '@/ui';
 
 import {
   CalendarTabState,
@@ -28,6 +29,7 @@ export { preloadFirstScreens } from './screens/calendarScreens';
 const { HeaderLeft, HeaderTitle, HeaderRight } = STATUS_MODAL_HEADER;
 
 export function CalendarStack() {
+  const tokens = useTokens();
   return (
     <CalendarTabState>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -36,7 +38,7 @@ export function CalendarStack() {
           name={CALENDAR_STATUS_MODAL}
           component={SCREENS[CALENDAR_STATUS_MODAL]}
           options={({ route }) => ({
-            ...stackHeaderOptions(),
+            ...stackHeaderOptions(tokens),
             presentation: 'modal',
             headerShown: true,
             headerTitleAlign: 'center',

@@ -17,6 +17,7 @@ import {
   type DirectoryStackParamList,
 } from '@/navigation/routes';
 import { stackHeaderOptions } from '@/navigation/stackOptions';
+import { useTokens } from '@/ui';
 
 import {
   DIRECTORY_MODAL_SCREENS as MODAL,
@@ -42,6 +43,7 @@ function DirectoryModalStack() {
 }
 
 export function DirectoryStack() {
+  const tokens = useTokens();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={DIRECTORY_MODAL_STACK} component={DirectoryModalStack} />
@@ -73,7 +75,7 @@ export function DirectoryStack() {
       <Stack.Screen
         name={SEARCH_RESULTS_SCREEN}
         component={SCREENS[SEARCH_RESULTS_SCREEN]}
-        options={{ ...stackHeaderOptions(), headerShown: true, title: SCREEN_TITLES.groups }}
+        options={{ ...stackHeaderOptions(tokens), headerShown: true, title: SCREEN_TITLES.groups }}
       />
     </Stack.Navigator>
   );

@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
 import { useAuthState } from '@/auth';
 import { documentTitle } from '@/navigation/documentTitle';
 import { onUnusableLink } from '@/navigation/linking';
-import { navigationRef, navigationTheme } from '@/navigation/navigationRef';
+import { navigationRef, navigationThemeFor } from '@/navigation/navigationRef';
 import {
   ARMING_SCREEN,
   HOME_STACK,
@@ -16,6 +16,7 @@ import {
   type RootStackParamList,
 } from '@/navigation/routes';
 import { LINK_UNUSABLE, useShowToast } from '@/platform/toast';
+import { useTokens } from '@/ui';
 
 import { LoginStack } from './LoginStack';
 import { HomeStack } from './screens/pastFirstScreen';
@@ -51,6 +52,8 @@ function useUnusableLinkToast() {
 export function RootNavigation() {
   const { headers, apiAuthReady } = useAuthState();
   const { linking, onStateChange } = useAppLinking(apiAuthReady);
+  const tokens = useTokens();
+  const theme = useMemo(() => navigationThemeFor(tokens), [tokens]);
   useUnusableLinkToast();
   useTitleOnOptions();
   // Stored tokens are armed within the first drawing; the sign-in stack would start its screens
@@ -60,7 +63,7 @@ export function RootNavigation() {
     <QueryClientProvider client={queryClient}>
       <NavigationContainer
         ref={navigationRef}
-        theme={navigationTheme}
+        theme={theme}
         linking={linking}
         documentTitle={{ enabled: false }}
         onReady={showTitle}

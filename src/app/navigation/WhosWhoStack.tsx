@@ -17,6 +17,7 @@ import {
   type WhosWhoStackParamList,
 } from '@/navigation/routes';
 import { stackHeaderOptions } from '@/navigation/stackOptions';
+import { useTokens } from '@/ui';
 
 import { HelpScreen, SettingsScreen } from './screens/sharedScreens';
 import { WHOS_WHO_SCREENS as SCREENS } from './screens/whosWhoScreens';
@@ -28,8 +29,9 @@ export { preloadFirstScreens } from './screens/whosWhoScreens';
 
 /** The one tab whose stack shows the platform header, with the title and a back control. */
 export function WhosWhoStack() {
+  const tokens = useTokens();
   return (
-    <Stack.Navigator screenOptions={{ ...stackHeaderOptions(), headerShown: true }}>
+    <Stack.Navigator screenOptions={{ ...stackHeaderOptions(tokens), headerShown: true }}>
       <Stack.Screen
         name={WHOS_WHO_SCREEN}
         component={SCREENS[WHOS_WHO_SCREEN]}

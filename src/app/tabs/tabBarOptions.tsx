@@ -2,10 +2,33 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
 import { TAB_BAR_HIDDEN_ROUTES } from '@/navigation/routes';
-import { color, fontStyle, Icon, type IconName } from '@/ui';
+import { fontStyle, Icon, type IconName, TOKENS, type Tokens, Txt } from '@/ui';
 
 export const TAB_ICON_SIZE = 24;
 export const TAB_LABEL_SIZE = 12;
+// The bar keeps its height at any text size: past this the label would run out of it.
+export const TAB_LABEL_MAX_SCALE = 1.2;
+const LABEL_STYLE = {
+  ...fontStyle('medium'),
+  fontSize: TAB_LABEL_SIZE,
+  lineHeight: 16,
+  backgroundColor: 'transparent',
+} as const;
+
+// The navigator's own label, with the growth of large text capped.
+function TabLabel({ color: tint, children }: { color: string; children: string }) {
+  return (
+    <Txt
+      numberOfLines={1}
+      align="center"
+      color={tint}
+      maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+      style={LABEL_STYLE}
+    >
+      {children}
+    </Txt>
+  );
+}
 
 export function isTabBarHidden(focusedRouteName: string | undefined): boolean {
   return focusedRouteName !== undefined && TAB_BAR_HIDDEN_ROUTES.includes(focusedRouteName);
@@ -33,22 +56,26 @@ function barFrame(bottomInset: number) {
 
 /**
  * The options every tab shares; called on each draw since hiding follows the focused route.
- * `bottomInset` is the safe area below the bar.
+ * `bottomInset` is the safe area below the bar; `tokens` the theme's colours.
  */
-export function tabBarScreenOptions(hidden: boolean, bottomInset = 0): BottomTabNavigationOptions {
+export function tabBarScreenOptions(
+  hidden: boolean,
+  bottomInset = 0,
+  tokens: Tokens = TOKENS.light,
+): BottomTabNavigationOptions {
   return {
     headerShown: false,
-    tabBarActiveTintColor: color('primary', 60),
-    tabBarInactiveTintColor: color('gray', 90),
+    tabBarActiveTintColor: tokens.tabActive,
+    tabBarInactiveTintColor: tokens.tabInactive,
     tabBarLabelPosition: 'below-icon',
-    tabBarLabelStyle: { ...fontStyle('medium'), fontSize: TAB_LABEL_SIZE, lineHeight: 16 },
+    tabBarLabel: TabLabel,
     tabBarIconStyle: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
     tabBarStyle: hidden
       ? { display: 'none' }
       : {
-          backgroundColor: color('gray', 10),
+          backgroundColor: tokens.tabBar,
           borderTopWidth: 1,
-          borderTopColor: color('gray', 20),
+          borderTopColor: tokens.tabBarBorder,
           borderStyle: 'solid',
           ...barFrame(bottomInset),
         },

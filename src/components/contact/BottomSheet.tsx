@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BORDER, WHITE } from '@/ui';
+import { makeStyles, useReducedMotion } from '@/ui';
 
 export interface BottomSheetProps {
   header?: ReactNode;
@@ -14,9 +14,16 @@ export interface BottomSheetProps {
 
 export function BottomSheet({ header, children, testID }: BottomSheetProps) {
   const { bottom } = useSafeAreaInsets();
+  const styles = useStyles();
+  const reduceMotion = useReducedMotion();
   return (
     // The system back button and taps on the dimmed area do nothing on purpose.
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType={reduceMotion ? 'none' : 'fade'}
+      onRequestClose={() => undefined}
+    >
       <View style={styles.dim}>
         <View style={[styles.sheet, { paddingBottom: bottom }]} testID={testID}>
           <View style={styles.header}>{header}</View>
@@ -27,10 +34,10 @@ export function BottomSheet({ header, children, testID }: BottomSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+const useStyles = makeStyles((t) => ({
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: t.scrim },
   sheet: {
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
@@ -41,6 +48,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER,
+    borderBottomColor: t.border,
   },
-});
+}));

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/api';
 import { getFullName } from '@/graph';
-import { Button, TEXT_SECONDARY, Txt } from '@/ui';
+import { Button, Txt, useTokens } from '@/ui';
 
 import { BottomSheet } from './BottomSheet';
 import { FieldRow, type PersonRow } from './FieldRow';
@@ -19,6 +19,7 @@ export interface ContactSheetProps {
 }
 
 export function ContactSheet({ userId, close, PersonRow }: ContactSheetProps) {
+  const tokens = useTokens();
   const { user, isLoading } = useUser(userId);
   const items = useCreateContactItems(user);
   const fullName = user ? getFullName(user) : '';
@@ -30,7 +31,7 @@ export function ContactSheet({ userId, close, PersonRow }: ContactSheetProps) {
         accessibilityRole="header"
         accessibilityLabel={`Contact info for ${fullName}`}
       />
-      <ProfileLink id={user.id} name={fullName} style={getContainerStyle()}>
+      <ProfileLink id={user.id} style={getContainerStyle()}>
         <PersonDetails
           name={fullName}
           job_title={user.job_title}
@@ -56,7 +57,7 @@ export function ContactSheet({ userId, close, PersonRow }: ContactSheetProps) {
           />
         ))}
         {items.length === 0 && (
-          <Txt color={TEXT_SECONDARY} style={styles.none}>
+          <Txt color={tokens.textMuted} style={styles.none}>
             This user does not have any public contact information.
           </Txt>
         )}

@@ -5,7 +5,7 @@ import { useAnalytics } from '@/analytics';
 import { useUser } from '@/api';
 import type { User } from '@/api/records';
 import { userToString } from '@/graph';
-import { Button, PALETTE, PRIMARY, Txt } from '@/ui';
+import { Button, Txt, useTokens } from '@/ui';
 
 import { dialNumber, openSlack, sendEmail, textNumber } from './actions';
 import { FieldTitle, FieldWrapper } from './FieldWrapper';
@@ -37,11 +37,12 @@ export interface FieldRowProps {
 const LINKED_TYPES = new Set(['email', 'url', 'slack']);
 
 function Chips({ values }: { values: readonly unknown[] }) {
+  const tokens = useTokens();
   return (
     <View style={styles.chips}>
       {values.map((value, index) => (
-        <View key={index} style={styles.chip}>
-          <Txt variant="caption" color={PRIMARY}>
+        <View key={index} style={[styles.chip, { backgroundColor: tokens.primaryFill }]}>
+          <Txt variant="caption" color={tokens.primary}>
             {toText(value)}
           </Txt>
         </View>
@@ -279,7 +280,6 @@ const styles = StyleSheet.create({
   secondButton: { marginLeft: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   chip: {
-    backgroundColor: PALETTE.indigo[10],
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 2,

@@ -7,7 +7,8 @@ import { PROFILE_SCREEN } from '@/navigation/routes';
 
 export interface ProfileLinkProps {
   id: number | string | undefined | null;
-  name?: string | null;
+  /** Only for a link that shows nothing to read yet (a row still loading). */
+  accessibilityLabel?: string;
   /** The screen name that the tap event is sent under; none sends nothing. */
   presenter?: string;
   onLongPress?: () => void;
@@ -17,7 +18,7 @@ export interface ProfileLinkProps {
 
 export function ProfileLink({
   id,
-  name,
+  accessibilityLabel,
   presenter,
   onLongPress,
   style,
@@ -33,10 +34,13 @@ export function ProfileLink({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Open user ${name ?? ''} profile`}
+      // Named by what it shows, the person's name and title first: a label of its own would
+      // leave out the lines drawn in the row, and what is heard would not match what is seen.
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       onLongPress={onLongPress}
       style={style}
+      testID="profile-link"
     >
       {children}
     </Pressable>

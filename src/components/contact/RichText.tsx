@@ -10,7 +10,7 @@ import Markdown, {
 } from 'react-native-markdown-display';
 
 import { log } from '@/log/index';
-import { FONT_SIZE, PALETTE, PRIMARY, Txt } from '@/ui';
+import { FONT_SIZE, makeStyles, Txt, useTokens } from '@/ui';
 
 import { imageSource, isOpenableLink } from './linkSafety';
 
@@ -27,9 +27,16 @@ const link: RenderLinkFunction = (node: ASTNode, children: ReactNode[]) => {
   const href = node.attributes.href;
   if (!isOpenableLink(href)) return <Txt key={node.key}>{children}</Txt>;
   return (
+    <Link key={node.key} href={href}>
+      {children}
+    </Link>
+  );
+};
+
+function Link({ href, children }: { href: string; children: ReactNode }) {
+  return (
     <Txt
-      key={node.key}
-      color={PRIMARY}
+      color={useTokens().primary}
       accessibilityRole="link"
       onPress={() => openLink(href)}
       style={styles.link}
@@ -37,7 +44,7 @@ const link: RenderLinkFunction = (node: ASTNode, children: ReactNode[]) => {
       {children}
     </Txt>
   );
-};
+}
 
 /** A picture on the company's own host, as wide as the text and as tall as its shape needs. */
 function CompanyImage({ uri, alt }: { uri: string; alt: string }) {
@@ -93,12 +100,13 @@ const rules: RenderRules = {
   },
 };
 
-const markdownStyles = StyleSheet.create({
-  body: { ...FONT_SIZE.base, color: PALETTE.gray[100] },
-});
+const useMarkdownStyles = makeStyles((t) => ({
+  body: { ...FONT_SIZE.base, color: t.textStrong },
+}));
 
 /** Markdown text from the server (bios, descriptions). */
 export function RichText({ value }: { value: string | null | undefined }) {
+  const markdownStyles = useMarkdownStyles();
   return (
     <Markdown markdownit={commonmark} rules={rules} style={markdownStyles}>
       {value ?? ''}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { workingStateIn } from '@/dates';
 import { useCurrentDate } from '@/navigation/time';
-import { Icon, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
+import { Icon, SPACING, Txt, useTokens } from '@/ui';
 
 export const AFTER_HOURS_LABEL = 'Outside working hours';
 
@@ -21,19 +21,20 @@ export const AfterHoursCue = memo(function AfterHoursCue({
   compact = false,
 }: AfterHoursCueProps) {
   const now = useCurrentDate();
+  const { textMuted } = useTokens();
   const state = workingStateIn(working_hours, time_zone, now);
   if (!state || state.working) return null;
   if (compact) {
     return (
       <View accessible accessibilityLabel={AFTER_HOURS_LABEL} role="img" testID="after-hours-cue">
-        <Icon name="moon" size={14} color={TEXT_SECONDARY} />
+        <Icon name="moon" size={14} color={textMuted} />
       </View>
     );
   }
   return (
     <View style={styles.line} testID="after-hours-cue">
-      <Icon name="moon" size={12} color={TEXT_SECONDARY} />
-      <Txt variant="caption" color={TEXT_SECONDARY}>
+      <Icon name="moon" size={12} color={textMuted} />
+      <Txt variant="caption" color={textMuted}>
         {AFTER_HOURS_LABEL}
       </Txt>
     </View>

@@ -1,12 +1,12 @@
 import type { Ref } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { BORDER, Txt } from '@/ui';
+import { Txt, useTokens } from '@/ui';
 
 /** The grey area under every list, so a short list never ends in white space. */
 export function ListFooter() {
   return (
-    <View style={styles.footer}>
+    <View style={[styles.footer, { backgroundColor: useTokens().backgroundMuted }]}>
       <Txt style={styles.line}> </Txt>
     </View>
   );
@@ -23,6 +23,6 @@ export function FlatListView<T>({
 }
 
 const styles = StyleSheet.create({
-  footer: { height: 300, backgroundColor: BORDER },
+  footer: { height: 300 },
   line: { marginBottom: 8 },
 });

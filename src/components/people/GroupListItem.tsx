@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLOR_CLASS_NAMES_BY_GROUP_TYPE, ICON_NAMES_BY_GROUP_TYPE } from '@/api/constants';
-import { PALETTE, TEXT_SECONDARY, Txt } from '@/ui';
+import { makeStyles, Txt, useTokens } from '@/ui';
 
 import { IconListItem } from '../IconListItem';
 
 export interface GroupListItemProps {
   name: string;
   onPress: () => void;
-  /** A text, or texts nested in one (a kind above the name). */
+  /** A text, or texts nested in one. */
   title?: ReactNode;
+  /** The kind of group ("Department"), drawn above the title and read before the name. */
+  kind?: string;
   count?: number;
   /** Drawn above the row, e.g. a department's parents. */
   breadcrumb?: string;
@@ -31,6 +33,7 @@ export function GroupListItem({
   name,
   onPress,
   title,
+  kind,
   count,
   breadcrumb,
   groupType = 'group',
@@ -38,16 +41,19 @@ export function GroupListItem({
   slug,
   testID,
 }: GroupListItemProps) {
+  const tokens = useTokens();
+  const styles = useStyles();
   const hasCount = count != null;
+  const named = kind ? `${kind}, ${name}` : name;
   const colors =
     ownEntry(COLOR_CLASS_NAMES_BY_GROUP_TYPE, groupType) ?? COLOR_CLASS_NAMES_BY_GROUP_TYPE.group;
   const iconName =
     slug || (ownEntry(ICON_NAMES_BY_GROUP_TYPE, groupType) ?? ICON_NAMES_BY_GROUP_TYPE.group);
   return (
     <IconListItem
-      // A screen reader pauses between the name and its count: "Design, 1 member".
+      // Read as it is drawn, pausing between the lines: "Department, Design, 1 member".
       accessibilityLabel={
-        hasCount ? `${name}, ${count} ${count === 1 ? 'member' : 'members'}` : name
+        hasCount ? `${named}, ${count} ${count === 1 ? 'member' : 'members'}` : named
       }
       iconName={iconName}
       iconBg={colors.bg}
@@ -60,13 +66,22 @@ export function GroupListItem({
         <View style={styles.titleRow}>
           {/* The blank keeps the name and the count apart in the row's visible text too. */}
           <Txt style={styles.title}>
+            {kind ? (
+              <>
+                {/* The light text style is too faint on white to read: one step darker. */}
+                <Txt variant="small" weight="medium" color={tokens.textMuted} style={styles.kind}>
+                  {kind}
+                </Txt>
+                {'\n'}
+              </>
+            ) : null}
             {title}
             {hasCount && ' '}
           </Txt>
           {hasCount && (
             <View style={styles.pill} testID={testID ? `${testID}-count` : undefined}>
               {/* The light text style is too faint on the pill to read. */}
-              <Txt variant="small" color={TEXT_SECONDARY} align="center">
+              <Txt variant="small" color={tokens.textMuted} align="center">
                 {count}
               </Txt>
             </View>
@@ -77,16 +92,17 @@ export function GroupListItem({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1 },
+  kind: { lineHeight: 20 },
   pill: {
     height: 32,
     minWidth: 32,
     paddingHorizontal: 4,
     borderRadius: 16,
-    backgroundColor: PALETTE.gray[10],
+    backgroundColor: t.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

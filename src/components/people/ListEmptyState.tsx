@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, PALETTE, TEXT_SECONDARY, Txt, type IconProps } from '@/ui';
+import { Icon, Txt, useTokens, type IconProps } from '@/ui';
 
 export function ListEmptyState({ icon, text }: { icon: IconProps['name']; text: string }) {
+  const tokens = useTokens();
   return (
     <View style={styles.box}>
-      <Icon name={icon} size={32} color={PALETTE.gray[50]} />
-      <Txt color={TEXT_SECONDARY} align="center" style={styles.text}>
+      <Icon name={icon} size={32} color={tokens.iconMuted} />
+      <Txt color={tokens.textMuted} align="center" style={styles.text}>
         {text}
       </Txt>
     </View>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { Txt, useTokens } from '@/ui';
 
 import { Avatar as Photo } from './Avatar';
 import { PersonRowPlaceholder } from './PersonRowPlaceholder';
@@ -44,9 +44,14 @@ export function Avatar({
   else avatar = <Photo src={avatar_urls?.medium} rounded size={48} />;
   return (
     <View style={!shared && !position && styles.top}>
-      {cutout ? <View style={styles.cutout}>{avatar}</View> : avatar}
+      {cutout ? <Cutout>{avatar}</Cutout> : avatar}
     </View>
   );
+}
+
+/** The ring takes the colour of the surface the avatar is drawn on. */
+function Cutout({ children }: { children: ReactNode }) {
+  return <View style={[styles.cutout, { borderColor: useTokens().surface }]}>{children}</View>;
 }
 
 /** The lines of text beside the avatar. */
@@ -66,7 +71,7 @@ export function Name({ children, lines }: LineProps) {
 
 export function Title({ children, lines }: LineProps) {
   return (
-    <Txt variant="small" color={TEXT_SECONDARY} numberOfLines={lines}>
+    <Txt variant="small" color={useTokens().textMuted} numberOfLines={lines}>
       {children}
     </Txt>
   );
@@ -74,7 +79,7 @@ export function Title({ children, lines }: LineProps) {
 
 /** What the list says of the person: a date, a team, a count. */
 export function Info({ children }: { children: ReactNode }) {
-  return <Txt color={TEXT_SECONDARY}>{children}</Txt>;
+  return <Txt color={useTokens().textMuted}>{children}</Txt>;
 }
 
 /** The shimmering card drawn while people load. */
@@ -83,7 +88,7 @@ export const Placeholder = PersonRowPlaceholder;
 const styles = StyleSheet.create({
   outer: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1 },
   top: { alignSelf: 'flex-start' },
-  cutout: { borderWidth: 2, borderColor: WHITE, borderRadius: 999, overflow: 'hidden' },
+  cutout: { borderWidth: 2, borderRadius: 999, overflow: 'hidden' },
   lines: { flex: 1, marginLeft: 8, alignItems: 'flex-start' },
 });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { PROFILE_SCREEN } from '@/navigation/routes';
@@ -130,10 +130,21 @@ describe('what a row shows', () => {
 });
 
 describe('tap and long press', () => {
+  it('is named by what it shows, name and title first, so a screen reader reads the row', async () => {
+    renderRows([{ id: 7, name: 'Ada Lee', job_title: 'Engineer', supportingInfo: 'London' }]);
+    await settle();
+    const row = screen.getByRole('button', { name: 'Ada Lee' });
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    const lines = within(row)
+      .getAllByText(/./)
+      .map((line) => line.props.children);
+    expect(lines).toEqual(['Ada Lee', 'Engineer', 'London']);
+  });
+
   it('sends the presenter event on tap, then pushes the profile', async () => {
     const { analytics } = renderRows([{ id: 7, name: 'Ada', presenter: 'Search Screen' }]);
     await settle();
-    fireEvent.press(screen.getByLabelText('Open user Ada profile'));
+    fireEvent.press(screen.getByRole('button', { name: /^Ada/ }));
     expect(analytics.track).toHaveBeenCalledWith('Search Screen', {
       ACTION_KEY: 'single_tap',
       WIDGET_KEY: 'user_list_item',
@@ -144,7 +155,7 @@ describe('tap and long press', () => {
   it('sends nothing on tap without a presenter', async () => {
     const { analytics } = renderRows([{ id: 7, name: 'Ada' }]);
     await settle();
-    fireEvent.press(screen.getByLabelText('Open user Ada profile'));
+    fireEvent.press(screen.getByRole('button', { name: /^Ada/ }));
     await screen.findByText('profile of 7');
     expect(analytics.track).not.toHaveBeenCalled();
   });
@@ -152,7 +163,7 @@ describe('tap and long press', () => {
   it('opens the contact sheet on a long press and dismisses the tip for good', async () => {
     renderRows([{ id: 7, name: 'Ada', idx: 0 }], { customFields: true });
     expect(await screen.findByText(TIP_TEXT)).toBeTruthy();
-    fireEvent(screen.getByLabelText('Open user Ada profile'), 'longPress');
+    fireEvent(screen.getByRole('button', { name: /^Ada/ }), 'longPress');
     expect(await screen.findByLabelText('Contact info for Ada Lee')).toBeTruthy();
     expect(await screen.findByText('+44 20 7946 0958')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText(TIP_TEXT)).toBeNull());

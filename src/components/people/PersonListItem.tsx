@@ -30,7 +30,9 @@ export function PersonListItem({
     <View>
       <ProfileLink
         id={id}
-        name={display.name}
+        accessibilityLabel={
+          display.isLoading ? `Open user ${display.name ?? ''} profile` : undefined
+        }
         presenter={presenter}
         style={containerStyle}
         onLongPress={() => {

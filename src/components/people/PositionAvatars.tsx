@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CLASS_NAMES_HIRING, ICON_NAME_HIRING } from '@/api/constants';
-import { Icon } from '@/ui';
+import { badgeColors, Icon, useTokens } from '@/ui';
 
 import { Avatar } from './Avatar';
 import { HiringTag } from './HiringTag';
@@ -35,19 +35,18 @@ export function SplitAvatar({ graphables }: { graphables: readonly Member[] }) {
  * the Open Roles list, so it never reads as a missing photo.
  */
 export function PlaceholderAvatar({ hiring = false }: { hiring?: boolean }) {
+  const colors = badgeColors(COLOR_CLASS_NAMES_HIRING, useTokens());
   return (
-    <View style={[styles.circle, !hiring && styles.open]} testID="placeholder-avatar">
+    <View
+      style={[styles.circle, !hiring && [styles.open, { backgroundColor: colors.bg }]]}
+      testID="placeholder-avatar"
+    >
       {hiring ? (
         <View style={styles.inset}>
           <HiringTag />
         </View>
       ) : (
-        <Icon
-          name={ICON_NAME_HIRING}
-          size={SIZE / 2}
-          color={COLOR_CLASS_NAMES_HIRING.txt}
-          testID="open-role-mark"
-        />
+        <Icon name={ICON_NAME_HIRING} size={SIZE / 2} color={colors.txt} testID="open-role-mark" />
       )}
     </View>
   );
@@ -64,7 +63,6 @@ const styles = StyleSheet.create({
   half: { width: HALF, height: SIZE, overflow: 'hidden' },
   shifted: { marginLeft: -HALF / 2, borderRadius: 0 },
   open: {
-    backgroundColor: COLOR_CLASS_NAMES_HIRING.bg,
     alignItems: 'center',
     justifyContent: 'center',
   },

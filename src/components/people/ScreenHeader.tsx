@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { upperFirst } from '@/i18n';
 import { BackButton } from '@/navigation';
-import { BORDER, Heading1, Heading2, WHITE } from '@/ui';
+import { Heading1, Heading2, makeStyles } from '@/ui';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -19,6 +19,7 @@ export function ScreenHeader({
   divider = true,
   margin = true,
 }: ScreenHeaderProps) {
+  const styles = useStyles();
   const back = <BackButton title={backButtonTitle} hasIcon />;
   return (
     <View>
@@ -45,12 +46,12 @@ export function ScreenHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: WHITE, borderBottomWidth: 1, borderBottomColor: BORDER },
+const useStyles = makeStyles((t) => ({
+  bar: { backgroundColor: t.surface, borderBottomWidth: 1, borderBottomColor: t.border },
   backRow: { flexDirection: 'row' },
   largeTitle: { marginHorizontal: 16, marginBottom: 8 },
   compact: { height: 44, justifyContent: 'center', paddingHorizontal: 80 },
   backOverlay: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  divider: { height: 8, backgroundColor: BORDER },
+  divider: { height: 8, backgroundColor: t.backgroundMuted },
   margin: { height: 8 },
-});
+}));

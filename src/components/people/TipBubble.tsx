@@ -1,15 +1,17 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { PRIMARY, Txt, WHITE } from '@/ui';
+import { makeStyles, Txt, useTokens } from '@/ui';
 
 export const TIP_TEXT = 'Tip: Tap and hold on a person for quick access to their contact info.';
 
 export function TipBubble({ onDismiss }: { onDismiss: () => void }) {
+  const tokens = useTokens();
+  const styles = useStyles();
   return (
     <View style={styles.outer} testID="user-tip">
       <View style={styles.pointer} />
       <View style={styles.bubble}>
-        <Txt variant="small" color={WHITE} style={styles.text}>
+        <Txt variant="small" color={tokens.onPrimary} style={styles.text}>
           {TIP_TEXT}
         </Txt>
         <Pressable
@@ -19,7 +21,7 @@ export function TipBubble({ onDismiss }: { onDismiss: () => void }) {
           hitSlop={8}
           style={styles.close}
         >
-          <Txt variant="small" color={WHITE}>
+          <Txt variant="small" color={tokens.onPrimary}>
             ✕
           </Txt>
         </Pressable>
@@ -30,7 +32,7 @@ export function TipBubble({ onDismiss }: { onDismiss: () => void }) {
 
 const POINTER = 10;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   outer: { marginHorizontal: 16, marginTop: 2, marginBottom: 16 },
   pointer: {
     position: 'absolute',
@@ -38,17 +40,17 @@ const styles = StyleSheet.create({
     left: 24,
     width: POINTER,
     height: POINTER,
-    backgroundColor: PRIMARY,
+    backgroundColor: t.primarySolid,
     transform: [{ rotate: '45deg' }],
   },
   bubble: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 4,
-    backgroundColor: PRIMARY,
+    backgroundColor: t.primarySolid,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
   text: { flex: 1 },
   close: { marginLeft: 8 },
-});
+}));

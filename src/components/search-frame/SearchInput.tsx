@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BORDER, Icon, PALETTE, TxtInput, type TxtInputProps } from '@/ui';
+import { Icon, makeStyles, TxtInput, useTokens, type TxtInputProps } from '@/ui';
 
 export interface SearchInputProps {
   placeholder?: string;
@@ -15,8 +15,6 @@ export interface SearchInputProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const ICON_COLOR = PALETTE.gray[50];
-
 type FieldHandle = TxtInputProps['ref'] extends Ref<infer T> | undefined ? T : never;
 
 export function SearchInput({
@@ -26,6 +24,8 @@ export function SearchInput({
   initialText = '',
   style,
 }: SearchInputProps) {
+  const tokens = useTokens();
+  const styles = useStyles();
   const [text, setText] = useState(initialText);
   const inputRef = useRef<FieldHandle>(null);
 
@@ -37,7 +37,7 @@ export function SearchInput({
 
   return (
     <View style={[styles.row, style]}>
-      <Icon name="search" size="base" color={ICON_COLOR} />
+      <Icon name="search" size="base" color={tokens.iconMuted} />
       <TxtInput
         ref={inputRef}
         value={text}
@@ -60,18 +60,18 @@ export function SearchInput({
           onPress={() => setText('')}
           testID="search-clear"
         >
-          <Icon name="times" size="lg" color={ICON_COLOR} />
+          <Icon name="times" size="lg" color={tokens.iconMuted} />
         </Pressable>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: BORDER,
+    backgroundColor: t.fill,
     borderRadius: 8,
     paddingHorizontal: 8,
   },
@@ -85,4 +85,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
   input: { height: 40, paddingLeft: 8, paddingVertical: 0 },
-});
+}));

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDebouncedCallback } from 'use-debounce';
 
 import { BackButton } from '@/navigation';
-import { Icon, PALETTE, TEXT_SECONDARY, Txt } from '@/ui';
+import { Icon, Txt, useTokens } from '@/ui';
 
 import { SearchInput } from './SearchInput';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -38,11 +38,12 @@ export function resultsMaxHeight(
 }
 
 function EmptyHint({ text }: { text: string }) {
+  const tokens = useTokens();
   return (
     <View style={styles.empty}>
-      <Icon name="search" size="4xl" color={PALETTE.gray[50]} />
+      <Icon name="search" size="4xl" color={tokens.iconMuted} />
       {/* The palette's light grey is below readable contrast on white: one step darker. */}
-      <Txt align="center" color={TEXT_SECONDARY} style={styles.emptyText}>
+      <Txt align="center" color={tokens.textMuted} style={styles.emptyText}>
         {text}
       </Txt>
     </View>

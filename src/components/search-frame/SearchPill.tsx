@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { BORDER, Icon, PALETTE, Txt } from '@/ui';
+import { Icon, makeStyles, Txt, useTokens } from '@/ui';
 
 export interface SearchPillProps {
   title?: string;
@@ -8,6 +8,8 @@ export interface SearchPillProps {
 }
 
 export function SearchPill({ title = 'Search', onPress }: SearchPillProps) {
+  const tokens = useTokens();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -16,9 +18,9 @@ export function SearchPill({ title = 'Search', onPress }: SearchPillProps) {
       style={styles.outer}
     >
       <View style={styles.pill}>
-        <Icon name="search" size={20} color={PALETTE.gray[50]} />
-        {/* The palette's light grey is too faint on the pill to read: one step darker. */}
-        <Txt color={PALETTE.gray[70]} style={styles.title}>
+        <Icon name="search" size={20} color={tokens.iconMuted} />
+        {/* The light text style is too faint on the pill to read: one step darker. */}
+        <Txt color={tokens.textMutedOnFill} style={styles.title}>
           {title}
         </Txt>
       </View>
@@ -26,14 +28,14 @@ export function SearchPill({ title = 'Search', onPress }: SearchPillProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   outer: { paddingVertical: 16 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: BORDER,
+    backgroundColor: t.fill,
     borderRadius: 999,
     padding: 8,
   },
   title: { marginLeft: 8 },
-});
+}));

@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { toText } from '@/i18n/toText';
-import { Txt } from '@/ui';
+import { Txt, useTokens } from '@/ui';
 
-import { getColorsFromColorName } from './statusColors';
+import { statusFamily } from './statusColors';
 
 /** A status type's name on a pill in its colours; gray for a colour the table lacks. */
 export function StatusTypeChip({ colorName, name }: { colorName?: unknown; name?: unknown }) {
-  const colors = getColorsFromColorName(colorName);
+  const colors = useTokens().chip[statusFamily(colorName)];
   return (
-    <View style={[styles.chip, { backgroundColor: colors.lighter }]} testID="status-type-chip">
-      <Txt variant="small" color={colors.dark} numberOfLines={1}>
+    <View style={[styles.chip, { backgroundColor: colors.bg }]} testID="status-type-chip">
+      <Txt variant="small" color={colors.txt} numberOfLines={1}>
         {toText(name)}
       </Txt>
     </View>

@@ -15,17 +15,17 @@ function colorsOf(family: PaletteFamily): StatusColors {
 /** Any colour name outside the table. */
 export const STANDARD_COLOR = colorsOf('gray');
 
-const STATUS_COLORS: Readonly<Record<string, StatusColors>> = {
-  RED: colorsOf('red'),
-  ORANGE: colorsOf('orange'),
-  YELLOW: colorsOf('yellow'),
-  LIME: colorsOf('lime'),
-  GREEN: colorsOf('green'),
-  AQUA: colorsOf('aqua'),
-  BLUE: colorsOf('blue'),
-  INDIGO: colorsOf('indigo'),
-  PURPLE: colorsOf('purple'),
-  PINK: colorsOf('pink'),
+const STATUS_FAMILIES: Readonly<Record<string, PaletteFamily>> = {
+  RED: 'red',
+  ORANGE: 'orange',
+  YELLOW: 'yellow',
+  LIME: 'lime',
+  GREEN: 'green',
+  AQUA: 'aqua',
+  BLUE: 'blue',
+  INDIGO: 'indigo',
+  PURPLE: 'purple',
+  PINK: 'pink',
 };
 
 /** "lightBlue", "light blue" and "Light-Blue" all give "light_blue". */
@@ -33,11 +33,14 @@ function snakeCase(text: string): string {
   return (text.match(/[A-Z]+(?![a-z])|[A-Z]?[a-z]+|\d+/g) ?? []).join('_').toLowerCase();
 }
 
-/** Blue, blue and BLUE give the blue colours; an unknown, empty or missing name gives gray. */
-export function getColorsFromColorName(colorName: unknown): StatusColors {
-  if (typeof colorName !== 'string') return STANDARD_COLOR;
+/** Blue, blue and BLUE give the blue family; an unknown, empty or missing name gives gray. */
+export function statusFamily(colorName: unknown): PaletteFamily {
+  if (typeof colorName !== 'string') return 'gray';
   const key = snakeCase(colorName).toUpperCase();
-  return Object.prototype.hasOwnProperty.call(STATUS_COLORS, key)
-    ? STATUS_COLORS[key]
-    : STANDARD_COLOR;
+  return Object.prototype.hasOwnProperty.call(STATUS_FAMILIES, key) ? STATUS_FAMILIES[key] : 'gray';
+}
+
+/** The status colours of a colour name, as `statusFamily` reads it. */
+export function getColorsFromColorName(colorName: unknown): StatusColors {
+  return colorsOf(statusFamily(colorName));
 }

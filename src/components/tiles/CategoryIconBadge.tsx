@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type ColorPair, Icon, type IconProps } from '@/ui';
+import { badgeColors, type ColorPair, Icon, type IconProps, useTokens } from '@/ui';
 
 export interface CategoryIconBadgeProps {
   colorClassNames: ColorPair;
@@ -9,9 +9,10 @@ export interface CategoryIconBadgeProps {
 
 /** The kind's icon in a circle of the kind's background colour. */
 export function CategoryIconBadge({ colorClassNames, iconName }: CategoryIconBadgeProps) {
+  const colors = badgeColors(colorClassNames, useTokens());
   return (
-    <View style={[styles.circle, { backgroundColor: colorClassNames.bg }]}>
-      <Icon name={iconName} size={20} color={colorClassNames.txt} />
+    <View style={[styles.circle, { backgroundColor: colors.bg }]}>
+      <Icon name={iconName} size={20} color={colors.txt} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { upperFirst } from '@/i18n';
-import { type ColorPair, type IconProps, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { type ColorPair, type IconProps, makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import { CategoryIconBadge } from './CategoryIconBadge';
 
@@ -25,6 +25,8 @@ export function CategoryTile({
   termPlural,
   testID,
 }: CategoryTileProps) {
+  const tokens = useTokens();
+  const styles = useStyles();
   const countText = count === undefined ? '' : String(count);
   return (
     <View style={styles.cell}>
@@ -41,7 +43,7 @@ export function CategoryTile({
         ) : (
           <>
             <View style={styles.top}>
-              <Txt size="xl" weight="medium" color={TEXT_SECONDARY} testID="tile-count">
+              <Txt size="xl" weight="medium" color={tokens.textMuted} testID="tile-count">
                 {countText}
               </Txt>
               <CategoryIconBadge colorClassNames={colorClassNames} iconName={iconName} />
@@ -56,9 +58,9 @@ export function CategoryTile({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   cell: { width: '50%', padding: SPACING.xs },
-  card: { backgroundColor: WHITE, borderRadius: 8, padding: SPACING.sm, minHeight: 80 },
+  card: { backgroundColor: t.surface, borderRadius: 8, padding: SPACING.sm, minHeight: 80 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   label: { marginTop: SPACING.sm },
-});
+}));

@@ -2,16 +2,11 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { log } from '@/log/index';
-import { SPACING, Txt, color } from '@/ui';
+import { SPACING, Txt, useTokens } from '@/ui';
 
 import { useToast } from './ToastProvider';
 import { TOAST_THEMES, type ToastTheme } from './types';
 import { useAnimateIn } from './useAnimateIn';
-
-const THEME_COLORS: Record<ToastTheme, { bg: string; txt: string }> = {
-  error: { bg: color('negative', 20), txt: color('negative', 70) },
-  success: { bg: color('positive', 20), txt: color('positive', 70) },
-};
 
 const RADIUS_LG = 8;
 
@@ -19,13 +14,14 @@ const RADIUS_LG = 8;
 export function Toast() {
   const { toast, hide } = useToast();
   const { opacity, offset } = useAnimateIn(toast.visible);
+  const tokens = useTokens();
 
   if (!toast.visible) return null;
   if (!toast.theme || !TOAST_THEMES.includes(toast.theme)) {
     log.error('Toast with an unknown theme', toast);
     throw new Error('Theme must be one of the predefined values. Try "success" or "error".');
   }
-  const colors = THEME_COLORS[toast.theme];
+  const colors = tokens.toast[toast.theme as ToastTheme];
 
   return (
     <Animated.View

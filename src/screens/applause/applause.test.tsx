@@ -145,8 +145,8 @@ describe('applause lists', () => {
     expect(recent.getByText('5 minutes ago')).toBeTruthy();
     expect(recent.getAllByText('Engineer')).toHaveLength(2);
     // Recipient rows on the recent list only.
-    expect(recent.getByLabelText('Open user Bob Lee profile')).toBeTruthy();
-    expect(within(screen.getByTestId('bob')).queryByLabelText(/^Open user/)).toBeNull();
+    expect(recent.getByRole('button', { name: 'Bob Lee' })).toBeTruthy();
+    expect(within(screen.getByTestId('bob')).queryByRole('button', { name: 'Bob Lee' })).toBeNull();
     expect(recent.getByText('👏 1')).toBeTruthy();
     expect(recent.getByText('👏 3')).toBeTruthy();
     expect(analytics.screen).toHaveBeenCalledWith('Recognition List Screen', undefined);

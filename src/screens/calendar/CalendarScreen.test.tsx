@@ -307,9 +307,10 @@ describe('CalendarScreen', () => {
     renderCalendar();
     expect(await screen.findByTestId('edit-status-51')).toBeTruthy();
     expect(screen.queryByTestId('edit-status-54')).toBeNull();
-    // Ada's rows are no profile links; Bob's is.
-    expect(screen.queryByLabelText('Open user Ada Lee profile')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Open user Bob Lee profile'));
+    // Ada's rows are no profile links, only her status to edit; Bob's is.
+    const adaRows = screen.queryAllByRole('button', { name: 'Ada Lee' });
+    expect(adaRows.map((row) => row.props.testID)).toEqual(['edit-status-51']);
+    fireEvent.press(screen.getByRole('button', { name: 'Bob Lee' }));
     expect(await screen.findByText('PROFILE_SCREEN {"userId":2}')).toBeTruthy();
     fireEvent.press(screen.getByText('PROFILE_SCREEN {"userId":2}'));
     fireEvent.press(await screen.findByTestId('edit-status-51'));
@@ -347,7 +348,7 @@ describe('CalendarScreen', () => {
     fireEvent.press(await screen.findByTestId('add-status'));
     expect(await screen.findByText('CALENDAR_STATUS_MODAL {}')).toBeTruthy();
     fireEvent.press(screen.getByText('CALENDAR_STATUS_MODAL {}'));
-    fireEvent.press(await screen.findByLabelText('Open user Cleo Lee profile'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cleo Lee' }));
     expect(await screen.findByText('PROFILE_SCREEN {"userId":20}')).toBeTruthy();
   });
 });

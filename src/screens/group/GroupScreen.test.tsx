@@ -86,6 +86,11 @@ function renderGroup(params: GroupScreenParams) {
 }
 
 const pathsSent = () => sent.map(pathOf);
+// A person's row is a button that draws the person's picture.
+const personRows = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((row) => within(row).queryAllByTestId(/^avatar-(photo|fallback)$/).length > 0);
 const showAbout = () =>
   fireEvent(screen.getByTestId('group-tabs'), 'change', {
     nativeEvent: { selectedSegmentIndex: 1, value: 'About' },
@@ -96,8 +101,8 @@ describe('GroupScreen', () => {
     const analytics = renderGroup({ groupId: 12, title: 'Finance team', type: 'department' });
     expect(await screen.findByLabelText('Finance')).toBeTruthy();
     expect(await screen.findByText('2 Employees')).toBeTruthy();
-    expect(screen.getByLabelText('Open user Ada Lee profile')).toBeTruthy();
-    expect(screen.getByLabelText('Open user Bo profile')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ada Lee' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Bo' })).toBeTruthy();
     expect(analytics.screen).toHaveBeenCalledWith('Group Screen', {
       groupId: 12,
       title: 'Finance team',
@@ -129,7 +134,7 @@ describe('GroupScreen', () => {
       'Time Zone',
     ]);
 
-    fireEvent.press(about.getByLabelText('Open user Cleo Park profile'));
+    fireEvent.press(about.getByRole('button', { name: 'Cleo Park' }));
     expect(await screen.findByText('profile of 3')).toBeTruthy();
   });
 
@@ -171,7 +176,7 @@ describe('GroupScreen', () => {
     expect(screen.queryAllByText(/^Leaders?$/).map((node) => node.props.children)).toEqual(
       title ? [title] : [],
     );
-    expect(screen.queryAllByLabelText(/^Open user .* profile$/)).toHaveLength(rows);
+    expect(personRows()).toHaveLength(rows);
   });
 
   it('shows the title "Contact" alone when the contact person cannot be loaded', async () => {
@@ -186,7 +191,7 @@ describe('GroupScreen', () => {
     expect(screen.getByText('Contact')).toBeTruthy();
     await waitFor(() => expect(pathsSent()).toContain('users/4'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.queryAllByLabelText(/^Open user .* profile$/)).toHaveLength(0);
+    expect(personRows()).toHaveLength(0);
   });
 
   it('shows a group of coordinates alone without tabs and without a map', async () => {

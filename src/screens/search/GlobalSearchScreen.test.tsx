@@ -107,7 +107,7 @@ describe('GlobalSearchScreen', () => {
     serveRoutes(routes(1));
     const { analytics } = renderSearch();
     await search('eng');
-    const row = await screen.findByLabelText('engineering, 3 members');
+    const row = await screen.findByLabelText('Skill, engineering, 3 members');
     expect(screen.getByText('Skill')).toBeTruthy();
     fireEvent.press(row);
     expect(analytics.track).toHaveBeenCalledWith('Search Screen', {

@@ -1,10 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
 import { GroupListItem } from '@/components/people/GroupListItem';
 import { DIRECTORY_GROUP_SCREEN, SEARCH_RESULTS_SCREEN } from '@/navigation/routes';
 import { useDirectoryNavigation } from '@/screens/directory';
-import { TEXT_SECONDARY, Txt } from '@/ui';
 
 import type { GroupResult } from './groupResult';
 import { GroupRowPlaceholder } from './GroupRowPlaceholder';
@@ -34,17 +31,8 @@ export function GroupSearchResults({ query, showAll = false }: SearchResultsSect
       groupType={group.group_type}
       name={group.name}
       slug={group.slug}
-      // Two lines of one text: the kind above the name.
-      title={
-        <>
-          {/* The light text style is too faint on white to read: one step darker. */}
-          <Txt variant="small" weight="medium" color={TEXT_SECONDARY} style={styles.kind}>
-            {group.groupName}
-          </Txt>
-          {'\n'}
-          {group.name}
-        </>
-      }
+      kind={group.groupName}
+      title={group.name}
       onPress={() => openGroup(group)}
       testID="group-search-result"
     />
@@ -67,7 +55,3 @@ export function GroupSearchResults({ query, showAll = false }: SearchResultsSect
     />
   );
 }
-
-const styles = StyleSheet.create({
-  kind: { lineHeight: 20 },
-});

@@ -1,0 +1,209 @@
+import {
+  BACKGROUND_LIGHT,
+  BORDER,
+  BORDER_STRONG,
+  colorPair,
+  PALETTE,
+  PALETTE_FAMILIES,
+  PRIMARY,
+  PRIMARY_ON_FILL,
+  TEXT_ERROR,
+  TEXT_LIGHT,
+  TEXT_PRIMARY,
+  TEXT_SECONDARY,
+  TEXT_SECONDARY_ON_FILL,
+  WHITE,
+  type PaletteFamily,
+  type Tone,
+} from './palette';
+
+export type ColorScheme = 'light' | 'dark';
+
+/** A text or glyph colour and the fill it sits on. */
+export interface InkOnFill {
+  txt: string;
+  bg: string;
+}
+
+/** What each colour is for, so a screen asks for "muted text" rather than a grey tone. */
+export interface Tokens {
+  scheme: ColorScheme;
+  /** Screens and lists. */
+  background: string;
+  /** The grey behind tiles and between sections. */
+  backgroundMuted: string;
+  /** Cards, tiles, sheets, dialogs, fields and headers drawn over the background. */
+  surface: string;
+  /** Quiet fills: the tab bar, count pills, the search pill. */
+  surfaceMuted: string;
+  /** Grey fills of controls: the search field and pill. */
+  fill: string;
+  /** The dark band of notes drawn over everything (offline). */
+  surfaceInverse: string;
+  textOnInverse: string;
+  text: string;
+  /** Long reading text (markdown bodies). */
+  textStrong: string;
+  textMuted: string;
+  /** Muted text on a tinted or grey fill, where textMuted would be too faint. */
+  textMutedOnFill: string;
+  /** Placeholders and the glyphs inside fields. */
+  textPlaceholder: string;
+  /** Decorative glyphs: empty states, the search pill's magnifier. */
+  iconMuted: string;
+  /** Dividers and hairlines; decoration, not the edge of a control. */
+  border: string;
+  /** The edge of a control (a text field). */
+  borderStrong: string;
+  /** Dims what lies under a sheet or dialog. */
+  scrim: string;
+  primary: string;
+  /** Primary-coloured text on a primary-tinted fill. */
+  primaryOnFill: string;
+  primaryFill: string;
+  /** A solid primary fill (tips, solid buttons) and the text and glyphs on it. */
+  primarySolid: string;
+  onPrimary: string;
+  positive: string;
+  warning: string;
+  negative: string;
+  toast: Record<'error' | 'success', InkOnFill>;
+  /** Status type chips by colour family: the name over a pale fill of its colour. */
+  chip: Record<PaletteFamily, InkOnFill>;
+  /** Icons in a tinted circle by colour family: departments, locations, groups, holidays. */
+  badge: Record<PaletteFamily, InkOnFill>;
+  tabBar: string;
+  tabBarBorder: string;
+  tabActive: string;
+  tabInactive: string;
+  headerTint: string;
+  /** The segmented control's track and its chosen segment. */
+  segmentTrack: string;
+  segmentSlider: string;
+  /** Shimmer placeholders: on a white surface, and a stronger pair on a grey one. */
+  shimmer: { bg: string; fg: string; bgOnMuted: string; fgOnMuted: string };
+  avatarFallback: { bg: string; fg: string };
+}
+
+function byFamily(pick: (family: PaletteFamily) => InkOnFill): Record<PaletteFamily, InkOnFill> {
+  return Object.fromEntries(PALETTE_FAMILIES.map((family) => [family, pick(family)])) as Record<
+    PaletteFamily,
+    InkOnFill
+  >;
+}
+
+const tones = (txt: Tone, bg: Tone) => (family: PaletteFamily) => ({
+  txt: PALETTE[family][txt],
+  bg: PALETTE[family][bg],
+});
+
+const gray = PALETTE.gray;
+
+// The light values are the colours the app has always drawn; each one names where it came from.
+const LIGHT: Tokens = {
+  scheme: 'light',
+  background: WHITE,
+  backgroundMuted: BACKGROUND_LIGHT,
+  surface: WHITE,
+  surfaceMuted: gray[10],
+  fill: BORDER,
+  surfaceInverse: gray[90],
+  textOnInverse: WHITE,
+  text: TEXT_PRIMARY,
+  textStrong: gray[100],
+  textMuted: TEXT_SECONDARY,
+  textMutedOnFill: TEXT_SECONDARY_ON_FILL,
+  textPlaceholder: TEXT_LIGHT,
+  iconMuted: gray[50],
+  border: BORDER,
+  borderStrong: BORDER_STRONG,
+  scrim: 'rgba(0,0,0,0.5)',
+  primary: PRIMARY,
+  primaryOnFill: PRIMARY_ON_FILL,
+  primaryFill: PALETTE.indigo[10],
+  primarySolid: PRIMARY,
+  onPrimary: WHITE,
+  positive: PALETTE.green[70],
+  warning: PALETTE.orange[70],
+  negative: TEXT_ERROR,
+  toast: {
+    error: { txt: PALETTE.red[70], bg: PALETTE.red[20] },
+    success: { txt: PALETTE.green[70], bg: PALETTE.green[20] },
+  },
+  chip: byFamily(tones(70, 20)),
+  badge: byFamily(colorPair),
+  tabBar: gray[10],
+  tabBarBorder: gray[20],
+  tabActive: PRIMARY_ON_FILL,
+  tabInactive: gray[90],
+  headerTint: PRIMARY_ON_FILL,
+  segmentTrack: '#EEEEF0',
+  segmentSlider: WHITE,
+  shimmer: { bg: gray[30], fg: gray[40], bgOnMuted: gray[40], fgOnMuted: gray[50] },
+  avatarFallback: { bg: '#f2f5f8', fg: '#9db0be' },
+};
+
+// Dark: near-black greys that rise towards the viewer (background < surface < muted fill), light
+// tints for text and marks, and deep tones of each family as fills.
+const DARK_BACKGROUND = gray[100];
+const DARK_SURFACE = '#222126';
+const DARK: Tokens = {
+  scheme: 'dark',
+  background: DARK_BACKGROUND,
+  backgroundMuted: '#0E0D10',
+  surface: DARK_SURFACE,
+  surfaceMuted: gray[90],
+  fill: gray[90],
+  surfaceInverse: gray[20],
+  textOnInverse: gray[100],
+  text: gray[10],
+  textStrong: WHITE,
+  textMuted: gray[40],
+  textMutedOnFill: gray[30],
+  textPlaceholder: gray[50],
+  iconMuted: gray[50],
+  border: gray[80],
+  borderStrong: '#807F88',
+  scrim: 'rgba(0,0,0,0.7)',
+  primary: PALETTE.indigo[30],
+  primaryOnFill: PALETTE.indigo[30],
+  primaryFill: PALETTE.indigo[90],
+  primarySolid: PRIMARY,
+  onPrimary: WHITE,
+  positive: PALETTE.green[30],
+  warning: PALETTE.orange[30],
+  negative: PALETTE.red[30],
+  toast: {
+    error: { txt: PALETTE.red[20], bg: PALETTE.red[90] },
+    success: { txt: PALETTE.green[20], bg: PALETTE.green[90] },
+  },
+  chip: byFamily(tones(30, 90)),
+  badge: byFamily(tones(40, 90)),
+  tabBar: gray[90],
+  tabBarBorder: gray[80],
+  tabActive: PALETTE.indigo[30],
+  tabInactive: gray[30],
+  headerTint: PALETTE.indigo[30],
+  segmentTrack: gray[90],
+  segmentSlider: gray[70],
+  shimmer: { bg: gray[90], fg: gray[80], bgOnMuted: gray[80], fgOnMuted: gray[70] },
+  avatarFallback: { bg: gray[80], fg: gray[60] },
+};
+
+export const TOKENS: Readonly<Record<ColorScheme, Tokens>> = { light: LIGHT, dark: DARK };
+
+const LIGHT_BADGE_FAMILY = new Map(
+  PALETTE_FAMILIES.map((family) => [
+    `${LIGHT.badge[family].txt}/${LIGHT.badge[family].bg}`,
+    family,
+  ]),
+);
+
+/**
+ * A badge's colours in the scheme: a family's light pair (as `colorPair` makes them, the way the
+ * group kinds are coloured) becomes that family's pair of the scheme; any other pair stays.
+ */
+export function badgeColors(pair: InkOnFill, tokens: Tokens): InkOnFill {
+  const family = LIGHT_BADGE_FAMILY.get(`${pair.txt}/${pair.bg}`);
+  return family ? tokens.badge[family] : pair;
+}
