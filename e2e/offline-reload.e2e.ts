@@ -39,30 +39,52 @@ const browserStores = (page: Page) =>
     authRecordLength: localStorage.getItem('lindenfold.secure.auth-state')?.length ?? 0,
   }));
 
-/** The sealed cache has been written and the worker keeps the app's files. */
-async function untilKeptOffline(page: Page) {
+/** The size of the sealed cache in IndexedDB; 0 while none is written. */
+const savedCacheSize = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('lindenfold-cache');
+        // Closed again at once: an open connection would hold off the app's deletion.
+        open.onsuccess = () => {
+          const db = open.result;
+          const done = (size: number) => {
+            db.close();
+            resolve(size);
+          };
+          if (!db.objectStoreNames.contains('cache')) return done(0);
+          const get = db.transaction('cache').objectStore('cache').get('body');
+          get.onsuccess = () => done(get.result instanceof ArrayBuffer ? get.result.byteLength : 0);
+          get.onerror = () => done(0);
+        };
+        open.onerror = () => resolve(0);
+      }),
+  );
+
+/** The cache's size once saves have stopped for longer than the app waits before one. */
+async function settledCacheSize(page: Page) {
+  let size = 0;
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<boolean>((resolve) => {
-            const open = indexedDB.open('lindenfold-cache');
-            // Closed again at once: an open connection would hold off the app's deletion.
-            open.onsuccess = () => {
-              const db = open.result;
-              const done = (kept: boolean) => {
-                db.close();
-                resolve(kept);
-              };
-              if (!db.objectStoreNames.contains('cache')) return done(false);
-              const get = db.transaction('cache').objectStore('cache').get('body');
-              get.onsuccess = () => done(get.result instanceof ArrayBuffer);
-              get.onerror = () => done(false);
-            };
-            open.onerror = () => resolve(false);
-          }),
-      ),
-    )
+    .poll(async () => {
+      const before = await savedCacheSize(page);
+      await page.waitForTimeout(1500);
+      size = await savedCacheSize(page);
+      return before > 0 && size === before;
+    })
+    .toBe(true);
+  return size;
+}
+
+/**
+ * The sealed cache has been written (again, when an earlier save of `previousSize` bytes is
+ * known, so what was opened since is in it) and the worker keeps the app's files.
+ */
+async function untilKeptOffline(page: Page, previousSize = 0) {
+  await expect
+    .poll(async () => {
+      const size = await savedCacheSize(page);
+      return size > 0 && size !== previousSize;
+    })
     .toBe(true);
   await expect
     .poll(() =>
@@ -87,8 +109,9 @@ async function browseAndKeep(page: Page) {
   await expect(page.getByTestId('group-member-count')).toBeVisible();
   await page.getByLabel('Go Back').last().click();
   await page.getByLabel('Go Back').last().click();
+  const savedBeforeProfile = await settledCacheSize(page);
   await openProfile(page, 'Anika Cruz');
-  await untilKeptOffline(page);
+  await untilKeptOffline(page, savedBeforeProfile);
 }
 
 test('seen screens open again offline after a reload, saying how old they are; unseen screens say they are not available offline', async ({
