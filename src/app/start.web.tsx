@@ -53,7 +53,9 @@ export function startApp(name: string): void {
   if (startsOnEmailStep()) {
     // The rest loads once the step is drawn, at once if "Next" comes first, and again when the
     // connection returns after a failed fetch.
-    drawEarlyEmailStep(() => requestAnimationFrame(() => setTimeout(loadApp, 0)));
+    drawEarlyEmailStep(() => {
+      requestAnimationFrame(() => setTimeout(loadApp, 0));
+    });
     window.addEventListener('online', loadApp);
   } else {
     loadApp();

@@ -38,7 +38,9 @@ type RootProps = { onSend: (email: string) => void; onDrawn: () => void };
 
 function EarlyRoot({ onSend, onDrawn }: RootProps) {
   useAppFonts();
-  useEffect(onDrawn, [onDrawn]);
+  useEffect(() => {
+    onDrawn();
+  }, [onDrawn]);
   return (
     <SafeAreaProvider>
       <EmailStep onSend={onSend} />
