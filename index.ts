@@ -1,9 +1,7 @@
-import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { AppRegistry } from 'react-native';
 
-import { AppRoot } from '@/app/AppRoot';
-import { isAuthReturnWindow } from '@/auth/sso';
+import { startApp } from '@/app/start';
+import { isAuthReturnWindow } from '@/auth/sso/authWindow';
 import { loadSharedCodeOnDemand } from '@/platform/sharedCode';
 
 import appConfig from './app.json';
@@ -14,8 +12,4 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // A sign-on window that came back to the app is read and closed by its opener; starting a
 // second copy of the app there could write a stale auth state over the new session.
-if (!isAuthReturnWindow()) {
-  // The app's own registration name; Expo's runtime (dev client, web) starts the "main" entry.
-  AppRegistry.registerComponent(appConfig.expo.name, () => AppRoot);
-  registerRootComponent(AppRoot);
-}
+if (!isAuthReturnWindow()) startApp(appConfig.expo.name);

@@ -49,3 +49,36 @@ for (const width of [390, 320]) {
     await expect(page.getByTestId('login-password')).toBeFocused();
   });
 }
+
+const APP_FILE = /\/AppRoot-[^/]*\.js$/;
+
+test('the rest of the app takes the typed field over as it is: the same element, its focus and its caret', async ({
+  page,
+}) => {
+  const releaseApp = await hold(page, APP_FILE);
+  await page.goto('/');
+  const field = page.getByTestId('login-email');
+  await field.click();
+  await page.keyboard.type('alex.mor');
+  await page.keyboard.press('ArrowLeft');
+  await field.evaluate((element) => ((element as HTMLElement).dataset.typedBefore = 'yes'));
+  releaseApp();
+  await expect(page.locator('#root').getByTestId('login-email')).toHaveCount(1);
+  await expect(field).toHaveAttribute('data-typed-before', 'yes');
+  await expect(field).toBeFocused();
+  // An email field does not tell its caret: what is typed next shows where it is.
+  await page.keyboard.type('x');
+  await expect(field).toHaveValue('alex.moxr');
+});
+
+test('"Next" pressed before the rest of the app came waits for it, then asks for the password', async ({
+  page,
+}) => {
+  const releaseApp = await hold(page, APP_FILE);
+  await page.goto('/');
+  await page.getByTestId('login-email').fill(DEMO_EMAIL);
+  await page.getByTestId('login-next').click();
+  await expect(page.getByText(FIRST_TEXT)).toBeVisible();
+  releaseApp();
+  await expect(page.getByTestId('login-password')).toBeFocused();
+});

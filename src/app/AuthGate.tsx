@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { restoreSavedCache } from '@/api/persistedCache';
 import { AuthProvider, type AuthStateRecord, initialState } from '@/auth';
 import { AUTH_STATE_KEY, getSecureData } from '@/platform/storage';
+import { releaseEarlyEmailStep } from '@/screens/sign-in/earlyEmailStep';
 
 function asAuthState(value: unknown): AuthStateRecord {
   return value && typeof value === 'object' ? (value as AuthStateRecord) : initialState;
@@ -21,6 +22,8 @@ export function AuthGate({ children }: { children: React.ReactNode }) {
     let live = true;
     void getSecureData(AUTH_STATE_KEY).then(async (stored) => {
       const next = asAuthState(stored);
+      // Signed in after all (in another tab meanwhile): the early email step is not the start.
+      if (next.headers) releaseEarlyEmailStep();
       if (next.headers) await restoreSavedCache();
       if (live) setRestored((held) => (held !== undefined && dequal(held, next) ? held : next));
     });

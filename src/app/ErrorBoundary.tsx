@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/log/index';
 import { reportError } from '@/platform/reportError';
+import { releaseEarlyEmailStep } from '@/screens/sign-in/earlyEmailStep';
 import { Button, Heading2, Txt } from '@/ui';
 
 type Props = { onRefresh: () => void; children: React.ReactNode };
@@ -19,6 +20,8 @@ export class ErrorBoundary extends React.Component<Props, State> {
   componentDidCatch(error: unknown, info: React.ErrorInfo) {
     log.error('ErrorBoundary:', info.componentStack);
     reportError(error);
+    // The error screen must not stay under an email step drawn before the app loaded.
+    releaseEarlyEmailStep();
   }
 
   render() {

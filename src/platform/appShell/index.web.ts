@@ -1,3 +1,5 @@
+import { filesLoadedOnDemand } from '../sharedCode';
+
 const WORKER_URL = '/app-shell-worker.js';
 
 function fontUrls(): string[] {
@@ -30,6 +32,7 @@ function loadedFiles(): string[] {
     ...Array.from(document.scripts, (script) => script.src),
     ...Array.from(document.querySelectorAll<HTMLLinkElement>('link[href]'), (link) => link.href),
     ...fontUrls(),
+    ...filesLoadedOnDemand().map((path) => new URL(path, location.href).href),
   ];
   const timed = performance.getEntriesByType('resource').map((entry) => entry.name);
   return [...new Set([location.origin + '/', ...named, ...timed])].filter((url) =>

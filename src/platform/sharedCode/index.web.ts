@@ -7,6 +7,21 @@ const scope = globalThis as Record<string, unknown>;
 const SHARED_CODE_GLOBAL = '__lindenfoldSharedCode';
 
 let sharedLoad: Promise<void> | undefined;
+// The page's own list of what it fetched has room for a few hundred entries, and the scripts of
+// these files leave the page once run: the files to keep offline are noted here.
+const loadedPaths = new Set<string>();
+
+/** The files loaded on demand so far, the shared one included, as addresses on this origin. */
+export function filesLoadedOnDemand(): string[] {
+  return [...loadedPaths];
+}
+
+function noted(loader: BundleLoader): BundleLoader {
+  return (path) =>
+    loader(path).then(() => {
+      loadedPaths.add(path);
+    });
+}
 
 function withSharedCode(loader: BundleLoader, sharedPath: string): BundleLoader {
   const loadShared = () => {
@@ -31,7 +46,9 @@ export function loadSharedCodeOnDemand(): void {
   let current: BundleLoader | undefined;
   const adopt = (loader: unknown) => {
     current =
-      typeof loader === 'function' ? withSharedCode(loader as BundleLoader, sharedPath) : undefined;
+      typeof loader === 'function'
+        ? withSharedCode(noted(loader as BundleLoader), sharedPath)
+        : undefined;
   };
   adopt(scope[name]);
   Object.defineProperty(scope, name, {

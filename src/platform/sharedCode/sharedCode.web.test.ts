@@ -10,14 +10,17 @@ const SHARED = '/shared.js';
 function install(failing: Set<string>) {
   const asked: string[] = [];
   scope.__lindenfoldSharedCode = SHARED;
+  let loaded: () => string[] = () => [];
   jest.isolateModules(() => {
-    (require('./index.web') as typeof import('./index.web')).loadSharedCodeOnDemand();
+    const sharedCode = require('./index.web') as typeof import('./index.web');
+    sharedCode.loadSharedCodeOnDemand();
+    loaded = sharedCode.filesLoadedOnDemand;
   });
   scope[LOADER] = (path: string) => {
     asked.push(path);
     return failing.has(path) ? Promise.reject(new Error(`no ${path}`)) : Promise.resolve();
   };
-  return { asked, load: (path: string) => (scope[LOADER] as Loader)(path) };
+  return { asked, loaded, load: (path: string) => (scope[LOADER] as Loader)(path) };
 }
 
 afterEach(() => {
@@ -35,11 +38,14 @@ describe('loadSharedCodeOnDemand', () => {
 
   it('fails a file whose shared code could not come, and asks for it again with the next', async () => {
     const failing = new Set([SHARED]);
-    const { asked, load } = install(failing);
+    const { asked, loaded, load } = install(failing);
     await expect(load('/a.js')).rejects.toThrow(`no ${SHARED}`);
+    // Only what came is noted for keeping offline.
+    expect(loaded()).toEqual(['/a.js']);
     failing.clear();
     await load('/a.js');
     expect(asked).toEqual([SHARED, '/a.js', SHARED, '/a.js']);
+    expect(loaded()).toEqual(['/a.js', SHARED]);
   });
 
   it('leaves the loader alone in an export without shared code', () => {

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { reportError } from '../reportError';
 import { secureStore } from './secureStore';
 
-export const AUTH_STATE_KEY = 'auth-state';
+export { AUTH_STATE_KEY } from './keys';
 export const PREF_DISMISS_USER_LONG_PRESS_TIP = 'pref-dismiss-user-long-press-tip';
 /** Set when the user asked not to be asked before calling or texting someone after their hours. */
 export const PREF_SKIP_AFTER_HOURS_PROMPT = 'pref-skip-after-hours-prompt';

@@ -63,6 +63,14 @@ async function open(text: string): Promise<string> {
 }
 
 export const secureStore = {
+  /** Read at once, without opening the entry: whether one is kept under the key. */
+  mayHold(key: string): boolean {
+    try {
+      return localStorage.getItem(ENTRY_PREFIX + key) !== null;
+    } catch {
+      return true;
+    }
+  },
   async getItem(key: string): Promise<string | null> {
     const text = localStorage.getItem(ENTRY_PREFIX + key);
     return text === null ? null : open(text);

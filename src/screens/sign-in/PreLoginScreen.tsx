@@ -1,81 +1,31 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { configureGoogleSignIn } from '@/auth/google/configureGoogleSignIn';
-import { Logo } from '@/images/Logo';
 import { LOGIN_SCREEN, type LoginStackParamList } from '@/navigation/routes';
-import { LOGIN_ERROR_MSGS } from '@/platform/toast';
-import { Button, SPACING, TEXT_SECONDARY_ON_FILL, Txt } from '@/ui';
 
-import { EmailInput } from './EmailInput';
+import { takeEarlyEmailStep } from './earlyEmailStep';
+import { EmailStep } from './EmailStep';
 import { signInStyles } from './layout';
-
-const requiredEmail = (email: string) =>
-  email === '' ? LOGIN_ERROR_MSGS.email_required : undefined;
-
-/**
- * The one field's form, kept here rather than in the form library so the first screen does not
- * wait for it: checked when sent, then again on every change until it is sent.
- */
-function useEmailField(send: (email: string) => void) {
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState<string>();
-  const [tried, setTried] = useState(false);
-  const onChangeText = (value: string) => {
-    setEmail(value);
-    if (tried) setError(requiredEmail(value));
-  };
-  const submit = () => {
-    const problem = requiredEmail(email);
-    setError(problem);
-    setTried(problem !== undefined);
-    if (problem) return;
-    setEmail('');
-    send(email);
-  };
-  return { email, error, onChangeText, submit };
-}
 
 export function PreLoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<LoginStackParamList>>();
-  const field = useEmailField((email) => navigation.navigate(LOGIN_SCREEN, { email }));
+  const send = useCallback(
+    (email: string) => navigation.navigate(LOGIN_SCREEN, { email }),
+    [navigation],
+  );
+  // On the web the step may already be drawn (and typed into) before the app loaded: it is
+  // taken into this screen as it is rather than drawn again.
+  const [early] = useState(takeEarlyEmailStep);
+  const host = useRef<View>(null);
+  useLayoutEffect(() => early?.adopt(host.current, send), [early, send]);
+  useLayoutEffect(() => early?.release, [early]);
 
   // The cache of whoever signed in before is emptied by the auth state at sign-out.
   useFocusEffect(useCallback(() => configureGoogleSignIn(), []));
 
-  return (
-    <SafeAreaView edges={['top']} style={signInStyles.screen}>
-      <ScrollView contentContainerStyle={signInStyles.column} keyboardShouldPersistTaps="handled">
-        <View style={styles.brand}>
-          <Logo />
-          <Txt weight="medium" color={TEXT_SECONDARY_ON_FILL} align="center" style={styles.tagline}>
-            Sign in to your Corvalink account
-          </Txt>
-        </View>
-        <EmailInput
-          value={field.email}
-          onChangeText={field.onChangeText}
-          error={field.error}
-          onSubmitEditing={field.submit}
-          testID="login-email"
-        />
-        <Button
-          title="Next"
-          size="lg"
-          fullWidth
-          onPress={field.submit}
-          style={signInStyles.primaryButton}
-          testID="login-next"
-        />
-      </ScrollView>
-    </SafeAreaView>
-  );
+  if (early) return <View ref={host} style={signInStyles.screen} />;
+  return <EmailStep onSend={send} />;
 }
-
-const styles = StyleSheet.create({
-  brand: { alignItems: 'center', marginTop: SPACING['6xl'], marginBottom: SPACING['2xl'] },
-  tagline: { marginTop: SPACING.md },
-});

@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { AppRoot } from './AppRoot';
+
+/** Phones start the whole app at once: the bundle is on the device, not on the network. */
+export function startApp(name: string): void {
+  // The app's own registration name; Expo's runtime (dev client) starts the "main" entry.
+  AppRegistry.registerComponent(name, () => AppRoot);
+  registerRootComponent(AppRoot);
+}
