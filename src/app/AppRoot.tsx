@@ -10,7 +10,7 @@ import { NetInfoProvider } from '@/platform/connectivity';
 import { removeRawPlainEntry, AUTH_STATE_KEY } from '@/platform/storage';
 import { Toast, ToastProvider } from '@/platform/toast';
 import { AppLock } from '@/screens/lock';
-import { ThemeProvider, useAppFonts, useTheme } from '@/ui';
+import { APP_SCHEME, ThemeProvider, useAppFonts, useTheme } from '@/ui';
 
 import { AuthGate } from './AuthGate';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -41,10 +41,7 @@ export function AppRoot() {
 
   if (!fontsReady) return null;
   return (
-    // Screens still draw on light backgrounds: until every one of them takes its colours from the
-    // theme, the app stays light whatever the system asks (dropping `scheme` follows the system,
-    // with "automatic" as the app config's interface style).
-    <ThemeProvider scheme="light">
+    <ThemeProvider scheme={APP_SCHEME}>
       <SafeAreaProvider key={refreshCount}>
         <ErrorBoundary onRefresh={onRefresh}>
           <ToastProvider>

@@ -20,6 +20,7 @@ export { Tile, type TileProps } from './Tile';
 export { TileHeader, type TileHeaderProps } from './TileHeader';
 export { badgeColors, TOKENS, type ColorScheme, type InkOnFill, type Tokens } from './tokens';
 export {
+  APP_SCHEME,
   makeStyles,
   ThemeProvider,
   useReducedMotion,

@@ -3,6 +3,13 @@ import { AccessibilityInfo, StyleSheet, useColorScheme } from 'react-native';
 
 import { TOKENS, type ColorScheme, type Tokens } from './tokens';
 
+/**
+ * The scheme every root of the app draws in; undefined follows the system. Light while screens
+ * still draw on light backgrounds: once every one takes its colours from the theme, undefined
+ * (with "automatic" as the app config's interface style).
+ */
+export const APP_SCHEME: ColorScheme | undefined = 'light';
+
 // Undefined: follow the system (on the web, `prefers-color-scheme`).
 const SchemeContext = createContext<ColorScheme | undefined>(undefined);
 

@@ -5,7 +5,7 @@ import React, { useEffect } from 'react';
 import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '@/ui';
+import { APP_SCHEME, ThemeProvider, useAppFonts } from '@/ui';
 
 import { EmailStep } from './EmailStep';
 
@@ -42,9 +42,12 @@ function EarlyRoot({ onSend, onDrawn }: RootProps) {
     onDrawn();
   }, [onDrawn]);
   return (
-    <SafeAreaProvider>
-      <EmailStep onSend={onSend} />
-    </SafeAreaProvider>
+    // Its own root: the app's theme does not reach it, so it names the same scheme.
+    <ThemeProvider scheme={APP_SCHEME}>
+      <SafeAreaProvider>
+        <EmailStep onSend={onSend} />
+      </SafeAreaProvider>
+    </ThemeProvider>
   );
 }
 
