@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
 
 import { HOME_SCREEN } from '@/navigation/routes';
 import { company, ok, renderDirectoryScreen as renderScreen, type Route } from '@test/directory';
+import { unreadableInDark } from '@test/colours';
 import { serveRoutes } from '@test/serve';
 
 import { HomeScreen } from './HomeScreen';
@@ -94,6 +96,14 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByTestId('tile-locations'));
     expect(await screen.findByText('GROUPS_LIST_SCREEN {"scope":"locations"}')).toBeTruthy();
+  });
+
+  it('on a dark phone draws no bright fill and no dark text', async () => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    serveRoutes(routes());
+    renderDirectoryScreen();
+    await waitFor(() => expect(tileLabels()).toContain('2 Open Roles'));
+    expect(unreadableInDark(screen.toJSON())).toEqual([]);
   });
 });
 
