@@ -36,3 +36,9 @@ export function unreadableInDark(tree: Tree): string[] {
   visit(tree);
   return [...found].sort();
 }
+
+/** The phone asks for the dark appearance until the test's mocks are restored. */
+export function onADarkPhone() {
+  const native = jest.requireActual<typeof import('react-native')>('react-native');
+  jest.spyOn(native, 'useColorScheme').mockReturnValue('dark');
+}

@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as ReactNative from 'react-native';
 
 import { HOME_SCREEN } from '@/navigation/routes';
+import { onADarkPhone, unreadableInDark } from '@test/colours';
 import { company, ok, renderDirectoryScreen as renderScreen, type Route } from '@test/directory';
-import { unreadableInDark } from '@test/colours';
 import { serveRoutes } from '@test/serve';
 
 import { HomeScreen } from './HomeScreen';
@@ -99,7 +98,7 @@ describe('HomeScreen', () => {
   });
 
   it('on a dark phone draws no bright fill and no dark text', async () => {
-    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    onADarkPhone();
     serveRoutes(routes());
     renderDirectoryScreen();
     await waitFor(() => expect(tileLabels()).toContain('2 Open Roles'));

@@ -1,8 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
-import * as ReactNative from 'react-native';
 
 import { DIRECTORY_EVERYONE_SCREEN } from '@/navigation/routes';
-import { unreadableInDark } from '@test/colours';
+import { onADarkPhone, unreadableInDark } from '@test/colours';
 import { company, ok, renderDirectoryScreen } from '@test/directory';
 import { serveRoutes } from '@test/serve';
 
@@ -40,7 +39,7 @@ describe('EveryoneScreen', () => {
     ['in sections', 51, 'A'],
     ['in one list', 3, '3 people'],
   ])('on a dark phone draws no bright fill and no dark text %s', async (_form, count, shown) => {
-    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    onADarkPhone();
     serve(count, people(count, 60, ['Ada']));
     renderDirectoryScreen(DIRECTORY_EVERYONE_SCREEN, EveryoneScreen);
     expect(await screen.findByText(shown)).toBeTruthy();

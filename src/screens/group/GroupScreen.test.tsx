@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as ReactNative from 'react-native';
 import { Linking } from 'react-native';
 
 import {
@@ -8,7 +7,7 @@ import {
   PROFILE_SCREEN,
 } from '@/navigation/routes';
 import { Txt } from '@/ui';
-import { unreadableInDark } from '@test/colours';
+import { onADarkPhone, unreadableInDark } from '@test/colours';
 import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { pathOf, serveRoutes } from '@test/serve';
@@ -141,7 +140,7 @@ describe('GroupScreen', () => {
   });
 
   it('on a dark phone draws no bright fill and no dark text, People nor About', async () => {
-    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    onADarkPhone();
     renderGroup({ groupId: 12, type: 'department' });
     expect(await screen.findByText('2 Employees')).toBeTruthy();
     expect(unreadableInDark(screen.toJSON())).toEqual([]);
