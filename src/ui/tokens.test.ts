@@ -58,6 +58,8 @@ const PAIRS: Pair[] = [
   ['segment on the track', 'text', (t) => t.text, (t) => t.segmentTrack],
   ['chosen segment', 'text', (t) => t.text, (t) => t.segmentSlider],
   ['header back control', 'mark', (t) => t.headerTint, (t) => t.surface],
+  ['map pin', 'mark', (t) => t.map.pin, (t) => t.map.land],
+  ['map pin over a street', 'mark', (t) => t.map.pin, (t) => t.map.street],
   ...PALETTE_FAMILIES.flatMap((family): Pair[] => [
     [`${family} chip`, 'text', (t) => t.chip[family].txt, (t) => t.chip[family].bg],
     [`${family} badge icon`, 'mark', (t) => t.badge[family].txt, (t) => t.badge[family].bg],

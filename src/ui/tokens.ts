@@ -83,6 +83,8 @@ export interface Tokens {
   /** Shimmer placeholders: on a white surface, and a stronger pair on a grey one. */
   shimmer: { bg: string; fg: string; bgOnMuted: string; fgOnMuted: string };
   avatarFallback: { bg: string; fg: string };
+  /** The drawn map of a place: land, a park, streets and the pin on them. */
+  map: { land: string; park: string; street: string; pin: string };
 }
 
 function byFamily(pick: (family: PaletteFamily) => InkOnFill): Record<PaletteFamily, InkOnFill> {
@@ -141,6 +143,7 @@ const LIGHT: Tokens = {
   segmentSlider: WHITE,
   shimmer: { bg: gray[30], fg: gray[40], bgOnMuted: gray[40], fgOnMuted: gray[50] },
   avatarFallback: { bg: '#f2f5f8', fg: '#9db0be' },
+  map: { land: PALETTE.lime[10], park: PALETTE.green[20], street: WHITE, pin: PALETTE.red[50] },
 };
 
 // Dark: near-black greys that rise towards the viewer (background < surface < muted fill), light
@@ -188,6 +191,7 @@ const DARK: Tokens = {
   segmentSlider: gray[70],
   shimmer: { bg: gray[90], fg: gray[80], bgOnMuted: gray[80], fgOnMuted: gray[70] },
   avatarFallback: { bg: gray[80], fg: gray[60] },
+  map: { land: PALETTE.lime[100], park: PALETTE.green[90], street: gray[80], pin: PALETTE.red[40] },
 };
 
 export const TOKENS: Readonly<Record<ColorScheme, Tokens>> = { light: LIGHT, dark: DARK };

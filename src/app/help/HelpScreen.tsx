@@ -1,17 +1,19 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { BackButton } from '@/navigation/BackButton';
 import { WebView } from '@/platform/webview';
-import { SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import { helpCentreUrl } from './helpCentre';
 
 /** The help-centre site in a web view, opened over whichever tab is in use. */
 export function HelpScreen() {
   useAnalytics(SCREEN_NAME.HELP_SCREEN);
+  const styles = useStyles();
+  const tokens = useTokens();
   const uri = helpCentreUrl();
   return (
     <SafeAreaView style={styles.screen}>
@@ -28,7 +30,7 @@ export function HelpScreen() {
       ) : (
         // Without a host the address would be "https://undefined"; say so instead.
         <View style={styles.missing}>
-          <Txt color={TEXT_SECONDARY} align="center">
+          <Txt color={tokens.textMuted} align="center">
             Help isn&apos;t available in this version of the app.
           </Txt>
         </View>
@@ -37,9 +39,9 @@ export function HelpScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.background },
   back: { marginLeft: SPACING.xs },
   web: { flex: 1 },
   missing: { flex: 1, padding: SPACING.lg, justifyContent: 'center' },
-});
+}));

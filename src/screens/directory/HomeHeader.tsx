@@ -6,12 +6,13 @@ import { Avatar } from '@/components/people/Avatar';
 import { SearchPill } from '@/components/search-frame';
 import { toText } from '@/i18n/toText';
 import { GLOBAL_SEARCH_MODAL, PROFILE_SCREEN } from '@/navigation/routes';
-import { BORDER, Heading1, SPACING, WHITE } from '@/ui';
+import { Heading1, makeStyles, SPACING } from '@/ui';
 
 import { useDirectoryNavigation } from './navigation';
 
 /** The company's name, the user's own avatar (their profile) and the search bar. */
 export function HomeHeader() {
+  const styles = useStyles();
   const navigation = useDirectoryNavigation();
   const analytics = useAnalytics();
   const { currentCompany } = useCurrentCompany();
@@ -50,14 +51,14 @@ export function HomeHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   header: {
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
     paddingHorizontal: SPACING.md,
     paddingTop: SPACING.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER,
+    borderBottomColor: t.border,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
   name: { flex: 1 },
-});
+}));

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { HOME_SCREEN } from '@/navigation/routes';
+import { onADarkPhone, unreadableInDark } from '@test/colours';
 import { company, ok, renderDirectoryScreen as renderScreen, type Route } from '@test/directory';
 import { serveRoutes } from '@test/serve';
 
@@ -94,6 +95,14 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByTestId('tile-locations'));
     expect(await screen.findByText('GROUPS_LIST_SCREEN {"scope":"locations"}')).toBeTruthy();
+  });
+
+  it('on a dark phone draws no bright fill and no dark text', async () => {
+    onADarkPhone();
+    serveRoutes(routes());
+    renderDirectoryScreen();
+    await waitFor(() => expect(tileLabels()).toContain('2 Open Roles'));
+    expect(unreadableInDark(screen.toJSON())).toEqual([]);
   });
 });
 

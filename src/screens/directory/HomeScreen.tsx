@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
@@ -11,7 +11,7 @@ import {
   DIRECTORY_MY_GROUPS_LIST_SCREEN,
 } from '@/navigation/routes';
 import { ApplauseTile } from '@/screens/applause';
-import { BORDER, SPACING, WHITE } from '@/ui';
+import { makeStyles, SPACING } from '@/ui';
 
 import { HomeHeader } from './HomeHeader';
 import { useDirectoryNavigation } from './navigation';
@@ -24,6 +24,7 @@ const GROUP_SCOPES: GroupScope[] = ['groups', 'departments', 'locations'];
 /** The Directory tab's front door: the company, search, and a tile for every kind of list. */
 export function HomeScreen() {
   useAnalytics(SCREEN_NAME.HOME_SCREEN);
+  const styles = useStyles();
   const navigation = useDirectoryNavigation();
   const { currentCompany } = useCurrentCompany();
   const applauseEnabled = currentCompany?.featureData?.employee_recognition_enabled === true;
@@ -57,9 +58,15 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  scroll: { flex: 1, backgroundColor: BORDER },
+// The safe area above the header takes the header's colour; the tiles sit on the grey.
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.surface },
+  scroll: { flex: 1, backgroundColor: t.backgroundMuted },
   applause: { paddingHorizontal: SPACING.sm, paddingBottom: SPACING.md },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: SPACING.xs, backgroundColor: BORDER },
-});
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    padding: SPACING.xs,
+    backgroundColor: t.backgroundMuted,
+  },
+}));

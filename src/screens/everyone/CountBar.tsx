@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CurrentCompany } from '@/api/company';
 import { toText } from '@/i18n/toText';
-import { Txt, WHITE } from '@/ui';
+import { makeStyles, Txt } from '@/ui';
 
 /** "250 people", "1 person", in the company's own words. */
 export function CountBar({
@@ -12,6 +12,7 @@ export function CountBar({
   count: number;
   company: CurrentCompany | null | undefined;
 }) {
+  const styles = useStyles();
   const term = count === 1 ? company?.terminology?.user : company?.terminologyPlural?.user;
   return (
     <View style={styles.bar}>
@@ -20,6 +21,11 @@ export function CountBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: 44, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: WHITE },
-});
+const useStyles = makeStyles((t) => ({
+  bar: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: t.background,
+  },
+}));

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { DIRECTORY_EVERYONE_SCREEN } from '@/navigation/routes';
+import { onADarkPhone, unreadableInDark } from '@test/colours';
 import { company, ok, renderDirectoryScreen } from '@test/directory';
 import { serveRoutes } from '@test/serve';
 
@@ -34,6 +35,18 @@ function serve(usersCount: number, users: ReturnType<typeof people> | (() => obj
 afterEach(() => jest.restoreAllMocks());
 
 describe('EveryoneScreen', () => {
+  it.each([
+    ['in sections', 51, 'A'],
+    ['in one list', 3, '3 people'],
+  ])('on a dark phone draws no bright fill and no dark text %s', async (_form, count, shown) => {
+    onADarkPhone();
+    serve(count, people(count, 60, ['Ada']));
+    renderDirectoryScreen(DIRECTORY_EVERYONE_SCREEN, EveryoneScreen);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await screen.findByText('Ada Lee')).toBeTruthy();
+    expect(unreadableInDark(screen.toJSON())).toEqual([]);
+  });
+
   it('loads every page one after the other and sections a company of 51, odd first letters under "#"', async () => {
     const { sentTo } = serve(51, people(51, 17, ['Bea', '7even', 'Émile', 'ada']));
     const { analytics } = renderDirectoryScreen(DIRECTORY_EVERYONE_SCREEN, EveryoneScreen);

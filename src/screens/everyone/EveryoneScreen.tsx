@@ -1,7 +1,7 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { type FlatList, Platform, StyleSheet, View } from 'react-native';
+import { type FlatList, Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
@@ -17,7 +17,7 @@ import { SectionedListFooter } from '@/components/people/SectionedListView';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { personRowProps } from '@/screens/group';
-import { PALETTE, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { makeStyles, SPACING, Txt, useReducedMotion, useTokens } from '@/ui';
 
 import { CountBar } from './CountBar';
 import { EveryoneSectionedList, flattenSections, type SectionedRow } from './EveryoneSectionedList';
@@ -49,10 +49,12 @@ function renderPerson({ item, index }: { item: Person; index: number }) {
 const keyOf = (person: Person) => String(person.id);
 
 function SectionHeader({ section }: { section: PeopleSection<Person> }) {
+  const styles = useStyles();
+  const tokens = useTokens();
   return (
     <View style={styles.sectionHeader}>
       {/* The light text style is too faint on its grey bar to read: one step darker. */}
-      <Txt weight="medium" color={TEXT_SECONDARY}>
+      <Txt weight="medium" color={tokens.textMuted}>
         {section.title}
       </Txt>
     </View>
@@ -64,8 +66,10 @@ function Loading() {
 }
 
 function Empty() {
+  const styles = useStyles();
+  const tokens = useTokens();
   return (
-    <Txt color={TEXT_SECONDARY} style={styles.empty} testID="everyone-empty">
+    <Txt color={tokens.textMuted} style={styles.empty} testID="everyone-empty">
       Nobody&apos;s home
     </Txt>
   );
@@ -76,6 +80,9 @@ export const OWN_ROW_NOT_LOADED = "Your row hasn't loaded yet. Try again in a mo
 /** Everyone in the company: every page loaded one after the other, A–Z for larger companies. */
 export function EveryoneScreen() {
   useAnalytics(SCREEN_NAME.USER_LIST_SCREEN);
+  const styles = useStyles();
+  const tokens = useTokens();
+  const animated = !useReducedMotion();
   const { currentCompany } = useCurrentCompany();
   // Kept for the visit: page n of one size and page n + 1 of another would skip or repeat
   // people, which a company count arriving after the first page would otherwise cause.
@@ -112,9 +119,8 @@ export function EveryoneScreen() {
       : people.findIndex(mine);
     setOwnRowMissing(index < 0);
     if (index < 0) return;
-    if (sectioned)
-      sectionedRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.3 });
-    else flatRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.3 });
+    if (sectioned) sectionedRef.current?.scrollToIndex({ index, animated, viewPosition: 0.3 });
+    else flatRef.current?.scrollToIndex({ index, animated, viewPosition: 0.3 });
   };
   const countBar = (
     <View>
@@ -125,7 +131,7 @@ export function EveryoneScreen() {
         {me && <FindMeButton onPress={findMe} testID="everyone-find-me" />}
       </View>
       {ownRowMissing && (
-        <Txt variant="small" color={TEXT_SECONDARY} style={styles.notice} role="status">
+        <Txt variant="small" color={tokens.textMuted} style={styles.notice} role="status">
           {OWN_ROW_NOT_LOADED}
         </Txt>
       )}
@@ -177,21 +183,21 @@ export function EveryoneScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   screen: {
     flex: 1,
-    backgroundColor: WHITE,
+    backgroundColor: t.background,
     paddingTop: Platform.OS === 'android' ? SPACING.sm : 0,
   },
-  pinned: { backgroundColor: WHITE },
+  pinned: { backgroundColor: t.background },
   sectionHeader: {
-    height: 24,
+    minHeight: 24,
     paddingHorizontal: 16,
     justifyContent: 'center',
-    backgroundColor: PALETTE.gray[10],
+    backgroundColor: t.surfaceMuted,
   },
   empty: { padding: SPACING.md },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: t.background },
   grow: { flex: 1 },
   notice: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm },
-});
+}));

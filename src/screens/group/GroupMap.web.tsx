@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { Icon, PALETTE, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { Icon, makeStyles, Txt, useTokens } from '@/ui';
 
 import { MAP_HEIGHT, mapLabel, type GroupMapProps } from './mapRegion';
 
@@ -27,6 +27,9 @@ const STREETS = [
 
 export function GroupMap(props: GroupMapProps) {
   const { latitude, longitude, name } = props;
+  const styles = useStyles();
+  const tokens = useTokens();
+  const { land, park, street, pin } = tokens.map;
   return (
     <View
       style={styles.panel}
@@ -41,14 +44,14 @@ export function GroupMap(props: GroupMapProps) {
         preserveAspectRatio="none"
         aria-hidden
       >
-        <Rect x={0} y={0} width={360} height={200} fill={PALETTE.lime[10]} />
-        <Rect x={130} y={125} width={70} height={45} rx={6} fill={PALETTE.green[20]} />
+        <Rect x={0} y={0} width={360} height={200} fill={land} />
+        <Rect x={130} y={125} width={70} height={45} rx={6} fill={park} />
         {STREETS.map((d) => (
-          <Path key={d} d={d} stroke={WHITE} strokeWidth={9} fill="none" />
+          <Path key={d} d={d} stroke={street} strokeWidth={9} fill="none" />
         ))}
       </Svg>
       <View style={styles.pin}>
-        <Icon name="location-pin" size={36} color={PALETTE.red[50]} />
+        <Icon name="location-pin" size={36} color={pin} />
       </View>
       <View style={styles.caption}>
         {!!name && (
@@ -56,7 +59,7 @@ export function GroupMap(props: GroupMapProps) {
             {name}
           </Txt>
         )}
-        <Txt variant="caption" color={TEXT_SECONDARY}>
+        <Txt variant="caption" color={tokens.textMuted}>
           {formatCoordinates(latitude, longitude)}
         </Txt>
       </View>
@@ -64,7 +67,7 @@ export function GroupMap(props: GroupMapProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   panel: {
     alignSelf: 'stretch',
     height: MAP_HEIGHT,
@@ -72,14 +75,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: PALETTE.gray[20],
+    borderColor: t.border,
   },
   pin: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: {
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderTopWidth: 1,
-    borderTopColor: PALETTE.gray[20],
+    borderTopColor: t.border,
   },
-});
+}));

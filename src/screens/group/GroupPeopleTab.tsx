@@ -54,5 +54,5 @@ export function GroupPeopleTab({ group, reportErrors = true }: GroupPeopleTabPro
 
 const styles = StyleSheet.create({
   message: { paddingHorizontal: 16, paddingVertical: 8 },
-  header: { height: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  header: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import {
   PROFILE_SCREEN,
 } from '@/navigation/routes';
 import { Txt } from '@/ui';
+import { onADarkPhone, unreadableInDark } from '@test/colours';
 import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { renderScreen } from '@test/screen';
 import { pathOf, serveRoutes } from '@test/serve';
@@ -136,6 +137,16 @@ describe('GroupScreen', () => {
 
     fireEvent.press(about.getByRole('button', { name: 'Cleo Park' }));
     expect(await screen.findByText('profile of 3')).toBeTruthy();
+  });
+
+  it('on a dark phone draws no bright fill and no dark text, People nor About', async () => {
+    onADarkPhone();
+    renderGroup({ groupId: 12, type: 'department' });
+    expect(await screen.findByText('2 Employees')).toBeTruthy();
+    expect(unreadableInDark(screen.toJSON())).toEqual([]);
+    showAbout();
+    expect(await screen.findByText('Dana Ruiz')).toBeTruthy();
+    expect(unreadableInDark(screen.toJSON())).toEqual([]);
   });
 
   it('calls the number and opens the address in the maps app', async () => {

@@ -1,12 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Platform, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
@@ -17,7 +11,7 @@ import { toText } from '@/i18n/toText';
 import type { DIRECTORY_GROUP_SCREEN, ScreenProps } from '@/navigation';
 import { BackButton } from '@/navigation/BackButton';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
-import { BORDER, SPACING, Txt, WHITE } from '@/ui';
+import { makeStyles, SPACING, Txt } from '@/ui';
 
 import { hasAboutTab } from './aboutFields';
 import { GroupAboutTab } from './GroupAboutTab';
@@ -36,6 +30,7 @@ function useMeasuredHeight(): [number, (event: LayoutChangeEvent) => void] {
 
 /** One group: its members, and its details when it has any. */
 export function GroupScreen({ route }: ScreenProps<typeof DIRECTORY_GROUP_SCREEN>) {
+  const styles = useStyles();
   const params = route.params ?? {};
   const { groupId } = params;
   const routeTitle = params.title ?? '';
@@ -101,9 +96,10 @@ export function GroupScreen({ route }: ScreenProps<typeof DIRECTORY_GROUP_SCREEN
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BORDER },
+// Grey between the header, the tabs and the content, as under every screen header.
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.backgroundMuted },
   loading: { paddingHorizontal: 16, paddingVertical: 8 },
   back: { marginLeft: SPACING.xs },
-  content: { backgroundColor: WHITE },
-});
+  content: { backgroundColor: t.background },
+}));

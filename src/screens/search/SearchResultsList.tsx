@@ -2,7 +2,7 @@ import { Fragment, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { upperFirst } from '@/i18n/text';
-import { Button, TEXT_SECONDARY, Txt } from '@/ui';
+import { Button, Txt, useTokens } from '@/ui';
 
 /** How many results a section shows before it offers the rest. */
 export const RESULTS_PREVIEW_COUNT = 5;
@@ -33,6 +33,7 @@ export function SearchResultsList<T>({
   termPlural,
   testID,
 }: SearchResultsListProps<T>) {
+  const tokens = useTokens();
   if (isLoading) {
     return Loader ? (
       <>
@@ -44,7 +45,7 @@ export function SearchResultsList<T>({
   if (results.length === 0) {
     return (
       // The light text style is too faint on white to read: one step darker.
-      <Txt color={TEXT_SECONDARY} style={styles.empty} testID={testID && `${testID}-empty`}>
+      <Txt color={tokens.textMuted} style={styles.empty} testID={testID && `${testID}-empty`}>
         {emptyMessage}
       </Txt>
     );

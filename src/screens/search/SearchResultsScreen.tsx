@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { ScreenProps, SEARCH_RESULTS_SCREEN } from '@/navigation';
-import { WHITE } from '@/ui';
+import { makeStyles } from '@/ui';
 
 import { GroupSearchResults } from './GroupSearchResults';
 import { UserSearchResults } from './UserSearchResults';
@@ -12,6 +12,7 @@ export function SearchResultsScreen({
   route,
   navigation,
 }: ScreenProps<typeof SEARCH_RESULTS_SCREEN>) {
+  const styles = useStyles();
   const { query } = route.params;
   const Results = route.params.type === 'groups' ? GroupSearchResults : UserSearchResults;
 
@@ -26,6 +27,6 @@ export function SearchResultsScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-});
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.background },
+}));

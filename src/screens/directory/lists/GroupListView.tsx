@@ -5,7 +5,7 @@ import type { ID_TYPE } from '@/api/records';
 import { WaitingSpinner } from '@/components/offline';
 import { FlatListView } from '@/components/people/FlatListView';
 import { useToastOnError } from '@/platform/toast';
-import { SPACING, TEXT_SECONDARY, Txt } from '@/ui';
+import { SPACING, Txt, useTokens } from '@/ui';
 
 export interface GroupListViewProps<T extends { id: ID_TYPE }> {
   items: readonly T[];
@@ -31,6 +31,7 @@ export function GroupListView<T extends { id: ID_TYPE }>({
   title,
   testID,
 }: GroupListViewProps<T>) {
+  const tokens = useTokens();
   useToastOnError({
     message: `Sorry, we didn't find any ${termPlural}. Please try again.`,
     trigger: isError,
@@ -54,7 +55,7 @@ export function GroupListView<T extends { id: ID_TYPE }>({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       ListEmptyComponent={
-        <Txt color={TEXT_SECONDARY} style={styles.empty}>
+        <Txt color={tokens.textMuted} style={styles.empty}>
           {`Doesn't look like you have any ${termPlural}.`}
         </Txt>
       }

@@ -1,6 +1,4 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
 import { useFetchAllGroups } from '@/api/groups';
@@ -8,11 +6,11 @@ import { useCurrentCompany } from '@/api/providers';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { getTermsForScope } from '@/i18n';
 import type { DIRECTORY_GROUPS_LIST_SCREEN, ScreenProps } from '@/navigation';
-import { WHITE } from '@/ui';
 
 import { useDirectoryNavigation } from '../navigation';
 import { GroupListView } from './GroupListView';
 import { groupRow } from './groupRow';
+import { ListScreen } from './ListScreen';
 
 /** Every group of one kind, titled with the company's own word for them, paged as it scrolls. */
 export function GroupsListScreen({ route }: ScreenProps<typeof DIRECTORY_GROUPS_LIST_SCREEN>) {
@@ -26,7 +24,7 @@ export function GroupsListScreen({ route }: ScreenProps<typeof DIRECTORY_GROUPS_
   const renderItem = useMemo(() => groupRow(navigation), [navigation]);
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+    <ListScreen>
       <GroupListView
         items={allGroups.groups ?? []}
         isError={isError}
@@ -37,10 +35,6 @@ export function GroupsListScreen({ route }: ScreenProps<typeof DIRECTORY_GROUPS_
         title={<ScreenHeader title={title} largeTitle />}
         testID="groups-list"
       />
-    </SafeAreaView>
+    </ListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-});

@@ -1,16 +1,14 @@
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { ORG_CHART_SCREEN, ORG_CHART_TAB, SCREEN_TITLES } from '@/navigation/routes';
 import { useCurrentDate } from '@/navigation/time';
-import { WHITE } from '@/ui';
 
 import { type OpenRole, useOpenRolesQuery } from '../hiringRoles';
 import { useDirectoryNavigation } from '../navigation';
 import { GroupListView } from './GroupListView';
 import { isNewRole } from './isNewRole';
+import { ListScreen } from './ListScreen';
 import { OpenRoleListItem } from './OpenRoleListItem';
 
 /** The company's open roles; a role opens the org chart on its place. */
@@ -37,7 +35,7 @@ export function HiringRolesListScreen() {
   );
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+    <ListScreen>
       <GroupListView
         items={openRoles}
         isError={isError}
@@ -47,10 +45,6 @@ export function HiringRolesListScreen() {
         title={<ScreenHeader title={SCREEN_TITLES.hiringRoles} largeTitle />}
         testID="open-roles-list"
       />
-    </SafeAreaView>
+    </ListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-});

@@ -1,17 +1,15 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
 import { useUser } from '@/api/users';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { SCREEN_TITLES } from '@/navigation/routes';
-import { WHITE } from '@/ui';
 
 import { ownGroups } from '../myGroups';
 import { useDirectoryNavigation } from '../navigation';
 import { GroupListView } from './GroupListView';
 import { groupRow } from './groupRow';
+import { ListScreen } from './ListScreen';
 
 const LINKED_GROUPS = { include: Object.keys(VIEW_SCOPE_TO_GROUP_TYPE).join(',') };
 
@@ -23,7 +21,7 @@ export function MyGroupsListScreen() {
   const renderItem = useMemo(() => groupRow(navigation), [navigation]);
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+    <ListScreen>
       <GroupListView
         items={groups}
         isError={isError}
@@ -32,10 +30,6 @@ export function MyGroupsListScreen() {
         title={<ScreenHeader title={SCREEN_TITLES.myGroups} largeTitle />}
         testID="my-groups-list"
       />
-    </SafeAreaView>
+    </ListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-});

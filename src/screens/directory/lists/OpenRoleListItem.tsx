@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLOR_CLASS_NAMES_HIRING, ICON_NAME_HIRING } from '@/api/constants';
 import { IconListItem } from '@/components/IconListItem';
 import { toText } from '@/i18n/toText';
-import { PALETTE, SPACING, Txt } from '@/ui';
+import { makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import type { OpenRole } from '../hiringRoles';
 
@@ -16,6 +16,8 @@ export interface OpenRoleListItemProps {
 }
 
 export function OpenRoleListItem({ role, isNew, onPress }: OpenRoleListItemProps) {
+  const styles = useStyles();
+  const pill = useTokens().chip.indigo;
   const title = toText(role.jobTitle) || UNTITLED_ROLE;
   return (
     <IconListItem
@@ -34,7 +36,7 @@ export function OpenRoleListItem({ role, isNew, onPress }: OpenRoleListItemProps
           <Txt style={styles.title}>{isNew ? `${title} ` : title}</Txt>
           {isNew && (
             <View style={styles.pill}>
-              <Txt variant="small" color={PALETTE.indigo[70]}>
+              <Txt variant="small" color={pill.txt}>
                 New
               </Txt>
             </View>
@@ -45,14 +47,15 @@ export function OpenRoleListItem({ role, isNew, onPress }: OpenRoleListItemProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   line: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   title: { flex: 1 },
   pill: {
-    height: 24,
+    // Grows with larger text rather than clipping the word.
+    minHeight: 24,
     borderRadius: 12,
     paddingHorizontal: SPACING.sm,
     justifyContent: 'center',
-    backgroundColor: PALETTE.indigo[20],
+    backgroundColor: t.chip.indigo.bg,
   },
-});
+}));
