@@ -104,7 +104,8 @@ export function ProfileContactTab({
       sections={sections}
       keyExtractor={(item, index) => `${item.fieldName}${index}`}
       renderItem={renderItem}
-      renderSectionHeader={SectionBand}
+      // A component of its own, drawn by the list: it reads the theme.
+      renderSectionHeader={() => <SectionBand />}
       stickySectionHeadersEnabled={false}
       // First on the profile, scrolling with it: the fixed band above has no room to spare.
       ListHeaderComponent={<ReachLines user={user} />}
