@@ -8,10 +8,6 @@ test.beforeAll(resetDemoServer);
 
 const SCREENS = process.env.E2E_SCREENS_DIR ?? 'test-results/screens';
 
-// Known, as for the shared person row: a holder's row is named "View … profile", which leaves
-// out the job title it shows.
-const HOLDER_ROW = /^<button aria-label="View [^"]* profile"/;
-
 const profile = (page: Page) => page.getByTestId('profile-screen').last();
 const tab = (page: Page) => profile(page).getByTestId('profile-connections');
 const entry = (page: Page, value: string) => tab(page).getByTestId(`connection-${value}`);
@@ -56,7 +52,8 @@ test('a coworker’s connections: shared skills, everyone holding one, and Add M
   const negotiation = entry(page, 'Negotiation');
   await expect(negotiation.getByText('Skills', { exact: true })).toBeVisible();
   await expect(negotiation.getByLabel('In Common', { exact: true })).toBeVisible();
-  await expect(negotiation.getByRole('button', { name: /^View .* profile$/ })).toHaveCount(4);
+  // Each photo opens its holder's profile, named by whose it is.
+  await expect(personRows(negotiation)).toHaveCount(4);
   await expect(entry(page, 'Recruiting').getByRole('button', { name: 'Add Me' })).toBeVisible();
   await settle(page, 'connections-tab');
   await expectNoSeriousAxeFindings(page);
@@ -69,10 +66,10 @@ test('a coworker’s connections: shared skills, everyone holding one, and Add M
   const all = page.getByTestId('all-connections').last();
   await expect(all.getByText('Skills', { exact: true })).toBeVisible();
   await expect(all.getByRole('heading', { name: 'Negotiation' })).toBeVisible();
-  await expect(all.getByRole('button', { name: /^View .* profile$/ })).toHaveCount(moreCount + 4);
-  await expect(all.getByText('Alex Morgan', { exact: true })).toBeVisible();
+  await expect(personRows(all)).toHaveCount(moreCount + 4);
+  await expect(personRows(all, 'Alex Morgan')).toBeVisible();
   await settle(page, 'connections-all');
-  await expectNoSeriousAxeFindings(page, HOLDER_ROW);
+  await expectNoSeriousAxeFindings(page);
   // The name opens the profile as the photo does.
   await all.getByText('Alex Morgan', { exact: true }).click();
   await expect(profile(page).getByRole('heading', { name: 'Alex Morgan' })).toBeVisible();

@@ -1,5 +1,6 @@
 import {
   BACKGROUND_LIGHT,
+  BLACK,
   BORDER,
   BORDER_STRONG,
   colorPair,
@@ -34,8 +35,12 @@ export interface Tokens {
   backgroundMuted: string;
   /** Cards, tiles, sheets, dialogs, fields and headers drawn over the background. */
   surface: string;
-  /** Quiet fills: the tab bar, count pills, the search pill. */
+  /** Quiet fills: the tab bar, count pills, the search pill, a pressed or hovered row. */
   surfaceMuted: string;
+  /** The tinted band behind a person's photo and name, and its segment control. */
+  surfaceAccent: string;
+  segmentTrackOnAccent: string;
+  segmentSliderOnAccent: string;
   /** Grey fills of controls: the search field and pill. */
   fill: string;
   /** The dark band of notes drawn over everything (offline). */
@@ -51,12 +56,16 @@ export interface Tokens {
   textPlaceholder: string;
   /** Decorative glyphs: empty states, the search pill's magnifier. */
   iconMuted: string;
+  /** A fainter decorative glyph, beside a text that says the same (the empty applause tile). */
+  iconFaint: string;
   /** Dividers and hairlines; decoration, not the edge of a control. */
   border: string;
   /** The edge of a control (a text field). */
   borderStrong: string;
   /** Dims what lies under a sheet or dialog. */
   scrim: string;
+  /** The shadow under menus and panels that lie over the screen. */
+  shadow: string;
   primary: string;
   /** Primary-coloured text on a primary-tinted fill. */
   primaryOnFill: string;
@@ -65,6 +74,8 @@ export interface Tokens {
   primarySolid: string;
   onPrimary: string;
   positive: string;
+  /** A pale positive fill under positive text ("In Common"). */
+  positiveFill: string;
   warning: string;
   negative: string;
   toast: Record<'error' | 'success', InkOnFill>;
@@ -108,6 +119,9 @@ const LIGHT: Tokens = {
   backgroundMuted: BACKGROUND_LIGHT,
   surface: WHITE,
   surfaceMuted: gray[10],
+  surfaceAccent: PALETTE.blue[10],
+  segmentTrackOnAccent: PALETTE.blue[20],
+  segmentSliderOnAccent: WHITE,
   fill: BORDER,
   surfaceInverse: gray[90],
   textOnInverse: WHITE,
@@ -117,15 +131,18 @@ const LIGHT: Tokens = {
   textMutedOnFill: TEXT_SECONDARY_ON_FILL,
   textPlaceholder: TEXT_LIGHT,
   iconMuted: gray[50],
+  iconFaint: gray[40],
   border: BORDER,
   borderStrong: BORDER_STRONG,
   scrim: 'rgba(0,0,0,0.5)',
+  shadow: BLACK,
   primary: PRIMARY,
   primaryOnFill: PRIMARY_ON_FILL,
   primaryFill: PALETTE.indigo[10],
   primarySolid: PRIMARY,
   onPrimary: WHITE,
   positive: PALETTE.green[70],
+  positiveFill: PALETTE.green[10],
   warning: PALETTE.orange[70],
   negative: TEXT_ERROR,
   toast: {
@@ -156,6 +173,9 @@ const DARK: Tokens = {
   backgroundMuted: '#0E0D10',
   surface: DARK_SURFACE,
   surfaceMuted: gray[90],
+  surfaceAccent: PALETTE.blue[100],
+  segmentTrackOnAccent: PALETTE.blue[90],
+  segmentSliderOnAccent: PALETTE.blue[80],
   fill: gray[90],
   surfaceInverse: gray[20],
   textOnInverse: gray[100],
@@ -165,15 +185,18 @@ const DARK: Tokens = {
   textMutedOnFill: gray[30],
   textPlaceholder: gray[50],
   iconMuted: gray[50],
+  iconFaint: gray[60],
   border: gray[80],
   borderStrong: '#807F88',
   scrim: 'rgba(0,0,0,0.7)',
+  shadow: BLACK,
   primary: PALETTE.indigo[30],
   primaryOnFill: PALETTE.indigo[30],
   primaryFill: PALETTE.indigo[90],
   primarySolid: PRIMARY,
   onPrimary: WHITE,
   positive: PALETTE.green[30],
+  positiveFill: PALETTE.green[90],
   warning: PALETTE.orange[30],
   negative: PALETTE.red[30],
   toast: {

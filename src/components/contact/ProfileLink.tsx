@@ -7,7 +7,7 @@ import { PROFILE_SCREEN } from '@/navigation/routes';
 
 export interface ProfileLinkProps {
   id: number | string | undefined | null;
-  /** Only for a link that shows nothing to read yet (a row still loading). */
+  /** Only for a link that shows nothing to read: a photo alone, a row still loading. */
   accessibilityLabel?: string;
   /** The screen name that the tap event is sent under; none sends nothing. */
   presenter?: string;

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
-import { Button, Heading2, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { Button, Heading2, makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import { initialValues } from './recognitionForm';
 import { useRecognitionForm } from './useRecognitionForm';
@@ -20,6 +20,8 @@ export function ApplaudScreen() {
   const analytics = useAnalytics(SCREEN_NAME.CREATE_RECOGNITION_MODAL_SCREEN);
   const navigation = useNavigation();
   const { params } = useRoute();
+  const tokens = useTokens();
+  const styles = useStyles();
   // The route's recipient is read once: the form owns the choice from then on.
   const [initial] = useState(() => initialValues(params));
 
@@ -60,7 +62,7 @@ export function ApplaudScreen() {
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {fields}
-        <Txt size="sm" color={TEXT_SECONDARY} style={styles.note}>
+        <Txt size="sm" color={tokens.textMuted} style={styles.note}>
           {EMAIL_NOTE}
         </Txt>
       </ScrollView>
@@ -68,8 +70,8 @@ export function ApplaudScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,4 +82,4 @@ const styles = StyleSheet.create({
   send: { minWidth: 88 },
   content: { paddingBottom: SPACING.xl },
   note: { paddingHorizontal: SPACING.md },
-});
+}));

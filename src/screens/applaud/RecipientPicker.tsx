@@ -7,7 +7,7 @@ import { PersonListItem } from '@/components/people/PersonListItem';
 import { SEARCH_DEBOUNCE_MS, SearchInput } from '@/components/search-frame';
 import { toText } from '@/i18n/toText';
 import { useSearchUsers } from '@/screens/search';
-import { BORDER, Button, PALETTE, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { Button, makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import type { Recipient } from './recognitionForm';
 
@@ -41,6 +41,8 @@ function PersonRow({ person, idx }: { person: Recipient; idx?: number }) {
 
 function Results({ query, onPick }: { query: string; onPick: (person: Recipient) => void }) {
   const { results, isLoading } = useSearchUsers(query);
+  const tokens = useTokens();
+  const styles = useStyles();
   let body;
   if (isLoading) {
     body = (
@@ -52,7 +54,7 @@ function Results({ query, onPick }: { query: string; onPick: (person: Recipient)
   } else if (results.length === 0) {
     // A failed search reads as nobody found.
     body = (
-      <Txt color={TEXT_SECONDARY} style={styles.none} testID="recipient-none">
+      <Txt color={tokens.textMuted} style={styles.none} testID="recipient-none">
         {`No users found for "${query}"`}
       </Txt>
     );
@@ -88,6 +90,7 @@ export function RecipientPicker({
 }: RecipientPickerProps) {
   const [text, setText] = useState('');
   const [query] = useDebounce(text, SEARCH_DEBOUNCE_MS);
+  const styles = useStyles();
 
   if (value) {
     return (
@@ -134,15 +137,15 @@ export function RecipientPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   chosen: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   grow: { flex: 1 },
   input: { minHeight: 44 },
   panel: {
     height: RESULTS_PANEL_HEIGHT,
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BORDER,
+    borderColor: t.border,
     borderRadius: 8,
     marginTop: SPACING.xs,
     // Android pushes the message down; elsewhere the panel lies over it.
@@ -153,7 +156,7 @@ const styles = StyleSheet.create({
           top: '100%',
           left: 0,
           right: 0,
-          shadowColor: PALETTE.gray[100],
+          shadowColor: t.shadow,
           shadowOpacity: 0.15,
           shadowRadius: 8,
           shadowOffset: { width: 0, height: 4 },
@@ -161,6 +164,6 @@ const styles = StyleSheet.create({
   },
   list: { paddingVertical: SPACING.xs },
   result: { paddingHorizontal: SPACING.sm, paddingVertical: SPACING.xs },
-  pressed: { backgroundColor: PALETTE.gray[10] },
+  pressed: { backgroundColor: t.surfaceMuted },
   none: { padding: SPACING.md },
-});
+}));

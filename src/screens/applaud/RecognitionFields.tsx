@@ -2,7 +2,7 @@ import { type Control, Controller, type FieldErrors, useWatch } from 'react-hook
 import { StyleSheet, View } from 'react-native';
 
 import type { ID_TYPE } from '@/api/records';
-import { BORDER, color, SPACING, TEXT_SECONDARY, Txt, TxtInput } from '@/ui';
+import { makeStyles, SPACING, Txt, TxtInput, useTokens } from '@/ui';
 
 import { RecipientPicker } from './RecipientPicker';
 import {
@@ -28,11 +28,13 @@ const errorText = (error: { message?: unknown } | undefined) =>
   typeof error?.message === 'string' ? error.message : undefined;
 
 function FieldError({ message, testID }: { message?: string; testID: string }) {
+  const tokens = useTokens();
+  const styles = useStyles();
   if (!message) return null;
   return (
     <Txt
       size="sm"
-      color={color('negative', 60)}
+      color={tokens.negative}
       style={styles.error}
       accessibilityLiveRegion="polite"
       testID={testID}
@@ -44,8 +46,10 @@ function FieldError({ message, testID }: { message?: string; testID: string }) {
 
 function CharactersRemaining({ control }: { control: Control<RecognitionFormValues> }) {
   const message = useWatch({ control, name: 'message' });
+  const tokens = useTokens();
+  const styles = useStyles();
   return (
-    <Txt size="sm" color={TEXT_SECONDARY} style={styles.count} testID="applaud-remaining">
+    <Txt size="sm" color={tokens.textMuted} style={styles.count} testID="applaud-remaining">
       {`${remainingCharacters(message)} Characters Remaining`}
     </Txt>
   );
@@ -53,6 +57,7 @@ function CharactersRemaining({ control }: { control: Control<RecognitionFormValu
 
 /** The recipient above the message, each with its problem under it. */
 export function RecognitionFields({ control, errors, myId }: RecognitionFieldsProps) {
+  const styles = useStyles();
   return (
     // Above what follows (the message, the note under the form), so the results lie over them.
     <View style={styles.fields}>
@@ -105,7 +110,7 @@ export function RecognitionFields({ control, errors, myId }: RecognitionFieldsPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   fields: { zIndex: 1 },
   recipient: {
     zIndex: 1,
@@ -113,11 +118,11 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: BORDER,
+    borderColor: t.border,
   },
   message: { padding: SPACING.md },
   messageField: { alignItems: 'flex-start' },
   messageInput: { minHeight: 120, paddingTop: 0 },
   count: { marginTop: SPACING.xs },
   error: { marginTop: SPACING.xs },
-});
+}));

@@ -7,7 +7,7 @@ import { formatDatetimeToEnglish } from '@/dates';
 import { getFullName } from '@/graph/names';
 import { toText } from '@/i18n/toText';
 import { useCurrentTime } from '@/navigation/time';
-import { SPACING, TEXT_SECONDARY, Txt } from '@/ui';
+import { SPACING, Txt, useTokens } from '@/ui';
 
 import { LikeButton } from './LikeButton';
 
@@ -27,6 +27,7 @@ export interface ApplauseItemProps {
 
 export function ApplauseItem({ recognition, sender, recipient }: ApplauseItemProps) {
   const now = useCurrentTime();
+  const { textMuted } = useTokens();
   const jobTitle = toText(sender?.job_title);
   return (
     <View testID={`applause-${String(recognition.id)}`}>
@@ -43,19 +44,19 @@ export function ApplauseItem({ recognition, sender, recipient }: ApplauseItemPro
       <Txt>{`“${toText(recognition.message)}”`}</Txt>
       <View style={styles.bottomRow}>
         <View style={styles.from}>
-          <Txt color={TEXT_SECONDARY} style={styles.dash}>
+          <Txt color={textMuted} style={styles.dash}>
             —
           </Txt>
           <View style={styles.sender}>
-            <Txt size="sm" color={TEXT_SECONDARY}>
+            <Txt size="sm" color={textMuted}>
               {displayName(sender)}
             </Txt>
             {jobTitle !== '' && (
-              <Txt size="sm" color={TEXT_SECONDARY}>
+              <Txt size="sm" color={textMuted}>
                 {jobTitle}
               </Txt>
             )}
-            <Txt size="sm" color={TEXT_SECONDARY}>
+            <Txt size="sm" color={textMuted}>
               {formatDatetimeToEnglish(recognition.created_at, now)}
             </Txt>
           </View>

@@ -1,5 +1,5 @@
 import { type ReactElement, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import type { Recognition } from '@/api/recognitions';
@@ -7,7 +7,7 @@ import { useRecognitions, RECOGNITION_DEFAULT_OPTIONS, recipientOptions } from '
 import type { ID_TYPE } from '@/api/records';
 import { FlatListView, ListEmptyState } from '@/components/people';
 import { LOADING_ERRORS } from '@/platform/toast';
-import { BACKGROUND_LIGHT, SPACING, Txt, WHITE } from '@/ui';
+import { makeStyles, SPACING, Txt } from '@/ui';
 
 import { ApplauseItem } from './ApplauseItem';
 import { RecognitionLoader } from './RecognitionLoader';
@@ -28,6 +28,7 @@ export function ApplauseList({ userId, emptyText = '', header }: ApplauseListPro
     [forPerson, userId],
   );
   const { data, isError, isLoading } = useRecognitions(options);
+  const styles = useStyles();
 
   if (isError || (!isLoading && !data)) {
     return (
@@ -81,12 +82,13 @@ export function ApplauseList({ userId, emptyText = '', header }: ApplauseListPro
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: BACKGROUND_LIGHT },
-  content: { backgroundColor: WHITE, paddingBottom: SPACING.md },
+const useStyles = makeStyles((t) => ({
+  list: { flex: 1, backgroundColor: t.backgroundMuted },
+  content: { backgroundColor: t.surface, paddingBottom: SPACING.md },
   padded: { padding: SPACING.md },
-  separator: { height: SPACING.sm, backgroundColor: BACKGROUND_LIGHT },
-});
+  separator: { height: SPACING.sm, backgroundColor: t.backgroundMuted },
+}));

@@ -9,7 +9,7 @@ import {
   type DirectoryStackParamList,
   RECENT_RECOGNITIONS_SCREEN,
 } from '@/navigation/routes';
-import { Button, Icon, PALETTE, SPACING, TEXT_SECONDARY, Tile, TileHeader, Txt } from '@/ui';
+import { Button, Icon, SPACING, Tile, TileHeader, Txt, useTokens } from '@/ui';
 
 import { ApplauseItem } from './ApplauseItem';
 import { RecognitionTileLoader } from './RecognitionLoader';
@@ -22,6 +22,7 @@ export function ApplauseTile() {
   const analytics = useAnalytics();
   const navigation = useNavigation<NativeStackNavigationProp<DirectoryStackParamList>>();
   const { data, isLoading } = useRecognitions();
+  const tokens = useTokens();
   const recognitions = data?.recognitions ?? [];
   const first = recognitions[0];
 
@@ -44,8 +45,8 @@ export function ApplauseTile() {
     // A failed load reads as no applause: the tile still offers to applaud.
     body = (
       <View style={styles.empty}>
-        <Icon name="applause" size={36} color={PALETTE.gray[40]} />
-        <Txt size="sm" color={TEXT_SECONDARY} align="center" style={styles.emptyText}>
+        <Icon name="applause" size={36} color={tokens.iconFaint} />
+        <Txt size="sm" color={tokens.textMuted} align="center" style={styles.emptyText}>
           {TILE_EMPTY_TEXT}
         </Txt>
       </View>
@@ -66,10 +67,10 @@ export function ApplauseTile() {
               style={styles.more}
               testID="applause-more"
             >
-              <Txt size="sm" weight="medium" color={TEXT_SECONDARY}>
+              <Txt size="sm" weight="medium" color={tokens.textMuted}>
                 {`${more} more`}
               </Txt>
-              <Icon name="caret-right" size={16} color={TEXT_SECONDARY} />
+              <Icon name="caret-right" size={16} color={tokens.textMuted} />
             </Pressable>
           )
         }

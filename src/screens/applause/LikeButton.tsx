@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { interaction, SCREEN_NAME, useAnalytics, WIDGET_VALUE } from '@/analytics';
 import { useToggleLike } from '@/api/recognitions';
 import type { Recognition } from '@/api/recognitions';
-import { buttonColors, color, SPACING, Txt } from '@/ui';
+import { buttonColors, SPACING, Txt, useTokens } from '@/ui';
 
 import { useAnimateScaleOnPress } from './useAnimateScaleOnPress';
 
@@ -24,11 +24,11 @@ export function LikeButton({ recognition }: { recognition: Recognition }) {
   const analytics = useAnalytics();
   const { liked, isLoading, mutate } = useToggleLike(recognition);
   const { style, onPressIn, onPressOut } = useAnimateScaleOnPress();
-  const family = liked ? 'positive' : 'gray';
-  const colors = buttonColors('subtle', family);
-  // The subtle look's own text tone is too faint to read on its tint; a darker tone of the
-  // same family keeps the look and the contrast.
-  const textColor = color(family, 70);
+  const tokens = useTokens();
+  const colors = buttonColors('subtle', liked ? 'positive' : 'gray', tokens.scheme);
+  // The subtle look's own text tone is too faint to read on its tint in light; these keep the
+  // family's look and the contrast in both schemes.
+  const textColor = liked ? tokens.positive : tokens.textMutedOnFill;
   const count = recognition.liked_by?.length ?? 0;
 
   const onPress = () => {
@@ -72,8 +72,9 @@ export function LikeButton({ recognition }: { recognition: Recognition }) {
 }
 
 const styles = StyleSheet.create({
+  // A minimum, so a larger font grows the button rather than clipping its count.
   button: {
-    height: HEIGHT,
+    minHeight: HEIGHT,
     minWidth: HEIGHT,
     borderRadius: HEIGHT / 2,
     paddingHorizontal: SPACING.sm + SPACING.xs,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserState } from '@/api/providers';
@@ -10,7 +10,7 @@ import { useUser } from '@/api/users';
 import { getFullName } from '@/graph/names';
 import { toText } from '@/i18n/toText';
 import { CREATE_RECOGNITION_MODAL, type DirectoryStackParamList } from '@/navigation/routes';
-import { Button, SPACING, WHITE } from '@/ui';
+import { Button, makeStyles, SPACING } from '@/ui';
 
 import { displayName } from './ApplauseItem';
 import { ApplauseList } from './ApplauseList';
@@ -42,6 +42,7 @@ export function ProfileApplauseTab({ userId, header }: ProfileApplauseTabProps) 
   const { user: person } = useUser(userId);
   const { user: me } = useUserState();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<DirectoryStackParamList>>();
   if (!person) return null;
 
@@ -75,7 +76,7 @@ export function ProfileApplauseTab({ userId, header }: ProfileApplauseTabProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   tab: { flex: 1 },
-  applaud: { paddingHorizontal: SPACING.md, paddingTop: SPACING.sm, backgroundColor: WHITE },
-});
+  applaud: { paddingHorizontal: SPACING.md, paddingTop: SPACING.sm, backgroundColor: t.background },
+}));

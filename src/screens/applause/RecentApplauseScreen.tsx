@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/people';
-import { WHITE } from '@/ui';
+import { makeStyles } from '@/ui';
 
 import { ApplauseList } from './ApplauseList';
 
@@ -10,6 +9,7 @@ export const RECENT_APPLAUSE_TITLE = 'Recent Applause';
 
 /** Everyone's applause of the last two weeks. */
 export function RecentApplauseScreen() {
+  const styles = useStyles();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="recent-applause">
       <ScreenHeader title={RECENT_APPLAUSE_TITLE} />
@@ -18,6 +18,6 @@ export function RecentApplauseScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-});
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.background },
+}));

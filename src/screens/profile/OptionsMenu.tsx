@@ -2,7 +2,7 @@ import { MenuView } from '@react-native-menu/menu';
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '@/api/records';
-import { BUTTON_HEIGHT, Icon, PRIMARY } from '@/ui';
+import { BUTTON_HEIGHT, Icon, useTokens } from '@/ui';
 
 import { OPTIONS_MENU_LABEL, useOptionsMenuItems } from './optionsMenuItems';
 
@@ -14,6 +14,7 @@ export interface OptionsMenuProps {
 /** The phone's own drop-down menu, anchored to the overflow button. */
 export function OptionsMenu({ user, isOwnProfile }: OptionsMenuProps) {
   const items = useOptionsMenuItems(user, isOwnProfile);
+  const tokens = useTokens();
   return (
     <MenuView
       actions={items.map(({ id, title }) => ({ id, title }))}
@@ -30,7 +31,7 @@ export function OptionsMenu({ user, isOwnProfile }: OptionsMenuProps) {
         accessibilityLabel={OPTIONS_MENU_LABEL}
         style={styles.button}
       >
-        <Icon name="overflow-x" size={20} color={PRIMARY} />
+        <Icon name="overflow-x" size={20} color={tokens.primary} />
       </View>
     </MenuView>
   );

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BORDER, Button, PALETTE, SPACING, Txt, WHITE } from '@/ui';
+import { Button, makeStyles, SPACING, Txt } from '@/ui';
 
 import type { OptionsMenuProps } from './OptionsMenu';
 import { OPTIONS_MENU_LABEL, useOptionsMenuItems } from './optionsMenuItems';
@@ -14,6 +14,7 @@ interface Anchor {
 
 export function OptionsMenu({ user, isOwnProfile }: OptionsMenuProps) {
   const items = useOptionsMenuItems(user, isOwnProfile);
+  const styles = useStyles();
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const close = () => setAnchor(null);
@@ -78,20 +79,20 @@ export function OptionsMenu({ user, isOwnProfile }: OptionsMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   menu: {
     position: 'absolute',
     minWidth: 160,
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BORDER,
+    borderColor: t.border,
     paddingVertical: SPACING.xs,
-    shadowColor: '#000',
+    shadowColor: t.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
   item: { paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm + SPACING.xs },
-  itemActive: { backgroundColor: PALETTE.gray[10] },
-});
+  itemActive: { backgroundColor: t.surfaceMuted },
+}));

@@ -15,7 +15,7 @@ import { currentLocale } from '@/i18n/locale';
 import { toText } from '@/i18n/toText';
 import { useCurrentTime } from '@/navigation/time';
 import { StatusDetails } from '@/screens/calendar';
-import { SPACING, TEXT_SECONDARY, Txt } from '@/ui';
+import { SPACING, Txt, useTokens } from '@/ui';
 
 import { anniversaryWords, type ProfileBlock } from './statusBlocks';
 
@@ -33,8 +33,9 @@ function ChipLine({ colorName, name, text }: { colorName: string; name: string; 
 }
 
 function Note({ children }: { children: string }) {
+  const tokens = useTokens();
   return (
-    <Txt variant="small" color={TEXT_SECONDARY}>
+    <Txt variant="small" color={tokens.textMuted}>
       {children}
     </Txt>
   );

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CustomFieldDefinition, ID_TYPE } from '@/api/records';
 import { useProfileStatuses } from '@/api/statuses';
@@ -9,7 +9,7 @@ import { ListEmptyState, PersonListItem, SectionedListView } from '@/components/
 import { toText } from '@/i18n/toText';
 import { useCurrentTime } from '@/navigation/time';
 import { useHolidaysQuery } from '@/screens/calendar';
-import { BORDER, SPACING, Txt, WHITE } from '@/ui';
+import { makeStyles, SPACING, Txt } from '@/ui';
 
 import { buildContactSections, type ContactTabRow } from './contactSections';
 import { LinkedAccountRow } from './LinkedAccountRow';
@@ -25,6 +25,7 @@ export interface ProfileContactTabProps {
 }
 
 function SectionBand() {
+  const styles = useStyles();
   return <View style={styles.band} />;
 }
 
@@ -50,6 +51,7 @@ export function ProfileContactTab({
     enabled: user !== undefined,
   });
   const contactItems = useCreateContactItems(user);
+  const styles = useStyles();
 
   const sections = useMemo(() => {
     if (!user) return [];
@@ -102,7 +104,8 @@ export function ProfileContactTab({
       sections={sections}
       keyExtractor={(item, index) => `${item.fieldName}${index}`}
       renderItem={renderItem}
-      renderSectionHeader={SectionBand}
+      // A component of its own, drawn by the list: it reads the theme.
+      renderSectionHeader={() => <SectionBand />}
       stickySectionHeadersEnabled={false}
       // First on the profile, scrolling with it: the fixed band above has no room to spare.
       ListHeaderComponent={<ReachLines user={user} />}
@@ -118,8 +121,8 @@ export function ProfileContactTab({
   );
 }
 
-const styles = StyleSheet.create({
-  list: { backgroundColor: WHITE },
-  band: { height: SPACING.sm, marginBottom: SPACING.sm, backgroundColor: BORDER },
-  message: { padding: SPACING.md, backgroundColor: WHITE, flex: 1 },
-});
+const useStyles = makeStyles((t) => ({
+  list: { backgroundColor: t.background },
+  band: { height: SPACING.sm, marginBottom: SPACING.sm, backgroundColor: t.backgroundMuted },
+  message: { padding: SPACING.md, backgroundColor: t.background, flex: 1 },
+}));

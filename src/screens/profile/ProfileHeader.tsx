@@ -1,5 +1,5 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useCurrentCompany, useUserState } from '@/api/providers';
 import type { User } from '@/api/records';
@@ -8,7 +8,7 @@ import { Avatar } from '@/components/people';
 import { userToString } from '@/graph';
 import { toText } from '@/i18n/toText';
 import { BackButton } from '@/navigation/BackButton';
-import { PALETTE, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import { getProfileSegments, type ProfileSegment } from './constants';
 import { EditProfileButton } from './EditProfileButton';
@@ -75,7 +75,12 @@ export function ProfileHeader({
   const window = useWindowDimensions();
   const { avatarSize, sideMargin, segmentGap } = headerLayout(window.width, window.height);
   const fontSize = segmentFontSize(segments, window.width - 2 * sideMargin);
-  const font = (weight: 'medium' | 'semibold') => ({ ...segmentFont(weight), fontSize });
+  const tokens = useTokens();
+  const styles = useStyles();
+  const font = (weight: 'medium' | 'semibold') => ({
+    ...segmentFont(weight, tokens.text),
+    fontSize,
+  });
 
   return (
     <View testID="profile-header">
@@ -98,14 +103,14 @@ export function ProfileHeader({
         <Txt size="xl" weight="semibold" align="center" role="heading" style={styles.name}>
           {label}
           {pronouns ? (
-            <Txt size="base" weight="regular" color={TEXT_SECONDARY} testID="profile-pronouns">
+            <Txt size="base" weight="regular" color={tokens.textMuted} testID="profile-pronouns">
               {` (${pronouns})`}
             </Txt>
           ) : null}
         </Txt>
       ) : null}
       {jobTitle ? (
-        <Txt weight="medium" align="center" color={TEXT_SECONDARY} style={styles.jobTitle}>
+        <Txt weight="medium" align="center" color={tokens.textMuted} style={styles.jobTitle}>
           {jobTitle}
         </Txt>
       ) : null}
@@ -118,9 +123,9 @@ export function ProfileHeader({
           values={segments}
           selectedIndex={Math.max(0, segments.indexOf(selectedSegment))}
           onValueChange={(value) => onSegmentChange(value as ProfileSegment)}
-          appearance="light"
-          backgroundColor={PALETTE.blue[20]}
-          tintColor={WHITE}
+          appearance={tokens.scheme}
+          backgroundColor={tokens.segmentTrackOnAccent}
+          tintColor={tokens.segmentSliderOnAccent}
           fontStyle={font('medium')}
           activeFontStyle={font('semibold')}
           tabStyle={styles.segment}
@@ -131,7 +136,7 @@ export function ProfileHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   topRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -144,9 +149,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: -SPACING.lg,
     padding: RING,
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
   },
   name: { marginTop: SPACING.sm, marginHorizontal: SPACING.md },
   jobTitle: { marginHorizontal: SPACING.md },
   segment: { paddingHorizontal: LABEL_INSET },
-});
+}));

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
@@ -15,7 +15,7 @@ import {
 import type { ScreenProps } from '@/navigation/screenProps';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
 import { ProfileApplauseTab } from '@/screens/applause';
-import { PALETTE, SPACING, Txt, WHITE } from '@/ui';
+import { makeStyles, SPACING, Txt } from '@/ui';
 
 import { ProfileConnectionsTab } from './connections';
 import { useConnectionsCount } from './connections/connections';
@@ -57,6 +57,7 @@ export function ProfileScreen({ route, navigation }: Props) {
   const [headerHeight, setHeaderHeight] = useState(0);
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   // After the count has settled, so its own failure toast cannot cover this one.
   useToastOnError({ message: LOADING_ERRORS.profile, trigger: isError && !connections.isLoading });
 
@@ -128,11 +129,11 @@ export function ProfileScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.background },
   back: { marginLeft: SPACING.xs },
   loading: { padding: SPACING.md },
   offline: { flex: 1, justifyContent: 'center', padding: SPACING.xl },
-  band: { backgroundColor: PALETTE.blue[10] },
+  band: { backgroundColor: t.surfaceAccent },
   tab: { flex: 1 },
-});
+}));

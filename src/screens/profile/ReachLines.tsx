@@ -10,7 +10,7 @@ import { toText } from '@/i18n/toText';
 import { useCurrentTime, useMinuteDate } from '@/navigation/time';
 import { playClip } from '@/platform/audio';
 import { useShowToast } from '@/platform/toast';
-import { Button, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
+import { Button, SPACING, Txt, useTokens } from '@/ui';
 
 import { activeOutOfOffice } from './statusBlocks';
 
@@ -44,6 +44,7 @@ export function ReachLines({ user }: { user: User }) {
   const now = useMinuteDate();
   const today = useCurrentTime().split('T')[0];
   const { statuses } = useProfileStatuses({ startsAt: today, userId: user.id });
+  const tokens = useTokens();
   const phonetic = toText(user.name_pronunciation).trim();
   const clip = typeof user.name_pronunciation_url === 'string' ? user.name_pronunciation_url : '';
   const local = localTimeText(user.time_zone, now);
@@ -57,7 +58,7 @@ export function ReachLines({ user }: { user: User }) {
       {phonetic || clip ? (
         <View style={styles.saying}>
           {phonetic ? (
-            <Txt variant="small" color={TEXT_SECONDARY} testID="profile-pronunciation">
+            <Txt variant="small" color={tokens.textMuted} testID="profile-pronunciation">
               {phonetic}
             </Txt>
           ) : null}
@@ -70,7 +71,7 @@ export function ReachLines({ user }: { user: User }) {
         </Txt>
       ) : null}
       {state ? (
-        <Txt variant="small" align="center" color={TEXT_SECONDARY} testID="profile-working-state">
+        <Txt variant="small" align="center" color={tokens.textMuted} testID="profile-working-state">
           {state}
         </Txt>
       ) : null}

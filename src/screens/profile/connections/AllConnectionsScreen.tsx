@@ -1,13 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ProfileLink } from '@/components/contact';
 import { Avatar, FlatListView } from '@/components/people';
 import { toText } from '@/i18n/toText';
 import { type ALL_CONNECTIONS_SCREEN, BackButton, type ScreenProps } from '@/navigation';
-import { BORDER, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import type { ConnectionUser } from './connections';
-import { ConnectionLink } from './ProfileConnectionsTab';
 
 // The holders come from another screen's answer: people without an id are left out.
 function readUsers(users: readonly unknown[] = []): ConnectionUser[] {
@@ -20,16 +20,18 @@ function readUsers(users: readonly unknown[] = []): ConnectionUser[] {
   );
 }
 
-/** One holder; the whole row opens their profile, not the photo alone. */
+/** One holder; the whole row opens their profile, named by what it shows: name, then title. */
 function ConnectionRow({ person }: { person: ConnectionUser }) {
+  const tokens = useTokens();
+  const styles = useStyles();
   return (
-    <ConnectionLink person={person} style={styles.row}>
+    <ProfileLink id={person.id} style={styles.row}>
       <Avatar src={person.avatar_url} size={60} rounded />
       <View style={styles.grow}>
         <Txt weight="medium">{toText(person.name)}</Txt>
-        {!!person.job_title && <Txt color={TEXT_SECONDARY}>{toText(person.job_title)}</Txt>}
+        {!!person.job_title && <Txt color={tokens.textMuted}>{toText(person.job_title)}</Txt>}
       </View>
-    </ConnectionLink>
+    </ProfileLink>
   );
 }
 
@@ -37,11 +39,13 @@ function ConnectionRow({ person }: { person: ConnectionUser }) {
 export function AllConnectionsScreen({ route }: ScreenProps<typeof ALL_CONNECTIONS_SCREEN>) {
   const params = route.params ?? {};
   const users = readUsers(params.users);
+  const tokens = useTokens();
+  const styles = useStyles();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="all-connections">
       <View style={styles.top}>
         <View style={styles.titles}>
-          <Txt align="center" color={TEXT_SECONDARY}>
+          <Txt align="center" color={tokens.textMuted}>
             {toText(params.connectionFieldName).replace(/_/g, ' ')}
           </Txt>
           <Txt align="center" size="xl" weight="semibold" accessibilityRole="header">
@@ -61,14 +65,14 @@ export function AllConnectionsScreen({ route }: ScreenProps<typeof ALL_CONNECTIO
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.background },
   top: { minHeight: 44, justifyContent: 'center', paddingVertical: SPACING.xs },
   // The titles span the row; the back button sits over its left end.
   titles: { paddingHorizontal: SPACING['5xl'] + SPACING.lg },
   back: { position: 'absolute', left: SPACING.xs, top: SPACING.xs },
-  band: { height: SPACING.sm, backgroundColor: BORDER },
-  list: { backgroundColor: WHITE },
+  band: { height: SPACING.sm, backgroundColor: t.backgroundMuted },
+  list: { backgroundColor: t.background },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,4 +80,4 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.xs,
   },
   grow: { flex: 1, marginLeft: SPACING.sm },
-});
+}));

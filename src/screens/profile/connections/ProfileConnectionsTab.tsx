@@ -1,13 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { type ReactNode, useMemo } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, View } from 'react-native';
 
 import { useUserState } from '@/api/providers';
 import { type ID_TYPE, sameId, type User } from '@/api/records';
+import { ProfileLink } from '@/components/contact';
 import { Avatar, FlatListView, PersonCard } from '@/components/people';
 import { toText } from '@/i18n/toText';
-import { ALL_CONNECTIONS_SCREEN, PROFILE_SCREEN } from '@/navigation/routes';
-import { Button, Icon, PALETTE, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { ALL_CONNECTIONS_SCREEN } from '@/navigation/routes';
+import { Button, Icon, makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import {
   type ConnectionsCountData,
@@ -52,6 +53,7 @@ export function ProfileConnectionsTab({
     viewer?.id,
   );
   const addMe = useAddMeToConnection(viewer, userId);
+  const styles = useStyles();
   const entries = useMemo(
     () => orderEntries(connections?.connectionsWithField ?? [], byField),
     [connections, byField],
@@ -117,6 +119,8 @@ function ConnectionEntry({
   onAddMe,
 }: ConnectionEntryProps) {
   const navigation = useNavigation();
+  const tokens = useTokens();
+  const styles = useStyles();
   const { field, match_value, users } = entry;
   const more = users.length - SHOWN_PHOTOS;
   const inCommon = users.some(({ id }) => sameId(id, viewerId));
@@ -146,8 +150,8 @@ function ConnectionEntry({
             style={[styles.more, adding && styles.disabled]}
             testID={`connection-more-${value}`}
           >
-            <Txt variant="small" color={TEXT_SECONDARY}>{`${more} More`}</Txt>
-            <Icon name="caret-right" size={16} color={TEXT_SECONDARY} />
+            <Txt variant="small" color={tokens.textMuted}>{`${more} More`}</Txt>
+            <Icon name="caret-right" size={16} color={tokens.textMuted} />
           </Pressable>
         )}
       </View>
@@ -163,7 +167,7 @@ function ConnectionEntry({
           style={styles.inCommon}
           testID={`in-common-${value}`}
         >
-          <Txt variant="small" weight="semibold" color={PALETTE.green[70]}>
+          <Txt variant="small" weight="semibold" color={tokens.positive}>
             In Common
           </Txt>
         </View>
@@ -185,40 +189,18 @@ function ConnectionEntry({
   );
 }
 
-/** Opens a connection's profile, announced as "View … profile". */
-export function ConnectionLink({
-  person,
-  style,
-  children,
-}: {
-  person: ConnectionUser;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`View ${toText(person.name)} profile`}
-      onPress={() => navigation.dispatch(StackActions.push(PROFILE_SCREEN, { userId: person.id }))}
-      style={style}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-/** A connection's photo that opens their profile. */
+/** A connection's photo that opens their profile; the photo alone shows nothing to read. */
 function ConnectionPhoto({ person }: { person: ConnectionUser }) {
+  const styles = useStyles();
   return (
-    <ConnectionLink person={person} style={styles.photo}>
+    <ProfileLink id={person.id} accessibilityLabel={toText(person.name)} style={styles.photo}>
       <Avatar src={person.avatar_url} size={60} rounded />
-    </ConnectionLink>
+    </ProfileLink>
   );
 }
 
-const styles = StyleSheet.create({
-  list: { backgroundColor: WHITE },
+const useStyles = makeStyles((t) => ({
+  list: { backgroundColor: t.background },
   header: { padding: SPACING.md },
   entry: { paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -228,13 +210,14 @@ const styles = StyleSheet.create({
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SPACING.sm },
   photo: { marginRight: SPACING.sm, marginBottom: SPACING.sm },
   action: { marginTop: SPACING.xs },
+  // Grows with a larger font rather than clipping its words.
   inCommon: {
     alignSelf: 'flex-start',
-    height: 32,
+    minHeight: 32,
     justifyContent: 'center',
     paddingHorizontal: SPACING.sm + SPACING.xs,
     borderRadius: 16,
-    backgroundColor: PALETTE.green[10],
+    backgroundColor: t.positiveFill,
     marginTop: SPACING.xs,
   },
-});
+}));

@@ -112,7 +112,8 @@ describe('the connections tab', () => {
 
     expect(entry('go').getByText('Skills')).toBeTruthy();
     expect(entry('go').getByText('Go')).toBeTruthy();
-    expect(entry('go').getAllByLabelText(/^View Person \d profile$/)).toHaveLength(4);
+    // Each photo is named by whose it is.
+    expect(entry('go').getAllByLabelText(/^Person \d$/)).toHaveLength(4);
     expect(entry('go').getByText('2 More')).toBeTruthy();
     expect(entry('go').getByText('Add Me')).toBeTruthy();
     expect(entry('rust').getByLabelText('In Common')).toBeTruthy();
@@ -120,7 +121,7 @@ describe('the connections tab', () => {
     // A single-valued field the viewer has a value in, and one the answer did not describe.
     expect(entry('rugby').queryByText('Add Me')).toBeNull();
     expect(entry('orphan').queryByText('Add Me')).toBeNull();
-    expect(entry('orphan').getAllByLabelText(/^View .* profile$/)).toHaveLength(1);
+    expect(entry('orphan').getAllByLabelText(/^Person \d$/)).toHaveLength(1);
   });
 
   it('opens everyone who holds a value, and a holder’s profile', async () => {
@@ -134,7 +135,7 @@ describe('the connections tab', () => {
     });
     fireEvent.press(shown);
     await screen.findByTestId('connection-go');
-    fireEvent.press(entry('go').getByLabelText('View Person 4 profile'));
+    fireEvent.press(entry('go').getByLabelText('Person 4'));
     expect(await screen.findByText(`${PROFILE_SCREEN} {"userId":4}`)).toBeTruthy();
   });
 
@@ -227,9 +228,16 @@ describe('all connections', () => {
     renderAll();
     expect(screen.getByText('favorite food')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Pho' })).toBeTruthy();
+    // A row carries no name of its own: it is read as it shows, name and then title.
+    const rows = screen.getAllByTestId('profile-link');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([undefined, undefined]);
     expect(
-      screen.getAllByLabelText(/^View .* profile$/).map((el) => el.props.accessibilityLabel),
-    ).toEqual(['View Person 3 profile', 'View Person 4 profile']);
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((line) => line.props.children),
+      ),
+    ).toEqual([['Person 3', 'Chef'], ['Person 4']]);
     expect(screen.getByText('Chef')).toBeTruthy();
   });
 

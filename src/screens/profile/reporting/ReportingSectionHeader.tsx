@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { BORDER, Txt } from '@/ui';
+import { makeStyles, Txt } from '@/ui';
 
 export function ReportingSectionHeader({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <Txt variant="small" weight="medium" accessibilityRole="header">
@@ -12,6 +13,12 @@ export function ReportingSectionHeader({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: 24, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: BORDER },
-});
+// A minimum, so a larger font grows the bar rather than clipping the title.
+const useStyles = makeStyles((t) => ({
+  bar: {
+    minHeight: 24,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: t.backgroundMuted,
+  },
+}));
