@@ -32,6 +32,8 @@ export interface Tokens {
   background: string;
   /** The grey behind tiles and between sections. */
   backgroundMuted: string;
+  /** The paler grey behind a form's groups of fields (the status editor). */
+  backgroundSubtle: string;
   /** Cards, tiles, sheets, dialogs, fields and headers drawn over the background. */
   surface: string;
   /** Quiet fills: the tab bar, count pills, the search pill. */
@@ -67,6 +69,10 @@ export interface Tokens {
   positive: string;
   warning: string;
   negative: string;
+  /** Negative text on a red-tinted fill (a subtle negative button). */
+  negativeOnFill: string;
+  /** A pale green pill (a streak) and the text on it. */
+  positiveFill: InkOnFill;
   toast: Record<'error' | 'success', InkOnFill>;
   /** Status type chips by colour family: the name over a pale fill of its colour. */
   chip: Record<PaletteFamily, InkOnFill>;
@@ -83,6 +89,17 @@ export interface Tokens {
   /** Shimmer placeholders: on a white surface, and a stronger pair on a grey one. */
   shimmer: { bg: string; fg: string; bgOnMuted: string; fgOnMuted: string };
   avatarFallback: { bg: string; fg: string };
+  /** Score and countdown rings: the empty track, the part done, a full or right one, a wrong one. */
+  ring: { track: string; progress: string; full: string; wrong: string; text: string };
+  /** The empty photo card drawn when a round has nobody to ask about. */
+  emptyCard: {
+    card: string;
+    edge: string;
+    photo: string;
+    face: string;
+    line: string;
+    lineFaint: string;
+  };
 }
 
 function byFamily(pick: (family: PaletteFamily) => InkOnFill): Record<PaletteFamily, InkOnFill> {
@@ -104,6 +121,7 @@ const LIGHT: Tokens = {
   scheme: 'light',
   background: WHITE,
   backgroundMuted: BACKGROUND_LIGHT,
+  backgroundSubtle: gray[10],
   surface: WHITE,
   surfaceMuted: gray[10],
   fill: BORDER,
@@ -126,6 +144,8 @@ const LIGHT: Tokens = {
   positive: PALETTE.green[70],
   warning: PALETTE.orange[70],
   negative: TEXT_ERROR,
+  negativeOnFill: PALETTE.red[70],
+  positiveFill: { txt: PALETTE.green[70], bg: PALETTE.green[10] },
   toast: {
     error: { txt: PALETTE.red[70], bg: PALETTE.red[20] },
     success: { txt: PALETTE.green[70], bg: PALETTE.green[20] },
@@ -141,6 +161,21 @@ const LIGHT: Tokens = {
   segmentSlider: WHITE,
   shimmer: { bg: gray[30], fg: gray[40], bgOnMuted: gray[40], fgOnMuted: gray[50] },
   avatarFallback: { bg: '#f2f5f8', fg: '#9db0be' },
+  ring: {
+    track: '#EAEAEA',
+    progress: PALETTE.indigo[60],
+    full: PALETTE.green[50],
+    wrong: PALETTE.red[50],
+    text: gray[80],
+  },
+  emptyCard: {
+    card: gray[10],
+    edge: gray[40],
+    photo: gray[20],
+    face: '#B8B8C0',
+    line: gray[30],
+    lineFaint: gray[20],
+  },
 };
 
 // Dark: near-black greys that rise towards the viewer (background < surface < muted fill), light
@@ -151,6 +186,7 @@ const DARK: Tokens = {
   scheme: 'dark',
   background: DARK_BACKGROUND,
   backgroundMuted: '#0E0D10',
+  backgroundSubtle: '#0E0D10',
   surface: DARK_SURFACE,
   surfaceMuted: gray[90],
   fill: gray[90],
@@ -173,6 +209,8 @@ const DARK: Tokens = {
   positive: PALETTE.green[30],
   warning: PALETTE.orange[30],
   negative: PALETTE.red[30],
+  negativeOnFill: PALETTE.red[30],
+  positiveFill: { txt: PALETTE.green[20], bg: PALETTE.green[90] },
   toast: {
     error: { txt: PALETTE.red[20], bg: PALETTE.red[90] },
     success: { txt: PALETTE.green[20], bg: PALETTE.green[90] },
@@ -188,6 +226,21 @@ const DARK: Tokens = {
   segmentSlider: gray[70],
   shimmer: { bg: gray[90], fg: gray[80], bgOnMuted: gray[80], fgOnMuted: gray[70] },
   avatarFallback: { bg: gray[80], fg: gray[60] },
+  ring: {
+    track: gray[80],
+    progress: PALETTE.indigo[30],
+    full: PALETTE.green[30],
+    wrong: PALETTE.red[30],
+    text: gray[10],
+  },
+  emptyCard: {
+    card: gray[90],
+    edge: gray[60],
+    photo: gray[80],
+    face: gray[50],
+    line: gray[70],
+    lineFaint: gray[80],
+  },
 };
 
 export const TOKENS: Readonly<Record<ColorScheme, Tokens>> = { light: LIGHT, dark: DARK };
