@@ -37,6 +37,10 @@ const PAIRS: Pair[] = [
     [`positive on ${name}`, 'text', (t) => t.positive, bg],
     [`warning on ${name}`, 'text', (t) => t.warning, bg],
     [`muted icon on ${name}`, 'mark', (t) => t.iconMuted, bg],
+    [`ring under way on ${name}`, 'mark', (t) => t.ring.progress, bg],
+    [`full or right ring on ${name}`, 'mark', (t) => t.ring.full, bg],
+    [`wrong ring on ${name}`, 'mark', (t) => t.ring.wrong, bg],
+    [`ring value on ${name}`, 'text', (t) => t.ring.text, bg],
     [`field edge on ${name}`, 'mark', (t) => t.borderStrong, bg],
   ]),
   ['text on muted surface', 'text', (t) => t.text, (t) => t.surfaceMuted],
@@ -46,6 +50,16 @@ const PAIRS: Pair[] = [
   ['muted text in a grey field', 'text', (t) => t.textMutedOnFill, (t) => t.fill],
   ['icon in a grey field', 'mark', (t) => t.iconMuted, (t) => t.fill],
   ['muted text on grey background', 'text', (t) => t.textMutedOnFill, (t) => t.backgroundMuted],
+  ['text on subtle background', 'text', (t) => t.text, (t) => t.backgroundSubtle],
+  ['text on primary fill', 'text', (t) => t.text, (t) => t.primaryFill],
+  ['rank among the top three', 'text', (t) => t.text, (t) => t.chip.green.bg],
+  ['streak pill', 'text', (t) => t.positivePill.txt, (t) => t.positivePill.bg],
+  [
+    'subtle negative button',
+    'text',
+    (t) => t.negativeOnFill,
+    (t) => buttonColors('subtle', 'negative', t.scheme).bg,
+  ],
   ['muted text on primary fill', 'text', (t) => t.textMutedOnFill, (t) => t.primaryFill],
   ['primary chip', 'text', (t) => t.primary, (t) => t.primaryFill],
   ['primary on primary fill', 'text', (t) => t.primaryOnFill, (t) => t.primaryFill],
@@ -116,6 +130,9 @@ const LIGHT_SHORTFALLS = [
   'faint icon on surface',
   'field edge on background',
   'field edge on surface',
+  // The green of a full score ring; its value is written inside it.
+  'full or right ring on background',
+  'full or right ring on surface',
   ...['gray', 'blue', 'aqua', 'green', 'lime', 'yellow', 'orange'].map((f) => `${f} badge icon`),
 ].sort();
 

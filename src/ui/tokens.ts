@@ -33,6 +33,8 @@ export interface Tokens {
   background: string;
   /** The grey behind tiles and between sections. */
   backgroundMuted: string;
+  /** The paler grey behind a form's groups of fields (the status editor). */
+  backgroundSubtle: string;
   /** Cards, tiles, sheets, dialogs, fields and headers drawn over the background. */
   surface: string;
   /** Quiet fills: the tab bar, count pills, the search pill, a pressed or hovered row. */
@@ -78,6 +80,10 @@ export interface Tokens {
   positiveFill: string;
   warning: string;
   negative: string;
+  /** Negative text on a red-tinted fill (a subtle negative button). */
+  negativeOnFill: string;
+  /** A pale green pill (a streak) and the text on it. */
+  positivePill: InkOnFill;
   toast: Record<'error' | 'success', InkOnFill>;
   /** Status type chips by colour family: the name over a pale fill of its colour. */
   chip: Record<PaletteFamily, InkOnFill>;
@@ -96,6 +102,17 @@ export interface Tokens {
   avatarFallback: { bg: string; fg: string };
   /** The drawn map of a place: land, a park, streets and the pin on them. */
   map: { land: string; park: string; street: string; pin: string };
+  /** Score and countdown rings: the empty track, the part done, a full or right one, a wrong one. */
+  ring: { track: string; progress: string; full: string; wrong: string; text: string };
+  /** The empty photo card drawn when a round has nobody to ask about. */
+  emptyCard: {
+    card: string;
+    edge: string;
+    photo: string;
+    face: string;
+    line: string;
+    lineFaint: string;
+  };
 }
 
 function byFamily(pick: (family: PaletteFamily) => InkOnFill): Record<PaletteFamily, InkOnFill> {
@@ -117,6 +134,7 @@ const LIGHT: Tokens = {
   scheme: 'light',
   background: WHITE,
   backgroundMuted: BACKGROUND_LIGHT,
+  backgroundSubtle: gray[10],
   surface: WHITE,
   surfaceMuted: gray[10],
   surfaceAccent: PALETTE.blue[10],
@@ -145,6 +163,8 @@ const LIGHT: Tokens = {
   positiveFill: PALETTE.green[10],
   warning: PALETTE.orange[70],
   negative: TEXT_ERROR,
+  negativeOnFill: PALETTE.red[70],
+  positivePill: { txt: PALETTE.green[70], bg: PALETTE.green[10] },
   toast: {
     error: { txt: PALETTE.red[70], bg: PALETTE.red[20] },
     success: { txt: PALETTE.green[70], bg: PALETTE.green[20] },
@@ -161,6 +181,21 @@ const LIGHT: Tokens = {
   shimmer: { bg: gray[30], fg: gray[40], bgOnMuted: gray[40], fgOnMuted: gray[50] },
   avatarFallback: { bg: '#f2f5f8', fg: '#9db0be' },
   map: { land: PALETTE.lime[10], park: PALETTE.green[20], street: WHITE, pin: PALETTE.red[50] },
+  ring: {
+    track: '#EAEAEA',
+    progress: PALETTE.indigo[60],
+    full: PALETTE.green[50],
+    wrong: PALETTE.red[50],
+    text: gray[80],
+  },
+  emptyCard: {
+    card: gray[10],
+    edge: gray[40],
+    photo: gray[20],
+    face: '#B8B8C0',
+    line: gray[30],
+    lineFaint: gray[20],
+  },
 };
 
 // Dark: near-black greys that rise towards the viewer (background < surface < muted fill), light
@@ -171,6 +206,7 @@ const DARK: Tokens = {
   scheme: 'dark',
   background: DARK_BACKGROUND,
   backgroundMuted: '#0E0D10',
+  backgroundSubtle: '#0E0D10',
   surface: DARK_SURFACE,
   surfaceMuted: gray[90],
   surfaceAccent: PALETTE.blue[100],
@@ -199,6 +235,8 @@ const DARK: Tokens = {
   positiveFill: PALETTE.green[90],
   warning: PALETTE.orange[30],
   negative: PALETTE.red[30],
+  negativeOnFill: PALETTE.red[30],
+  positivePill: { txt: PALETTE.green[20], bg: PALETTE.green[90] },
   toast: {
     error: { txt: PALETTE.red[20], bg: PALETTE.red[90] },
     success: { txt: PALETTE.green[20], bg: PALETTE.green[90] },
@@ -215,6 +253,21 @@ const DARK: Tokens = {
   shimmer: { bg: gray[90], fg: gray[80], bgOnMuted: gray[80], fgOnMuted: gray[70] },
   avatarFallback: { bg: gray[80], fg: gray[60] },
   map: { land: PALETTE.lime[100], park: PALETTE.green[90], street: gray[80], pin: PALETTE.red[40] },
+  ring: {
+    track: gray[80],
+    progress: PALETTE.indigo[30],
+    full: PALETTE.green[30],
+    wrong: PALETTE.red[30],
+    text: gray[10],
+  },
+  emptyCard: {
+    card: gray[90],
+    edge: gray[60],
+    photo: gray[80],
+    face: gray[50],
+    line: gray[70],
+    lineFaint: gray[80],
+  },
 };
 
 export const TOKENS: Readonly<Record<ColorScheme, Tokens>> = { light: LIGHT, dark: DARK };

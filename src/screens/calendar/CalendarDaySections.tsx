@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { endOfDay } from 'date-fns/endOfDay';
 import { type ReactElement, useCallback, useMemo } from 'react';
-import { SectionList, type SectionListRenderItem, StyleSheet, View } from 'react-native';
+import { SectionList, type SectionListRenderItem, View } from 'react-native';
 
 import { MAXIMUM_ITEMS_IN_SECTION } from '@/api/constants';
 import { useCurrentCompany, useCustomFields } from '@/api/providers';
@@ -15,7 +15,7 @@ import { PersonListItem } from '@/components/people/PersonListItem';
 import { coerceDate, getNewHires } from '@/dates';
 import { getFullName } from '@/graph/names';
 import type { CalendarStackParamList } from '@/navigation/routes';
-import { SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import { CalendarSectionHeader } from './CalendarSectionHeader';
 import { ANNIVERSARIES_ERROR, BIRTHDAYS_ERROR } from './constants';
@@ -46,6 +46,8 @@ export function CalendarDaySections({
   /** Drawn above the sections, scrolling with them. */
   header?: ReactElement;
 }) {
+  const tokens = useTokens();
+  const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const online = useIsOnline();
   const { currentCompany } = useCurrentCompany();
@@ -160,7 +162,7 @@ export function CalendarDaySections({
           online ? (
             <PersonCard.Placeholder />
           ) : (
-            <Txt variant="small" color={TEXT_SECONDARY} style={styles.offline}>
+            <Txt variant="small" color={tokens.textMuted} style={styles.offline}>
               {SECTION_OFFLINE_TEXT}
             </Txt>
           )
@@ -178,8 +180,8 @@ export function CalendarDaySections({
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: WHITE },
+const useStyles = makeStyles((t) => ({
+  list: { flex: 1, backgroundColor: t.background },
   offline: { paddingHorizontal: SPACING.lg, paddingVertical: SPACING.sm },
   footer: { height: FLOATING_BUTTON_ROOM },
-});
+}));

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BORDER, Icon, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { Icon, makeStyles, Txt, useTokens } from '@/ui';
 
 import { VIEW_ALL_LABEL } from './constants';
 
@@ -14,12 +14,14 @@ export function CalendarSectionHeader({
   onPress?: () => void;
   testID?: string;
 }) {
+  const tokens = useTokens();
+  const styles = useStyles();
   const content = (
     <>
       <Txt weight="medium" style={styles.title} accessibilityRole="header">
         {title}
       </Txt>
-      {onPress && <Icon name="chevron-right" size={12} color={TEXT_SECONDARY} />}
+      {onPress && <Icon name="chevron-right" size={12} color={tokens.textMuted} />}
     </>
   );
   if (!onPress) {
@@ -43,16 +45,16 @@ export function CalendarSectionHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   bar: {
-    height: 44,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
     paddingRight: 16,
-    backgroundColor: WHITE,
+    backgroundColor: t.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: BORDER,
+    borderTopColor: t.border,
   },
   title: { flex: 1 },
-});
+}));

@@ -1,10 +1,10 @@
 import { format } from 'date-fns/format';
 import { useEffect, useMemo, useRef } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, Pressable, View } from 'react-native';
 
 import { coerceDate, shiftWeeks, weekOf } from '@/dates';
 import { formatWithPattern } from '@/i18n/format';
-import { Button, PRIMARY, SPACING, TEXT_PRIMARY, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { Button, makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import { EXPANDABLE_CALENDAR_HEIGHT, TODAY_TITLE } from './constants';
 
@@ -13,6 +13,8 @@ const DISC = 36;
 const SIDE_WIDTH = 80;
 /** How far a horizontal drag must go before it turns the week. */
 const SWIPE_DISTANCE = 40;
+/** A day's number stays inside its disc. */
+const DISC_TEXT_MAX_SCALE = 1.5;
 
 export interface CalendarStripProps {
   /** Today's day key; the strip opens on it, and moves to a new one when the day turns. */
@@ -27,6 +29,8 @@ export interface CalendarStripProps {
  * keyboard; either way the same weekday of that week is selected.
  */
 export function CalendarStrip({ today, selectedDate, onDateChanged }: CalendarStripProps) {
+  const tokens = useTokens();
+  const styles = useStyles();
   const days = useMemo(() => weekOf(selectedDate), [selectedDate]);
   const month = selectedDate.slice(0, 7);
 
@@ -103,7 +107,7 @@ export function CalendarStrip({ today, selectedDate, onDateChanged }: CalendarSt
         >
           {days.map((key) => (
             <View key={key} style={styles.cell}>
-              <Txt size="xs" color={TEXT_SECONDARY}>
+              <Txt size="xs" color={tokens.textMuted}>
                 {format(coerceDate(key)!, 'EEE')}
               </Txt>
             </View>
@@ -139,9 +143,17 @@ function StripDay({
   otherMonth: boolean;
   onPress: (dayKey: string) => void;
 }) {
+  const tokens = useTokens();
+  const styles = useStyles();
   const date = coerceDate(dayKey)!;
-  // Days of the next or last month: lighter than this month's, still readable (4.5:1 on white).
-  const color = selected ? WHITE : isToday ? PRIMARY : otherMonth ? TEXT_SECONDARY : TEXT_PRIMARY;
+  // Days of the next or last month: muted, still readable text (4.5:1) in either scheme.
+  const color = selected
+    ? tokens.onPrimary
+    : isToday
+      ? tokens.primary
+      : otherMonth
+        ? tokens.textMuted
+        : tokens.text;
   const label = `${isToday ? 'today ' : ''}${format(date, 'EEEE d MMMM yyyy')}${selected ? ' selected' : ''}`;
   return (
     <Pressable
@@ -153,7 +165,12 @@ function StripDay({
       testID={`calendar-week.day_${dayKey}`}
     >
       <View style={[styles.disc, selected && styles.selectedDisc]}>
-        <Txt size="base" weight={otherMonth && !selected ? 'regular' : 'medium'} color={color}>
+        <Txt
+          size="base"
+          weight={otherMonth && !selected ? 'regular' : 'medium'}
+          color={color}
+          maxFontSizeMultiplier={DISC_TEXT_MAX_SCALE}
+        >
           {date.getDate()}
         </Txt>
       </View>
@@ -161,10 +178,11 @@ function StripDay({
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { height: EXPANDABLE_CALENDAR_HEIGHT, backgroundColor: WHITE, overflow: 'hidden' },
+const useStyles = makeStyles((t) => ({
+  // Grows with larger text rather than cutting the week off.
+  strip: { minHeight: EXPANDABLE_CALENDAR_HEIGHT, backgroundColor: t.background },
   titleRow: {
-    height: TITLE_HEIGHT,
+    minHeight: TITLE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: SPACING.xs,
@@ -183,5 +201,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: SPACING.sm,
   },
-  selectedDisc: { backgroundColor: PRIMARY },
-});
+  selectedDisc: { backgroundColor: t.primarySolid },
+}));

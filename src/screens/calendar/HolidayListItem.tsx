@@ -3,7 +3,7 @@ import { IconListItem } from '@/components/IconListItem';
 import { formatLocations, formatTimePeriod } from '@/dates';
 import { currentLocale } from '@/i18n/locale';
 import { toText } from '@/i18n/toText';
-import { PALETTE, TEXT_SECONDARY, Txt } from '@/ui';
+import { Txt, useTokens } from '@/ui';
 
 import type { LocationNames, HolidayRecord } from './holidays';
 
@@ -19,6 +19,7 @@ export function HolidayListItem({
   locations: LocationNames;
   terminologyPlural: Terminology | undefined;
 }) {
+  const tokens = useTokens();
   const name = toText(holiday.name);
   const period = formatTimePeriod(holiday.starts_at, holiday.ends_at, {
     compact: true,
@@ -29,8 +30,8 @@ export function HolidayListItem({
     <IconListItem
       size="base"
       iconName="buildings"
-      iconBg={PALETTE.orange[10]}
-      iconColor={PALETTE.orange[50]}
+      iconBg={tokens.badge.orange.bg}
+      iconColor={tokens.badge.orange.txt}
       accessibilityLabel={[`holiday for ${name}`, period, where].filter(Boolean).join(', ')}
       onPress={ignorePress}
       title={
@@ -38,9 +39,9 @@ export function HolidayListItem({
         <Txt>
           {name}
           {'\n'}
-          <Txt variant="small" color={TEXT_SECONDARY}>{`${period} `}</Txt>
+          <Txt variant="small" color={tokens.textMuted}>{`${period} `}</Txt>
           {'\n'}
-          <Txt variant="small" color={TEXT_SECONDARY}>
+          <Txt variant="small" color={tokens.textMuted}>
             {where}
           </Txt>
         </Txt>

@@ -6,7 +6,7 @@ import { formatTimePeriod, getDayHint } from '@/dates';
 import { currentLocale } from '@/i18n/locale';
 import { toText } from '@/i18n/toText';
 import { useCurrentTime } from '@/navigation/time';
-import { TEXT_SECONDARY, Txt } from '@/ui';
+import { Txt, useTokens } from '@/ui';
 
 export interface StatusDetailsProps {
   status: StatusRecord;
@@ -48,6 +48,7 @@ export function StatusDetails({
   referenceDate,
   profileView = false,
 }: StatusDetailsProps) {
+  const tokens = useTokens();
   const hint = useStatusHint(status, referenceDate, profileView);
   const message = toText(status.message);
   return (
@@ -62,7 +63,7 @@ export function StatusDetails({
         ) : null}
       </View>
       {message ? (
-        <Txt variant="small" color={TEXT_SECONDARY}>
+        <Txt variant="small" color={tokens.textMuted}>
           {message}
         </Txt>
       ) : null}

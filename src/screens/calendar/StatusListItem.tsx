@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useUserState } from '@/api/providers';
 import type { CalendarStatus } from '@/api/statuses';
@@ -8,7 +8,7 @@ import { PersonListItem } from '@/components/people/PersonListItem';
 import { getFullName } from '@/graph/names';
 import { CALENDAR_STATUS_MODAL, type CalendarStackParamList } from '@/navigation/routes';
 import { useCurrentDate } from '@/navigation/time';
-import { WHITE } from '@/ui';
+import { makeStyles } from '@/ui';
 
 import { StatusDetails } from './StatusDetails';
 
@@ -23,6 +23,7 @@ export function StatusListItem({
   status: CalendarStatus;
   referenceDate: string | Date;
 }) {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<CalendarStackParamList>>();
   const { user: me } = useUserState();
   // Redraws the row on the half-hour tick.
@@ -65,6 +66,6 @@ export function StatusListItem({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: WHITE },
-});
+const useStyles = makeStyles((t) => ({
+  row: { backgroundColor: t.background },
+}));

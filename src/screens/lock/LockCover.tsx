@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo } from '@/images/Logo';
-import { Button, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { Button, makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 export const LOCKED_TEXT = 'Lindenfold is locked';
 export const NOT_UNLOCKED_TEXT = 'Not unlocked. Try again, or sign out.';
@@ -20,6 +20,8 @@ interface Props {
 
 /** Drawn over the whole app while it is locked or away, so nothing of it shows. */
 export function LockCover({ lock }: Props) {
+  const tokens = useTokens();
+  const styles = useStyles();
   return (
     <SafeAreaView
       style={styles.cover}
@@ -31,7 +33,7 @@ export function LockCover({ lock }: Props) {
         {lock && (
           <Txt
             weight="medium"
-            color={TEXT_SECONDARY}
+            color={tokens.textMuted}
             align="center"
             style={styles.message}
             accessibilityLiveRegion="polite"
@@ -64,17 +66,17 @@ export function LockCover({ lock }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   cover: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: WHITE,
+    backgroundColor: t.background,
     zIndex: 1000,
   },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
   message: { marginTop: SPACING.lg },
   actions: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.xl, gap: SPACING.sm },
-});
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { BORDER, color, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 interface Props {
   label: string;
@@ -15,6 +15,8 @@ interface Props {
 
 /** One switch with its label, the label naming the switch for screen readers too. */
 export function SettingRow({ label, value, onValueChange, note, disabled, testID }: Props) {
+  const tokens = useTokens();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.line}>
@@ -26,12 +28,12 @@ export function SettingRow({ label, value, onValueChange, note, disabled, testID
           onValueChange={onValueChange}
           disabled={disabled}
           accessibilityLabel={label}
-          trackColor={{ true: color('primary', 50), false: color('gray', 40) }}
+          trackColor={{ true: tokens.primarySolid, false: tokens.borderStrong }}
           testID={testID}
         />
       </View>
       {note ? (
-        <Txt size="sm" color={TEXT_SECONDARY} style={styles.note} testID={`${testID}-note`}>
+        <Txt size="sm" color={tokens.textMuted} style={styles.note} testID={`${testID}-note`}>
           {note}
         </Txt>
       ) : null}
@@ -39,15 +41,15 @@ export function SettingRow({ label, value, onValueChange, note, disabled, testID
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: {
-    backgroundColor: WHITE,
+    backgroundColor: t.background,
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.sm + SPACING.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER,
+    borderBottomColor: t.border,
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   label: { flex: 1 },
   note: { marginTop: SPACING.xs },
-});
+}));

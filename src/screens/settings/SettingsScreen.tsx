@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { SCREEN_TITLES } from '@/navigation/routes';
 import { LOCK_OFFERED } from '@/platform/lock';
 import { skipAfterHoursPrompt } from '@/platform/storage';
-import { WHITE } from '@/ui';
+import { makeStyles } from '@/ui';
 
 import { LockSettingRow } from './LockSettingRow';
 import { SettingRow } from './SettingRow';
@@ -15,6 +15,7 @@ export const AFTER_HOURS_SETTING = 'Ask before calling or texting outside workin
 
 /** The few things a person can set for themselves on this device. */
 export function SettingsScreen() {
+  const styles = useStyles();
   const skip = skipAfterHoursPrompt.useValue();
   useEffect(() => {
     void skipAfterHoursPrompt.read();
@@ -35,4 +36,4 @@ export function SettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: WHITE } });
+const useStyles = makeStyles((t) => ({ screen: { flex: 1, backgroundColor: t.background } }));

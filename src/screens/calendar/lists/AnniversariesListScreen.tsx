@@ -3,7 +3,7 @@ import type { ListRenderItem } from 'react-native';
 
 import type { CALENDAR_ANNIVERSARIES_LIST_SCREEN, ScreenProps } from '@/navigation';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
-import { BORDER } from '@/ui';
+import { useTokens } from '@/ui';
 
 import { ANNIVERSARIES_SECTION_TITLE, BIRTHDAYS_SECTION_TITLE } from '../constants';
 import type { AnniversaryType } from '../users';
@@ -22,6 +22,7 @@ const KINDS: Record<AnniversaryType, { title: string; error: string }> = {
 export function AnniversariesListScreen({
   route,
 }: ScreenProps<typeof CALENDAR_ANNIVERSARIES_LIST_SCREEN>) {
+  const tokens = useTokens();
   const { startDate, type } = route.params;
   const kind = KINDS[type];
   const { people, fetchNextPage, isError, isLoading } = useUsersWithAnniversariesQuery({
@@ -37,12 +38,12 @@ export function AnniversariesListScreen({
   const renderItem: ListRenderItem<AnniversaryItem> = useCallback(
     ({ item, index }) =>
       item.kind === 'heading' ? (
-        <MonthHeading title={item.title} color={BORDER} />
+        <MonthHeading title={item.title} color={tokens.backgroundMuted} />
       ) : (
         // Headings count, so the first person is at 1 and never takes the long-press tip.
         <PersonRow person={item.person} supportingInfo={item.supportingInfo} idx={index} />
       ),
-    [],
+    [tokens],
   );
 
   return (

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
@@ -8,7 +8,7 @@ import { useCurrentCompany, useUserState } from '@/api/providers';
 import { ListEmptyState } from '@/components/people/ListEmptyState';
 import { ScreenHeader } from '@/components/people/ScreenHeader';
 import type { CALENDAR_HOLIDAY_LIST_SCREEN, ScreenProps } from '@/navigation';
-import { PALETTE, WHITE } from '@/ui';
+import { makeStyles, useTokens } from '@/ui';
 
 import { COMPANY_HOLIDAYS_SECTION_TITLE } from '../constants';
 import { HolidayListItem } from '../HolidayListItem';
@@ -27,6 +27,8 @@ import { MonthHeading } from './MonthHeading';
 
 /** The company's holidays for a year from the day, by month, narrowed to the user's location. */
 export function HolidayListScreen({ route }: ScreenProps<typeof CALENDAR_HOLIDAY_LIST_SCREEN>) {
+  const tokens = useTokens();
+  const styles = useStyles();
   const { selectedDate } = route.params;
   const range = holidayListRange(selectedDate);
   const { user } = useUserState();
@@ -78,7 +80,7 @@ export function HolidayListScreen({ route }: ScreenProps<typeof CALENDAR_HOLIDAY
               sections={sections}
               keyExtractor={(holiday) => String(holiday.id)}
               renderSectionHeader={({ section }) => (
-                <MonthHeading title={section.title} color={PALETTE.gray[10]} />
+                <MonthHeading title={section.title} color={tokens.surfaceMuted} />
               )}
               renderItem={({ item }) => (
                 <HolidayListItem
@@ -101,7 +103,7 @@ export function HolidayListScreen({ route }: ScreenProps<typeof CALENDAR_HOLIDAY
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.background },
   footer: { height: 56 },
-});
+}));

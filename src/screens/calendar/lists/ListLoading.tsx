@@ -1,12 +1,13 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { PRIMARY, SPACING } from '@/ui';
+import { SPACING, useTokens } from '@/ui';
 
 /** What a list shows while its first answer is on its way. */
 export function ListLoading() {
+  const tokens = useTokens();
   return (
     <ActivityIndicator
-      color={PRIMARY}
+      color={tokens.primary}
       size="large"
       style={styles.spinner}
       accessibilityLabel="Loading"

@@ -14,5 +14,5 @@ export function MonthHeading({ title, color }: { title: string; color: string })
 }
 
 const styles = StyleSheet.create({
-  band: { height: 24, paddingHorizontal: 16, justifyContent: 'center' },
+  band: { minHeight: 24, paddingHorizontal: 16, justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { type ListRenderItem, StyleSheet } from 'react-native';
 import type { CalendarUser } from '@/api/users';
 import type { CALENDAR_NEW_HIRES_LIST_SCREEN, ScreenProps } from '@/navigation';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
-import { SPACING, TEXT_SECONDARY, Txt } from '@/ui';
+import { SPACING, Txt, useTokens } from '@/ui';
 
 import { NEW_HIRES_SECTION_TITLE } from '../constants';
 import { PeopleListScreen, PersonRow } from './PeopleListScreen';
@@ -12,6 +12,7 @@ import { useNewHiresQuery } from '../users';
 
 /** The people who start on the day or soon after it. */
 export function NewHiresListScreen({ route }: ScreenProps<typeof CALENDAR_NEW_HIRES_LIST_SCREEN>) {
+  const tokens = useTokens();
   const { startDate } = route.params;
   const { newHires, isError, isLoading } = useNewHiresQuery({ startDate });
   useToastOnError({ message: LOADING_ERRORS.new_hires, trigger: isError });
@@ -27,7 +28,7 @@ export function NewHiresListScreen({ route }: ScreenProps<typeof CALENDAR_NEW_HI
       items={newHires}
       isLoading={isLoading}
       loading={
-        <Txt color={TEXT_SECONDARY} style={styles.loading} testID="list-loading">
+        <Txt color={tokens.textMuted} style={styles.loading} testID="list-loading">
           Loading new hires...
         </Txt>
       }

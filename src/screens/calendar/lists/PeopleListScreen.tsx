@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { type FlatListProps, StyleSheet } from 'react-native';
+import type { FlatListProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CalendarUser } from '@/api/users';
@@ -8,7 +8,7 @@ import { ListEmptyState } from '@/components/people/ListEmptyState';
 import { PersonListItem } from '@/components/people/PersonListItem';
 import { ScreenHeader, type ScreenHeaderProps } from '@/components/people/ScreenHeader';
 import { getFullName } from '@/graph/names';
-import { type IconProps, WHITE } from '@/ui';
+import { type IconProps, makeStyles } from '@/ui';
 
 export interface PeopleListScreenProps<Item> extends Pick<
   FlatListProps<Item>,
@@ -34,6 +34,7 @@ export function PeopleListScreen<Item>({
   testID,
   ...rows
 }: PeopleListScreenProps<Item>) {
+  const styles = useStyles();
   const title = <ScreenHeader largeTitle {...header} />;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
@@ -80,6 +81,6 @@ export function PersonRow({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-});
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.background },
+}));

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { isOfflineRefusal } from '@/api/offlineWrites';
 import type { ID_TYPE } from '@/api/records';
 import { useDeleteStatus } from '@/api/statuses';
 import { DELETE_STATUS_TOAST, OFFLINE_WRITE_MSG, useShowToast } from '@/platform/toast';
-import { color, Txt } from '@/ui';
+import { buttonColors, makeStyles, Txt, useTokens } from '@/ui';
 
 import { useDeleteConfirmation } from './useDeleteConfirmation';
 
@@ -13,6 +13,8 @@ import { useDeleteConfirmation } from './useDeleteConfirmation';
  * calendar's statuses are fetched again.
  */
 export function DeleteStatusButton({ id, onDeleted }: { id: ID_TYPE; onDeleted: () => void }) {
+  const tokens = useTokens();
+  const styles = useStyles();
   const showDeleted = useShowToast({ message: DELETE_STATUS_TOAST.success, theme: 'success' });
   const showFailed = useShowToast({ message: DELETE_STATUS_TOAST.error, theme: 'error' });
   const { mutate, isPending } = useDeleteStatus({
@@ -34,8 +36,8 @@ export function DeleteStatusButton({ id, onDeleted }: { id: ID_TYPE; onDeleted: 
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="status-delete"
       >
-        {/* The palette's darker red: the main tone is too faint for text on this background. */}
-        <Txt weight="semibold" color={color('negative', 60)}>
+        {/* The darker red: the main tone is too faint for text on this background. */}
+        <Txt weight="semibold" color={tokens.negative}>
           {isPending ? 'Deleting...' : 'Delete'}
         </Txt>
       </Pressable>
@@ -44,14 +46,14 @@ export function DeleteStatusButton({ id, onDeleted }: { id: ID_TYPE; onDeleted: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   button: {
     alignSelf: 'center',
     marginTop: 16,
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 8,
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: color('negative', 10) },
-});
+  pressed: { backgroundColor: buttonColors('ghost', 'negative', t.scheme).bgPressed },
+}));

@@ -1,16 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { Txt } from '@/ui';
-
-const ERROR_RED = '#CA3F26';
+import { Txt, useTokens } from '@/ui';
 
 /** A field's problem, in small red text under it; announced as soon as it appears. */
 export function FieldErrorText({ message, testID }: { message?: string; testID?: string }) {
+  const tokens = useTokens();
   if (!message) return null;
   return (
     <Txt
       variant="small"
-      color={ERROR_RED}
+      color={tokens.negative}
       style={styles.text}
       accessibilityLiveRegion="polite"
       testID={testID}

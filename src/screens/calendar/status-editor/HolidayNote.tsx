@@ -1,13 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Txt } from '@/ui';
-
-const NOTE_BACKGROUND = '#F5F6FE';
+import { makeStyles, Txt } from '@/ui';
 
 export const HOLIDAY_NOTE_TAIL = " Company Holidays don't count towards your Status totals.";
 
 /** "Note: Founders' Day (…) is a Company Holiday. Company Holidays don't count towards …". */
 export function HolidayNote({ note }: { note: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.note} testID="holiday-note">
       <Txt variant="small">
@@ -21,6 +20,6 @@ export function HolidayNote({ note }: { note: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  note: { borderRadius: 8, padding: 16, backgroundColor: NOTE_BACKGROUND, marginTop: 8 },
-});
+const useStyles = makeStyles((t) => ({
+  note: { borderRadius: 8, padding: 16, backgroundColor: t.primaryFill, marginTop: 8 },
+}));

@@ -6,7 +6,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useUserState } from '@/api/providers';
 import { CALENDAR_SELECT_STATUS_TYPE, type CalendarStackParamList } from '@/navigation/routes';
 import { STATUS_ERROR_MSGS } from '@/platform/toast';
-import { BORDER, color, Txt, TxtInput, WHITE } from '@/ui';
+import { makeStyles, Txt, TxtInput, useTokens } from '@/ui';
 
 import { DateTimeField } from './DateTimeField';
 import { FieldErrorText } from './FieldErrorText';
@@ -20,6 +20,8 @@ export const MESSAGE_PLACEHOLDER = 'Anything you want to add?';
 
 /** The type, the message, "All Day" and the two dates, each with its error under it. */
 export function StatusForm() {
+  const tokens = useTokens();
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<CalendarStackParamList>>();
   const { user } = useUserState();
   const { form, statusTypes, dispatchStatusTimeUpdate } = useSaveStatusContext();
@@ -74,7 +76,7 @@ export function StatusForm() {
               dispatchStatusTimeUpdate({ type: 'TOGGLE_ALL_DAY', current: new Date(), value })
             }
             accessibilityLabel="All Day"
-            trackColor={{ true: color('primary', 50), false: color('gray', 40) }}
+            trackColor={{ true: tokens.primarySolid, false: tokens.borderStrong }}
             testID="status-all-day"
           />
         </View>
@@ -100,7 +102,7 @@ export function StatusForm() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   form: { paddingTop: 8 },
   messageBox: { marginTop: 0 },
   messageField: {
@@ -109,16 +111,16 @@ const styles = StyleSheet.create({
     borderRadius: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: BORDER,
+    borderColor: t.border,
     paddingHorizontal: 16,
     alignItems: 'flex-start',
   },
   messageInput: { height: '100%', paddingVertical: 8, textAlignVertical: 'top' },
-  times: { backgroundColor: WHITE, paddingHorizontal: 16, marginTop: 8, paddingBottom: 8 },
+  times: { backgroundColor: t.surface, paddingHorizontal: 16, marginTop: 8, paddingBottom: 8 },
   allDay: {
-    height: 44,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-});
+}));

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Button, color, Heading2 } from '@/ui';
+import { Button, Heading2, useTokens } from '@/ui';
 
 import { useSaveStatusContext } from './SaveStatusProvider';
 import { useStatusErrors } from './useStatusErrors';
@@ -32,6 +32,7 @@ export function HeaderTitle({ isExisting }: { isExisting: boolean }) {
 }
 
 export function HeaderRight() {
+  const tokens = useTokens();
   const navigation = useNavigation();
   const { submit, reset, isSaving } = useSaveStatusContext();
   const { any: hasErrors } = useStatusErrors();
@@ -39,7 +40,7 @@ export function HeaderRight() {
     <View style={styles.right}>
       {isSaving ? (
         <ActivityIndicator
-          color={color('primary', 60)}
+          color={tokens.headerTint}
           accessibilityLabel="Saving status"
           testID="status-saving"
         />

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useStatusQuery } from '@/api/statuses';
 import type { CALENDAR_STATUS_MODAL, ScreenProps } from '@/navigation';
-import { PALETTE, Txt } from '@/ui';
+import { makeStyles, Txt } from '@/ui';
 
 import { DeleteStatusButton } from './DeleteStatusButton';
 import { useSaveStatusContext } from './SaveStatusProvider';
@@ -12,6 +12,7 @@ import { StatusForm } from './StatusForm';
 
 /** Adds a status, or with an `id` loads that status to edit or delete it. */
 export function StatusModalScreen() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const id = useRoute<ScreenProps<typeof CALENDAR_STATUS_MODAL>['route']>().params?.id;
   const { reset } = useSaveStatusContext();
@@ -52,8 +53,8 @@ export function StatusModalScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PALETTE.gray[10] },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.backgroundSubtle },
   content: { paddingBottom: 32 },
   loading: { margin: 16 },
-});
+}));

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BORDER, Button, Heading2, WHITE } from '@/ui';
+import { Button, Heading2, makeStyles } from '@/ui';
 
 import { useSaveStatusContext } from './SaveStatusProvider';
 import { StatusTypeRow } from './StatusTypeRow';
@@ -13,6 +13,7 @@ const SIDE_WIDTH = 100;
 
 /** The status types in the server's order; a press chooses one and goes back to the editor. */
 export function StatusTypePickerScreen() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const { statusTypes, setStatusTypeId } = useSaveStatusContext();
   return (
@@ -52,12 +53,12 @@ export function StatusTypePickerScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  titleBar: { height: 44, flexDirection: 'row', alignItems: 'center' },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.surface },
+  titleBar: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   cancel: { width: SIDE_WIDTH, paddingLeft: 16, flexShrink: 0 },
   title: { flexGrow: 1, flexShrink: 0 },
   balance: { width: SIDE_WIDTH, flexShrink: 1 },
-  band: { height: 8, backgroundColor: BORDER, marginBottom: 8 },
+  band: { height: 8, backgroundColor: t.backgroundMuted, marginBottom: 8 },
   list: { paddingBottom: 16 },
-});
+}));

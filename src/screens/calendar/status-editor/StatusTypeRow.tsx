@@ -1,11 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { StatusTypeRecord } from '@/api/statuses';
 import { StatusTypeChip } from '@/components/status/StatusTypeChip';
 import { toText } from '@/i18n/toText';
-import { Icon, PALETTE, WHITE } from '@/ui';
-
-const CHEVRON_GRAY = '#717078';
+import { Icon, makeStyles, useTokens } from '@/ui';
 
 /** A status type as its chip; with `showIcon`, a chevron says the row opens the type picker. */
 export function StatusTypeRow({
@@ -21,6 +19,8 @@ export function StatusTypeRow({
   accessibilityLabel?: string;
   testID?: string;
 }) {
+  const tokens = useTokens();
+  const styles = useStyles();
   const name = toText(statusType.name);
   return (
     <Pressable
@@ -34,20 +34,20 @@ export function StatusTypeRow({
       <View style={styles.chip}>
         <StatusTypeChip colorName={statusType.color_name} name={statusType.name} />
       </View>
-      {showIcon && <Icon name="chevron-right" size={12} color={CHEVRON_GRAY} />}
+      {showIcon && <Icon name="chevron-right" size={12} color={tokens.textMuted} />}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: {
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
   },
   chip: { flexShrink: 1 },
-  pressed: { backgroundColor: PALETTE.gray[10] },
-});
+  pressed: { backgroundColor: t.surfaceMuted },
+}));

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCalendarStatusesQuery } from '@/api/statuses';
@@ -10,7 +10,7 @@ import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { bucketStatusesByDay, coerceDate, formatDate, getI18nDateFormat } from '@/dates';
 import type { CalendarStackParamList } from '@/navigation/routes';
 import { useCurrentTime } from '@/navigation/time';
-import { color, PALETTE, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { makeStyles, Txt, useTokens } from '@/ui';
 
 import { STATUS_SECTION_TITLE } from '../constants';
 import { StatusListItem } from '../StatusListItem';
@@ -42,6 +42,7 @@ export function statusRows(statuses: readonly CalendarStatus[], startDate: strin
 }
 
 function DayHeading({ date, now }: { date: string; now: string }) {
+  const styles = useStyles();
   const text = formatDate(coerceDate(date), getI18nDateFormat('day_name_and_date_with_year'), now);
   return (
     <View style={styles.day} accessibilityRole="header">
@@ -54,6 +55,8 @@ function DayHeading({ date, now }: { date: string; now: string }) {
 
 /** Everyone's statuses from a day on, under the days they cover. */
 export function StatusesListScreen() {
+  const tokens = useTokens();
+  const styles = useStyles();
   const { startDate } = useRoute<StatusesListRoute>().params;
   const now = useCurrentTime();
   const { statuses, isLoading } = useCalendarStatusesQuery(startDate);
@@ -62,7 +65,7 @@ export function StatusesListScreen() {
   if (isLoading) {
     return (
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
-        <ActivityIndicator color={color('primary', 50)} style={styles.spinner} />
+        <ActivityIndicator color={tokens.primary} style={styles.spinner} />
       </SafeAreaView>
     );
   }
@@ -85,7 +88,7 @@ export function StatusesListScreen() {
         ListEmptyComponent={null}
         ListFooterComponent={
           rows.length === 1 ? (
-            <Txt size="lg" color={TEXT_SECONDARY} align="center" style={styles.empty}>
+            <Txt size="lg" color={tokens.textMuted} align="center" style={styles.empty}>
               {NO_STATUSES_TEXT}
             </Txt>
           ) : undefined
@@ -96,14 +99,14 @@ export function StatusesListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.background },
   spinner: { marginTop: 24 },
   day: {
-    height: 24,
+    minHeight: 24,
     paddingHorizontal: 16,
     justifyContent: 'center',
-    backgroundColor: PALETTE.gray[20],
+    backgroundColor: t.backgroundMuted,
   },
   empty: { margin: 24 },
-});
+}));

@@ -1,11 +1,12 @@
 // The web's confirm() cannot name its buttons: the same question as a small dialog of our own.
 import { useState } from 'react';
 
-import { Button, color, WebDialog } from '@/ui';
+import { Button, useTokens, WebDialog } from '@/ui';
 
 import { DELETE_CONFIRM_TITLE, type DeleteConfirmation } from './deleteConfirmation';
 
 export function useDeleteConfirmation(onConfirm: () => void): DeleteConfirmation {
+  const tokens = useTokens();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   const dialog = (
@@ -22,7 +23,7 @@ export function useDeleteConfirmation(onConfirm: () => void): DeleteConfirmation
         fullWidth
         color="negative"
         // The main red is too faint for text on its tint.
-        textColor={color('negative', 70)}
+        textColor={tokens.negativeOnFill}
         onPress={() => {
           close();
           onConfirm();

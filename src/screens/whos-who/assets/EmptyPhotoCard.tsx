@@ -1,7 +1,10 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { useTokens } from '@/ui';
+
 /** An empty photo card with a smile, for a round with nobody to ask about. */
 export function EmptyPhotoCard() {
+  const c = useTokens().emptyCard;
   return (
     <Svg width={119} height={128} viewBox="0 0 119 128" testID="empty-photo-card">
       <Rect
@@ -10,22 +13,22 @@ export function EmptyPhotoCard() {
         width={91}
         height={120}
         rx={10}
-        fill="#F8F8FA"
-        stroke="#D4D4DB"
+        fill={c.card}
+        stroke={c.edge}
         strokeWidth={3}
       />
-      <Rect x={26} y={16} width={67} height={67} rx={6} fill="#EEEEF1" />
-      <Circle cx={48} cy={42} r={4} fill="#B8B8C0" />
-      <Circle cx={71} cy={42} r={4} fill="#B8B8C0" />
+      <Rect x={26} y={16} width={67} height={67} rx={6} fill={c.photo} />
+      <Circle cx={48} cy={42} r={4} fill={c.face} />
+      <Circle cx={71} cy={42} r={4} fill={c.face} />
       <Path
         d="M45 58 Q59.5 71 74 58"
-        stroke="#B8B8C0"
+        stroke={c.face}
         strokeWidth={4}
         strokeLinecap="round"
         fill="none"
       />
-      <Rect x={30} y={94} width={59} height={7} rx={3.5} fill="#E3E3E8" />
-      <Rect x={40} y={107} width={39} height={6} rx={3} fill="#EEEEF1" />
+      <Rect x={30} y={94} width={59} height={7} rx={3.5} fill={c.line} />
+      <Rect x={40} y={107} width={39} height={6} rx={3} fill={c.lineFaint} />
     </Svg>
   );
 }

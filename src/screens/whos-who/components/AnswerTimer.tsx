@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { color } from '@/ui';
+import { useReducedMotion, useTokens } from '@/ui';
 
 import { TIMER_STEPS, TIMER_TICK_MS } from '../constants';
 import type { Choice } from '../game';
@@ -17,6 +17,9 @@ export interface AnswerTimerProps {
   children: ReactNode;
 }
 
+/** With less motion asked for, the ring moves once a second instead of sweeping. */
+const STILL_STEPS = 10;
+
 /**
  * The countdown ring around the photo: a tick every 100 ms, full after ten seconds, and the
  * time runs out on the tick after that. Once answered it turns green or red.
@@ -27,6 +30,8 @@ export function AnswerTimer({
   photoSize = PHOTO_SIZE,
   children,
 }: AnswerTimerProps) {
+  const tokens = useTokens();
+  const reducedMotion = useReducedMotion();
   const diameter = photoSize + RING_INSET;
   const box = diameter + RING_STROKE;
   const radius = diameter / 2;
@@ -59,8 +64,10 @@ export function AnswerTimer({
     return () => clearInterval(ticking);
   }, [answered]);
 
-  const stroke = !done ? color('primary', 60) : correct ? color('green', 50) : color('red', 50);
-  const shown = done ? 1 : progress;
+  const stroke = !done ? tokens.ring.progress : correct ? tokens.ring.full : tokens.ring.wrong;
+  // The time runs out on the same tick either way; only what the ring shows of it is coarser.
+  const steady = reducedMotion ? Math.floor(progress * STILL_STEPS) / STILL_STEPS : progress;
+  const shown = done ? 1 : steady;
 
   return (
     <View style={[styles.box, { width: box, height: box }]} testID="answer-timer">

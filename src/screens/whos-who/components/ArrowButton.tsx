@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BUTTON_HEIGHT, buttonColors, Icon, type IconName, SPACING, Txt } from '@/ui';
+import { BUTTON_HEIGHT, buttonColors, Icon, type IconName, SPACING, Txt, useTheme } from '@/ui';
 
 export interface ArrowButtonProps {
   title: string;
@@ -21,7 +21,7 @@ export function ArrowButton({
   fullWidth = false,
   testID,
 }: ArrowButtonProps) {
-  const colors = buttonColors(variant, 'primary');
+  const colors = buttonColors(variant, 'primary', useTheme().scheme);
   return (
     <Pressable
       accessibilityRole="button"
@@ -44,7 +44,7 @@ export function ArrowButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: BUTTON_HEIGHT.base,
+    minHeight: BUTTON_HEIGHT.base,
     borderRadius: 8,
     paddingHorizontal: SPACING.md,
     flexDirection: 'row',

@@ -4,9 +4,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 export interface DonutProps {
   percentage?: number;
-  blankColor?: string;
-  donutColor?: string;
-  fillColor?: string;
+  blankColor: string;
+  donutColor: string;
+  fillColor: string;
   borderWidth?: number;
   size?: number;
   children?: ReactNode;
@@ -26,9 +26,9 @@ export function slicePath(percentage: number, radius: number): string {
 /** A ring filled clockwise from the top to `percentage`, with its content centred over it. */
 export function Donut({
   percentage = 40,
-  blankColor = '#eaeaea',
-  donutColor = '#43cdcf',
-  fillColor = 'white',
+  blankColor,
+  donutColor,
+  fillColor,
   borderWidth = 4,
   size = 96,
   children,

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCurrentCompany } from '@/api/providers';
 import { Avatar } from '@/components/people/Avatar';
 import { toText } from '@/i18n/toText';
-import { Button, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
+import { Button, SPACING, Txt, useTokens } from '@/ui';
 
 import type { Card, Choice } from '../game';
 import { hintLine } from '../hints';
@@ -97,6 +97,7 @@ function Back({
 }: Pick<FlashCardProps, 'card' | 'isBonusLoading' | 'announceBonus' | 'onContinue'> & {
   correct: boolean;
 }) {
+  const tokens = useTokens();
   const { currentCompany } = useCurrentCompany();
   const { name, job_title, first_name } = card.subject;
   const hint = hintLine(card.factoid, currentCompany);
@@ -107,12 +108,12 @@ function Back({
           {toText(name)}
         </Txt>
         {!!job_title && (
-          <Txt color={TEXT_SECONDARY} align="center">
+          <Txt color={tokens.textMuted} align="center">
             {toText(job_title)}
           </Txt>
         )}
         {!!hint && (
-          <Txt color={TEXT_SECONDARY} align="center" style={styles.hint} testID="whos-who-hint">
+          <Txt color={tokens.textMuted} align="center" style={styles.hint} testID="whos-who-hint">
             {hint}
           </Txt>
         )}
@@ -123,12 +124,12 @@ function Back({
             💥 Nice!
           </Txt>
         ) : (
-          <Txt color={TEXT_SECONDARY} align="center" style={styles.verdict}>
+          <Txt color={tokens.textMuted} align="center" style={styles.verdict}>
             {`Oops, not quite. That's ${toText(first_name)}.`}
           </Txt>
         )}
         {isBonusLoading ? (
-          <Txt color={TEXT_SECONDARY} align="center">
+          <Txt color={tokens.textMuted} align="center">
             One moment...
           </Txt>
         ) : announceBonus ? (

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, Pressable, View } from 'react-native';
 
 import { COLOR_CLASS_NAMES_BY_GROUP_TYPE, VIEW_SCOPE_TO_GROUP_TYPE } from '@/api/constants';
 import { type GroupRecord, useFetchAllGroups } from '@/api/groups';
@@ -10,7 +10,7 @@ import { CategoryIconBadge } from '@/components/tiles';
 import { getTermsForScope } from '@/i18n';
 import { toText } from '@/i18n/toText';
 import { LOADING_ERRORS, useToastOnError } from '@/platform/toast';
-import { BORDER, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import { GAME_POOLS, type GamePool } from '../constants';
 import { asPercent, ScoreRing } from './ScoreRing';
@@ -25,6 +25,8 @@ export interface PoolGroupListProps {
 
 /** The groups of a scope with the share of each the player knows; a press starts a round. */
 export function PoolGroupList({ scope, onStart }: PoolGroupListProps) {
+  const tokens = useTokens();
+  const styles = useStyles();
   const { currentCompany } = useCurrentCompany();
   const groupType = VIEW_SCOPE_TO_GROUP_TYPE[scope];
   const { allGroups, fetchNextPage, isError, isLoading } = useFetchAllGroups({
@@ -48,7 +50,7 @@ export function PoolGroupList({ scope, onStart }: PoolGroupListProps) {
           <CategoryIconBadge colorClassNames={colors} iconName={GAME_POOLS[scope]} />
           <View style={styles.text}>
             <Txt numberOfLines={1}>{name}</Txt>
-            <Txt variant="small" color={TEXT_SECONDARY}>
+            <Txt variant="small" color={tokens.textMuted}>
               {peopleCount(item.memberships_count)}
             </Txt>
           </View>
@@ -56,7 +58,7 @@ export function PoolGroupList({ scope, onStart }: PoolGroupListProps) {
         </Pressable>
       );
     },
-    [colors, onStart, scope],
+    [colors, onStart, scope, styles, tokens],
   );
 
   if (isLoading) return <Txt style={styles.loading}>Loading...</Txt>;
@@ -70,7 +72,7 @@ export function PoolGroupList({ scope, onStart }: PoolGroupListProps) {
       onEndReachedThreshold={0.5}
       style={styles.list}
       ListEmptyComponent={
-        <Txt color={TEXT_SECONDARY} align="center" style={styles.loading}>
+        <Txt color={tokens.textMuted} align="center" style={styles.loading}>
           {`No ${termPlural} found.`}
         </Txt>
       }
@@ -79,19 +81,19 @@ export function PoolGroupList({ scope, onStart }: PoolGroupListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   // Bounded by the screen, so it scrolls and reaches its end for the next page.
-  list: { flex: 1, borderBottomWidth: 1, borderBottomColor: BORDER },
+  list: { flex: 1, borderBottomWidth: 1, borderBottomColor: t.border },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.sm,
     borderBottomWidth: 1,
-    borderBottomColor: BORDER,
-    backgroundColor: WHITE,
+    borderBottomColor: t.border,
+    backgroundColor: t.background,
   },
-  pressed: { backgroundColor: BORDER },
+  pressed: { backgroundColor: t.fill },
   text: { flex: 1, marginHorizontal: SPACING.sm },
   loading: { padding: SPACING.md },
-});
+}));

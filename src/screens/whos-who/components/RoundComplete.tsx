@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { groupKeys } from '@/api/groups';
 import type { ID_TYPE } from '@/api/records';
 import { toText } from '@/i18n/toText';
-import { BORDER, Button, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
+import { Button, makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import { gameKeys, useFetchGroup } from '../game';
 import { type AnswerRecord, roundResult } from '../round/roundState';
@@ -34,6 +34,8 @@ const percentOf = (share: number) => Math.round(100 * share);
 
 /** The round's accuracy, its streak and what the player now knows of the pool and everyone. */
 export function RoundComplete({ groupId, onDone, ...round }: RoundCompleteProps) {
+  const tokens = useTokens();
+  const styles = useStyles();
   const queryClient = useQueryClient();
   const trackEnd = useEndRoundTracking();
   const { group, isLoading } = useFetchGroup(groupId);
@@ -61,7 +63,7 @@ export function RoundComplete({ groupId, onDone, ...round }: RoundCompleteProps)
         <Txt size="xl" weight="medium" align="center" accessibilityRole="header">
           {perfect ? 'Perfect Round' : 'Round Complete'}
         </Txt>
-        <Txt color={TEXT_SECONDARY} align="center" style={styles.message}>
+        <Txt color={tokens.textMuted} align="center" style={styles.message}>
           {roundMessage(accuracy)}
         </Txt>
         <View style={styles.rings}>
@@ -72,7 +74,7 @@ export function RoundComplete({ groupId, onDone, ...round }: RoundCompleteProps)
               content={asPercent}
               testID="round-accuracy"
             />
-            <Txt variant="small" color={TEXT_SECONDARY} style={styles.caption}>
+            <Txt variant="small" color={tokens.textMuted} style={styles.caption}>
               Accuracy
             </Txt>
           </View>
@@ -84,7 +86,7 @@ export function RoundComplete({ groupId, onDone, ...round }: RoundCompleteProps)
                 content={() => String(longestStreak)}
                 testID="round-streak"
               />
-              <Txt variant="small" color={TEXT_SECONDARY} style={styles.caption}>
+              <Txt variant="small" color={tokens.textMuted} style={styles.caption}>
                 Streak
               </Txt>
             </View>
@@ -95,11 +97,11 @@ export function RoundComplete({ groupId, onDone, ...round }: RoundCompleteProps)
         {!isLoading && (
           <>
             {groupScore !== undefined && (
-              <Txt color={TEXT_SECONDARY} align="center">
+              <Txt color={tokens.textMuted} align="center">
                 {`You know ${percentOf(groupScore)}% of ${toText(group.name)}`}
               </Txt>
             )}
-            <Txt color={TEXT_SECONDARY} align="center" testID="round-known-everyone">
+            <Txt color={tokens.textMuted} align="center" testID="round-known-everyone">
               {`You know ${percentOf(highScore)}% of Everyone`}
             </Txt>
           </>
@@ -112,7 +114,7 @@ export function RoundComplete({ groupId, onDone, ...round }: RoundCompleteProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   screen: { flex: 1 },
   top: { flex: 1, justifyContent: 'center', paddingHorizontal: SPACING.md },
   message: { marginTop: SPACING.sm },
@@ -121,10 +123,10 @@ const styles = StyleSheet.create({
   caption: { marginTop: SPACING.sm },
   known: {
     borderTopWidth: 1,
-    borderTopColor: BORDER,
+    borderTopColor: t.border,
     paddingVertical: SPACING.lg,
     paddingHorizontal: SPACING.md,
     minHeight: 96,
   },
-  done: { borderTopWidth: 4, borderTopColor: BORDER, padding: SPACING.md },
-});
+  done: { borderTopWidth: 4, borderTopColor: t.border, padding: SPACING.md },
+}));

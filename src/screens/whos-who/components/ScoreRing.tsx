@@ -1,4 +1,4 @@
-import { color as paletteColor, type FontSizeName, PALETTE, Txt } from '@/ui';
+import { type FontSizeName, Txt, useTokens } from '@/ui';
 
 import { Donut } from './Donut';
 
@@ -14,9 +14,14 @@ export interface ScoreRingProps {
   color?: string;
   content?: (percentComplete: number) => string;
   percentComplete: number;
+  /** What the ring sits on, so its middle matches it; the screen's background by default. */
+  on?: string;
   size?: ScoreRingSize;
   testID?: string;
 }
+
+/** The value stays inside the ring's middle. */
+const RING_TEXT_MAX_SCALE = 1.2;
 
 export const asPercent = (value: number) => `${value}%`;
 
@@ -25,15 +30,29 @@ export function ScoreRing({
   color,
   content = String,
   percentComplete,
+  on,
   size = 'sm',
   testID,
 }: ScoreRingProps) {
+  const tokens = useTokens();
   const { diameter, border, text } = SIZES[size];
-  const ring =
-    color ?? (percentComplete >= 100 ? paletteColor('green', 50) : paletteColor('indigo', 60));
+  const ring = color ?? (percentComplete >= 100 ? tokens.ring.full : tokens.ring.progress);
   return (
-    <Donut percentage={percentComplete} donutColor={ring} borderWidth={border} size={diameter}>
-      <Txt size={text} weight="medium" color={PALETTE.gray[80]} testID={testID}>
+    <Donut
+      percentage={percentComplete}
+      blankColor={tokens.ring.track}
+      donutColor={ring}
+      fillColor={on ?? tokens.background}
+      borderWidth={border}
+      size={diameter}
+    >
+      <Txt
+        size={text}
+        weight="medium"
+        color={tokens.ring.text}
+        maxFontSizeMultiplier={RING_TEXT_MAX_SCALE}
+        testID={testID}
+      >
         {content(percentComplete)}
       </Txt>
     </Donut>

@@ -1,10 +1,10 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUserState } from '@/api/providers';
 import { Avatar } from '@/components/people/Avatar';
 import { WHOS_WHO_SCORES_SCREEN } from '@/navigation/routes';
-import { BORDER, color, Heading1, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { Heading1, makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import { MIN_STREAK } from '../constants';
 import { useUserGameHist } from '../game';
@@ -14,6 +14,8 @@ import { asPercent, ScoreRing } from './ScoreRing';
 
 /** The player's standing: score, photo and longest streak, and the way to the scoreboard. */
 export function WhosWhoMenuHeader() {
+  const tokens = useTokens();
+  const styles = useStyles();
   const navigation = useWhosWhoNavigation();
   const { user } = useUserState();
   const { gameState, isLoading } = useUserGameHist(user?.id);
@@ -24,17 +26,23 @@ export function WhosWhoMenuHeader() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.header}>
       <Heading1 align="center">Who&apos;s Who</Heading1>
-      <Txt color={TEXT_SECONDARY} align="center">
+      <Txt color={tokens.textMuted} align="center">
         Get to know the people you work with
       </Txt>
       {/* Until the player is known there is no standing to show, not a standing of zero. */}
       {isLoading || !user ? (
-        <ActivityIndicator style={styles.loading} color={color('primary', 50)} />
+        <ActivityIndicator style={styles.loading} color={tokens.primary} />
       ) : (
         <View style={styles.row}>
           <View style={styles.column}>
-            <ScoreRing size="md" percentComplete={score} content={asPercent} testID="your-score" />
-            <Txt variant="small" color={TEXT_SECONDARY} style={styles.caption}>
+            <ScoreRing
+              size="md"
+              percentComplete={score}
+              content={asPercent}
+              on={tokens.surface}
+              testID="your-score"
+            />
+            <Txt variant="small" color={tokens.textMuted} style={styles.caption}>
               Your Score
             </Txt>
           </View>
@@ -44,12 +52,13 @@ export function WhosWhoMenuHeader() {
           <View style={styles.column}>
             <ScoreRing
               size="md"
-              color={color('indigo', 60)}
+              color={tokens.ring.progress}
+              on={tokens.surface}
               percentComplete={hasStreak ? 100 : 0}
               content={() => (hasStreak ? String(streak) : '-')}
               testID="longest-streak"
             />
-            <Txt variant="small" color={TEXT_SECONDARY} style={styles.caption}>
+            <Txt variant="small" color={tokens.textMuted} style={styles.caption}>
               Longest Streak
             </Txt>
           </View>
@@ -66,11 +75,11 @@ export function WhosWhoMenuHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   header: {
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
     borderBottomWidth: 1,
-    borderBottomColor: BORDER,
+    borderBottomColor: t.border,
     paddingTop: SPACING.md,
     paddingHorizontal: SPACING.md,
     paddingBottom: SPACING.sm,
@@ -79,4 +88,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.md },
   column: { flex: 1, alignItems: 'center' },
   caption: { marginTop: SPACING.xs },
-});
+}));

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ID_TYPE } from '@/api/records';
@@ -8,7 +7,7 @@ import {
   type WHOS_WHO_FILTER_SCREEN,
   WHOS_WHO_QUESTION_SCREEN,
 } from '@/navigation';
-import { WHITE } from '@/ui';
+import { makeStyles } from '@/ui';
 
 import { PoolGroupList } from '../components/PoolGroupList';
 import { useWhosWhoNavigation } from '../navigation';
@@ -16,6 +15,7 @@ import { useStartRoundTracking } from '../tracking';
 
 /** Choosing the department, location or group a round is limited to. */
 export function PoolFilterScreen({ route }: ScreenProps<typeof WHOS_WHO_FILTER_SCREEN>) {
+  const styles = useStyles();
   const { scope } = route.params;
   const navigation = useWhosWhoNavigation();
   const trackStart = useStartRoundTracking();
@@ -33,6 +33,6 @@ export function PoolFilterScreen({ route }: ScreenProps<typeof WHOS_WHO_FILTER_S
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-});
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.background },
+}));

@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUserState } from '@/api/providers';
 import { WaitingOrOffline } from '@/components/offline';
 import { type ScreenProps, type WHOS_WHO_QUESTION_SCREEN, WHOS_WHO_SCREEN } from '@/navigation';
 import { useShowToast, useToastOnError } from '@/platform/toast';
-import { Button, color, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { Button, makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import { EmptyPhotoCard } from '../assets/EmptyPhotoCard';
 import { FlashCard } from '../components/FlashCard';
@@ -18,6 +18,8 @@ import { useWhosWhoRound } from '../round/useWhosWhoRound';
 
 /** A round: one question at a time, then the round's result. */
 export function QuestionScreen({ route }: ScreenProps<typeof WHOS_WHO_QUESTION_SCREEN>) {
+  const tokens = useTokens();
+  const styles = useStyles();
   const groupId = route.params?.filterById;
   const navigation = useWhosWhoNavigation();
   const { user } = useUserState();
@@ -73,12 +75,12 @@ export function QuestionScreen({ route }: ScreenProps<typeof WHOS_WHO_QUESTION_S
                     🔥{' '}
                   </Txt>
                 )}
-                <Txt weight="medium" color={color('green', 70)}>
+                <Txt weight="medium" color={tokens.positivePill.txt}>
                   Streak
                 </Txt>
               </View>
             )}
-            <Txt color={TEXT_SECONDARY} testID="round-position">
+            <Txt color={tokens.textMuted} testID="round-position">
               {round.bonusPlay
                 ? 'Bonus Play'
                 : `${round.activeCardIndex + 1}/${round.cards.length}`}
@@ -109,7 +111,7 @@ export function QuestionScreen({ route }: ScreenProps<typeof WHOS_WHO_QUESTION_S
         </View>
         <View style={styles.empty}>
           <EmptyPhotoCard />
-          <Txt color={TEXT_SECONDARY} align="center" style={styles.emptyText}>
+          <Txt color={tokens.textMuted} align="center" style={styles.emptyText}>
             Add more people with photos to learn names and faces with Who&apos;s Who.
           </Txt>
         </View>
@@ -124,8 +126,8 @@ export function QuestionScreen({ route }: ScreenProps<typeof WHOS_WHO_QUESTION_S
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.background },
   loading: { padding: SPACING.md },
   topRow: {
     flexDirection: 'row',
@@ -138,7 +140,7 @@ const styles = StyleSheet.create({
   streak: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: color('green', 10),
+    backgroundColor: t.positivePill.bg,
     borderRadius: 12,
     paddingHorizontal: SPACING.sm,
     paddingVertical: SPACING['2xs'],
@@ -146,4 +148,4 @@ const styles = StyleSheet.create({
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.lg },
   emptyText: { marginTop: SPACING.md },
-});
+}));

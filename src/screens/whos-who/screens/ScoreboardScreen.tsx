@@ -1,6 +1,6 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { segmentFont } from '@/components/GroupTabs';
@@ -10,7 +10,7 @@ import { ListEmptyState } from '@/components/people/ListEmptyState';
 import { PersonDetails } from '@/components/people/PersonDetails';
 import { getFullName } from '@/graph/names';
 import { toText } from '@/i18n/toText';
-import { BORDER, color, SPACING, Txt, WHITE } from '@/ui';
+import { makeStyles, SPACING, Txt } from '@/ui';
 
 import { asPercent, ScoreRing } from '../components/ScoreRing';
 import { type ScoreEntry, type ScoreSortKey, useScores } from '../game';
@@ -37,14 +37,17 @@ export function rankEntries(entries: readonly ScoreEntry[] | undefined): RankedE
 }
 
 const TOP_RANKS = 3;
+/** The rank stays inside its round badge. */
+const RANK_TEXT_MAX_SCALE = 1.5;
 
 function ScoreRow({ entry, sortKey }: { entry: RankedEntry; sortKey: ScoreSortKey }) {
+  const styles = useStyles();
   const { rank, score, user } = entry;
   const percent = Math.round(100 * score);
   return (
     <View style={styles.row} testID="score-row">
       <View style={[styles.rank, rank <= TOP_RANKS && styles.topRank]}>
-        <Txt weight="medium" variant="small">
+        <Txt weight="medium" variant="small" maxFontSizeMultiplier={RANK_TEXT_MAX_SCALE}>
           {rank}
         </Txt>
       </View>
@@ -67,6 +70,7 @@ function ScoreRow({ entry, sortKey }: { entry: RankedEntry; sortKey: ScoreSortKe
 
 /** The company's best players: top scores or longest streaks. */
 export function ScoreboardScreen() {
+  const styles = useStyles();
   const [selected, setSelected] = useState(0);
   const view = VIEWS[selected];
   const { entries, isLoading } = useScores(view.sortKey);
@@ -109,9 +113,9 @@ export function ScoreboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  header: { backgroundColor: WHITE, padding: SPACING.md },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.background },
+  header: { backgroundColor: t.background, padding: SPACING.md },
   loading: { padding: SPACING.md },
   row: {
     flexDirection: 'row',
@@ -119,8 +123,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.sm,
     borderBottomWidth: 1,
-    borderBottomColor: BORDER,
-    backgroundColor: WHITE,
+    borderBottomColor: t.border,
+    backgroundColor: t.background,
   },
   rank: {
     width: 32,
@@ -128,11 +132,11 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color('gray', 20),
+    backgroundColor: t.fill,
     // The person's avatar overlaps the badge a little.
     marginRight: -SPACING.xs,
     zIndex: 1,
   },
-  topRank: { backgroundColor: color('green', 20) },
+  topRank: { backgroundColor: t.chip.green.bg },
   person: { flex: 1, marginRight: SPACING.sm },
-});
+}));

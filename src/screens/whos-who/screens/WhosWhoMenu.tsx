@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
 import { UsersTile } from '@/components/tiles';
 import { WHOS_WHO_FILTER_SCREEN, WHOS_WHO_QUESTION_SCREEN } from '@/navigation/routes';
 import { GroupCategoryTile, type GroupScope } from '@/screens/directory';
-import { BORDER, color, SPACING, Txt } from '@/ui';
+import { makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import { WhosWhoMenuHeader } from '../components/WhosWhoMenuHeader';
 import { GAME_POOLS } from '../constants';
@@ -17,6 +17,8 @@ const POOL_SCOPES = Object.keys(GAME_POOLS) as GroupScope[];
 /** The tab's front: the player's standing, then a round with everyone or with one group. */
 export function WhosWhoMenu() {
   useAnalytics(SCREEN_NAME.WHO_S_WHO_SCREEN);
+  const tokens = useTokens();
+  const styles = useStyles();
   const navigation = useWhosWhoNavigation();
   const trackStart = useStartRoundTracking();
   const chooseGroup = (scope: GroupScope, term: string | undefined) =>
@@ -27,7 +29,7 @@ export function WhosWhoMenu() {
       <ScrollView>
         <WhosWhoMenuHeader />
         {/* Darker than secondary text: it sits on the grey background. */}
-        <Txt color={color('gray', 70)} align="center" style={styles.prompt}>
+        <Txt color={tokens.textMutedOnFill} align="center" style={styles.prompt}>
           Play a new round with...
         </Txt>
         <View style={styles.grid}>
@@ -47,8 +49,8 @@ export function WhosWhoMenu() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BORDER },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.backgroundMuted },
   prompt: { marginTop: SPACING.md, marginBottom: SPACING.xs },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: SPACING.xs },
-});
+}));
