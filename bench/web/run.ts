@@ -69,6 +69,12 @@ function roundSteps(): Step[] {
   throw new Error('--only takes "start", "early" or "refocus"');
 }
 
+/** `--exports DIR`: exports kept in DIR, made there on first use (see `exportApp`). */
+function exportsSetting(): string | undefined {
+  const at = process.argv.indexOf('--exports');
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
 function roundsSetting(): number {
   const at = process.argv.indexOf('--rounds');
   const rounds = at >= 0 ? Number(process.argv[at + 1]) : 5;
@@ -110,11 +116,12 @@ async function main() {
   const started = Date.now();
   console.log('exporting the app (for each company size) and the empty app…');
   const [app1k, app50k, emptyDir] = await Promise.all([
-    exportApp(ports.server1k, ports.app1k),
-    with50k ? exportApp(ports.server50k, ports.app50k) : undefined,
+    exportApp(ports.server1k, ports.app1k, exportsSetting()),
+    with50k ? exportApp(ports.server50k, ports.app50k, exportsSetting()) : undefined,
     round.some((step) => step.app === 'empty') ? exportEmptyApp(ports.empty) : undefined,
   ]);
   console.log(`exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  if (process.argv.includes('--export-only')) return;
 
   await startDemoServer(app1k.build, ports.server1k, [app1k.origin], { people: 1000 });
   if (app50k) {

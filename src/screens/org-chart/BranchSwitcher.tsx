@@ -7,7 +7,7 @@ import type { ChartMove, HydratedNode, ViewNode } from '@/graph';
 import { getHeight, PADDING_BASE, useScaledDimensions } from './layout';
 import { cardLabel } from './NodeCard';
 import { NodeItem } from './NodeItem';
-import { useNode } from './orgChart';
+import { useDrawnNode } from './orgChart';
 
 export interface BranchSwitcherProps {
   siblings: readonly ViewNode[];
@@ -45,6 +45,8 @@ function useScreenReader(): boolean {
   return enabled;
 }
 
+const switcherHeight = (...nodes: readonly ViewNode[]) => Math.max(...nodes.map(getHeight)) + 6;
+
 /** The focused card with its siblings one swipe away on either side. */
 export function BranchSwitcher({
   siblings,
@@ -56,7 +58,7 @@ export function BranchSwitcher({
 }: BranchSwitcherProps) {
   const { width } = useScaledDimensions();
   const screenReader = useScreenReader();
-  const focusedNode = useNode(selectedNode?.id);
+  const focusedNode = useDrawnNode(selectedNode?.id);
   const [translateX] = useState(() => new Animated.Value(0));
 
   const index = selectedNode ? siblings.findIndex((node) => node.id === selectedNode.id) : -1;
@@ -76,6 +78,7 @@ export function BranchSwitcher({
     return Gesture.Pan()
       .withTestId('branch-switcher')
       .runOnJS(true)
+      .enabled(previousId !== undefined && nextId !== undefined)
       .activeOffsetX([-10, 10])
       .failOffsetY([-10, 10])
       .onUpdate((event) => translateX.setValue(clamp(event.translationX)))
@@ -107,11 +110,9 @@ export function BranchSwitcher({
       />
     </View>
   );
-  if (!previous || !next) return <View style={styles.single}>{focusedItem}</View>;
-
-  const height = Math.max(getHeight(previous), getHeight(selectedNode), getHeight(next)) + 6;
+  const single = !previous || !next;
   // The panels stay in place while their cards wait, so the focused card keeps its element.
-  const neighbours = (
+  const neighbours = !single && (
     <>
       <View style={[styles.panel, { width, left: -(width + OFFSET) }]} aria-hidden>
         {!neighboursLater && (
@@ -127,8 +128,9 @@ export function BranchSwitcher({
   );
 
   if (screenReader) {
+    if (single) return <View style={styles.single}>{focusedItem}</View>;
     return (
-      <View style={[styles.container, { height }]}>
+      <View style={[styles.container, { height: switcherHeight(previous, selectedNode, next) }]}>
         {neighbours}
         <Pressable
           accessibilityRole="button"
@@ -143,8 +145,16 @@ export function BranchSwitcher({
     );
   }
 
+  // A card alone in its row sits in the same views as one with siblings, so a card that gains
+  // them (the whole graph handed over in place) keeps its element and the keyboard focus.
   return (
-    <View style={[styles.container, { height }]}>
+    <View
+      style={
+        single
+          ? styles.single
+          : [styles.container, { height: switcherHeight(previous, selectedNode, next) }]
+      }
+    >
       <GestureDetector gesture={pan}>
         <Animated.View style={{ transform: [{ translateX }] }} testID="branch-switcher-drag">
           {neighbours}

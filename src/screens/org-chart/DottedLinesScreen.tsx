@@ -14,7 +14,13 @@ import type { Navigation } from './detailsItems';
 import { dottedLineRows } from './dottedLineRows';
 import { NodeCard } from './NodeCard';
 import { toNodeId } from './nodeId';
-import { useDottedLines, useGraphSelector, useGraphState, useNode } from './orgChart';
+import {
+  DrawnGraphProvider,
+  useDottedLines,
+  useGraphSelector,
+  useNode,
+  useQueriedGraphState,
+} from './orgChart';
 
 export const NO_DOTTED_LINES_NODE = 'Unable to display dotted lines since node was not provided.';
 export const DOTTED_LINES_LOAD_ERROR =
@@ -75,7 +81,9 @@ function DottedLines({ nodeId }: { nodeId: number }) {
 /** A node with those it has a dotted line to above it and those with one to it below. */
 export function DottedLinesScreen({ route }: ScreenProps<typeof ORG_CHART_DOTTED_LINES_SCREEN>) {
   const nodeId = toNodeId(route.params?.nodeId);
-  const { isLoading, isError } = useGraphState();
+  // One query for the screen; its cards read the tables it hands on.
+  const graph = useQueriedGraphState();
+  const { isLoading, isError } = graph;
 
   let body;
   if (nodeId === undefined) body = <Message text={NO_DOTTED_LINES_NODE} />;
@@ -86,7 +94,12 @@ export function DottedLinesScreen({ route }: ScreenProps<typeof ORG_CHART_DOTTED
       </Txt>
     );
   else if (isError) body = <Message text={DOTTED_LINES_LOAD_ERROR} />;
-  else body = <DottedLines nodeId={nodeId} />;
+  else
+    body = (
+      <DrawnGraphProvider value={graph}>
+        <DottedLines nodeId={nodeId} />
+      </DrawnGraphProvider>
+    );
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>

@@ -17,7 +17,13 @@ import { Icon, PALETTE, PRIMARY, TEXT_SECONDARY, TEXT_SECONDARY_ON_FILL, Txt, WH
 import { buildDetailsItems, isOpenRole, type Navigation } from './detailsItems';
 import { NodeCardFrame } from './NodeCardFrame';
 import { NodeDetailsSheet } from './NodeDetailsSheet';
-import { useDottedLines, useNode } from './orgChart';
+import {
+  DrawnGraphProvider,
+  useDrawnDottedLines,
+  useDrawnNode,
+  useHasDrawnGraph,
+  useQueriedGraphState,
+} from './orgChart';
 
 export interface NodeCardProps {
   nodeId: number;
@@ -129,8 +135,25 @@ function GraphableRow({ graphable }: { graphable: HydratedGraphable }) {
   );
 }
 
-/** Drawn again only when its own props or its node's records change. */
-export const NodeCard = memo(function NodeCard({
+/** A card where no screen hands on its graph: it reads the query itself. */
+function QueriedCard(props: NodeCardProps) {
+  const graph = useQueriedGraphState();
+  return (
+    <DrawnGraphProvider value={graph}>
+      <CardBody {...props} />
+    </DrawnGraphProvider>
+  );
+}
+
+/**
+ * Drawn again only when its own props or its node's records change. In the chart it reads the
+ * tables its screen hands on, with no query subscription of its own.
+ */
+export const NodeCard = memo(function NodeCard(props: NodeCardProps) {
+  return useHasDrawnGraph() ? <CardBody {...props} /> : <QueriedCard {...props} />;
+});
+
+function CardBody({
   nodeId,
   color,
   isSelected = false,
@@ -139,8 +162,8 @@ export const NodeCard = memo(function NodeCard({
   focusable = true,
   cardRef,
 }: NodeCardProps) {
-  const node = useNode(nodeId);
-  const dottedLines = useDottedLines(nodeId);
+  const node = useDrawnNode(nodeId);
+  const dottedLines = useDrawnDottedLines(nodeId);
   const navigation = useNavigation() as Navigation;
   const [sheetItems, setSheetItems] = useState<ReturnType<typeof buildDetailsItems> | null>(null);
   const ownRef = useRef<View | null>(null);
@@ -246,7 +269,7 @@ export const NodeCard = memo(function NodeCard({
       )}
     </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   rowsFull: { width: '100%' },

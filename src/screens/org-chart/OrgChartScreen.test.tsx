@@ -315,17 +315,20 @@ describe('OrgChartScreen', () => {
   describe('while the whole graph is on its way', () => {
     // Bob is signed in. His subgraph names Ann as his root; hers holds her first two levels.
     // Only the whole graph has Max, a second root, and Gus, a report of Bob's.
+    // Max, signed in instead, is that second root; his subgraph is his card alone.
+    const MAX = node(40, user(9, 'Max', 'Ode'));
     const SUBGRAPHS: Record<string, RawGraphNode[]> = {
       2: GRAPH.filter((record) => [10, 11, 16, 17, 15].includes(record.id)),
       1: GRAPH.filter((record) => record.id !== 30),
+      9: [MAX],
     };
-    const WHOLE = [...GRAPH, node(40, user(9, 'Max', 'Ode')), node(18, user(10, 'Gus', 'Alm'), 11)];
+    const WHOLE = [...GRAPH, MAX, node(18, user(10, 'Gus', 'Alm'), 11)];
 
-    function serveSlowGraph() {
+    function serveSlowGraph(me = { id: 2, first_name: 'Bob' }) {
       let release: (answer: FakeAnswer) => void = () => undefined;
       const whole = new Promise<FakeAnswer>((resolve) => (release = resolve));
       const { sentTo } = serveRoutes({
-        'users/me': () => ({ status: 200, data: { users: [{ id: 2, first_name: 'Bob' }] } }),
+        'users/me': () => ({ status: 200, data: { users: [me] } }),
         'graph/services/fetch_user_subgraphs/': (request) => ({
           status: 200,
           data: SUBGRAPHS[String((request.params as { user: number }).user)] ?? [],
@@ -367,6 +370,23 @@ describe('OrgChartScreen', () => {
       await act(async () => served.release({ status: 200, data: WHOLE }));
       await waitFor(() => expect(card(18)).toBeTruthy());
       expect(focusBand().getByTestId('node-card-11')).toBeTruthy();
+    });
+
+    it('stays on a root other than the first, on the same card, once the whole graph is in', async () => {
+      const served = serveSlowGraph({ id: 9, first_name: 'Max' });
+      renderChart();
+      await waitFor(() => expect(focusBand().getByTestId('node-card-40')).toBeTruthy());
+      const drawnCard = focusBand().getByTestId('node-card-40');
+      await waitFor(() => expect(served.sentTo('graph/services/fetch_graph')).toHaveLength(1));
+      await act(async () => served.release({ status: 200, data: WHOLE }));
+      // Ann, the first root, comes in beside Max rather than in his place.
+      const chips = { includeHiddenElements: true };
+      await waitFor(() =>
+        expect(focusBand().getAllByTestId('node-card-10', chips).length).toBeGreaterThan(0),
+      );
+      expect(within(screen.getByTestId('focused-node')).getByTestId('node-card-40')).toBe(
+        drawnCard,
+      );
     });
 
     it('waits for the whole graph where the address names a card', async () => {

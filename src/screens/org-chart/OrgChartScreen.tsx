@@ -45,8 +45,8 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
   );
   const preview = useChartPreview(previewWanted, me?.id);
   const queried = useQueriedGraphState(!preview.loading, true);
-  // The whole graph replaces the neighbourhood in a deferred pass, so that drawing the chart
-  // anew is never one long task.
+  // The whole graph replaces the neighbourhood in a deferred pass, which draws only the cards
+  // it adds or changes.
   const settled = useDeferredValue(queried);
   const previewed = settled.isLoading && preview.entities !== undefined;
   const previewState = useMemo<GraphState>(
@@ -151,8 +151,8 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
             </View>
           )}
           <OrgChartTree
-            // Built anew for the whole graph, on the focus the address holds by then.
-            key={`${timeStamp == null ? '' : String(timeStamp)}${previewed ? ':preview' : ''}`}
+            // The whole graph is handed to the same tree, which keeps its focus.
+            key={timeStamp == null ? '' : String(timeStamp)}
             initialSelectedNode={initialNode}
             onSelectNewRow={scrollToFocus}
             onFocusChange={showFocusInAddress}

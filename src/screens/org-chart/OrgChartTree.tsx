@@ -40,7 +40,7 @@ import {
   useScaledDimensions,
 } from './layout';
 import { focusCard, NodeCard } from './NodeCard';
-import { useGraphSelector } from './orgChart';
+import { useDrawnSelector, useDrawnTables } from './orgChart';
 import { useGraphViewData } from './viewData';
 
 export interface OrgChartTreeProps {
@@ -66,6 +66,11 @@ const NO_NODES: readonly ViewNode[] = [];
 /** No node has this id: the chart's first pass draws as for a new focus. */
 const NOT_DRAWN = -1;
 
+const sameFocus = (a: TreeFocus, b: TreeFocus) =>
+  a.focusedId === b.focusedId &&
+  a.siblingIds.length === b.siblingIds.length &&
+  a.siblingIds.every((id, index) => id === b.siblingIds[index]);
+
 /** About the height the reports' band will take: enough that the scroll to the focus holds. */
 const reportsHeight = (nodes: readonly ViewNode[]) =>
   getTotalHeight(nodes) + PADDING_BASE * nodes.length;
@@ -75,10 +80,10 @@ export function OrgChartTree({
   onSelectNewRow,
   onFocusChange,
 }: OrgChartTreeProps) {
-  const roots = useGraphSelector(selectRootNodes)();
+  const roots = useDrawnSelector(selectRootNodes)();
   const rootIds = useMemo(() => roots?.map((node) => node.id) ?? NO_IDS, [roots]);
-  const visibleChildren = useGraphSelector(selectVisibleChildren);
-  const invisibleChildren = useGraphSelector(selectInvisibleChildren);
+  const visibleChildren = useDrawnSelector(selectVisibleChildren);
+  const invisibleChildren = useDrawnSelector(selectInvisibleChildren);
 
   // Opened for a given node, the tree starts focused on it rather than flashing the roots first.
   const [tree, setTree] = useState<TreeState>(() => {
@@ -88,6 +93,22 @@ export function OrgChartTree({
     return { ...start, rowChange: 0, keyMove: 0 };
   });
 
+  const [hydratedNode] = useState(makeHydratedNodeSelector);
+  const hydrate = useDrawnSelector(hydratedNode);
+  // A graph handed over in place (the whole graph after its first root's neighbourhood, or a
+  // refresh) keeps the focus; only the row around it is read anew, so the chart neither jumps
+  // nor draws itself anew, and the keyboard stays on the card it was on.
+  const tables = useDrawnTables();
+  const [tablesSeen, setTablesSeen] = useState(tables);
+  if (tablesSeen !== tables) {
+    setTablesSeen(tables);
+    const focused = tree.focusedId == null ? undefined : hydrate(tree.focusedId);
+    if (focused) {
+      const target = focusTarget(focused, { visibleChildren, invisibleChildren, rootIds });
+      if (!sameFocus(target, tree)) setTree({ ...tree, ...target });
+    }
+  }
+
   const focus = useCallback(
     (node: HydratedNode) => {
       const target = focusTarget(node, { visibleChildren, invisibleChildren, rootIds });
@@ -96,9 +117,7 @@ export function OrgChartTree({
     [visibleChildren, invisibleChildren, rootIds],
   );
 
-  const moveTarget = useGraphSelector(chartMoveTarget);
-  const [hydratedNode] = useState(makeHydratedNodeSelector);
-  const hydrate = useGraphSelector(hydratedNode);
+  const moveTarget = useDrawnSelector(chartMoveTarget);
   // An arrow key does what a swipe or a tap would: beside the focused card it switches branch,
   // anywhere else it focuses the sibling, parent or report as a tap on that card would.
   const move = useCallback(

@@ -139,10 +139,53 @@ export function useGraphSelector<Args extends unknown[], Result>(
   );
 }
 
+const NOT_DRAWN: GraphState = {
+  isLoading: true,
+  isError: false,
+  orgChartEntities: undefined,
+  refetch: () => Promise.reject(new Error('no graph is drawn here')),
+};
+
+/**
+ * The graph the screen above hands on, read from its context alone: the chart's cards are many,
+ * and a query observer each would be two subscriptions a card. Outside a provider nothing is drawn.
+ */
+export function useDrawnGraph(): GraphState {
+  return useContext(DrawnGraphContext) ?? NOT_DRAWN;
+}
+
+/** Whether a screen above hands on the graph it draws. */
+export function useHasDrawnGraph(): boolean {
+  return useContext(DrawnGraphContext) !== undefined;
+}
+
+/** The drawn graph's tables, or undefined while it loads or after a failure. */
+export function useDrawnTables(): GraphEntities | undefined {
+  const { isLoading, isError, orgChartEntities } = useDrawnGraph();
+  return isLoading || isError ? undefined : orgChartEntities;
+}
+
+/** `useGraphSelector` on the drawn graph only, for the parts of a screen that provides it. */
+export function useDrawnSelector<Args extends unknown[], Result>(
+  selector: (entities: GraphEntities, ...args: Args) => Result,
+): (...args: Args) => Result | undefined {
+  const tables = useDrawnTables();
+  return useCallback(
+    (...args: Args) => (tables ? selector(tables, ...args) : undefined),
+    [selector, tables],
+  );
+}
+
 /** The hydrated node, through a memoized query of this caller's own. */
 export function useNode(nodeId: NodeArg): HydratedNode | undefined {
   const [selectNode] = useState(makeHydratedNodeSelector);
   return useGraphSelector(selectNode)(nodeId);
+}
+
+/** The same from the drawn graph, without a query subscription. */
+export function useDrawnNode(nodeId: NodeArg): HydratedNode | undefined {
+  const [selectNode] = useState(makeHydratedNodeSelector);
+  return useDrawnSelector(selectNode)(nodeId);
 }
 
 const NO_DOTTED_LINES: readonly number[] = Object.freeze([]);
@@ -150,4 +193,9 @@ const NO_DOTTED_LINES: readonly number[] = Object.freeze([]);
 export function useDottedLines(nodeId: number): readonly number[] {
   const [selectDottedLines] = useState(makeDottedLinesSelector);
   return useGraphSelector(selectDottedLines)(nodeId) ?? NO_DOTTED_LINES;
+}
+
+export function useDrawnDottedLines(nodeId: number): readonly number[] {
+  const [selectDottedLines] = useState(makeDottedLinesSelector);
+  return useDrawnSelector(selectDottedLines)(nodeId) ?? NO_DOTTED_LINES;
 }
