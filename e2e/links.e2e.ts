@@ -45,7 +45,7 @@ test('a session that ends by itself comes back to its screen after signing in ag
   await expect(page).toHaveURL(new RegExp(`/people/${COWORKER.id}$`));
 });
 
-test('the Calendar keeps its day through a reload, and Back and Forward move between screens', async ({
+test("the Calendar keeps its day through a reload, its status editor opens from the type step's address, and Back and Forward move between screens", async ({
   page,
 }) => {
   await page.goto('/');
@@ -65,6 +65,18 @@ test('the Calendar keeps its day through a reload, and Back and Forward move bet
     /selected/,
   );
 
+  // The status type step belongs to the status being written: its address opens the editor.
+  await page.goto('/calendar/my-status/type');
+  await expect(page.getByRole('heading', { name: 'Add Status' })).toBeVisible();
+  await expect(page.getByText("That link can't be opened, so here is the Directory.")).toHaveCount(
+    0,
+  );
+
+  await page.goto(`/calendar/${tomorrow}`);
+  await expect(page.getByTestId(`calendar-week.day_${tomorrow}`)).toHaveAttribute(
+    'aria-label',
+    /selected/,
+  );
   await page.goto(`/org-chart`);
   await expect(page).toHaveTitle('Org Chart · Lindenfold');
   await page.goBack();

@@ -117,6 +117,15 @@ describe('a link that cannot be opened lands on the Directory home, with a notic
     },
   );
 
+  it('the status type step, which belongs to the status being written, opens the status editor', () => {
+    const state = linkState('/calendar/my-status/type', options);
+    expect(findFocusedRoute(state as never)).toMatchObject({
+      name: 'CALENDAR_STATUS_MODAL',
+      params: undefined,
+    });
+    expect(told).not.toHaveBeenCalled();
+  });
+
   it.each(['', '/', '/oauth/callback?code=abc'])('%j is no link to a screen', (path) => {
     expect(linkState(path, options)).toBeUndefined();
     expect(told).not.toHaveBeenCalled();

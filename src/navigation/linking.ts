@@ -175,6 +175,12 @@ const CHECKS: Record<string, Check> = {
   [WHOS_WHO_QUESTION_SCREEN]: shape({}, { filterById: id }),
 };
 
+// Steps that work on the screen under them and cannot stand alone: their address opens that
+// screen instead (the status type picker belongs to the status being written).
+const OPENS_INSTEAD: Record<string, string> = {
+  [CALENDAR_SELECT_STATUS_TYPE]: CALENDAR_STATUS_MODAL,
+};
+
 // Handed over in memory (people lists, tokens, the sign-on page's keys) or only a refresh
 // signal: never written into an address.
 const UNWRITTEN_PARAMS = new Set([
@@ -334,6 +340,13 @@ export function checkLinkState(state: AnyState): AnyState | null {
       const nested = checkLinkState(route.state as AnyState);
       if (nested === null) return null;
       routes.push({ ...route, state: nested as PartialState<NavigationState> });
+      continue;
+    }
+    const instead = Object.prototype.hasOwnProperty.call(OPENS_INSTEAD, route.name)
+      ? OPENS_INSTEAD[route.name]
+      : undefined;
+    if (instead) {
+      routes.push({ ...route, name: instead, params: undefined });
       continue;
     }
     const check = Object.prototype.hasOwnProperty.call(CHECKS, route.name)
