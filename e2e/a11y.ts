@@ -9,21 +9,11 @@ function describeNode({ target, html, any }: Node): string {
   return `${target.join(' ')} ${html.slice(0, 80)}${contrast ? ` (${contrast})` : ''}`;
 }
 
-/**
- * Fails on what a screen reader user would trip over: serious and critical findings.
- * `knownMismatch` names further controls whose label is known to differ from what they show.
- */
-export async function expectNoSeriousAxeFindings(page: Page, knownMismatch?: RegExp) {
+/** Fails on what a screen reader user would trip over: serious and critical findings. */
+export async function expectNoSeriousAxeFindings(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(({ id, nodes }) => ({
-      id,
-      nodes: nodes.filter(
-        (node) => !(id === 'label-content-name-mismatch' && knownMismatch?.test(node.html)),
-      ),
-    }))
-    .filter(({ nodes }) => nodes.length > 0)
     .map(({ id, nodes }) => `${id}: ${nodes.map(describeNode).join(', ')}`);
   expect(serious).toEqual([]);
 }

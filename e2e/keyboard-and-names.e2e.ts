@@ -72,8 +72,7 @@ test('tabs are named by their labels, and Tab never walks into a tab that is not
   await expect(page.getByTestId('focused-node')).toContainText('Chief Executive Officer');
   await page.waitForTimeout(500); // cards scroll and fade into place
   await shot(page, 'org-chart-keyboard');
-  // Known and reported: a card's name leaves out some of what it shows.
-  await expectNoSeriousAxeFindings(page, /data-testid="node-card-\d+"/);
+  await expectNoSeriousAxeFindings(page);
   // Round the whole page: every stop is on the Org Chart or the tab bar.
   for (let stop = 0; stop < 30; stop += 1) {
     await page.keyboard.press('Tab');

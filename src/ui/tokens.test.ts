@@ -99,6 +99,9 @@ const PAIRS: Pair[] = [
     (t) => t.textMutedOnFill,
     (t) => buttonColors('subtle', 'gray', t.scheme).bg,
   ],
+  ['org chart connector', 'mark', (t) => t.chart.line, (t) => t.backgroundMuted],
+  ["a card's count of reports", 'text', (t) => t.chart.count.txt, (t) => t.chart.count.bg],
+  ['department icon on background', 'mark', (t) => t.badge.red.txt, (t) => t.background],
   ...PALETTE_FAMILIES.flatMap((family): Pair[] => [
     [`${family} chip`, 'text', (t) => t.chip[family].txt, (t) => t.chip[family].bg],
     [`${family} badge icon`, 'mark', (t) => t.badge[family].txt, (t) => t.badge[family].bg],
@@ -133,6 +136,8 @@ const LIGHT_SHORTFALLS = [
   // The green of a full score ring; its value is written inside it.
   'full or right ring on background',
   'full or right ring on surface',
+  // The grey of the org chart's connectors on its grey ground.
+  'org chart connector',
   ...['gray', 'blue', 'aqua', 'green', 'lime', 'yellow', 'orange'].map((f) => `${f} badge icon`),
 ].sort();
 

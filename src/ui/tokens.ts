@@ -104,6 +104,11 @@ export interface Tokens {
   map: { land: string; park: string; street: string; pin: string };
   /** Score and countdown rings: the empty track, the part done, a full or right one, a wrong one. */
   ring: { track: string; progress: string; full: string; wrong: string; text: string };
+  /**
+   * The org chart: connectors between cards, the shadow under a card, the veil over a
+   * department's colour behind its name, and a card's count of reports.
+   */
+  chart: { line: string; cardShadow: string; veil: string; count: InkOnFill };
   /** The empty photo card drawn when a round has nobody to ask about. */
   emptyCard: {
     card: string;
@@ -188,6 +193,12 @@ const LIGHT: Tokens = {
     wrong: PALETTE.red[50],
     text: gray[80],
   },
+  chart: {
+    line: gray[50],
+    cardShadow: gray[40],
+    veil: 'rgba(255, 255, 255, 0.85)',
+    count: { txt: TEXT_SECONDARY_ON_FILL, bg: gray[30] },
+  },
   emptyCard: {
     card: gray[10],
     edge: gray[40],
@@ -259,6 +270,13 @@ const DARK: Tokens = {
     full: PALETTE.green[30],
     wrong: PALETTE.red[30],
     text: gray[10],
+  },
+  chart: {
+    line: gray[60],
+    cardShadow: BLACK,
+    // The surface, so a department's colour shows through as faintly as on light.
+    veil: 'rgba(34, 33, 38, 0.85)',
+    count: { txt: gray[20], bg: gray[80] },
   },
   emptyCard: {
     card: gray[90],

@@ -1,19 +1,22 @@
 import { StyleSheet } from 'react-native';
 
-import { PALETTE, Txt } from '@/ui';
+import { Txt, useTokens } from '@/ui';
 
 import { NodeCardFrame } from './NodeCardFrame';
 
-export function DepartmentBadge({
-  color = PALETTE.gray[50],
-  name,
-}: {
-  color?: string;
-  name?: string;
-}) {
+// The badge has a fixed height in the chart's layout, so its name grows only so far.
+const NAME_MAX_SCALE = 1.3;
+
+export function DepartmentBadge({ color, name }: { color?: string; name?: string }) {
+  const { iconMuted } = useTokens();
   return (
-    <NodeCardFrame color={color} whiteBackground={false}>
-      <Txt variant="caption" numberOfLines={1} style={styles.name}>
+    <NodeCardFrame color={color === undefined ? iconMuted : color} whiteBackground={false}>
+      <Txt
+        variant="caption"
+        numberOfLines={1}
+        maxFontSizeMultiplier={NAME_MAX_SCALE}
+        style={styles.name}
+      >
         {name ?? ''}
       </Txt>
     </NodeCardFrame>

@@ -7,7 +7,7 @@ import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { makeHydratedNodeSelector, type HydratedNode } from '@/graph';
 import { ORG_CHART_DOTTED_LINES_SCREEN } from '@/navigation/routes';
 import type { ScreenProps } from '@/navigation/screenProps';
-import { BORDER, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { makeStyles, Txt, useTokens } from '@/ui';
 
 import { DirectReportsLink } from './connectors';
 import type { Navigation } from './detailsItems';
@@ -84,12 +84,14 @@ export function DottedLinesScreen({ route }: ScreenProps<typeof ORG_CHART_DOTTED
   // One query for the screen; its cards read the tables it hands on.
   const graph = useQueriedGraphState();
   const { isLoading, isError } = graph;
+  const colors = useColors();
+  const { textMuted } = useTokens();
 
   let body;
   if (nodeId === undefined) body = <Message text={NO_DOTTED_LINES_NODE} />;
   else if (isLoading)
     body = (
-      <Txt color={TEXT_SECONDARY} style={styles.message}>
+      <Txt color={textMuted} style={styles.message}>
         Loading...
       </Txt>
     );
@@ -102,16 +104,21 @@ export function DottedLinesScreen({ route }: ScreenProps<typeof ORG_CHART_DOTTED
     );
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, colors.screen]}>
       <ScreenHeader title="Dotted Lines" margin={false} />
-      <View style={styles.body}>{body}</View>
+      <View style={[styles.body, colors.body]}>{body}</View>
     </SafeAreaView>
   );
 }
 
+const useColors = makeStyles((t) => ({
+  screen: { backgroundColor: t.background },
+  body: { backgroundColor: t.backgroundMuted },
+}));
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  body: { flex: 1, backgroundColor: BORDER },
+  screen: { flex: 1 },
+  body: { flex: 1 },
   message: { padding: 24, paddingTop: 56 },
   content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },
   // Apart like the chart's rows, a little closer: they are one list.

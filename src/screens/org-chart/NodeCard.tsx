@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, Pressable, View, type AccessibilityActionEvent } from 'react-native';
 
 import { AfterHoursCue } from '@/components/people/AfterHoursCue';
 import { PersonListItem } from '@/components/people/PersonListItem';
@@ -12,7 +12,7 @@ import {
   type HydratedGraphable,
   type HydratedNode,
 } from '@/graph';
-import { Icon, PALETTE, PRIMARY, TEXT_SECONDARY, TEXT_SECONDARY_ON_FILL, Txt, WHITE } from '@/ui';
+import { Icon, makeStyles, Txt, useTokens } from '@/ui';
 
 import { buildDetailsItems, isOpenRole, type Navigation } from './detailsItems';
 import { NodeCardFrame } from './NodeCardFrame';
@@ -90,6 +90,9 @@ export function focusCard(element: View | null) {
 
 const ROW_PADDING = { padding: 8 };
 
+// The chips sit in a corner of a card whose height the chart's layout fixes.
+const COUNT_MAX_SCALE = 1.3;
+
 function Chip({
   count,
   kind,
@@ -100,18 +103,22 @@ function Chip({
   isSelected: boolean;
 }) {
   const reports = kind === 'reports';
+  const styles = useStyles();
+  const t = useTokens();
+  const ink = isSelected ? { txt: t.onPrimary, bg: t.primarySolid } : t.chart.count;
   return (
     <View
       style={[
         styles.chip,
         reports ? styles.reportsChip : styles.dottedChip,
-        reports && { backgroundColor: isSelected ? PRIMARY : PALETTE.gray[30] },
+        reports && { backgroundColor: ink.bg },
       ]}
       testID={`${kind}-chip`}
     >
       <Txt
         variant="caption"
-        color={reports ? (isSelected ? WHITE : TEXT_SECONDARY_ON_FILL) : TEXT_SECONDARY}
+        color={reports ? ink.txt : t.textMuted}
+        maxFontSizeMultiplier={COUNT_MAX_SCALE}
       >
         {count}
       </Txt>
@@ -165,6 +172,8 @@ function CardBody({
   const node = useDrawnNode(nodeId);
   const dottedLines = useDrawnDottedLines(nodeId);
   const navigation = useNavigation() as Navigation;
+  const styles = useStyles();
+  const { textMuted } = useTokens();
   const [sheetItems, setSheetItems] = useState<ReturnType<typeof buildDetailsItems> | null>(null);
   const ownRef = useRef<View | null>(null);
   const setRefs = useCallback(
@@ -251,7 +260,7 @@ function CardBody({
           {NAMED_FROM_CONTENT && chips !== '' && <Txt style={styles.unseen}>{chips}</Txt>}
           {hasFlags && (
             <View style={styles.chips} aria-hidden>
-              {openRole && <Icon name="paragraph" size={16} color={TEXT_SECONDARY} />}
+              {openRole && <Icon name="paragraph" size={16} color={textMuted} />}
               {dottedLines.length > 0 && (
                 <Chip count={dottedLines.length} kind="dotted" isSelected={isSelected} />
               )}
@@ -271,7 +280,7 @@ function CardBody({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   rowsFull: { width: '100%' },
   cue: { position: 'absolute', top: 8, right: 8 },
   // Read out, never seen: the chips' numbers in words.
@@ -293,6 +302,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginLeft: 4,
   },
-  dottedChip: { borderStyle: 'dotted', borderColor: PALETTE.gray[40] },
+  dottedChip: { borderStyle: 'dotted', borderColor: t.borderStrong },
   reportsChip: { borderColor: 'transparent' },
-});
+}));

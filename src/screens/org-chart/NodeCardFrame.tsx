@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { PALETTE, PRIMARY, WHITE } from '@/ui';
+import { makeStyles, useTokens } from '@/ui';
 
 export interface NodeCardFrameProps {
   /** Shows as a stripe along the left edge. */
@@ -17,9 +17,11 @@ export function NodeCardFrame({
   whiteBackground = true,
   children,
 }: NodeCardFrameProps) {
+  const styles = useStyles();
+  const { surface } = useTokens();
   return (
     <View
-      style={[styles.outer, { backgroundColor: color || WHITE }, isSelected && styles.selected]}
+      style={[styles.outer, { backgroundColor: color || surface }, isSelected && styles.selected]}
     >
       <View
         style={[
@@ -34,27 +36,27 @@ export function NodeCardFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   outer: {
     borderRadius: 12,
     paddingLeft: 4,
     marginBottom: 2,
-    shadowColor: PALETTE.gray[40],
+    shadowColor: t.chart.cardShadow,
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 1,
     shadowOpacity: 1,
     elevation: 1,
   },
-  selected: { borderWidth: 2, borderColor: PRIMARY },
+  selected: { borderWidth: 2, borderColor: t.primary },
   inner: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
     borderTopLeftRadius: 0,
     borderBottomLeftRadius: 0,
     borderTopRightRadius: 8,
     borderBottomRightRadius: 8,
   },
   innerSelected: { borderTopRightRadius: 6, borderBottomRightRadius: 6 },
-  translucent: { backgroundColor: 'rgba(255, 255, 255, 0.85)' },
-});
+  translucent: { backgroundColor: t.chart.veil },
+}));

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/components/contact/BottomSheet';
-import { BORDER, Button, PRIMARY, TEXT_SECONDARY, Txt } from '@/ui';
+import { Button, makeStyles, Txt, useTokens } from '@/ui';
 
 import type { DetailsItem } from './detailsItems';
 
@@ -29,6 +29,8 @@ function useEscape(cancel: () => void) {
 
 export function NodeDetailsSheet({ close, onCancel = close, navItems }: NodeDetailsSheetProps) {
   useEscape(onCancel);
+  const styles = useStyles();
+  const { primary, textMuted } = useTokens();
   const header = (
     <>
       <Txt weight="medium">More Info</Txt>
@@ -49,9 +51,9 @@ export function NodeDetailsSheet({ close, onCancel = close, navItems }: NodeDeta
         >
           <View>{item.img}</View>
           <View style={styles.label}>
-            <Txt color={PRIMARY}>{`View ${item.title}`}</Txt>
+            <Txt color={primary}>{`View ${item.title}`}</Txt>
             {item.subtitle ? (
-              <Txt variant="caption" color={TEXT_SECONDARY} numberOfLines={1}>
+              <Txt variant="caption" color={textMuted} numberOfLines={1}>
                 {item.subtitle}
               </Txt>
             ) : null}
@@ -62,14 +64,14 @@ export function NodeDetailsSheet({ close, onCancel = close, navItems }: NodeDeta
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER,
+    borderBottomColor: t.border,
   },
   label: { marginLeft: 16, flexShrink: 1 },
-});
+}));

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/people/ScreenHeader';
 import { BackButton, type HIRING_ROLES_SCREEN, type ScreenProps } from '@/navigation';
-import { Txt, WHITE } from '@/ui';
+import { Txt, useTokens } from '@/ui';
 
 import { OpenRoleDetails } from './OpenRoleDetails';
 
@@ -13,8 +13,12 @@ export const OPEN_ROLE_NOT_FOUND = "Hmm. We can't find that open role!";
 export function OpenRoleScreen({ route }: ScreenProps<typeof HIRING_ROLES_SCREEN>) {
   const id = route.params?.id;
   const title = route.params?.title || 'Open Role';
+  const { background } = useTokens();
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.screen, { backgroundColor: background }]}
+    >
       {/* A role's title can run long ("Senior Sales Development Representative"): the large
           form wraps it across the width instead of clipping it in the compact bar. */}
       <ScreenHeader title={title} largeTitle />
@@ -33,7 +37,7 @@ export function OpenRoleScreen({ route }: ScreenProps<typeof HIRING_ROLES_SCREEN
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1 },
   content: { paddingHorizontal: 8, paddingBottom: 24 },
   missing: { padding: 24, alignItems: 'center' },
   back: { marginTop: 8 },

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREEN_NAME, useAnalytics } from '@/analytics';
@@ -9,7 +9,7 @@ import { FindMeButton } from '@/components/people/FindMeButton';
 import { SearchPill } from '@/components/search-frame';
 import { makeHydratedNodeSelector } from '@/graph';
 import { type ORG_CHART_SCREEN, ORG_CHART_SEARCH_MODAL, type ScreenProps } from '@/navigation';
-import { BORDER, Button, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { Button, makeStyles, Txt, useTokens } from '@/ui';
 
 import { useChartPreview } from './chartPreview';
 import { toNodeId } from './nodeId';
@@ -61,6 +61,8 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
   const drawn = previewed ? previewState : settled;
   const { isLoading, isError, refetch, orgChartEntities } = drawn;
   const [notInChart, setNotInChart] = useState(false);
+  const styles = useStyles();
+  const { textMuted } = useTokens();
   const [refreshing, setRefreshing] = useState(false);
   const [selectNode] = useState(makeHydratedNodeSelector);
   const initialNodeId = toNodeId(route.params?.initialSelectedNodeId);
@@ -114,7 +116,7 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
   if (isLoading) {
     content = (
       <View style={styles.loading}>
-        <Txt color={TEXT_SECONDARY}>Loading...</Txt>
+        <Txt color={textMuted}>Loading...</Txt>
       </View>
     );
   } else if (isError) {
@@ -166,7 +168,7 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
   const findMeControl = !isLoading && !isError && (
     <View style={styles.findMe} pointerEvents="box-none">
       {notInChart && (
-        <Txt variant="small" color={TEXT_SECONDARY} style={styles.notice} role="status">
+        <Txt variant="small" color={textMuted} style={styles.notice} role="status">
           {NOT_IN_CHART}
         </Txt>
       )}
@@ -182,16 +184,16 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
   );
 }
 
-const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: WHITE },
+const useStyles = makeStyles((t) => ({
+  safeArea: { flex: 1, backgroundColor: t.background },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   error: { flex: 1, justifyContent: 'center', padding: 16 },
   refresh: { marginTop: 24 },
-  scroll: { flex: 1, backgroundColor: BORDER },
+  scroll: { flex: 1, backgroundColor: t.backgroundMuted },
   header: {
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
     borderBottomWidth: 1,
-    borderBottomColor: BORDER,
+    borderBottomColor: t.border,
     paddingHorizontal: 16,
   },
   findMe: {
@@ -203,9 +205,9 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   notice: {
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
     borderRadius: 8,
     padding: 8,
     maxWidth: 320,
   },
-});
+}));

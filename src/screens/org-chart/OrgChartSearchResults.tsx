@@ -15,7 +15,7 @@ import {
 } from '@/graph';
 import { toText } from '@/i18n/toText';
 import { useShowToast } from '@/platform/toast';
-import { TEXT_SECONDARY, TRANSPARENT, Txt } from '@/ui';
+import { badgeColors, TRANSPARENT, Txt, useTokens } from '@/ui';
 
 import { useGraphSelector, useGraphState } from './orgChart';
 
@@ -36,7 +36,6 @@ const SEARCH_TABLES: readonly GraphableTableKey[] = [
 const selectSearchIndex = makeSelectSearchIndex();
 
 const DEPARTMENT_TYPES = new Set(['Department', 'Graph::VirtualDepartment']);
-const DEPARTMENT_COLOR = COLOR_CLASS_NAMES_BY_GROUP_TYPE.department.txt;
 const ROW_PADDING = { paddingHorizontal: 16, paddingVertical: 8 };
 
 /** Said instead of an empty list, in the words the app's global search uses. */
@@ -97,11 +96,14 @@ export function OrgChartSearchResults({ query, onSelectNode }: OrgChartSearchRes
   const index = useGraphSelector(selectSearchIndex)(SEARCH_TABLES);
   const results = useMemo(() => (index ? filterSearchIndex(index, query) : []), [index, query]);
   const showToast = useShowToast({ theme: 'success' });
+  const tokens = useTokens();
+  const { textMuted } = tokens;
+  const departmentColor = badgeColors(COLOR_CLASS_NAMES_BY_GROUP_TYPE.department, tokens).txt;
 
   // A graph still to come (or waiting for the connection) is not a search that found nobody.
   if (isLoading) {
     return (
-      <Txt color={TEXT_SECONDARY} style={styles.loading} testID="org-chart-search-loading">
+      <Txt color={textMuted} style={styles.loading} testID="org-chart-search-loading">
         Loading...
       </Txt>
     );
@@ -119,7 +121,7 @@ export function OrgChartSearchResults({ query, onSelectNode }: OrgChartSearchRes
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={
-        <Txt color={TEXT_SECONDARY} style={styles.empty} testID="org-chart-search-empty">
+        <Txt color={textMuted} style={styles.empty} testID="org-chart-search-empty">
           {noMatchMessage(query.trim())}
         </Txt>
       }
@@ -129,7 +131,7 @@ export function OrgChartSearchResults({ query, onSelectNode }: OrgChartSearchRes
             <IconListItem
               accessibilityLabel={toText(item.name)}
               iconName={ICON_NAMES_BY_GROUP_TYPE.department}
-              iconColor={DEPARTMENT_COLOR}
+              iconColor={departmentColor}
               iconBg={TRANSPARENT}
               size="base"
               title={toText(item.name)}

@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useTokens } from '@/ui';
+
 import {
   assistantConnectorPath,
   assistantsPath,
   directReportsPath,
   noChildrenPath,
 } from './connectorPaths';
-import { DIMENSIONS, LINK_COLOR, useScaledDimensions } from './layout';
+import { DIMENSIONS, useScaledDimensions } from './layout';
 
 interface LineProps {
   d: string;
@@ -18,11 +20,12 @@ interface LineProps {
 }
 
 function Line({ d, width, height, dashed = 0, testID }: LineProps) {
+  const { chart } = useTokens();
   return (
     <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} testID={testID}>
       <Path
         d={d}
-        stroke={LINK_COLOR}
+        stroke={chart.line}
         strokeWidth={2}
         strokeOpacity={1}
         fill="none"

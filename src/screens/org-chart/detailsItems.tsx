@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Avatar } from '@/components/people/Avatar';
 import { getGraphablePrimaryLabel, type HydratedGraphable } from '@/graph';
@@ -9,7 +9,7 @@ import {
   ORG_CHART_DOTTED_LINES_SCREEN,
   PROFILE_SCREEN,
 } from '@/navigation/routes';
-import { Icon, PALETTE, PRIMARY, Txt } from '@/ui';
+import { Icon, makeStyles, Txt, useTokens } from '@/ui';
 
 export interface DetailsItem {
   key: string;
@@ -29,9 +29,20 @@ export function isOpenRole(graphable: HydratedGraphable | undefined): boolean {
 }
 
 export function DottedLinesCount({ count }: { count: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.dottedCircle}>
       <Txt variant="caption">{count}</Txt>
+    </View>
+  );
+}
+
+function OpenRoleMark() {
+  const styles = useStyles();
+  const { primary } = useTokens();
+  return (
+    <View style={styles.iconCircle}>
+      <Icon name="paragraph" size={20} color={primary} />
     </View>
   );
 }
@@ -56,11 +67,7 @@ export function buildDetailsItems(
         key,
         title: 'Profile',
         subtitle,
-        img: (
-          <View style={styles.iconCircle}>
-            <Icon name="paragraph" size={20} color={PRIMARY} />
-          </View>
-        ),
+        img: <OpenRoleMark />,
         action: () =>
           navigation.navigate(HIRING_ROLES_SCREEN, {
             id: graphable.id,
@@ -89,7 +96,7 @@ export function buildDetailsItems(
   return items;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   iconCircle: {
     width: 40,
     height: 40,
@@ -97,7 +104,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PALETTE.indigo[10],
+    backgroundColor: t.primaryFill,
   },
   dottedCircle: {
     width: 40,
@@ -105,8 +112,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 2,
     borderStyle: 'dotted',
-    borderColor: PALETTE.gray[40],
+    borderColor: t.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

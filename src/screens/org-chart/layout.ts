@@ -2,9 +2,6 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { ViewNode } from '@/graph';
-import { PALETTE } from '@/ui/palette';
-
-export const LINK_COLOR = PALETTE.gray[50];
 
 export const DIMENSIONS = { nodeHeight: 64, deptBadgeHeight: 24 } as const;
 
