@@ -47,7 +47,7 @@ export function EmailStep({ onSend }: { onSend: (email: string) => void }) {
     <SafeAreaView edges={['top']} style={page.screen}>
       <ScrollView contentContainerStyle={signInStyles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.brand}>
-          <Logo />
+          <Logo ink={tokens.text} />
           <Txt weight="medium" color={tokens.textMutedOnFill} align="center" style={styles.tagline}>
             Sign in to your Corvalink account
           </Txt>
