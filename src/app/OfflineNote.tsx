@@ -1,9 +1,9 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
 import { formatDatetimeToEnglish } from '@/dates/formatDate';
-import { PALETTE, SPACING, Txt, WHITE } from '@/ui';
+import { makeStyles, SPACING, Txt } from '@/ui';
 
 const TICK_MS = 60_000;
 
@@ -24,6 +24,7 @@ const subscribe = (onChange: () => void) => queryClient.getQueryCache().subscrib
 export function OfflineNote() {
   const updatedAt = useSyncExternalStore(subscribe, oldestShownUpdate, oldestShownUpdate);
   const [now, setNow] = useState(() => Date.now());
+  const styles = useStyles();
   useEffect(() => {
     const timer = setInterval(() => setNow(Date.now()), TICK_MS);
     return () => clearInterval(timer);
@@ -38,14 +39,14 @@ export function OfflineNote() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   note: {
     alignSelf: 'center',
-    backgroundColor: PALETTE.gray[90],
+    backgroundColor: t.surfaceInverse,
     borderRadius: 16,
     paddingHorizontal: SPACING.lg,
     paddingVertical: SPACING.xs,
     marginBottom: SPACING.md,
   },
-  text: { color: WHITE },
-});
+  text: { color: t.textOnInverse },
+}));

@@ -2,12 +2,13 @@ import SegmentedControl from '@react-native-segmented-control/segmented-control'
 import type { ComponentProps } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { fontStyle, makeStyles, TEXT_PRIMARY, useTokens, type FontWeightName } from '@/ui';
+import { fontStyle, makeStyles, useTokens, type FontWeightName } from '@/ui';
 
 type SegmentFont = NonNullable<ComponentProps<typeof SegmentedControl>['fontStyle']>;
 
-// The control takes a narrower font style than Text does; the app's weights are all in it.
-export function segmentFont(weight: FontWeightName, color = TEXT_PRIMARY): SegmentFont {
+// The control takes a narrower font style than Text does; the app's weights are all in it. The
+// colour is the theme's, so the caller passes it.
+export function segmentFont(weight: FontWeightName, color: string): SegmentFont {
   const { fontFamily, fontWeight } = fontStyle(weight);
   return {
     fontFamily,

@@ -7,6 +7,8 @@ import { Image } from 'react-native';
 interface Props {
   width?: number;
   height?: number;
+  /** Drawn on the web only: the bitmap keeps the ink it was drawn with. */
+  ink?: string;
 }
 
 export function Logo({ width = 212, height = 40 }: Props) {

@@ -15,9 +15,11 @@ import {
 interface Props {
   width?: number;
   height?: number;
+  /** The word mark's colour: the theme's text colour on a dark page. */
+  ink?: string;
 }
 
-export function Logo({ width = 212, height = 40 }: Props) {
+export function Logo({ width = 212, height = 40, ink = LOGO_INK }: Props) {
   return (
     <svg
       width={width}
@@ -36,12 +38,12 @@ export function Logo({ width = 212, height = 40 }: Props) {
         <path
           d={WORD_MARK}
           fill="none"
-          stroke={LOGO_INK}
+          stroke={ink}
           strokeWidth={28}
           strokeLinecap="round"
           strokeLinejoin="round"
         />
-        <circle {...I_DOT} fill={LOGO_INK} />
+        <circle {...I_DOT} fill={ink} />
       </g>
     </svg>
   );

@@ -50,6 +50,18 @@ const PAIRS: Pair[] = [
   ['muted text in a grey field', 'text', (t) => t.textMutedOnFill, (t) => t.fill],
   ['icon in a grey field', 'mark', (t) => t.iconMuted, (t) => t.fill],
   ['muted text on grey background', 'text', (t) => t.textMutedOnFill, (t) => t.backgroundMuted],
+  ['text on the sign-in page', 'text', (t) => t.text, (t) => t.signInBackground],
+  ['muted text on the sign-in page', 'text', (t) => t.textMutedOnFill, (t) => t.signInBackground],
+  ['back control on the sign-in page', 'text', (t) => t.primaryOnFill, (t) => t.signInBackground],
+  ['error on the sign-in page', 'text', (t) => t.negative, (t) => t.signInBackground],
+  ['pressed row on a muted surface', 'text', (t) => t.text, (t) => t.surfaceMutedPressed],
+  ['hiring tag lettering', 'text', (t) => t.hiringTag.txt, (t) => t.hiringTag.bg],
+  ...SURFACES.map(([name, bg]): Pair => [
+    `hiring tag on ${name}`,
+    'mark',
+    (t) => t.hiringTag.bg,
+    bg,
+  ]),
   ['text on subtle background', 'text', (t) => t.text, (t) => t.backgroundSubtle],
   ['text on primary fill', 'text', (t) => t.text, (t) => t.primaryFill],
   ['rank among the top three', 'text', (t) => t.text, (t) => t.chip.green.bg],
@@ -69,6 +81,7 @@ const PAIRS: Pair[] = [
   ['success toast', 'text', (t) => t.toast.success.txt, (t) => t.toast.success.bg],
   ['active tab', 'text', (t) => t.tabActive, (t) => t.tabBar],
   ['inactive tab', 'text', (t) => t.tabInactive, (t) => t.tabBar],
+  ['dot on a tab', 'mark', (t) => t.tabBadge, (t) => t.tabBar],
   ['segment on the track', 'text', (t) => t.text, (t) => t.segmentTrack],
   ['chosen segment', 'text', (t) => t.text, (t) => t.segmentSlider],
   ['header back control', 'mark', (t) => t.headerTint, (t) => t.surface],
@@ -138,6 +151,8 @@ const LIGHT_SHORTFALLS = [
   'full or right ring on surface',
   // The grey of the org chart's connectors on its grey ground.
   'org chart connector',
+  // The sign-in's red message on its tinted page.
+  'error on the sign-in page',
   ...['gray', 'blue', 'aqua', 'green', 'lime', 'yellow', 'orange'].map((f) => `${f} badge icon`),
 ].sort();
 

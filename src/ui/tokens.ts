@@ -39,6 +39,14 @@ export interface Tokens {
   surface: string;
   /** Quiet fills: the tab bar, count pills, the search pill, a pressed or hovered row. */
   surfaceMuted: string;
+  /** A row pressed on a quiet fill (a company in the sign-in's list). */
+  surfaceMutedPressed: string;
+  /** The tinted page of the sign-in screens. */
+  signInBackground: string;
+  /** The lighter dimming under a sheet that leaves the screen beneath readable. */
+  sheetBackdrop: string;
+  /** Shapes of a screen still on its way (plain views, before the shimmer's code loads). */
+  skeleton: string;
   /** The tinted band behind a person's photo and name, and its segment control. */
   surfaceAccent: string;
   segmentTrackOnAccent: string;
@@ -84,6 +92,8 @@ export interface Tokens {
   negativeOnFill: string;
   /** A pale green pill (a streak) and the text on it. */
   positivePill: InkOnFill;
+  /** The red tag lettered HIRING on an open position. */
+  hiringTag: InkOnFill;
   toast: Record<'error' | 'success', InkOnFill>;
   /** Status type chips by colour family: the name over a pale fill of its colour. */
   chip: Record<PaletteFamily, InkOnFill>;
@@ -93,6 +103,8 @@ export interface Tokens {
   tabBarBorder: string;
   tabActive: string;
   tabInactive: string;
+  /** The dot on a tab that asks to be visited (Who's Who before a first score). */
+  tabBadge: string;
   headerTint: string;
   /** The segmented control's track and its chosen segment. */
   segmentTrack: string;
@@ -142,6 +154,10 @@ const LIGHT: Tokens = {
   backgroundSubtle: gray[10],
   surface: WHITE,
   surfaceMuted: gray[10],
+  surfaceMutedPressed: gray[20],
+  signInBackground: PALETTE.indigo[20],
+  sheetBackdrop: 'rgba(24, 23, 27, 0.25)',
+  skeleton: gray[20],
   surfaceAccent: PALETTE.blue[10],
   segmentTrackOnAccent: PALETTE.blue[20],
   segmentSliderOnAccent: WHITE,
@@ -170,6 +186,7 @@ const LIGHT: Tokens = {
   negative: TEXT_ERROR,
   negativeOnFill: PALETTE.red[70],
   positivePill: { txt: PALETTE.green[70], bg: PALETTE.green[10] },
+  hiringTag: { txt: WHITE, bg: '#DD0000' },
   toast: {
     error: { txt: PALETTE.red[70], bg: PALETTE.red[20] },
     success: { txt: PALETTE.green[70], bg: PALETTE.green[20] },
@@ -180,6 +197,7 @@ const LIGHT: Tokens = {
   tabBarBorder: gray[20],
   tabActive: PRIMARY_ON_FILL,
   tabInactive: gray[90],
+  tabBadge: PALETTE.red[50],
   headerTint: PRIMARY_ON_FILL,
   segmentTrack: '#EEEEF0',
   segmentSlider: WHITE,
@@ -220,6 +238,10 @@ const DARK: Tokens = {
   backgroundSubtle: '#0E0D10',
   surface: DARK_SURFACE,
   surfaceMuted: gray[90],
+  surfaceMutedPressed: gray[80],
+  signInBackground: PALETTE.indigo[100],
+  sheetBackdrop: 'rgba(0,0,0,0.6)',
+  skeleton: gray[80],
   surfaceAccent: PALETTE.blue[100],
   segmentTrackOnAccent: PALETTE.blue[90],
   segmentSliderOnAccent: PALETTE.blue[80],
@@ -248,6 +270,7 @@ const DARK: Tokens = {
   negative: PALETTE.red[30],
   negativeOnFill: PALETTE.red[30],
   positivePill: { txt: PALETTE.green[20], bg: PALETTE.green[90] },
+  hiringTag: { txt: WHITE, bg: PALETTE.red[60] },
   toast: {
     error: { txt: PALETTE.red[20], bg: PALETTE.red[90] },
     success: { txt: PALETTE.green[20], bg: PALETTE.green[90] },
@@ -258,6 +281,7 @@ const DARK: Tokens = {
   tabBarBorder: gray[80],
   tabActive: PALETTE.indigo[30],
   tabInactive: gray[30],
+  tabBadge: PALETTE.red[50],
   headerTint: PALETTE.indigo[30],
   segmentTrack: gray[90],
   segmentSlider: gray[70],

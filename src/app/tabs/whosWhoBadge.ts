@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import type { ID_TYPE } from '@/api/records';
 import { useUserGameHistQuery, type GameState } from '@/screens/whos-who/game';
-import { color, TRANSPARENT } from '@/ui';
+import { TRANSPARENT, useTokens, type Tokens } from '@/ui';
 
 export const BADGE_SIZE = 12;
 
@@ -11,9 +11,9 @@ export const BADGE_SIZE = 12;
  * before the player is known, while it loads, after a failed load and once the player has a
  * score.
  */
-export function whosWhoBadgeColor(gameState: GameState | undefined): string {
+export function whosWhoBadgeColor(gameState: GameState | undefined, tokens: Tokens): string {
   if (!gameState || gameState.high_score) return TRANSPARENT;
-  return color('red', 50);
+  return tokens.tabBadge;
 }
 
 export function badgeStyle(backgroundColor: string): TextStyle {
@@ -30,5 +30,6 @@ export function badgeStyle(backgroundColor: string): TextStyle {
 /** The dot's style for the signed-in user; none asked for while the tab is absent. */
 export function useWhosWhoBadgeStyle(userId: ID_TYPE | undefined): TextStyle {
   const { isFetching, isSuccess, data } = useUserGameHistQuery(userId);
-  return badgeStyle(whosWhoBadgeColor(isSuccess && !isFetching ? data : undefined));
+  const tokens = useTokens();
+  return badgeStyle(whosWhoBadgeColor(isSuccess && !isFetching ? data : undefined, tokens));
 }

@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import React, { type ReactNode, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PRIMARY, SPACING, Txt } from '@/ui';
+import { SPACING, Txt, useTokens } from '@/ui';
 
 export const UNSEEN_OFFLINE_TEXT =
   "This screen is not available offline. It will load when you're back online.";
@@ -33,10 +33,11 @@ export function WaitingOrOffline({ children }: { children: ReactNode }) {
 
 /** The lists' spinner while they load, or the offline message. */
 export function WaitingSpinner({ testID }: { testID: string }) {
+  const tokens = useTokens();
   return (
     <WaitingOrOffline>
       <ActivityIndicator
-        color={PRIMARY}
+        color={tokens.primary}
         style={styles.spinner}
         accessibilityLabel="Loading"
         testID={testID}

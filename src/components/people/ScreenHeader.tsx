@@ -50,7 +50,8 @@ const useStyles = makeStyles((t) => ({
   bar: { backgroundColor: t.surface, borderBottomWidth: 1, borderBottomColor: t.border },
   backRow: { flexDirection: 'row' },
   largeTitle: { marginHorizontal: 16, marginBottom: 8 },
-  compact: { height: 44, justifyContent: 'center', paddingHorizontal: 80 },
+  // A title too long for one line (narrow phones, larger text) wraps and the bar grows with it.
+  compact: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 80, paddingVertical: 6 },
   backOverlay: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   divider: { height: 8, backgroundColor: t.backgroundMuted },
   margin: { height: 8 },

@@ -1,14 +1,16 @@
-import { getColorsFromColorName } from './statusColors';
+import { TOKENS } from '@/ui/tokens';
 
-const BLUE = { lighter: '#DCEAFB', dark: '#104FA6' };
-const GRAY = { lighter: '#EEEEF1', dark: '#525159' };
+import { statusChipColors } from './statusColors';
 
-describe('getColorsFromColorName', () => {
+const BLUE = { bg: '#DCEAFB', txt: '#104FA6' };
+const GRAY = { bg: '#EEEEF1', txt: '#525159' };
+
+describe('statusChipColors', () => {
   it.each([
     ['blue', BLUE],
     ['Blue', BLUE],
     ['BLUE', BLUE],
-    ['pink', { lighter: '#FFE4EF', dark: '#981F68' }],
+    ['pink', { bg: '#FFE4EF', txt: '#981F68' }],
     ['light blue', GRAY],
     ['lightBlue', GRAY],
     ['chartreuse', GRAY],
@@ -17,6 +19,6 @@ describe('getColorsFromColorName', () => {
     [{ toString: 'blue' }, GRAY],
     ['toString', GRAY],
   ])('%p gives its chip colours', (name, expected) => {
-    expect(getColorsFromColorName(name)).toMatchObject(expected);
+    expect(statusChipColors(name, TOKENS.light)).toEqual(expected);
   });
 });

@@ -1,19 +1,5 @@
-import { PALETTE, type PaletteFamily } from '@/ui/palette';
-
-export interface StatusColors {
-  lighter: string;
-  light: string;
-  base: string;
-  dark: string;
-}
-
-function colorsOf(family: PaletteFamily): StatusColors {
-  const tones = PALETTE[family];
-  return { lighter: tones[20], light: tones[40], base: tones[50], dark: tones[70] };
-}
-
-/** Any colour name outside the table. */
-export const STANDARD_COLOR = colorsOf('gray');
+import type { PaletteFamily } from '@/ui/palette';
+import type { InkOnFill, Tokens } from '@/ui/tokens';
 
 const STATUS_FAMILIES: Readonly<Record<string, PaletteFamily>> = {
   RED: 'red',
@@ -40,7 +26,7 @@ export function statusFamily(colorName: unknown): PaletteFamily {
   return Object.prototype.hasOwnProperty.call(STATUS_FAMILIES, key) ? STATUS_FAMILIES[key] : 'gray';
 }
 
-/** The status colours of a colour name, as `statusFamily` reads it. */
-export function getColorsFromColorName(colorName: unknown): StatusColors {
-  return colorsOf(statusFamily(colorName));
+/** A status type's chip colours in the theme: its colour name is data, its family's chip pair. */
+export function statusChipColors(colorName: unknown, tokens: Tokens): InkOnFill {
+  return tokens.chip[statusFamily(colorName)];
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COMPANY_SELECT_MODAL, PRE_LOGIN_SCREEN } from '@/navigation/routes';
-import { TEXT_PRIMARY } from '@/ui';
+import { TOKENS } from '@/ui';
 import { DEMO_CONFIG, configureForTests } from '@test/config';
 import { installSignInServer, renderSignInStack } from '@test/signIn';
 
@@ -45,7 +45,7 @@ describe('company picker', () => {
     const names = ACCOUNTS.map((a) =>
       StyleSheet.flatten(screen.getByText(a.company_name).props.style),
     );
-    expect(names.map((style) => style.color)).toEqual([TEXT_PRIMARY, TEXT_PRIMARY]);
+    expect(names.map((style) => style.color)).toEqual([TOKENS.light.text, TOKENS.light.text]);
     expect(screen.getAllByTestId('company-option').map((o) => o.props.accessibilityLabel)).toEqual([
       'Company 1',
       'Company 2',

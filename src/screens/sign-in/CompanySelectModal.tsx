@@ -7,7 +7,7 @@ import { handleCredentialResponse } from '@/auth/actions';
 import { useAuthDispatch } from '@/auth/AuthProvider';
 import { tokenResponseOf } from '@/auth/google/googleTokens';
 import type { COMPANY_SELECT_MODAL, LoginStackParamList } from '@/navigation/routes';
-import { BORDER, BUTTON_HEIGHT, Button, color, Heading2, SPACING, Txt } from '@/ui';
+import { BUTTON_HEIGHT, Button, Heading2, makeStyles, SPACING, Txt } from '@/ui';
 
 type Props = NativeStackScreenProps<LoginStackParamList, typeof COMPANY_SELECT_MODAL>;
 
@@ -15,6 +15,7 @@ type Props = NativeStackScreenProps<LoginStackParamList, typeof COMPANY_SELECT_M
 export function CompanySelectModal({ route, navigation }: Props) {
   const dispatch = useAuthDispatch();
   const { bottom } = useSafeAreaInsets();
+  const styles = useStyles();
   const accounts = route.params?.data ?? [];
   const close = () => navigation.goBack();
 
@@ -66,12 +67,12 @@ export function CompanySelectModal({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   overlay: { flex: 1, backgroundColor: 'transparent' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(24, 23, 27, 0.25)' },
+  backdrop: { flex: 1, backgroundColor: t.sheetBackdrop },
   panel: {
     flex: 2,
-    backgroundColor: color('gray', 10),
+    backgroundColor: t.surfaceMuted,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: SPACING.lg,
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   },
   cancel: { alignSelf: 'flex-end', marginRight: -SPACING.sm },
   header: { marginBottom: SPACING.md },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: BORDER },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: t.border },
   option: {
     height: BUTTON_HEIGHT.lg,
     borderRadius: 8,
@@ -87,5 +88,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: SPACING.lg,
   },
-  optionPressed: { backgroundColor: color('gray', 20) },
-});
+  optionPressed: { backgroundColor: t.surfaceMutedPressed },
+}));

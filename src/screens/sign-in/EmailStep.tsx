@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo } from '@/images/Logo';
 import { LOGIN_ERROR_MSGS } from '@/platform/toast/messages';
-import { Button, SPACING, TEXT_SECONDARY_ON_FILL, Txt } from '@/ui';
+import { Button, SPACING, Txt, useTokens } from '@/ui';
 
 import { EmailInput } from './EmailInput';
-import { signInStyles } from './layout';
+import { signInStyles, useSignInPage } from './layout';
 
 const requiredEmail = (email: string) =>
   email === '' ? LOGIN_ERROR_MSGS.email_required : undefined;
@@ -41,12 +41,14 @@ function useEmailField(send: (email: string) => void) {
  */
 export function EmailStep({ onSend }: { onSend: (email: string) => void }) {
   const field = useEmailField(onSend);
+  const tokens = useTokens();
+  const page = useSignInPage();
   return (
-    <SafeAreaView edges={['top']} style={signInStyles.screen}>
+    <SafeAreaView edges={['top']} style={page.screen}>
       <ScrollView contentContainerStyle={signInStyles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.brand}>
-          <Logo />
-          <Txt weight="medium" color={TEXT_SECONDARY_ON_FILL} align="center" style={styles.tagline}>
+          <Logo ink={tokens.text} />
+          <Txt weight="medium" color={tokens.textMutedOnFill} align="center" style={styles.tagline}>
             Sign in to your Corvalink account
           </Txt>
         </View>

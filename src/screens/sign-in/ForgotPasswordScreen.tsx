@@ -8,16 +8,18 @@ import { useResetPassword } from '@/auth/sso/useResetPassword';
 import { BackButton } from '@/navigation/BackButton';
 import type { FORGOT_PASSWORD_SCREEN, LoginStackParamList } from '@/navigation/routes';
 import { FORGOT_PW_MSGS, useShowToast } from '@/platform/toast';
-import { Button, Heading1, PRIMARY_ON_FILL, SPACING, TEXT_SECONDARY_ON_FILL, Txt } from '@/ui';
+import { Button, Heading1, SPACING, Txt, useTokens } from '@/ui';
 
 import { EmailInput } from './EmailInput';
-import { signInStyles } from './layout';
+import { signInStyles, useSignInPage } from './layout';
 
 type Props = NativeStackScreenProps<LoginStackParamList, typeof FORGOT_PASSWORD_SCREEN>;
 type Fields = { email: string };
 
 export function ForgotPasswordScreen({ route }: Props) {
   const resetPassword = useResetPassword();
+  const tokens = useTokens();
+  const page = useSignInPage();
   const showSuccess = useShowToast({ message: FORGOT_PW_MSGS.success, theme: 'success' });
   const showError = useShowToast({ message: FORGOT_PW_MSGS.error, theme: 'error' });
   const {
@@ -38,15 +40,15 @@ export function ForgotPasswordScreen({ route }: Props) {
   });
 
   return (
-    <SafeAreaView style={signInStyles.screen}>
+    <SafeAreaView style={page.screen}>
       <ScrollView contentContainerStyle={signInStyles.column} keyboardShouldPersistTaps="handled">
         <View style={signInStyles.backRow}>
-          <BackButton hasIcon textColor={PRIMARY_ON_FILL} />
+          <BackButton hasIcon textColor={tokens.primaryOnFill} />
         </View>
         <Heading1 align="center" style={signInStyles.heading}>
           Forgot Password
         </Heading1>
-        <Txt align="center" color={TEXT_SECONDARY_ON_FILL} style={styles.explain}>
+        <Txt align="center" color={tokens.textMutedOnFill} style={styles.explain}>
           Enter your company email address and we&apos;ll send you a link to reset it!
         </Txt>
         <Controller

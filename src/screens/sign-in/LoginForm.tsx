@@ -10,15 +10,7 @@ import { useAuthDispatch } from '@/auth/AuthProvider';
 import { BackButton } from '@/navigation/BackButton';
 import { FORGOT_PASSWORD_SCREEN, type LoginStackParamList } from '@/navigation/routes';
 import { LOGIN_ERROR_MSGS, tooManyAttemptsMessage } from '@/platform/toast';
-import {
-  Button,
-  color,
-  Heading1,
-  Txt,
-  TxtInput,
-  PRIMARY_ON_FILL,
-  TEXT_SECONDARY_ON_FILL,
-} from '@/ui';
+import { Button, Heading1, Txt, TxtInput, useTokens } from '@/ui';
 
 import { signInStyles as styles } from './layout';
 import { SsoButtons } from './SsoButtons';
@@ -28,6 +20,7 @@ type Fields = { password: string };
 export function LoginForm({ email }: { email: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<LoginStackParamList>>();
   const dispatch = useAuthDispatch();
+  const tokens = useTokens();
   const {
     control,
     handleSubmit,
@@ -58,12 +51,12 @@ export function LoginForm({ email }: { email: string }) {
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <View style={styles.backRow}>
-        <BackButton hasIcon textColor={PRIMARY_ON_FILL} />
+        <BackButton hasIcon textColor={tokens.primaryOnFill} />
       </View>
       <Heading1 style={styles.heading}>Welcome Back!</Heading1>
       <Txt
         weight="medium"
-        color={TEXT_SECONDARY_ON_FILL}
+        color={tokens.textMutedOnFill}
         style={styles.subtitle}
         testID="login-address"
       >
@@ -100,7 +93,7 @@ export function LoginForm({ email }: { email: string }) {
         )}
       />
       {message ? (
-        <Txt size="sm" color={color('negative', 60)} style={styles.message} testID="login-error">
+        <Txt size="sm" color={tokens.negative} style={styles.message} testID="login-error">
           {message}
         </Txt>
       ) : null}
@@ -119,7 +112,7 @@ export function LoginForm({ email }: { email: string }) {
         title="Forgot password?"
         variant="ghost"
         color="gray"
-        textColor={TEXT_SECONDARY_ON_FILL}
+        textColor={tokens.textMutedOnFill}
         fullWidth
         onPress={() => navigation.navigate(FORGOT_PASSWORD_SCREEN, { email })}
         style={styles.secondaryButton}

@@ -4,14 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LOGIN_SCREEN, LoginStackParamList } from '@/navigation/routes';
 
-import { signInStyles as styles } from './layout';
+import { useSignInPage } from './layout';
 import { LoginForm } from './LoginForm';
 
 type Props = NativeStackScreenProps<LoginStackParamList, typeof LOGIN_SCREEN>;
 
 export function LoginScreen({ route }: Props) {
+  const page = useSignInPage();
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={page.screen}>
       <LoginForm email={route.params.email} />
     </SafeAreaView>
   );

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { startSingleSignOn } from '@/auth/sso/postSsoUrl';
 import { BackButton } from '@/navigation/BackButton';
 import type { LOGIN_WEBVIEW_SCREEN, LoginStackParamList } from '@/navigation/routes';
-import { color, SPACING, Txt, WHITE } from '@/ui';
+import { makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import { SignOnWebView } from './SignOnWebView';
 
@@ -18,6 +18,8 @@ type Props = NativeStackScreenProps<LoginStackParamList, typeof LOGIN_WEBVIEW_SC
 export function LoginWebviewScreen({ route, navigation }: Props) {
   const { auth, accessToken, codeChallenge, email } = route.params;
   const [url, setUrl] = useState<string>();
+  const tokens = useTokens();
+  const styles = useStyles();
 
   useEffect(() => {
     let live = true;
@@ -45,7 +47,7 @@ export function LoginWebviewScreen({ route, navigation }: Props) {
         />
       ) : (
         <View style={styles.preparing}>
-          <ActivityIndicator size={SPINNER_SIZE} color={color('primary', 50)} />
+          <ActivityIndicator size={SPINNER_SIZE} color={tokens.primary} />
           <Txt weight="medium" style={styles.preparingText}>
             {`Preparing ${auth.display_name}`}
           </Txt>
@@ -55,9 +57,14 @@ export function LoginWebviewScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.background },
   backRow: { paddingHorizontal: SPACING.sm, paddingVertical: SPACING.xs },
-  preparing: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  preparing: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: t.background,
+  },
   preparingText: { marginTop: SPACING.md },
-});
+}));

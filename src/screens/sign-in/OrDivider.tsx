@@ -1,19 +1,17 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { color, SPACING, TEXT_SECONDARY_ON_FILL, Txt } from '@/ui';
+import { makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 /** A hairline across the width with "OR" on a patch of the screen's own background. */
-export function OrDivider({
-  backgroundColor = color('primary', 20),
-}: {
-  backgroundColor?: string;
-}) {
+export function OrDivider({ backgroundColor }: { backgroundColor?: string }) {
+  const tokens = useTokens();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.rule} />
-      <View style={[styles.patch, { backgroundColor }]}>
-        <Txt size="sm" weight="medium" color={TEXT_SECONDARY_ON_FILL}>
+      <View style={[styles.patch, { backgroundColor: backgroundColor ?? tokens.signInBackground }]}>
+        <Txt size="sm" weight="medium" color={tokens.textMutedOnFill}>
           OR
         </Txt>
       </View>
@@ -21,15 +19,15 @@ export function OrDivider({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: { alignItems: 'center', justifyContent: 'center', marginVertical: SPACING.lg },
   rule: {
     position: 'absolute',
     left: 0,
     right: 0,
     height: 1,
-    backgroundColor: color('gray', 50),
+    backgroundColor: t.iconMuted,
     opacity: 0.5,
   },
   patch: { paddingHorizontal: SPACING.sm },
-});
+}));

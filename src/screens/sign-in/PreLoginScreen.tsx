@@ -8,7 +8,7 @@ import { LOGIN_SCREEN, type LoginStackParamList } from '@/navigation/routes';
 
 import { takeEarlyEmailStep } from './earlyEmailStep';
 import { EmailStep } from './EmailStep';
-import { signInStyles } from './layout';
+import { useSignInPage } from './layout';
 
 export function PreLoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<LoginStackParamList>>();
@@ -20,12 +20,13 @@ export function PreLoginScreen() {
   // taken into this screen as it is rather than drawn again.
   const [early] = useState(takeEarlyEmailStep);
   const host = useRef<View>(null);
+  const page = useSignInPage();
   useLayoutEffect(() => early?.adopt(host.current, send), [early, send]);
   useLayoutEffect(() => early?.release, [early]);
 
   // The cache of whoever signed in before is emptied by the auth state at sign-out.
   useFocusEffect(useCallback(() => configureGoogleSignIn(), []));
 
-  if (early) return <View ref={host} style={signInStyles.screen} />;
+  if (early) return <View ref={host} style={page.screen} />;
   return <EmailStep onSend={send} />;
 }

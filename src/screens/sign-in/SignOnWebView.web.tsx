@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { openAuthWindow } from '@/auth/sso/authWindow';
 import { isOauthCallbackLink } from '@/auth/sso/callback';
 import { deliverIncomingLink } from '@/auth/sso/incomingLinks';
-import { Button, SPACING, TEXT_SECONDARY, Txt } from '@/ui';
+import { Button, SPACING, Txt, useTokens } from '@/ui';
 
 import type { SignOnViewProps } from './SignOnWebView';
 
@@ -51,7 +51,12 @@ export function SignOnWebView({ url, providerName, onCancelled }: SignOnViewProp
 
   return (
     <View style={styles.panel}>
-      <Txt weight="medium" align="center" color={TEXT_SECONDARY} testID="sign-on-window-status">
+      <Txt
+        weight="medium"
+        align="center"
+        color={useTokens().textMuted}
+        testID="sign-on-window-status"
+      >
         {blocked
           ? `The browser kept the ${providerName} window from opening. Allow pop-ups for this ` +
             'site, then open it.'

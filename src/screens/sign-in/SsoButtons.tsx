@@ -9,7 +9,7 @@ import { startSingleSignOn } from '@/auth/sso/postSsoUrl';
 import { useGenerateCodeChallenge } from '@/auth/sso/useGenerateCodeChallenge';
 import { useSsoRedirectListener } from '@/auth/sso/useSsoRedirectListener';
 import { LOGIN_WEBVIEW_SCREEN, type LoginStackParamList } from '@/navigation/routes';
-import { Button, SPACING } from '@/ui';
+import { Button, SPACING, useTheme } from '@/ui';
 
 import { OrDivider } from './OrDivider';
 import {
@@ -27,6 +27,8 @@ export function SsoButtons({ email }: { email: string }) {
   const { isLoadingChallenge, challenge } = useGenerateCodeChallenge();
   useSsoRedirectListener(challenge.codeVerifier);
   const { methods } = useUserAuthentications(email);
+  // White buttons on the tinted page; in the dark a white slab would glare, so a quiet grey.
+  const buttonColor = useTheme().dark ? 'gray' : 'white';
   const googleSignIn = useGoogleSignIn();
   // One press at a time: a second tap must not start a second sign-on.
   const pressing = useRef(false);
@@ -82,7 +84,7 @@ export function SsoButtons({ email }: { email: string }) {
               accessibilityLabel={`Start sign in with ${name}`}
               icon={providerIcon(method)}
               variant="subtle"
-              color="white"
+              color={buttonColor}
               size="lg"
               fullWidth
               testID="sso-button"

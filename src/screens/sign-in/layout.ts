@@ -1,12 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { color, SPACING } from '@/ui';
+import { makeStyles, SPACING } from '@/ui';
 
-export const SCREEN_BACKGROUND = color('primary', 20);
+/** The tinted page every sign-in screen is drawn on. */
+export const useSignInPage = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.signInBackground },
+}));
 
 // Shared frame of the sign-in screens: one calm column with room to breathe.
 export const signInStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
   column: {
     flexGrow: 1,
     width: '100%',

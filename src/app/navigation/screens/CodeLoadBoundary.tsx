@@ -1,9 +1,9 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { onReconnect } from '@/platform/connectivity';
-import { Button, SPACING, TEXT_SECONDARY, Txt, WHITE } from '@/ui';
+import { Button, makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 export const SCREEN_OFFLINE_TEXT = "You're offline. This screen will load when you're back online.";
 
@@ -41,10 +41,12 @@ export class CodeLoadBoundary extends React.Component<Props, State> {
 
 function ScreenOffline({ onRetry }: { onRetry: () => void }) {
   useEffect(() => onReconnect(onRetry), [onRetry]);
+  const tokens = useTokens();
+  const styles = useStyles();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
       <View style={styles.message} testID="screen-offline">
-        <Txt color={TEXT_SECONDARY} style={styles.text} accessibilityRole="alert">
+        <Txt color={tokens.textMuted} style={styles.text} accessibilityRole="alert">
           {SCREEN_OFFLINE_TEXT}
         </Txt>
         <Button
@@ -59,9 +61,9 @@ function ScreenOffline({ onRetry }: { onRetry: () => void }) {
 }
 
 // Mid-screen, clear of the offline toast at the top and "Refresh App" near the bottom.
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', backgroundColor: WHITE },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, justifyContent: 'center', backgroundColor: t.background },
   message: { paddingHorizontal: SPACING.lg, gap: SPACING.md },
   text: { textAlign: 'center' },
   center: { alignSelf: 'center' },
-});
+}));

@@ -1,18 +1,20 @@
 // What a screen shows while its code is still on its way: the screen's own loading state, drawn
 // from plain views so that it costs the first bundle nothing.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BORDER, PALETTE, SPACING, Txt, WHITE } from '@/ui';
+import { makeStyles, SPACING, Txt } from '@/ui';
 
 /** The blank page every tab's screens are drawn on. */
 export function BlankScreen() {
+  const styles = useStyles();
   return <View style={styles.screen} />;
 }
 
 /** The org chart's own loading state, so the wait reads as one. */
 export function LoadingScreen() {
+  const styles = useStyles();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
       <View>
@@ -24,6 +26,7 @@ export function LoadingScreen() {
 
 /** A screen on its way, told to screen readers as loading; the shapes under it are decoration. */
 function Loading({ testID, children }: { testID: string; children: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
       <View
@@ -41,14 +44,15 @@ function Loading({ testID, children }: { testID: string; children: React.ReactNo
   );
 }
 
-const Bar = ({ width, height = 12 }: { width: number | `${number}%`; height?: number }) => (
-  <View style={[styles.bar, { width, height }]} />
-);
+function Bar({ width, height = 12 }: { width: number | `${number}%`; height?: number }) {
+  return <View style={[useStyles().bar, { width, height }]} />;
+}
 
 const TILES = 6;
 
 /** The Directory home as it loads: its header and the grid of tiles, still empty. */
 export function HomePlaceholder() {
+  const styles = useStyles();
   return (
     <Loading testID="home-placeholder">
       <View style={styles.homeHeader}>
@@ -77,6 +81,7 @@ const ROWS = 4;
 
 /** The Calendar as it loads: the week strip, then a day's section with rows still to come. */
 export function CalendarPlaceholder() {
+  const styles = useStyles();
   return (
     <Loading testID="calendar-placeholder">
       <View style={styles.strip}>
@@ -104,23 +109,21 @@ export function CalendarPlaceholder() {
   );
 }
 
-const SHAPE = PALETTE.gray[20];
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.background },
   fill: { flex: 1 },
-  bar: { borderRadius: 4, backgroundColor: SHAPE },
+  bar: { borderRadius: 4, backgroundColor: t.skeleton },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   homeHeader: { padding: SPACING.md, gap: SPACING.md },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: SHAPE },
-  search: { height: 40, borderRadius: 8, backgroundColor: SHAPE },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: t.skeleton },
+  search: { height: 40, borderRadius: 8, backgroundColor: t.skeleton },
   grid: {
     flex: 1,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignContent: 'flex-start',
     padding: SPACING.xs,
-    backgroundColor: BORDER,
+    backgroundColor: t.backgroundMuted,
   },
   cell: { width: '50%', padding: SPACING.xs },
   tile: {
@@ -129,14 +132,14 @@ const styles = StyleSheet.create({
     padding: SPACING.md,
     gap: SPACING.sm,
     justifyContent: 'flex-end',
-    backgroundColor: WHITE,
+    backgroundColor: t.surface,
   },
   strip: { padding: SPACING.md, gap: SPACING.md },
   days: { flexDirection: 'row', justifyContent: 'space-between' },
-  day: { width: 36, height: 48, borderRadius: 8, backgroundColor: SHAPE },
-  divider: { height: 8, backgroundColor: BORDER },
+  day: { width: 36, height: 48, borderRadius: 8, backgroundColor: t.skeleton },
+  divider: { height: 8, backgroundColor: t.backgroundMuted },
   section: { padding: SPACING.md, gap: SPACING.md },
   personRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm + SPACING.xs },
-  rowAvatar: { width: 40, height: 40, borderRadius: 4, backgroundColor: SHAPE },
+  rowAvatar: { width: 40, height: 40, borderRadius: 4, backgroundColor: t.skeleton },
   rowLines: { gap: SPACING.sm },
-});
+}));

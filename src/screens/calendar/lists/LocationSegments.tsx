@@ -3,6 +3,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { segmentFont } from '@/components/GroupTabs';
+import { useTokens } from '@/ui';
 
 import type { LocationSegment } from './holidayList';
 
@@ -23,14 +24,15 @@ export function LocationSegments({
   onSelect: (index: number) => void;
 }) {
   const labels = segments.map((segment) => segment.label);
+  const tokens = useTokens();
   return (
     <View style={styles.block}>
       <Control
         values={labels}
         selectedIndex={selectedIndex}
         onChange={(event) => onSelect(event.nativeEvent.selectedSegmentIndex)}
-        fontStyle={segmentFont('medium')}
-        activeFontStyle={segmentFont('semibold')}
+        fontStyle={segmentFont('medium', tokens.text)}
+        activeFontStyle={segmentFont('semibold', tokens.text)}
         testID="holiday-locations"
         testIDS={labels}
       />

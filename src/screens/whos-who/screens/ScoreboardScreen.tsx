@@ -10,7 +10,7 @@ import { ListEmptyState } from '@/components/people/ListEmptyState';
 import { PersonDetails } from '@/components/people/PersonDetails';
 import { getFullName } from '@/graph/names';
 import { toText } from '@/i18n/toText';
-import { makeStyles, SPACING, Txt } from '@/ui';
+import { makeStyles, SPACING, Txt, useTokens } from '@/ui';
 
 import { asPercent, ScoreRing } from '../components/ScoreRing';
 import { type ScoreEntry, type ScoreSortKey, useScores } from '../game';
@@ -71,6 +71,7 @@ function ScoreRow({ entry, sortKey }: { entry: RankedEntry; sortKey: ScoreSortKe
 /** The company's best players: top scores or longest streaks. */
 export function ScoreboardScreen() {
   const styles = useStyles();
+  const tokens = useTokens();
   const [selected, setSelected] = useState(0);
   const view = VIEWS[selected];
   const { entries, isLoading } = useScores(view.sortKey);
@@ -82,8 +83,8 @@ export function ScoreboardScreen() {
         values={VIEWS.map((each) => each.label)}
         selectedIndex={selected}
         onChange={(event) => setSelected(event.nativeEvent.selectedSegmentIndex)}
-        fontStyle={segmentFont('medium')}
-        activeFontStyle={segmentFont('semibold')}
+        fontStyle={segmentFont('medium', tokens.text)}
+        activeFontStyle={segmentFont('semibold', tokens.text)}
         testID="scoreboard-views"
       />
     </View>
