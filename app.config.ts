@@ -87,6 +87,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => {
           imageWidth: phone.SPLASH_IMAGE_WIDTH,
           resizeMode: 'contain',
           backgroundColor: phone.WHITE,
+          dark: { backgroundColor: phone.TOKENS.dark.background },
         },
       ],
       // userInterfaceStyle and the root background on Android.

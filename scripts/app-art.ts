@@ -13,6 +13,7 @@ import {
   LEAVES,
   LEAVES_TRANSFORM,
   LOGO_INK,
+  LOGO_INK_ON_DARK,
   LOGO_VIEW_BOX,
   WORD_MARK,
   WORD_MARK_TRANSFORM,
@@ -41,16 +42,25 @@ type Piece = {
   web?: boolean;
   /** The whole logo (leaves and word mark) this many pixels across, kept with src/images. */
   logoWidth?: number;
+  /** The word mark's colour in such a logo. */
+  ink?: string;
 };
 
 // The sign-in screen's logo on phones, at 212 points across for each pixel density: a bitmap
 // draws without loading the vector library before the first screen.
 export const LOGO_WIDTH = 212;
-const LOGO_BITMAPS: Piece[] = [1, 2, 3].map((density) => ({
-  file: `logo${density > 1 ? `@${density}x` : ''}.png`,
-  scale: 0,
-  logoWidth: LOGO_WIDTH * density,
-}));
+// A second set with a light word mark for the dark theme.
+const LOGO_BITMAPS: Piece[] = [
+  { name: 'logo', ink: LOGO_INK },
+  { name: 'logo-dark', ink: LOGO_INK_ON_DARK },
+].flatMap(({ name, ink }) =>
+  [1, 2, 3].map((density) => ({
+    file: `${name}${density > 1 ? `@${density}x` : ''}.png`,
+    scale: 0,
+    logoWidth: LOGO_WIDTH * density,
+    ink,
+  })),
+);
 
 export const ART: readonly Piece[] = [
   // iOS and Android before adaptive icons: opaque (the App Store refuses alpha), corners rounded
@@ -124,7 +134,7 @@ export function webManifest() {
   };
 }
 
-function logoSvg(width: number): string {
+function logoSvg(width: number, ink = LOGO_INK): string {
   const [, , viewWidth, viewHeight] = LOGO_VIEW_BOX.split(' ').map(Number);
   const height = Math.round((width * viewHeight) / viewWidth);
   const leaves = LEAVES.map((leaf) => `<path d="${leaf.d}" fill="${leaf.fill}"/>`).join('');
@@ -133,13 +143,13 @@ function logoSvg(width: number): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${LOGO_VIEW_BOX}">` +
     `<g transform="${LEAVES_TRANSFORM}">${leaves}</g>` +
     `<g transform="${WORD_MARK_TRANSFORM}">` +
-    `<path d="${WORD_MARK}" fill="none" stroke="${LOGO_INK}" stroke-width="28" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${LOGO_INK}"/></g></svg>`
+    `<path d="${WORD_MARK}" fill="none" stroke="${ink}" stroke-width="28" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${ink}"/></g></svg>`
   );
 }
 
-function svgOf({ scale, background, mark = true, logoWidth }: Piece): string {
-  if (logoWidth) return logoSvg(logoWidth);
+function svgOf({ scale, background, mark = true, logoWidth, ink }: Piece): string {
+  if (logoWidth) return logoSvg(logoWidth, ink);
   // Centred: the leaves rise from the stem point, so it sits half their height below the middle.
   const offsetY = SIZE / 2 + (MARK.height / 2) * scale;
   const leaves = mark

@@ -196,8 +196,8 @@ async function checkAndroid(app: string) {
   );
   const strings = readFileSync(path.join(res, 'values/strings.xml'), 'utf8');
   check(
-    'expo-system-ui keeps the light style',
-    /expo_system_ui_user_interface_style[^>]*>light</.test(strings),
+    'expo-system-ui follows the system style',
+    /expo_system_ui_user_interface_style[^>]*>automatic</.test(strings),
   );
 
   for (const font of INTER) {
@@ -298,7 +298,11 @@ async function checkIos(app: string) {
     domains.join() === LINK_HOSTS.map((host) => `applinks:${host}`).join(),
     domains,
   );
-  check('the light style', info.UIUserInterfaceStyle === 'Light', info.UIUserInterfaceStyle);
+  check(
+    'the style follows the system',
+    info.UIUserInterfaceStyle === 'Automatic',
+    info.UIUserInterfaceStyle,
+  );
 
   const assets = path.join(app, 'ios/Lindenfold/Images.xcassets');
   const icon = path.join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png');

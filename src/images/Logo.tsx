@@ -4,17 +4,20 @@
 import React from 'react';
 import { Image } from 'react-native';
 
+import { useTheme } from '@/ui/theme';
+
 interface Props {
   width?: number;
   height?: number;
-  /** Drawn on the web only: the bitmap keeps the ink it was drawn with. */
+  /** Drawn on the web only: phones pick the bitmap drawn for the theme. */
   ink?: string;
 }
 
 export function Logo({ width = 212, height = 40 }: Props) {
+  const { dark } = useTheme();
   return (
     <Image
-      source={require('./assets/logo.png')}
+      source={dark ? require('./assets/logo-dark.png') : require('./assets/logo.png')}
       style={{ width, height }}
       resizeMode="contain"
       accessibilityRole="image"

@@ -1,9 +1,11 @@
 // The Lindenfold logo's shapes: three linden leaves rising from one stem point, and the word mark
 // drawn as a monoline geometric sans (strokes with round ends) so it needs no font.
-import { color, TEXT_PRIMARY } from '@/ui/palette';
+import { color, PALETTE, TEXT_PRIMARY } from '@/ui/palette';
 
 export const LOGO_VIEW_BOX = '0 0 1294 244';
 export const LOGO_INK = TEXT_PRIMARY;
+/** The word mark on a dark page: the dark theme's text colour. */
+export const LOGO_INK_ON_DARK = PALETTE.gray[10];
 export const LEAVES_TRANSFORM = 'translate(122 224)';
 export const WORD_MARK_TRANSFORM = 'translate(322 13) scale(0.96)';
 /** The dot over the "i". */

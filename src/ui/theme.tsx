@@ -4,11 +4,10 @@ import { AccessibilityInfo, StyleSheet, useColorScheme } from 'react-native';
 import { TOKENS, type ColorScheme, type Tokens } from './tokens';
 
 /**
- * The scheme every root of the app draws in; undefined follows the system. Light while screens
- * still draw on light backgrounds: once every one takes its colours from the theme, undefined
- * (with "automatic" as the app config's interface style).
+ * The scheme every root of the app draws in; undefined follows the system (with "automatic" as
+ * the app config's interface style). Naming one fixes it, for a build that must not follow.
  */
-export const APP_SCHEME: ColorScheme | undefined = 'light';
+export const APP_SCHEME: ColorScheme | undefined = undefined;
 
 // Undefined: follow the system (on the web, `prefers-color-scheme`).
 const SchemeContext = createContext<ColorScheme | undefined>(undefined);
