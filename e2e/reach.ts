@@ -145,8 +145,8 @@ export async function expectEveryControlReachable(page: Page, screen: string) {
 }
 
 /** Texts cut short at their foot: taller than the box drawn for them. */
-export async function expectNoTextClipped(page: Page, screen: string) {
-  const clipped = await page.evaluate(() => {
+export async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
     const texts = [...document.querySelectorAll('[dir="auto"]')].filter(
       (element) =>
         element.closest('[aria-hidden="true"], [inert]') === null &&
@@ -160,5 +160,4 @@ export async function expectNoTextClipped(page: Page, screen: string) {
           `"${(element as HTMLElement).innerText.trim().slice(0, 40)}" ${element.scrollHeight} px in ${element.clientHeight}`,
       );
   });
-  expect(clipped, screen).toEqual([]);
 }
