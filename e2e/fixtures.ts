@@ -1,9 +1,15 @@
 // Every journey imports `test` and `expect` from here: the browser's clock starts on E2E_TODAY,
 // the day the demo server was seeded for, and runs on from there in this process's time zone.
 // Each test also fails on any console error or warning, or uncaught page error, in any of its tabs.
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import {
   test as base,
+  chromium,
   expect,
+  type BrowserContext,
   type ConsoleMessage,
   type TestInfo,
   type WebError,
@@ -13,10 +19,34 @@ import { e2eStart, e2eToday } from '../scripts/e2eToday';
 
 export { expect };
 
-export const test = base.extend<{ cleanConsole: void }>({
-  context: async ({ context }, provide) => {
-    await context.clock.install({ time: e2eStart() });
-    await provide(context);
+export const test = base.extend<{ cleanConsole: void; minimumFontSize: number }>({
+  // Chromium's own setting for readers who need larger text: every text drawn smaller grows to
+  // it. A profile's preference, with no switch or protocol call, so it takes a browser of its own.
+  minimumFontSize: [0, { option: true }],
+  context: async (
+    { context, minimumFontSize, launchOptions, baseURL, viewport, timezoneId, serviceWorkers },
+    provide,
+  ) => {
+    let own: BrowserContext | undefined;
+    let profile: string | undefined;
+    if (minimumFontSize > 0) {
+      profile = await mkdtemp(path.join(tmpdir(), 'e2e-profile-'));
+      await mkdir(path.join(profile, 'Default'));
+      const preferences = { webkit: { webprefs: { minimum_font_size: minimumFontSize } } };
+      await writeFile(path.join(profile, 'Default', 'Preferences'), JSON.stringify(preferences));
+      own = await chromium.launchPersistentContext(profile, {
+        ...launchOptions,
+        baseURL,
+        viewport,
+        timezoneId,
+        serviceWorkers,
+      });
+    }
+    const used = own ?? context;
+    await used.clock.install({ time: e2eStart() });
+    await provide(used);
+    await own?.close();
+    if (profile) await rm(profile, { recursive: true, force: true });
   },
   cleanConsole: [
     async ({ context }, provide, testInfo) => {
