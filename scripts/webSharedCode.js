@@ -52,6 +52,8 @@ function withDeferredSharedCode(config) {
     const output = await expoSerializer(entryPoint, preModules, graph, options);
     if (graph.transformOptions?.platform !== 'web') return output;
     if (typeof output === 'string') {
+      // The development server's bundles come as plain code, exports as serialized assets.
+      if (!output.trimStart().startsWith('{')) return output;
       const parsed = JSON.parse(output);
       return Array.isArray(parsed?.artifacts) ? JSON.stringify(deferSharedFile(parsed)) : output;
     }

@@ -1,4 +1,4 @@
-import { deferSharedFile, SHARED_CODE_GLOBAL } from './webSharedCode';
+import { deferSharedFile, SHARED_CODE_GLOBAL, withDeferredSharedCode } from './webSharedCode';
 
 const DIR = '_expo/static/js/web';
 const js = (name: string, isAsync: boolean, requires: string[] = []) => ({
@@ -38,5 +38,26 @@ describe('deferSharedFile', () => {
   it('leaves an export without a shared file as it is', () => {
     const assets = { artifacts: [RUNTIME, ENTRY, SCREEN], assets: [] };
     expect(deferSharedFile(assets)).toBe(assets);
+  });
+});
+
+describe('withDeferredSharedCode', () => {
+  const serializeWith = (output: unknown, platform = 'web') => {
+    const config = { serializer: { customSerializer: async () => output } };
+    const serializer = withDeferredSharedCode(config).serializer.customSerializer;
+    return serializer('index.ts', [], { transformOptions: { platform } }, {});
+  };
+
+  it.each([
+    ['a development bundle, plain code', 'var __BUNDLE_START_TIME__=1;', 'web'],
+    ['a bundle for phones', { artifacts: [RUNTIME, SHARED, ENTRY] }, 'android'],
+  ])('passes %s through unchanged', async (_, output, platform) => {
+    expect(await serializeWith(output, platform)).toBe(output);
+  });
+
+  it('defers the shared file of a web export serialized as text', async () => {
+    const text = await serializeWith(JSON.stringify({ artifacts: [RUNTIME, SHARED, ENTRY] }));
+    const { artifacts } = JSON.parse(text as string);
+    expect(artifacts[0].source).toContain(SHARED_CODE_GLOBAL);
   });
 });
