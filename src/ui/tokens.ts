@@ -33,6 +33,11 @@ export interface Tokens {
   background: string;
   /** The grey behind tiles and between sections. */
   backgroundMuted: string;
+  /**
+   * The area under a short list. Light: the grey band; dark: the screen's own background, as a
+   * darker band there would sit between the rows and the screen like a slab.
+   */
+  listFooter: string;
   /** The paler grey behind a form's groups of fields (the status editor). */
   backgroundSubtle: string;
   /** Cards, tiles, sheets, dialogs, fields and headers drawn over the background. */
@@ -151,6 +156,7 @@ const LIGHT: Tokens = {
   scheme: 'light',
   background: WHITE,
   backgroundMuted: BACKGROUND_LIGHT,
+  listFooter: BACKGROUND_LIGHT,
   backgroundSubtle: gray[10],
   surface: WHITE,
   surfaceMuted: gray[10],
@@ -235,6 +241,7 @@ const DARK: Tokens = {
   scheme: 'dark',
   background: DARK_BACKGROUND,
   backgroundMuted: '#0E0D10',
+  listFooter: DARK_BACKGROUND,
   backgroundSubtle: '#0E0D10',
   surface: DARK_SURFACE,
   surfaceMuted: gray[90],

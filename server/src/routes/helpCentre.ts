@@ -106,6 +106,14 @@ const STYLE = `
   ul.articles a { font-weight: 600; font-size: 17px; }
   ul.articles p { margin: 4px 0 0; color: #55545e; }
   nav.crumbs { font-size: 14px; }
+  /* Framed in the app, the page follows the reader's scheme as the app does, in its colours. */
+  :root { color-scheme: light dark; }
+  @media (prefers-color-scheme: dark) {
+    body { color: #f8f8fa; background: #18171b; }
+    a { color: #b4bef9; }
+    ul.articles li { background: #222126; }
+    ul.articles p { color: #d4d4db; }
+  }
 `;
 
 const articleHref = ({ id, title }: Article) =>

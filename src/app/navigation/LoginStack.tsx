@@ -10,6 +10,7 @@ import {
   PRE_LOGIN_SCREEN,
 } from '@/navigation/routes';
 import { PreLoginScreen } from '@/screens/sign-in/PreLoginScreen';
+import { useReducedMotion } from '@/ui';
 
 import {
   CompanySelectModal,
@@ -22,6 +23,7 @@ import { useWhenIdle } from './useWhenIdle';
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 export function LoginStack() {
+  const reduceMotion = useReducedMotion();
   // The next screens' file (and, on the web, the code they share) comes once the first screen
   // is drawn and idle, so "Next" finds it there.
   useWhenIdle(() => void LoginScreen.preload(), []);
@@ -34,7 +36,8 @@ export function LoginStack() {
         component={CompanySelectModal}
         options={{
           presentation: 'transparentModal',
-          animation: 'slide_from_bottom',
+          // With less motion asked for, the company list is simply there.
+          animation: reduceMotion ? 'none' : 'slide_from_bottom',
           contentStyle: { backgroundColor: 'transparent' },
         }}
       />

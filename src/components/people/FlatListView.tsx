@@ -6,7 +6,7 @@ import { Txt, useTokens } from '@/ui';
 /** The grey area under every list, so a short list never ends in white space. */
 export function ListFooter() {
   return (
-    <View style={[styles.footer, { backgroundColor: useTokens().backgroundMuted }]}>
+    <View style={[styles.footer, { backgroundColor: useTokens().listFooter }]}>
       <Txt style={styles.line}> </Txt>
     </View>
   );

@@ -32,8 +32,9 @@ export function CategoryTile({
     <View style={styles.cell}>
       <Pressable
         accessibilityRole="button"
-        // With no count (a company without its head count) the name alone is read.
-        accessibilityLabel={`${countText} ${termPlural ?? ''}`.trim()}
+        // With no count (a company without its head count) the name alone is read; while
+        // loading, the word shown is read too (a phone reads only the label, not the tile).
+        accessibilityLabel={`${isLoading ? 'Loading...' : countText} ${termPlural ?? ''}`.trim()}
         onPress={onPress}
         style={styles.card}
         testID={testID}

@@ -29,7 +29,7 @@ export function LockCover({ lock }: Props) {
       testID={lock ? 'app-lock' : 'app-cover'}
     >
       <View style={styles.middle}>
-        <Logo />
+        <Logo ink={tokens.text} />
         {lock && (
           <Txt
             weight="medium"
