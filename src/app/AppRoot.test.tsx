@@ -3,6 +3,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
+import { StatusBar } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
 import * as reporter from '@/platform/reportError';
@@ -110,6 +111,21 @@ describe('start-up', () => {
     fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findByText('sam@corvalink.example')).toBeTruthy();
     expect(queryClient.getQueryData(KEPT)).toBe('cached answer');
+  });
+
+  it.each([
+    ['light', 'dark-content'],
+    ['dark', 'light-content'],
+  ] as const)('keeps a status bar for the %s scheme over the error screen', async (scheme, bar) => {
+    jest
+      .spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'useColorScheme')
+      .mockReturnValue(scheme);
+    storeTokens(TOKENS);
+    failDraws.value = true;
+    render(<AppRoot />);
+    expect(await screen.findByText('Oops! Something went wrong.')).toBeTruthy();
+    const bars = screen.UNSAFE_getAllByType(StatusBar);
+    expect(bars.map((statusBar) => statusBar.props.barStyle)).toEqual([bar]);
   });
 });
 

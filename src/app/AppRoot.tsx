@@ -43,12 +43,13 @@ export function AppRoot() {
   return (
     <ThemeProvider scheme={APP_SCHEME}>
       <SafeAreaProvider key={refreshCount}>
+        {/* Edge-to-edge: the bar is always translucent with a transparent background. Outside the
+            error boundary, so the error screen keeps a bar that follows the scheme. */}
+        <ThemedStatusBar />
         <ErrorBoundary onRefresh={onRefresh}>
           <ToastProvider>
             <NetInfoProvider onRefresh={onRefresh} offlineNote={<OfflineNote />}>
               <UserTipProvider>
-                {/* Edge-to-edge: the bar is always translucent with a transparent background. */}
-                <ThemedStatusBar />
                 <Toast />
                 <OfflineWriteToast />
                 <AuthGate>
