@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeFindings } from './a11y';
 import { allowConsole, expect, failedRequestLines, test } from './fixtures';
 import { DEMO_EMAIL, resetDemoServer, signIn, toPasswordStep } from './helpers';
 
@@ -7,6 +8,7 @@ test('signing in, staying signed in across a reload, and signing out', async ({ 
   await page.goto('/');
   await expect(page.getByTestId('login-email')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/sign-in.png' });
+  await expectNoSeriousAxeFindings(page);
 
   // A wrong password is a refused grant, which the app logs as a failed request.
   allowConsole(...failedRequestLines(400));

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { expectNoSeriousAxeFindings } from './a11y';
 import { expect, test } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD, resetDemoServer, signIn } from './helpers';
 
@@ -30,6 +31,7 @@ test('the address shows its providers, and the password reaches the main screen'
   await expect(page.getByText('Sign In With Google')).toBeVisible();
   await expect(page.getByText('Sign In With ADP')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/login.png' });
+  await expectNoSeriousAxeFindings(page);
 
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('Please enter your password.')).toBeVisible();
@@ -62,6 +64,7 @@ test('ADP signs in through the sign-on screen, whose page opens in a window', as
   const identityPage = await popup;
   await expect(page.getByTestId('open-sign-on-window')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/adp-sign-on-screen.png' });
+  await expectNoSeriousAxeFindings(page);
   await continueAs(identityPage, 'Continue');
 
   await expect(page.getByTestId('home-avatar')).toBeVisible();
@@ -74,11 +77,13 @@ test('forgot password sends the reset mail for the address of the login screen',
   await toPasswordStep(page);
   await page.getByText('Forgot password?').click();
   await expect(page.getByTestId('forgot-email')).toHaveValue(DEMO_EMAIL);
+  await expectNoSeriousAxeFindings(page);
   await page.getByText('Reset Password').click();
   await expect(
     page.getByText("Thanks! We'll confirm your email address, then send the password reset email."),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/forgot-password.png' });
+  await expectNoSeriousAxeFindings(page);
 });
 
 test('Google with two company accounts asks which one to enter', async ({ page }) => {
@@ -90,6 +95,7 @@ test('Google with two company accounts asks which one to enter', async ({ page }
 
   await expect(page.getByText('Select Company to Sign Into')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/company-select.png' });
+  await expectNoSeriousAxeFindings(page);
   await page.getByTestId('company-option').first().click();
   await expect(page.getByTestId('home-avatar')).toBeVisible();
 });
