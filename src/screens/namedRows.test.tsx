@@ -23,7 +23,7 @@ const tile = {
 // private-use character) is no word.
 function drawnTexts(element: ReactTestInstance): string[] {
   return element
-    .findAll((node) => node.type === 'Text')
+    .findAll((node) => (node.type as unknown) === 'Text')
     .flatMap((text) => [text.props.children].flat())
     .filter((piece): piece is string | number => ['string', 'number'].includes(typeof piece))
     .map((piece) => String(piece).trim())
@@ -50,7 +50,12 @@ describe('a labelled row or tile names everything it shows', () => {
     ],
     [
       'a new open role with its pill',
-      <OpenRoleListItem key="r" role={{ id: 1, jobTitle: 'Designer' }} isNew onPress={press} />,
+      <OpenRoleListItem
+        key="r"
+        role={{ id: 1, jobTitle: 'Designer', departmentIds: [], locationIds: [] }}
+        isNew
+        onPress={press}
+      />,
     ],
     [
       'a holiday with its dates and places',
