@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { TxtInput } from '@/ui';
+import { TxtInput } from '@/ui/TxtInput';
 
 import { signInStyles as styles } from './layout';
 

@@ -4,7 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo } from '@/images/Logo';
 import { LOGIN_ERROR_MSGS } from '@/platform/toast/messages';
-import { Button, SPACING, Txt, useTokens } from '@/ui';
+// Each piece from its own module: the barrel would evaluate the whole kit before the first text.
+import { Button } from '@/ui/Button';
+import { SPACING } from '@/ui/spacing';
+import { useTokens } from '@/ui/theme';
+import { Txt } from '@/ui/Txt';
 
 import { EmailInput } from './EmailInput';
 import { signInStyles, useSignInPage } from './layout';

@@ -3,9 +3,10 @@
 // into its place, so what was typed, the focus and the caret stay as they are.
 import React, { useEffect } from 'react';
 import { AppRegistry } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { APP_SCHEME, ThemeProvider, useAppFonts } from '@/ui';
+import { useAppFonts } from '@/ui/fonts';
+import { APP_SCHEME, ThemeProvider } from '@/ui/theme';
 
 import { EmailStep } from './EmailStep';
 
@@ -34,9 +35,32 @@ type Drawn = {
 
 let drawn: Drawn | undefined;
 
-type RootProps = { onSend: (email: string) => void; onDrawn: () => void };
+type RootProps = { onSend: (email: string) => void; onDrawn: () => void; metrics: Metrics };
 
-function EarlyRoot({ onSend, onDrawn }: RootProps) {
+/**
+ * The insets and frame the safe-area provider would measure after its first commit, read the same
+ * way before the first render: without them it draws nothing, measures, and renders again.
+ */
+function safeAreaMetrics(): Metrics {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const padding = window.getComputedStyle(probe);
+  const inset = (value: string) => (value ? parseInt(value, 10) : 0);
+  const insets = {
+    top: inset(padding.paddingTop),
+    bottom: inset(padding.paddingBottom),
+    left: inset(padding.paddingLeft),
+    right: inset(padding.paddingRight),
+  };
+  probe.remove();
+  const { offsetWidth: width, offsetHeight: height } = document.documentElement;
+  return { insets, frame: { x: 0, y: 0, width, height } };
+}
+
+function EarlyRoot({ onSend, onDrawn, metrics }: RootProps) {
   useAppFonts();
   useEffect(() => {
     onDrawn();
@@ -44,7 +68,7 @@ function EarlyRoot({ onSend, onDrawn }: RootProps) {
   return (
     // Its own root: the app's theme does not reach it, so it names the same scheme.
     <ThemeProvider scheme={APP_SCHEME}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <EmailStep onSend={onSend} />
       </SafeAreaProvider>
     </ThemeProvider>
@@ -71,7 +95,7 @@ export function drawEarlyEmailStep(wanted: () => void): void {
   AppRegistry.registerComponent(APP_KEY, () => EarlyRoot);
   const root = AppRegistry.runApplication(APP_KEY, {
     rootTag: element,
-    initialProps: { onSend, onDrawn: wanted },
+    initialProps: { onSend, onDrawn: wanted, metrics: safeAreaMetrics() },
   }) as unknown as { unmount: () => void };
   drawn = {
     element,

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { makeStyles, SPACING } from '@/ui';
+import { SPACING } from '@/ui/spacing';
+import { makeStyles } from '@/ui/theme';
 
 /** The tinted page every sign-in screen is drawn on. */
 export const useSignInPage = makeStyles((t) => ({
