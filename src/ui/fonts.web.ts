@@ -54,18 +54,8 @@ function declareInter(): void {
 export function useAppFonts(): boolean {
   useState(declareInter);
   useEffect(() => {
-    // Each icon holds its place until the icon font is in; asked for once the first frame is
-    // painted, so the first text does not wait for the font loader's own work.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        IconSet.loadFont().catch((error: unknown) => log.error('icon font failed to load', error));
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // Each icon holds its place until the icon font is in.
+    IconSet.loadFont().catch((error: unknown) => log.error('icon font failed to load', error));
   }, []);
   return true;
 }
