@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { openedForSignOn } from '@/auth/sso/signOnWindow';
 import { AUTH_STATE_KEY } from '@/platform/storage/keys';
 import { secureStore } from '@/platform/storage/secureStore';
 import { drawEarlyEmailStep } from '@/screens/sign-in/earlyEmailStep';
@@ -49,7 +50,27 @@ function startsOnEmailStep(): boolean {
   );
 }
 
+/**
+ * A sign-on window that came back to the app is read and closed by its opener; starting a second
+ * copy of the app there could write a stale auth state over the new session. Only a window a
+ * sign-on opened can be one, so the check (which reads the build configuration, and with it the
+ * cipher code) is loaded for those alone and the entry stays without it.
+ */
 export function startApp(name: string): void {
+  if (!openedForSignOn()) {
+    start(name);
+    return;
+  }
+  import('@/auth/sso/authWindow').then(
+    ({ isAuthReturnWindow }) => {
+      if (!isAuthReturnWindow()) start(name);
+    },
+    // Nothing to tell by: the app starts, as in any other window.
+    () => start(name),
+  );
+}
+
+function start(name: string): void {
   if (startsOnEmailStep()) {
     // The rest loads once the step is drawn, at once if "Next" comes first, and again when the
     // connection returns after a failed fetch.

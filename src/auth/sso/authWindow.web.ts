@@ -1,10 +1,10 @@
 import { getOauthCallback } from './callback';
+import { openedForSignOn, SIGN_ON_WINDOW_NAME } from './signOnWindow';
 
 // A sign-on page in a window of its own. The provider sends the window back to a page of this
 // app's origin; while it is on the provider's origin its address cannot be read, so the first
 // address that can be read and is the expected return page is the answer.
 const POLL_MS = 50;
-const WINDOW_NAME = 'lindenfold-sign-on';
 const FEATURES = 'popup,width=480,height=720';
 
 /**
@@ -15,7 +15,7 @@ export function openAuthWindow(
   url: string,
   isReturn: (href: string) => boolean,
 ): Promise<string | null> | null {
-  const popup = window.open(url, WINDOW_NAME, FEATURES);
+  const popup = window.open(url, SIGN_ON_WINDOW_NAME, FEATURES);
   if (!popup) return null;
   popup.focus?.();
   return new Promise((resolve) => {
@@ -55,8 +55,7 @@ const GOOGLE_RETURN_PATH = '/oauth/google';
 export function isAuthReturnWindow(): boolean {
   try {
     return (
-      window.opener != null &&
-      window.name === WINDOW_NAME &&
+      openedForSignOn() &&
       [
         new URL(getOauthCallback() ?? '/', window.location.href).pathname,
         GOOGLE_RETURN_PATH,
