@@ -61,9 +61,9 @@ export function startApp(name: string): void {
     start(name);
     return;
   }
-  import('@/auth/sso/authWindow').then(
-    ({ isAuthReturnWindow }) => {
-      if (!isAuthReturnWindow()) start(name);
+  import('./signOnReturn').then(
+    ({ isSignOnReturn }) => {
+      if (!isSignOnReturn()) start(name);
     },
     // Nothing to tell by: the app starts, as in any other window.
     () => start(name),
