@@ -14,16 +14,21 @@ export interface AfterHoursCueProps {
   compact?: boolean;
 }
 
+/** True only when the person's hours and zone are known and now is outside those hours. */
+export function useAfterHours(time_zone: unknown, working_hours: unknown): boolean {
+  const now = useCurrentDate();
+  const state = workingStateIn(working_hours, time_zone, now);
+  return state != null && !state.working;
+}
+
 /** Shown only when it is outside the person's working hours; nothing when those are unknown. */
 export const AfterHoursCue = memo(function AfterHoursCue({
   time_zone,
   working_hours,
   compact = false,
 }: AfterHoursCueProps) {
-  const now = useCurrentDate();
   const { textMuted } = useTokens();
-  const state = workingStateIn(working_hours, time_zone, now);
-  if (!state || state.working) return null;
+  if (!useAfterHours(time_zone, working_hours)) return null;
   if (compact) {
     return (
       <View accessible accessibilityLabel={AFTER_HOURS_LABEL} role="img" testID="after-hours-cue">

@@ -40,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 type DottedLinesScreenParams = Partial<AllScreensParamList[typeof ORG_CHART_DOTTED_LINES_SCREEN]>;
 
 function renderScreen(params: DottedLinesScreenParams) {
-  renderInStack(DottedLinesScreen, { name: ORG_CHART_DOTTED_LINES_SCREEN, params });
+  renderInStack(DottedLinesScreen, { name: ORG_CHART_DOTTED_LINES_SCREEN, params, clock: true });
 }
 
 // The screen's pieces from the top down: cards by node id, connectors by name.

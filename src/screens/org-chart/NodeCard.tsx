@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, View, type AccessibilityActionEvent } from 'react-native';
 
-import { AfterHoursCue } from '@/components/people/AfterHoursCue';
+import { AFTER_HOURS_LABEL, AfterHoursCue, useAfterHours } from '@/components/people/AfterHoursCue';
 import { PersonListItem } from '@/components/people/PersonListItem';
 import {
   type ChartMove,
@@ -76,6 +76,9 @@ export function chipWords(openRole: boolean, dottedLines: number, reports: numbe
 // A browser names the card from what it shows, which also keeps the name matching the text for
 // voice control; a phone's screen reader is given the same words as one label.
 const NAMED_FROM_CONTENT = Platform.OS === 'web';
+// The label stands in for the cue's own name, which a phone does not read inside the card; a
+// browser reads the cue itself, so its cards skip the clock.
+const useLabelAfterHours = NAMED_FROM_CONTENT ? () => false : useAfterHours;
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
   if (typeof ref === 'function') ref(value);
@@ -189,6 +192,9 @@ function CardBody({
   const reports = node?.directReports.length ?? 0;
   const hasFlags = openRole || dottedLines.length > 0 || reports > 0;
   const chips = chipWords(openRole, dottedLines.length, reports);
+  // Only a person's card, and only with their zone and hours, can say it is after hours.
+  const person = graphables.length === 1 ? graphables[0] : undefined;
+  const afterHours = useLabelAfterHours(person?.time_zone, person?.working_hours);
 
   const items = buildDetailsItems(nodeId, graphables, dottedLines.length, navigation);
   const showDetails = () => {
@@ -232,7 +238,11 @@ function CardBody({
         onPress={node && onPress ? () => onPress(node) : undefined}
         onLongPress={showDetails}
         accessibilityRole="button"
-        accessibilityLabel={NAMED_FROM_CONTENT ? undefined : joined([cardLabel(node) ?? '', chips])}
+        accessibilityLabel={
+          NAMED_FROM_CONTENT
+            ? undefined
+            : joined([cardLabel(node) ?? '', afterHours ? AFTER_HOURS_LABEL : '', chips])
+        }
         accessibilityActions={detailsAction}
         onAccessibilityAction={onAccessibilityAction}
         tabIndex={focusable ? 0 : -1}
@@ -245,18 +255,15 @@ function CardBody({
               <GraphableRow key={`${String(graphable.id)}-${index}`} graphable={graphable} />
             ))}
           </View>
-          {/* Only a person's card, and only with their zone and hours, can say it is after hours. */}
-          {graphables.length === 1 &&
-            graphables[0].time_zone != null &&
-            graphables[0].working_hours != null && (
-              <View style={styles.cue}>
-                <AfterHoursCue
-                  compact
-                  time_zone={graphables[0].time_zone}
-                  working_hours={graphables[0].working_hours}
-                />
-              </View>
-            )}
+          {person?.time_zone != null && person.working_hours != null && (
+            <View style={styles.cue}>
+              <AfterHoursCue
+                compact
+                time_zone={person.time_zone}
+                working_hours={person.working_hours}
+              />
+            </View>
+          )}
           {NAMED_FROM_CONTENT && chips !== '' && <Txt style={styles.unseen}>{chips}</Txt>}
           {hasFlags && (
             <View style={styles.chips} aria-hidden>

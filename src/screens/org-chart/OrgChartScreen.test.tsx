@@ -69,6 +69,7 @@ function renderChart(params?: OrgChartScreenParams) {
     params,
     standIns: [ORG_CHART_SEARCH_MODAL, ORG_CHART_DOTTED_LINES_SCREEN],
     user: true,
+    clock: true,
   }).analytics;
 }
 
@@ -236,6 +237,36 @@ describe('OrgChartScreen', () => {
     const neighbour = focusBand().getByTestId('node-card-16', { includeHiddenElements: true });
     expect(neighbour.props.tabIndex).toBe(-1);
     expect(card(11)!.props.tabIndex).toBe(0);
+  });
+
+  it('names the after-hours cue in the label of a card outside its hours, and only there', async () => {
+    // Monday 03:00 in London: before Ann's day starts and inside Dan's night shift.
+    jest.useFakeTimers({ now: new Date('2027-01-04T03:00:00Z') });
+    const zone = { time_zone: 'Europe/London' };
+    const weekdays = (start: string, end: string) => ({
+      days: [1, 2, 3, 4, 5].map((day) => ({ day, start, end })),
+    });
+    answer = () => ({
+      status: 200,
+      data: [
+        node(10, user(1, 'Ann', 'Lee', { ...zone, working_hours: weekdays('09:00', '17:00') })),
+        node(15, user(4, 'Dan', 'Vo', { ...zone, working_hours: weekdays('22:00', '06:00') }), 10),
+        // Hours without a zone say nothing.
+        node(17, user(7, 'Fay', 'Uhl', { working_hours: weekdays('09:00', '17:00') }), 10),
+      ],
+    });
+    try {
+      renderChart();
+      expect(
+        await screen.findByRole('button', {
+          name: 'Ann Lee, Outside working hours, 2 direct reports',
+        }),
+      ).toBe(card(10));
+      expect(screen.getByRole('button', { name: 'Dan Vo' })).toBe(card(15));
+      expect(screen.getByRole('button', { name: 'Fay Uhl' })).toBe(card(17));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   describe('by keyboard', () => {

@@ -46,6 +46,7 @@ async function renderCard(nodeId: number) {
     name: 'CARD',
     standIns: [HIRING_ROLES_SCREEN, PROFILE_SCREEN, ORG_CHART_DOTTED_LINES_SCREEN],
     screenOptions: { headerShown: false },
+    clock: true,
   });
   // The card is labelled once its node has loaded.
   await waitFor(() =>
