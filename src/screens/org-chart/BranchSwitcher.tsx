@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type Ref } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useState, type Ref } from 'react';
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -68,6 +68,9 @@ export function BranchSwitcher({
   const previousId = previous?.id;
   const nextId = next?.id;
   const selectedId = selectedNode?.id;
+  // Nothing at first: the chart's first frame draws the focused card alone.
+  const drawnPrevious = useDeferredValue<ViewNode | null>(previous ?? null, null);
+  const drawnNext = useDeferredValue<ViewNode | null>(next ?? null, null);
 
   // The switcher stays mounted from one focus to the next: a new focus starts centred.
   useLayoutEffect(() => translateX.setValue(0), [translateX, selectedId]);
@@ -112,17 +115,24 @@ export function BranchSwitcher({
   );
   const single = !previous || !next;
   // The panels stay in place while their cards wait, so the focused card keeps its element.
+  // Meanwhile they keep the last neighbours, hidden, which the next pass redraws in place.
+  const glimpse = (node: ViewNode, drawn: ViewNode | null) => {
+    const shown = neighboursLater ? drawn : node;
+    return (
+      <View style={neighboursLater && styles.hidden}>
+        {shown && (
+          <NodeItem nodeId={shown.id} hat={shown.departmentHat} showBadge focusable={false} />
+        )}
+      </View>
+    );
+  };
   const neighbours = !single && (
     <>
       <View style={[styles.panel, { width, left: -(width + OFFSET) }]} aria-hidden>
-        {!neighboursLater && (
-          <NodeItem nodeId={previous.id} hat={previous.departmentHat} showBadge focusable={false} />
-        )}
+        {glimpse(previous, drawnPrevious)}
       </View>
       <View style={[styles.panel, { width, left: width - 2 * PADDING_BASE + OFFSET }]} aria-hidden>
-        {!neighboursLater && (
-          <NodeItem nodeId={next.id} hat={next.departmentHat} showBadge focusable={false} />
-        )}
+        {glimpse(next, drawnNext)}
       </View>
     </>
   );
@@ -169,4 +179,5 @@ const styles = StyleSheet.create({
   single: { paddingHorizontal: PADDING_BASE },
   container: { marginHorizontal: PADDING_BASE, overflow: 'visible' },
   panel: { position: 'absolute', top: 0 },
+  hidden: { display: 'none' },
 });

@@ -30,6 +30,7 @@ import {
   NoChildrenLink,
 } from './connectors';
 import { focusTarget, type TreeFocus } from './focus';
+import { whenIdle } from './idle';
 import {
   BRANCH_SWITCHER_PADDING,
   getAncestorsHeight,
@@ -70,6 +71,9 @@ const sameFocus = (a: TreeFocus, b: TreeFocus) =>
   a.focusedId === b.focusedId &&
   a.siblingIds.length === b.siblingIds.length &&
   a.siblingIds.every((id, index) => id === b.siblingIds[index]);
+
+/** The longest the address waits for an idle moment after the new focus's frame. */
+const ADDRESS_IDLE_TIMEOUT_MS = 500;
 
 /** About the height the reports' band will take: enough that the scroll to the focus holds. */
 const reportsHeight = (nodes: readonly ViewNode[]) =>
@@ -155,7 +159,12 @@ export function OrgChartTree({
   // them (the cards' heights are known), so nothing below moves.
   const drawnFocus = useDeferredValue(tree.focusedId, NOT_DRAWN);
   const pending = drawnFocus !== tree.focusedId;
-  const children = pending ? NO_NODES : view.children;
+  // The old focus's reports stay in the page, hidden, until that pass: taking a dozen cards out
+  // costs more than drawing the tapped one, and it can wait for the frame to be shown.
+  const drawnChildren = useDeferredValue(view.children, NO_NODES);
+  const children = pending
+    ? drawnChildren.filter((node) => node.id !== tree.focusedId)
+    : view.children;
   const { width, xPos, rad, padding } = useScaledDimensions();
   // A parent the server named but never sent has nothing to draw.
   const ancestors = view.ancestors.filter((node) => node.data != null);
@@ -176,16 +185,10 @@ export function OrgChartTree({
     const focusedId = tree.focusedId;
     if (focusedId == null || focusedId === firstFocus.current) return;
     firstFocus.current = undefined;
-    // Told once the new focus's frame is painted: the address it goes into redraws the
-    // navigator, and a navigator's update is never left for later, even in a transition.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => announceFocus(focusedId), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // Told once the new focus's frame is painted and the deferred pass is done: the address it
+    // goes into redraws the navigator, and a navigator's update is never left for later, even
+    // in a transition. A timer queued from the frame ran before the frame's own paint was over.
+    return whenIdle(() => announceFocus(focusedId), ADDRESS_IDLE_TIMEOUT_MS);
   }, [tree.focusedId]);
 
   if (tree.focusedId == null || !view.selectedNode) return <View style={styles.tree} />;
@@ -252,9 +255,11 @@ export function OrgChartTree({
           ))}
         </View>
       </View>
-      {hasChildren && (
+      {(hasChildren || children.length > 0) && (
         <View style={[styles.children, pending && { minHeight: reportsHeight(view.children) }]}>
-          <ChildrenList nodes={children} onFocus={focus} onMove={move} />
+          <View style={pending && styles.hidden}>
+            <ChildrenList nodes={children} onFocus={focus} onMove={move} />
+          </View>
         </View>
       )}
     </View>
@@ -269,4 +274,5 @@ const styles = StyleSheet.create({
   assistants: { paddingVertical: PADDING_BASE },
   assistantCard: { position: 'absolute', top: 0 },
   children: { paddingHorizontal: PADDING_BASE },
+  hidden: { display: 'none' },
 });

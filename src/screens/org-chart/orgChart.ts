@@ -21,6 +21,7 @@ import {
 
 import { previewLoaded } from './chartPreview';
 import { fetchGraphBody } from './graphBody';
+import { whenIdle } from './idle';
 import { ORG_CHART_PREDICATES } from './predicates';
 
 export { ORG_CHART_PREDICATES };
@@ -59,11 +60,6 @@ export function prefetchOrgChart(client: QueryClient): Promise<void> {
   return client.prefetchQuery(orgChartQueryOptions);
 }
 
-type IdleWindow = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
 /** The longest the prefetch waits for an idle moment once the first frame is drawn. */
 const PREFETCH_IDLE_TIMEOUT_MS = 2000;
 
@@ -76,22 +72,7 @@ export function usePrefetchOrgChart(): void {
   const apiAuthReady = useApiReady();
   useEffect(() => {
     if (!apiAuthReady) return;
-    const idle = globalThis as IdleWindow;
-    let idleHandle: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const start = () => void prefetchOrgChart(client);
-    const frame = requestAnimationFrame(() => {
-      if (idle.requestIdleCallback) {
-        idleHandle = idle.requestIdleCallback(start, { timeout: PREFETCH_IDLE_TIMEOUT_MS });
-      } else {
-        timer = setTimeout(start, 0);
-      }
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (idleHandle !== undefined) idle.cancelIdleCallback?.(idleHandle);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return whenIdle(() => void prefetchOrgChart(client), PREFETCH_IDLE_TIMEOUT_MS);
   }, [client, apiAuthReady]);
 }
 
