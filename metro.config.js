@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,11 +12,30 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
-// Run each module when it is first used instead of all of them at start-up.
+// Every file under these runs its imports as it loads: the chart's file is loaded (and so run)
+// while the app is idle after sign-in, which then runs the chart's modules with it instead of
+// inside the first press's render.
+const LOADED_WHOLE = [
+  'src/screens/org-chart',
+  'src/app/navigation/screens/orgChartWithGestures.tsx',
+  'node_modules/react-native-gesture-handler',
+];
+function filesUnder(relative) {
+  const at = path.join(__dirname, relative);
+  if (!fs.existsSync(at)) return [];
+  if (!fs.statSync(at).isDirectory()) return [at];
+  return fs
+    .readdirSync(at, { recursive: true })
+    .map((file) => path.join(at, file))
+    .filter((file) => /\.[cm]?[jt]sx?$/.test(file));
+}
+const blockList = Object.fromEntries(LOADED_WHOLE.flatMap(filesUnder).map((file) => [file, true]));
+
+// Run each module when it is first used instead of all of them at start-up (but see above).
 const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const base = await baseTransformOptions(...args);
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
 };
 
 // Browsers get the app's fonts as WOFF2 (src/ui/fontFiles.web.ts).

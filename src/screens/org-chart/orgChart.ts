@@ -13,6 +13,8 @@ import {
   makeDottedLinesSelector,
   makeHydratedNodeSelector,
   normalizeGraphInSlices,
+  selectDepartmentsByLeaderNodeId,
+  selectRootNodes,
   type GraphEntities,
   type HydratedNode,
   type NodeArg,
@@ -56,8 +58,19 @@ export function useOrgChartQuery(enabled = true, subscribed = enabled) {
   return useAuthedQuery({ ...orgChartQueryOptions, enabled, subscribed });
 }
 
-export function prefetchOrgChart(client: QueryClient): Promise<void> {
-  return client.prefetchQuery(orgChartQueryOptions);
+/** How long the tables' first reading waits for an idle moment once the graph is in. */
+const WARM_IDLE_TIMEOUT_MS = 2000;
+
+export async function prefetchOrgChart(client: QueryClient): Promise<void> {
+  await client.prefetchQuery(orgChartQueryOptions);
+  const tables = client.getQueryData(orgChartKeys.graph());
+  // The chart's first frame reads the roots and the departments' leaders: read once here,
+  // while the app is idle, they are remembered for the tables and the press does not pay.
+  if (tables)
+    whenIdle(() => {
+      selectRootNodes(tables);
+      selectDepartmentsByLeaderNodeId(tables);
+    }, WARM_IDLE_TIMEOUT_MS);
 }
 
 /** The longest the prefetch waits for an idle moment once the first frame is drawn. */
