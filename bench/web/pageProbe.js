@@ -79,8 +79,12 @@
    * (so the next tap can go one level deeper), else the first one.
    */
   bench.childCardId = () => {
+    // Only cards on screen: the chart keeps the last focus's reports, hidden, until it draws the
+    // new ones.
     const children = [...document.querySelectorAll('[data-testid^="node-card-"]')].filter(
-      (card) => !card.closest('[data-testid="ancestors-band"], [data-testid="focus-band"]'),
+      (card) =>
+        card.getClientRects().length > 0 &&
+        !card.closest('[data-testid="ancestors-band"], [data-testid="focus-band"]'),
     );
     const manager = children.find((card) => card.querySelector('[data-testid="reports-chip"]'));
     const chosen = manager ?? children[0];
