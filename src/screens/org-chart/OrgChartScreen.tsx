@@ -1,13 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import {
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -82,10 +74,6 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
   const timeStamp = route.params?.timeStamp;
 
   const scrollRef = useRef<ScrollView>(null);
-  // The press's own task mounts the tab's navigator and this screen; the tree comes in a
-  // transition right after, whose render yields, so no single task draws it all.
-  const [treeShown, setTreeShown] = useState(false);
-  useEffect(() => startTransition(() => setTreeShown(true)), []);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -164,15 +152,13 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
               />
             </View>
           )}
-          {treeShown && (
-            <OrgChartTree
-              // The whole graph is handed to the same tree, which keeps its focus.
-              key={timeStamp == null ? '' : String(timeStamp)}
-              initialSelectedNode={initialNode}
-              onSelectNewRow={scrollToFocus}
-              onFocusChange={showFocusInAddress}
-            />
-          )}
+          <OrgChartTree
+            // The whole graph is handed to the same tree, which keeps its focus.
+            key={timeStamp == null ? '' : String(timeStamp)}
+            initialSelectedNode={initialNode}
+            onSelectNewRow={scrollToFocus}
+            onFocusChange={showFocusInAddress}
+          />
         </ScrollView>
       </DrawnGraphProvider>
     );
