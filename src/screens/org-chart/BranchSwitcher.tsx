@@ -3,6 +3,7 @@ import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View } fr
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { ChartMove, HydratedNode, ViewNode } from '@/graph';
+import { useReducedMotion } from '@/ui';
 
 import { getHeight, PADDING_BASE, useScaledDimensions } from './layout';
 import { cardLabel } from './NodeCard';
@@ -59,6 +60,7 @@ export function BranchSwitcher({
   const { width } = useScaledDimensions();
   const screenReader = useScreenReader();
   const focusedNode = useDrawnNode(selectedNode?.id);
+  const reducedMotion = useReducedMotion();
   const [translateX] = useState(() => new Animated.Value(0));
 
   const index = selectedNode ? siblings.findIndex((node) => node.id === selectedNode.id) : -1;
@@ -93,11 +95,13 @@ export function BranchSwitcher({
           onSelectBranch(previousId);
         } else if (nextId !== undefined && (dx < -threshold || (flung && dx < 0))) {
           onSelectBranch(nextId);
+        } else if (reducedMotion) {
+          translateX.setValue(0);
         } else {
           Animated.spring(translateX, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
         }
       });
-  }, [width, translateX, previousId, nextId, onSelectBranch]);
+  }, [width, translateX, previousId, nextId, onSelectBranch, reducedMotion]);
 
   if (!selectedNode || index < 0) return null;
 

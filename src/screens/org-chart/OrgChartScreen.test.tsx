@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Animated, ScrollView } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -192,6 +192,35 @@ describe('OrgChartScreen', () => {
     await waitFor(() => expect(focusBand().getByTestId(`node-card-${focused}`)).toBeTruthy());
     // The children band follows the focused sibling: Dan reports to Bob.
     expect(card(15) !== null).toBe(showsBobsReport);
+  });
+
+  it.each([
+    ['springs back and scrolls smoothly', false, true],
+    ['with less motion asked for, jumps back and scrolls at once', true, false],
+  ])('the chart %s', async (_, reduced, animates) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    const spring = jest.spyOn(Animated, 'spring');
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+      run(0);
+      return 0;
+    });
+    renderChart({ initialSelectedNodeId: 11 });
+    await waitFor(() => expect(card(15)).toBeTruthy());
+    await act(() => Promise.resolve());
+    // A swipe too short to switch comes back to the middle.
+    act(() => {
+      fireGestureHandler(getByGestureTestId('branch-switcher'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 20 },
+        { state: State.END, translationX: 20, velocityX: 0 },
+      ]);
+    });
+    expect(spring).toHaveBeenCalledTimes(animates ? 1 : 0);
+    // A new focus in another row scrolls it into view.
+    fireEvent.press(card(15)!);
+    await waitFor(() => expect(scrollTo).toHaveBeenCalled());
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ animated: animates }));
   });
 
   it('with a screen reader, the focused card is a button to the next sibling', async () => {

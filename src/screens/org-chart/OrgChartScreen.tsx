@@ -9,7 +9,7 @@ import { FindMeButton } from '@/components/people/FindMeButton';
 import { SearchPill } from '@/components/search-frame';
 import { makeHydratedNodeSelector } from '@/graph';
 import { type ORG_CHART_SCREEN, ORG_CHART_SEARCH_MODAL, type ScreenProps } from '@/navigation';
-import { Button, makeStyles, Txt, useTokens } from '@/ui';
+import { Button, makeStyles, Txt, useReducedMotion, useTokens } from '@/ui';
 
 import { useChartPreview } from './chartPreview';
 import { toNodeId } from './nodeId';
@@ -86,10 +86,14 @@ export function OrgChartScreen({ route, navigation }: ScreenProps<typeof ORG_CHA
 
   // Started with the next frame: scrolling right after the tap would force a layout of the new
   // cards inside the tap's own task, and the frame lays them out anyway.
-  const scrollToFocus = useCallback((focusBandTop: number) => {
-    const y = Math.max(0, focusBandTop - FOCUS_SCROLL_MARGIN);
-    requestAnimationFrame(() => scrollRef.current?.scrollTo({ y, animated: true }));
-  }, []);
+  const reducedMotion = useReducedMotion();
+  const scrollToFocus = useCallback(
+    (focusBandTop: number) => {
+      const y = Math.max(0, focusBandTop - FOCUS_SCROLL_MARGIN);
+      requestAnimationFrame(() => scrollRef.current?.scrollTo({ y, animated: !reducedMotion }));
+    },
+    [reducedMotion],
+  );
 
   // The focused card is in the address, so a reload or a shared link comes back to it. New
   // params redraw the navigator and this screen: done in a transition, that waits for the
