@@ -1,5 +1,6 @@
 // Answers over a company's org chart: the whole graph (or the nodes of some predicates), the
 // subgraph around one person, and the open roles. Node records are what the app normalizes.
+import { dropOldest } from './capped';
 import { avatarUrls } from './records';
 import type {
   GraphableRef,
@@ -8,6 +9,8 @@ import type {
   SeedGraphNode,
   SeedPerson,
   SeedPlaceholder,
+  SeedSharedRole,
+  SeedVirtualDepartment,
 } from './seed/types';
 import type { Store } from './store';
 
@@ -31,17 +34,30 @@ export interface HiringRoleRecord {
   location_ids: number[];
 }
 
-/** Lookups over one seeded chart, built once per chart. */
+/**
+ * Lookups over one seeded chart, built once per chart, so an answer about a few nodes costs what
+ * those nodes cost, not the company's size. A chart changed in place must be dropped with
+ * `chartChanged` (a reset builds new charts, which get their own).
+ */
 interface ChartIndex {
   nodesById: Map<number, SeedGraphNode>;
+  /** Each node's place in the seed's order, which keeps parents before children. */
+  positionOf: Map<number, number>;
   childrenOf: Map<number, SeedGraphNode[]>;
   nodesOfUser: Map<number, SeedGraphNode[]>;
   /** Nodes of the shared roles a user is a member of. */
   roleNodesOfMember: Map<number, SeedGraphNode[]>;
   placeholdersById: Map<number, SeedPlaceholder>;
+  sharedRolesById: Map<number, SeedSharedRole>;
+  virtualDepartmentsById: Map<number, SeedVirtualDepartment>;
   /** Every node as the app receives it, made on first use. */
   records?: GraphNodeRecord[];
+  /** Whole-graph answers as sent, by predicates and titles, made on first use. */
+  texts: Map<string, Buffer>;
 }
+
+/** Whole-graph texts kept per chart: tens of megabytes each at 50,000 people. */
+const GRAPH_TEXTS_KEPT = 4;
 
 type Data = Record<string, unknown>;
 const untitled = ({ job_title: _title, ...person }: Data) => person;
@@ -61,6 +77,11 @@ export function withoutPeopleTitles(records: GraphNodeRecord[]): GraphNodeRecord
 
 const indexes = new WeakMap<SeedGraph, ChartIndex>();
 
+/** For whatever changes a chart's nodes, roles or open positions in place: its lookups go. */
+export function chartChanged(graph: SeedGraph): void {
+  indexes.delete(graph);
+}
+
 function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {
   const list = map.get(key);
   if (list) list.push(value);
@@ -73,13 +94,18 @@ function indexOf(graph: SeedGraph): ChartIndex {
   const membersOfRole = new Map(graph.sharedRoles.map((role) => [role.id, role.member_ids]));
   index = {
     nodesById: new Map(),
+    positionOf: new Map(),
     childrenOf: new Map(),
     nodesOfUser: new Map(),
     roleNodesOfMember: new Map(),
     placeholdersById: new Map(graph.placeholders.map((p) => [p.id, p])),
+    sharedRolesById: new Map(graph.sharedRoles.map((role) => [role.id, role])),
+    virtualDepartmentsById: new Map(graph.virtualDepartments.map((d) => [d.id, d])),
+    texts: new Map(),
   };
-  for (const node of graph.nodes) {
+  for (const [position, node] of graph.nodes.entries()) {
     index.nodesById.set(node.id, node);
+    index.positionOf.set(node.id, position);
     if (node.parent_id !== null) push(index.childrenOf, node.parent_id, node);
     if (node.graphable.kind === 'user') push(index.nodesOfUser, node.graphable.id, node);
     if (node.graphable.kind === 'shared_role') {
@@ -120,7 +146,7 @@ export class GraphAnswers {
         return this.userRecord(person, jobTitle ?? person.job_title);
       }
       case 'shared_role': {
-        const role = graph.sharedRoles.find((candidate) => candidate.id === ref.id)!;
+        const role = indexOf(graph).sharedRolesById.get(ref.id)!;
         return {
           id: role.id,
           type: 'Graph::SharedRole',
@@ -153,7 +179,7 @@ export class GraphAnswers {
         };
       }
       case 'virtual_department': {
-        const department = graph.virtualDepartments.find((d) => d.id === ref.id)!;
+        const department = indexOf(graph).virtualDepartmentsById.get(ref.id)!;
         return { ...department, type: 'Graph::VirtualDepartment' };
       }
     }
@@ -196,6 +222,32 @@ export class GraphAnswers {
   }
 
   /**
+   * `fetchGraph`'s answer as JSON text, made once per chart and kept: at 50,000 people writing it
+   * holds the server's one thread for a few hundred milliseconds, and every request waits.
+   */
+  fetchGraphText(
+    companyId: number,
+    predicates: ReadonlySet<Predicate> | undefined,
+    titles: boolean,
+  ): Buffer {
+    const graph = this.store.graph(companyId);
+    if (!graph) return Buffer.from('[]');
+    const { texts } = indexOf(graph);
+    const key = `${titles ? 'titles' : 'untitled'}:${predicates ? [...predicates].sort().join(',') : '*'}`;
+    let text = texts.get(key);
+    if (text === undefined) {
+      const records = this.fetchGraph(companyId, predicates);
+      text = Buffer.from(JSON.stringify(titles ? records : withoutPeopleTitles(records)));
+    } else {
+      // Most recently used last, so the answers in use stay.
+      texts.delete(key);
+    }
+    texts.set(key, text);
+    dropOldest(texts, GRAPH_TEXTS_KEPT);
+    return text;
+  }
+
+  /**
    * The nodes around one person: their own positions and those of their shared roles, each
    * with its chain of ancestors, its parent's other children (so the app can tell assistants
    * and role members apart from rows) and two levels of children below it.
@@ -224,9 +276,10 @@ export class GraphAnswers {
       if (node.parent_id !== null) addChildren(node.parent_id, 1);
       addChildren(node.id, 2);
     }
-    // Seed order keeps parents before children.
-    const nodes = graph.nodes.filter((node) => wanted.has(node.id));
-    return nodes.map((node) => this.record(graph, node));
+    // In seed order, which keeps parents before children.
+    const positions = [...wanted].flatMap((id) => index.positionOf.get(id) ?? []);
+    positions.sort((a, b) => a - b);
+    return positions.map((position) => this.record(graph, graph.nodes[position]));
   }
 
   /** Open roles (placeholders being hired for), optionally of some departments or locations. */

@@ -287,6 +287,7 @@ describe('compression', () => {
   it('sends it plain when the request does not', async () => {
     const answer = await fetchGraph({});
     expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(answer.json()).toEqual(nodes);
   });
 });

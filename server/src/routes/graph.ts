@@ -12,12 +12,11 @@ type Query = { Querystring: Record<string, unknown> };
 export const graphRoutes: FastifyPluginAsync<RouteContext> = async (app, { store, options }) => {
   const answers = new GraphAnswers(store, options.publicUrl);
   /** People's titles go only where coworkers may see them. */
+  const titlesShown = (viewerId: number) => store.visibilityFor(viewerId).coworkersSee('job_title');
   const shown = (viewerId: number, records: GraphNodeRecord[]) =>
-    store.visibilityFor(viewerId).coworkersSee('job_title')
-      ? records
-      : withoutPeopleTitles(records);
+    titlesShown(viewerId) ? records : withoutPeopleTitles(records);
 
-  app.get<Query>('/graph/services/fetch_graph', async (request) => {
+  app.get<Query>('/graph/services/fetch_graph', async (request, reply) => {
     const { company, person } = signedIn(store, request);
     const asked = listParam(request.query, 'predicate');
     for (const predicate of asked) {
@@ -26,7 +25,9 @@ export const graphRoutes: FastifyPluginAsync<RouteContext> = async (app, { store
       }
     }
     const predicates = asked.length > 0 ? new Set(asked as Predicate[]) : undefined;
-    return shown(person.id, answers.fetchGraph(company.id, predicates));
+    const text = answers.fetchGraphText(company.id, predicates, titlesShown(person.id));
+    // Already JSON: sent as it is, as Fastify would have written the records.
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 
   // The app asks with a trailing slash; both spellings are answered.

@@ -44,14 +44,16 @@ describe('with --test-hooks', () => {
 
   // A browser always accepts gzip: the cut must happen before compression.
   it.each([
-    ['plain', {}, (raw: Buffer) => raw],
-    ['gzip', { 'accept-encoding': 'gzip' }, gunzipSync],
-  ])('cuts %s bodies in half while malformed is on', async (_case, headers, decode) => {
+    ['plain', 'field_definitions', {}, (raw: Buffer) => raw],
+    ['gzip', 'field_definitions', { 'accept-encoding': 'gzip' }, gunzipSync],
+    // The whole graph is sent from bytes kept between requests, not from a fresh text.
+    ['kept', 'graph/services/fetch_graph', {}, (raw: Buffer) => raw],
+  ])('cuts %s bodies in half while malformed is on', async (_case, path, headers, decode) => {
     const tokens = await signIn(app);
     await hook('malformed', { on: true });
     const answer = await app.inject({
       method: 'GET',
-      url: '/api/v2/field_definitions',
+      url: `/api/v2/${path}`,
       headers: { ...bearer(tokens.access_token), ...headers },
     });
     const text = decode(answer.rawPayload).toString();

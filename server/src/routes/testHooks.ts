@@ -31,11 +31,13 @@ export function installSimulations(app: FastifyInstance, store: Store): void {
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
-    if (!store.hooks.malformed || typeof payload !== 'string') return payload;
+    const cuttable = typeof payload === 'string' || Buffer.isBuffer(payload);
+    if (!store.hooks.malformed || !cuttable) return payload;
     const path = pathOf(request);
     if (!isApiPath(path) && !isOAuthPath(path)) return payload;
     // Half a JSON text never parses, and the status stays what it was.
-    return payload.slice(0, Math.max(1, Math.floor(payload.length / 2)));
+    const half = Math.max(1, Math.floor(payload.length / 2));
+    return typeof payload === 'string' ? payload.slice(0, half) : payload.subarray(0, half);
   });
 }
 
