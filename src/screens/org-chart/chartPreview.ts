@@ -2,6 +2,7 @@
 // two small answers: the signed-in person's subgraph names the root at the top of their chain, and
 // the root's own subgraph holds every node of its first two levels, which is what the chart's
 // first view draws (the root, its assistants and reports, and their report counts).
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import { apiGet } from '@/api/request';
@@ -73,6 +74,29 @@ export async function loadChartPreview(
   return normalizeGraph(joinAnswers(rootAnswer, own));
 }
 
+/** The preview stays usable as long as the whole graph would, while that is not in. */
+const PREVIEW_STALE_TIME_MS = 300000;
+
+// Its own key, outside the saved cache: the preview matters only until the whole graph is in.
+const previewKey = (userId: GraphableId) => ['orgChartPreview', String(userId)] as const;
+
+const previewQuery = (userId: GraphableId) => ({
+  queryKey: previewKey(userId),
+  queryFn: () => loadChartPreview(userId),
+  staleTime: PREVIEW_STALE_TIME_MS,
+  structuralSharing: false,
+  retry: false,
+});
+
+/** The preview the prefetch or an earlier visit loaded, if still fresh. */
+function keptPreview(client: QueryClient, userId: GraphableId): GraphEntities | undefined {
+  const state = client.getQueryState<GraphEntities | undefined>(previewKey(userId));
+  if (state?.status !== 'success' || Date.now() - state.dataUpdatedAt > PREVIEW_STALE_TIME_MS) {
+    return undefined;
+  }
+  return state.data;
+}
+
 // The preview being loaded: the whole graph's request waits for it, prefetch included, since a
 // server busy sending tens of megabytes would hold up the two small answers behind it.
 let loading: Promise<unknown> | undefined;
@@ -91,12 +115,22 @@ function holdWhile<T>(load: Promise<T>): Promise<T> {
   return load;
 }
 
+/**
+ * Loads the preview ahead of a press (before the whole graph, which waits for it), so a press
+ * while the whole graph is still on its way draws at once. Never rejects.
+ */
+export async function prefetchChartPreview(client: QueryClient, userId: GraphableId) {
+  await holdWhile(client.fetchQuery(previewQuery(userId))).catch(() => undefined);
+}
+
 export interface ChartPreview {
   /** The preview's tables once they are in. */
   entities: GraphEntities | undefined;
   /** True until the preview is in or has failed (and while it is not wanted, false). */
   loading: boolean;
 }
+
+type PreviewAnswer = { userId: GraphableId; entities?: GraphEntities };
 
 const NO_PREVIEW: ChartPreview = { entities: undefined, loading: false };
 
@@ -109,9 +143,15 @@ export function useChartPreview(
   userId: GraphableId | null | undefined,
   load: SubgraphLoader = fetchSubgraph,
 ): ChartPreview {
+  const client = useQueryClient();
   const asked = wanted && userId != null ? userId : undefined;
-  // What came in, and for whom: a preview for anyone else is still loading.
-  const [answer, setAnswer] = useState<{ userId: GraphableId; entities?: GraphEntities }>();
+  // What came in, and for whom: a preview for anyone else is still loading. One loaded ahead
+  // is drawn in the first render.
+  const [answer, setAnswer] = useState<PreviewAnswer | undefined>(() => {
+    const kept =
+      asked === undefined || load !== fetchSubgraph ? undefined : keptPreview(client, asked);
+    return kept && asked !== undefined ? { userId: asked, entities: kept } : undefined;
+  });
   const releaseRef = useRef<() => void>(undefined);
   useEffect(() => {
     if (asked === undefined) return;
@@ -120,11 +160,19 @@ export function useChartPreview(
     // its request waits until the preview is drawn (see the effect below) or has failed. (Drawn
     // in a transition, the preview yielded to that body and came up to a second later.)
     const settle = (entities?: GraphEntities) => {
-      if (live) setAnswer({ userId: asked, entities });
+      if (!live) return;
+      setAnswer((had) =>
+        had?.userId === asked && had.entities === entities ? had : { userId: asked, entities },
+      );
     };
     const drawn = new Promise<void>((resolve) => (releaseRef.current = resolve));
     void holdWhile(drawn);
-    loadChartPreview(asked, load).then(settle, () => {
+    // The app's own loader shares the prefetch's answer; a test's loads its own.
+    const loading =
+      load === fetchSubgraph
+        ? client.fetchQuery(previewQuery(asked))
+        : loadChartPreview(asked, load);
+    loading.then(settle, () => {
       settle();
       releaseRef.current?.();
     });
@@ -132,7 +180,7 @@ export function useChartPreview(
       live = false;
       releaseRef.current?.();
     };
-  }, [asked, load]);
+  }, [asked, load, client]);
   useEffect(() => {
     if (answer === undefined) return;
     let frame: number | undefined = requestAnimationFrame(() => {

@@ -72,6 +72,24 @@ describe('parseJsonInWorker', () => {
     expect(runs).toEqual([2, 2, 1, 'end']);
   });
 
+  it('asks for each further run only once the page is ready for it', async () => {
+    const worker = inThreadWorker(2);
+    const holds: (() => void)[] = [];
+    const ready = () => new Promise<void>((resolve) => holds.push(resolve));
+    const parsing = parseJsonInWorker(streamOf(TRICKY, [10]), () => worker, ready);
+    const sent = () => worker.answers.map((answer) => answer.kind);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent()).toEqual(['items']);
+    holds.shift()!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent()).toEqual(['items', 'items']);
+    holds.shift()!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    holds.shift()!();
+    await expect(parsing).resolves.toEqual(JSON.parse(TRICKY));
+    expect(sent()).toEqual(['items', 'items', 'items', 'end']);
+  });
+
   it.each([
     ['a body cut inside an element', TRICKY.slice(0, 40)],
     ['an empty body', ''],

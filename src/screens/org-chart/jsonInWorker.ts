@@ -1,7 +1,8 @@
 // Parses a JSON body on a worker thread where the platform has workers: one native JSON.parse of
 // the whole text there, the elements of a top-level array sent back in runs small enough that
-// taking one in never holds up a tap. The body is still read here, so a failed or timed-out read
-// rejects with the HTTP client's own error.
+// taking one in never holds up a tap. Each run is asked for once the page is ready for it, so
+// runs never pile up in the page's queue ahead of a tap's work. The body is still read here, so
+// a failed or timed-out read rejects with the HTTP client's own error.
 
 /** Elements sent back in one message: about a megabyte of a graph answer. */
 const RUN_LENGTH = 1000;
@@ -13,8 +14,9 @@ export type WorkerAnswer =
   | { kind: 'whole'; value: unknown }
   | { kind: 'error'; message: string };
 
-/** What the worker is sent: the body's bytes as they arrive, then its end. */
-export type WorkerQuestion = { kind: 'bytes'; bytes: Uint8Array } | { kind: 'end' };
+/** What the worker is sent: the body's bytes as they arrive, its end, then a call for each run. */
+export type WorkerQuestion =
+  { kind: 'bytes'; bytes: Uint8Array } | { kind: 'end' } | { kind: 'more' };
 
 export interface WorkerScope {
   onmessage: ((event: { data: WorkerQuestion }) => void) | null;
@@ -28,10 +30,26 @@ export interface WorkerScope {
 export function parseInWorkerScope(scope: WorkerScope, runLength: number): void {
   const decoder = new TextDecoder();
   let parts: string[] = [];
+  // The parsed array while runs of it are still to be sent, and where the next run starts.
+  let list: unknown[] | undefined;
+  let next = 0;
+  const sendRun = (items: unknown[]) => {
+    if (next >= items.length) {
+      list = undefined;
+      scope.postMessage({ kind: 'end' });
+      return;
+    }
+    scope.postMessage({ kind: 'items', items: items.slice(next, next + runLength) });
+    next += runLength;
+  };
   scope.onmessage = (event) => {
     const question = event.data;
     if (question.kind === 'bytes') {
       parts.push(decoder.decode(question.bytes, { stream: true }));
+      return;
+    }
+    if (question.kind === 'more') {
+      if (list) sendRun(list);
       return;
     }
     parts.push(decoder.decode());
@@ -48,10 +66,9 @@ export function parseInWorkerScope(scope: WorkerScope, runLength: number): void 
       scope.postMessage({ kind: 'whole', value });
       return;
     }
-    for (let start = 0; start < value.length; start += runLength) {
-      scope.postMessage({ kind: 'items', items: value.slice(start, start + runLength) });
-    }
-    scope.postMessage({ kind: 'end' });
+    list = value;
+    next = 0;
+    sendRun(value);
   };
 }
 
@@ -99,13 +116,18 @@ function ownBuffer(chunk: Uint8Array): Uint8Array<ArrayBuffer> {
   return whole ? (chunk as Uint8Array<ArrayBuffer>) : chunk.slice();
 }
 
+/** The next task: a message taken in, the page gets a turn before the next is asked for. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * The parsed body, or undefined (with the body untouched) where no worker can be started.
- * Rejects with the read's own error, or a SyntaxError for malformed JSON.
+ * Rejects with the read's own error, or a SyntaxError for malformed JSON. The next run is
+ * asked for once `ready` settles after each (it must not reject).
  */
 export function parseJsonInWorker(
   body: ReadableStream<Uint8Array>,
   start: () => ParseWorker | undefined = startParseWorker,
+  ready: () => Promise<void> = nextTask,
 ): Promise<unknown> | undefined {
   const worker = start();
   if (!worker) return undefined;
@@ -121,6 +143,9 @@ export function parseJsonInWorker(
     worker.onmessage = ({ data }) => {
       if (data.kind === 'items') {
         for (const item of data.items) items.push(item);
+        void ready().then(() => {
+          if (!settled) worker.postMessage({ kind: 'more' });
+        });
       } else if (data.kind === 'end') {
         settle(() => resolve(items));
       } else if (data.kind === 'whole') {

@@ -6,9 +6,12 @@ import { apiClient } from '@/api/client';
 import { ORG_CHART } from '@/api/keys';
 import { AuthProvider, type TokenResponse } from '@/auth';
 import { selectors } from '@/graph';
-import type { FakeAnswer } from '@test/fakeServer';
+import { userKeys } from '@/api/users';
+import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { department, node, user } from '@test/graph';
-import { serveRequests } from '@test/serve';
+import { pathOf, serveRequests } from '@test/serve';
+
+import { useChartPreview } from './chartPreview';
 
 import {
   useDottedLines,
@@ -36,12 +39,12 @@ const ANSWER = [
   node(15, user(4, 'Dan', 'Vo'), 11),
 ];
 
-let answer: () => FakeAnswer;
+let answer: (request: SentRequest) => FakeAnswer;
 let sent: ReturnType<typeof serveRequests>['sent'];
 
 beforeEach(() => {
   answer = () => ({ status: 200, data: ANSWER });
-  ({ sent } = serveRequests(() => answer()));
+  ({ sent } = serveRequests((request) => answer(request)));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -145,6 +148,34 @@ describe('the prefetch after sign-in', () => {
     const tab = renderWithGraph(() => useGraphState(), { client: prefetch.client });
     expect(tab.result.current.orgChartEntities?.nodesById?.get(11)?.reportsTo).toBe(10);
     expect(sent).toHaveLength(1);
+  });
+
+  it('loads the first root’s neighbourhood before the graph, so a press meanwhile draws at once', async () => {
+    // Dan's own answer holds his chain up to Ann; Ann's holds her two levels.
+    const SUBGRAPHS: Record<string, unknown[]> = {
+      4: [ANSWER[0], ANSWER[1], ANSWER[5]],
+      1: ANSWER.slice(0, 5),
+    };
+    answer = (request) =>
+      pathOf(request).startsWith('graph/services/fetch_user_subgraphs')
+        ? { status: 200, data: SUBGRAPHS[String(request.params?.user)] ?? [] }
+        : { status: 200, data: ANSWER };
+    const client = newClient();
+    client.setQueryData(userKeys.detail('me'), { id: 4, first_name: 'Dan' });
+    renderWithGraph(() => usePrefetchOrgChart(), { client });
+    await waitFor(() => expect(client.getQueryState([ORG_CHART])?.status).toBe('success'));
+    expect(sent.map((request) => [pathOf(request), request.params?.user])).toEqual([
+      ['graph/services/fetch_user_subgraphs/', 4],
+      ['graph/services/fetch_user_subgraphs/', 1],
+      ['graph/services/fetch_graph', undefined],
+    ]);
+
+    // Pressed with the whole graph still to come: the kept neighbourhood, with no request.
+    client.removeQueries({ queryKey: [ORG_CHART], exact: true });
+    const press = renderWithGraph(() => useChartPreview(true, 4), { client });
+    expect(press.result.current.loading).toBe(false);
+    expect(press.result.current.entities?.nodesById.get(15)?.reportsTo).toBe(11);
+    expect(sent).toHaveLength(3);
   });
 
   it('waits for the auth state', async () => {

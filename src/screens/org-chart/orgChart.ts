@@ -8,7 +8,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 
 import { ORG_CHART } from '@/api/keys';
 import { useApiReady, useAuthedQuery } from '@/api/ready';
+import type { User } from '@/api/records';
 import { parseError, parseResponse } from '@/api/response';
+import { userKeys } from '@/api/users';
 import {
   makeDottedLinesSelector,
   makeHydratedNodeSelector,
@@ -21,7 +23,7 @@ import {
   type RawGraphNode,
 } from '@/graph';
 
-import { previewLoaded } from './chartPreview';
+import { prefetchChartPreview, previewLoaded } from './chartPreview';
 import { fetchGraphBody } from './graphBody';
 import { whenIdle } from './idle';
 import { ORG_CHART_PREDICATES } from './predicates';
@@ -61,7 +63,15 @@ export function useOrgChartQuery(enabled = true, subscribed = enabled) {
 /** How long the tables' first reading waits for an idle moment once the graph is in. */
 const WARM_IDLE_TIMEOUT_MS = 2000;
 
+/**
+ * The first root's neighbourhood, then the whole graph: a press while the whole graph is on its
+ * way draws from the first without waiting for two answers behind it.
+ */
 export async function prefetchOrgChart(client: QueryClient): Promise<void> {
+  const me = client.getQueryData<User | null>(userKeys.detail('me'));
+  if (me && client.getQueryData(orgChartKeys.graph()) === undefined) {
+    await prefetchChartPreview(client, me.id);
+  }
   await client.prefetchQuery(orgChartQueryOptions);
   const tables = client.getQueryData(orgChartKeys.graph());
   // The chart's first frame reads the roots and the departments' leaders: read once here,
