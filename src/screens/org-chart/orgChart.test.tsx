@@ -174,7 +174,7 @@ describe('the prefetch after sign-in', () => {
     client.removeQueries({ queryKey: [ORG_CHART], exact: true });
     const press = renderWithGraph(() => useChartPreview(true, 4), { client });
     expect(press.result.current.loading).toBe(false);
-    expect(press.result.current.entities?.nodesById.get(15)?.reportsTo).toBe(11);
+    expect(press.result.current.entities?.nodesById?.get(15)?.reportsTo).toBe(11);
     expect(sent).toHaveLength(3);
   });
 
