@@ -21,6 +21,7 @@ import {
   type HydratedNode,
   type NodeArg,
   type RawGraphNode,
+  yieldToEventLoop,
 } from '@/graph';
 
 import { prefetchChartPreview, previewLoaded } from './chartPreview';
@@ -36,11 +37,19 @@ export const ORG_CHART_STALE_TIME = 300000;
 
 export const orgChartKeys = { graph: () => [ORG_CHART] as const };
 
+async function afterAnyPreview(): Promise<void> {
+  await yieldToEventLoop();
+  await previewLoaded();
+}
+
 export async function loadOrgChart(): Promise<GraphEntities> {
   await previewLoaded();
   const body = await fetchGraphBody().catch(parseError);
-  // The normalization checks the list and each record itself.
-  return normalizeGraphInSlices(parseResponse({ data: body as readonly RawGraphNode[] }));
+  // The normalization checks the list and each record itself. Its slices, like the worker's
+  // runs, wait while a chart draws its first root from the small answers.
+  return normalizeGraphInSlices(parseResponse({ data: body as readonly RawGraphNode[] }), {
+    yieldToUi: afterAnyPreview,
+  });
 }
 
 /** One definition for the tab's query and the prefetch after sign-in, so they share one entry. */
