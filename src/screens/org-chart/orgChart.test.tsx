@@ -4,15 +4,14 @@ import React from 'react';
 
 import { apiClient } from '@/api/client';
 import { ORG_CHART } from '@/api/keys';
+import { userKeys } from '@/api/users';
 import { AuthProvider, type TokenResponse } from '@/auth';
 import { selectors } from '@/graph';
-import { userKeys } from '@/api/users';
 import type { FakeAnswer, SentRequest } from '@test/fakeServer';
 import { department, node, user } from '@test/graph';
 import { pathOf, serveRequests } from '@test/serve';
 
 import { useChartPreview } from './chartPreview';
-
 import {
   useDottedLines,
   useGraphSelector,
