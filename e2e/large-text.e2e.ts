@@ -20,10 +20,6 @@ async function shot(page: Page, name: string) {
 test('large text: the Directory home, the Calendar, Departments and a profile', async ({
   page,
 }) => {
-  // Known and reported: texts keep their line heights in CSS pixels, so at this minimum they
-  // outgrow their lines (the tab bar's labels and the applause pill are cut at their foot).
-  // Once they grow, this passes and Playwright says so: drop this line then.
-  test.fail();
   const clipped: Record<string, string[]> = {};
   await page.goto('/');
   // The setting holds: the smallest texts of the app are drawn at the minimum.

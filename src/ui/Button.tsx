@@ -80,7 +80,8 @@ export function Button({
       style={({ pressed }) => [
         styles.button,
         {
-          height,
+          // A titled button grows with larger text; an icon's circle keeps its size.
+          ...(iconOnly ? { height } : { minHeight: height }),
           borderRadius: round ? height / 2 : 8,
           backgroundColor: pressed ? colors.bgPressed : colors.bg,
           paddingHorizontal: iconOnly ? 0 : look.paddingX,

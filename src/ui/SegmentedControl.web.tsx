@@ -125,11 +125,11 @@ export default function SegmentedControl({
   );
 }
 
-// The library's iOS-like look: a grey track 32 high and the chosen segment raised in white.
+// The library's iOS-like look: a grey track 32 high (taller for larger text) and the chosen segment raised in white.
 const useStyles = makeStyles((t) => ({
   control: {
     flexDirection: 'row',
-    height: 32,
+    minHeight: 32,
     padding: 2,
     borderRadius: 9,
     backgroundColor: t.segmentTrack,

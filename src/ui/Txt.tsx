@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { fontStyle, type FontWeightName } from './fonts';
+import { textScaleStyle } from './textScale';
 import { useTokens } from './theme';
 import { FONT_SIZE, TYPE_SCALE, type FontSizeName, type TypeVariant } from './typography';
 
@@ -16,19 +17,34 @@ export interface TxtProps extends TextProps {
 export function Txt({ variant = 'body', size, weight, color, align, style, ...rest }: TxtProps) {
   const tokens = useTokens();
   const scale = TYPE_SCALE[variant];
+  const base = FONT_SIZE[size ?? scale.size];
   return (
     <Text
       {...rest}
       style={[
         Platform.OS === 'android' && styles.android,
-        FONT_SIZE[size ?? scale.size],
+        base,
         fontStyle(weight ?? scale.weight),
         { color: color ?? tokens.text },
         align != null && { textAlign: align },
         style,
+        Platform.OS === 'web' && webScale(base, style, rest.maxFontSizeMultiplier),
       ]}
     />
   );
+}
+
+// The line height the text ends with (a caller's style may set its own size or line), made to
+// follow the drawn size.
+function webScale(
+  base: { fontSize: number; lineHeight: number },
+  style: TxtProps['style'],
+  maxScale: number | null | undefined,
+) {
+  const own = style == null ? undefined : StyleSheet.flatten(style);
+  const fontSize = typeof own?.fontSize === 'number' ? own.fontSize : base.fontSize;
+  const lineHeight = typeof own?.lineHeight === 'number' ? own.lineHeight : base.lineHeight;
+  return textScaleStyle(fontSize, lineHeight, maxScale);
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ export * from './typography';
 export * from './iconMap';
 export { Icon, type IconProps } from './Icon';
 export { Txt, type TxtProps } from './Txt';
+export { drawnTextScale } from './textScale';
 export { WebDialog, type WebDialogProps } from './WebDialog';
 export { Heading1 } from './Heading1';
 export { Heading2 } from './Heading2';

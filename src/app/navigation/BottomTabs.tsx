@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useReducer } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCurrentCompany, useUserState } from '@/api/providers';
@@ -86,6 +87,7 @@ export function BottomTabs() {
   const { currentCompany } = useCurrentCompany();
   const { user } = useUserState();
   const { bottom } = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
   const tokens = useTokens();
   const whosWhoEnabled = currentCompany?.featureData?.whos_who_enabled === true;
   const badgeStyle = useWhosWhoBadgeStyle(whosWhoEnabled ? user?.id : undefined);
@@ -96,7 +98,12 @@ export function BottomTabs() {
 
   return (
     <Tab.Navigator
-      screenOptions={tabBarScreenOptions(isTabBarHidden(focusedRouteName), bottom, tokens)}
+      screenOptions={tabBarScreenOptions(
+        isTabBarHidden(focusedRouteName),
+        bottom,
+        tokens,
+        fontScale,
+      )}
       screenLayout={tabScreenLayout}
     >
       <Tab.Screen

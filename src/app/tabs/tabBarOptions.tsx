@@ -2,16 +2,17 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
 import { TAB_BAR_HIDDEN_ROUTES } from '@/navigation/routes';
-import { fontStyle, Icon, type IconName, TOKENS, type Tokens, Txt } from '@/ui';
+import { drawnTextScale, fontStyle, Icon, type IconName, TOKENS, type Tokens, Txt } from '@/ui';
 
 export const TAB_ICON_SIZE = 24;
 export const TAB_LABEL_SIZE = 12;
-// The bar keeps its height at any text size: past this the label would run out of it.
+// Four labels share the bar's width: past this they would run out of their tabs.
 export const TAB_LABEL_MAX_SCALE = 1.2;
+const TAB_LABEL_LINE = 16;
 const LABEL_STYLE = {
   ...fontStyle('medium'),
   fontSize: TAB_LABEL_SIZE,
-  lineHeight: 16,
+  lineHeight: TAB_LABEL_LINE,
   backgroundColor: 'transparent',
 } as const;
 
@@ -42,26 +43,31 @@ export function tabIcon(glyph: IconName): BottomTabNavigationOptions['tabBarIcon
   return TabIcon;
 }
 
-// Each tab pads its icon and label by 5 above and below: 24 + 16 + 10 = 50 inside the border.
-const TAB_CONTENT_HEIGHT = 50;
+// Each tab pads its icon and label by 5 above and below: 24 + 16 + 10 = 50 inside the border, and
+// more as far as larger text (capped) makes the label's line taller.
+const TAB_PADDING = 10;
 const BAR_PADDING_TOP = 3;
 // Without a home indicator below (Android, browsers) the labels would sit on the very edge.
 const MIN_PADDING_BOTTOM = 6;
 
-function barFrame(bottomInset: number) {
+function barFrame(bottomInset: number, fontScale: number) {
   const paddingBottom = Math.max(bottomInset, MIN_PADDING_BOTTOM);
-  const height = 1 + BAR_PADDING_TOP + TAB_CONTENT_HEIGHT + paddingBottom;
+  const scale = drawnTextScale(TAB_LABEL_SIZE, fontScale, TAB_LABEL_MAX_SCALE);
+  const content = TAB_ICON_SIZE + Math.ceil(TAB_LABEL_LINE * scale) + TAB_PADDING;
+  const height = 1 + BAR_PADDING_TOP + content + paddingBottom;
   return { height, paddingTop: BAR_PADDING_TOP, paddingBottom };
 }
 
 /**
  * The options every tab shares; called on each draw since hiding follows the focused route.
- * `bottomInset` is the safe area below the bar; `tokens` the theme's colours.
+ * `bottomInset` is the safe area below the bar; `tokens` the theme's colours; `fontScale` the
+ * phone's text size setting.
  */
 export function tabBarScreenOptions(
   hidden: boolean,
   bottomInset = 0,
   tokens: Tokens = TOKENS.light,
+  fontScale = 1,
 ): BottomTabNavigationOptions {
   return {
     headerShown: false,
@@ -77,7 +83,7 @@ export function tabBarScreenOptions(
           borderTopWidth: 1,
           borderTopColor: tokens.tabBarBorder,
           borderStyle: 'solid',
-          ...barFrame(bottomInset),
+          ...barFrame(bottomInset, fontScale),
         },
   };
 }

@@ -97,7 +97,7 @@ const useStyles = makeStyles((t) => ({
   title: { flex: 1 },
   kind: { lineHeight: 20 },
   pill: {
-    height: 32,
+    minHeight: 32,
     minWidth: 32,
     paddingHorizontal: 4,
     borderRadius: 16,

@@ -19,7 +19,7 @@ export function StatusTypeChip({ colorName, name }: { colorName?: unknown; name?
 
 const styles = StyleSheet.create({
   chip: {
-    height: 24,
+    minHeight: 24,
     paddingHorizontal: 8,
     borderRadius: 12,
     justifyContent: 'center',

@@ -82,7 +82,7 @@ const useStyles = makeStyles((t) => ({
   header: { marginBottom: SPACING.md },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: t.border },
   option: {
-    height: BUTTON_HEIGHT.lg,
+    minHeight: BUTTON_HEIGHT.lg,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
