@@ -144,13 +144,16 @@ export async function expectEveryControlReachable(page: Page, screen: string) {
   expect(problems, screen).toEqual([]);
 }
 
-/** Texts cut short at their foot: taller than the box drawn for them. */
+/**
+ * Texts cut short at their foot: taller than the box drawn for them. Words kept for screen
+ * readers alone (in a box of a pixel or less) are not drawn, so not cut.
+ */
 export async function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const texts = [...document.querySelectorAll('[dir="auto"]')].filter(
       (element) =>
         element.closest('[aria-hidden="true"], [inert]') === null &&
-        element.getBoundingClientRect().height > 0 &&
+        element.getBoundingClientRect().height > 1 &&
         (element as HTMLElement).innerText.trim() !== '',
     );
     return texts

@@ -15,9 +15,10 @@ describe('Button', () => {
     ['sm', 32],
     ['base', 44],
     ['lg', 48],
-  ] as const)('size %s is %i high', (size, height) => {
+  ] as const)('size %s is %i high, and taller when larger text needs it', (size, height) => {
     render(<Button title="Save" size={size} />);
-    expect(boxOf('Save').height).toBe(height);
+    expect(boxOf('Save')).toMatchObject({ minHeight: height });
+    expect(boxOf('Save').height).toBeUndefined();
   });
 
   it('is a circle when round and icon-only', () => {

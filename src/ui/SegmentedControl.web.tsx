@@ -11,6 +11,7 @@ import type {
 import { useRef } from 'react';
 import {
   Pressable,
+  StyleSheet,
   Text,
   View,
   type NativeSyntheticEvent,
@@ -18,9 +19,12 @@ import {
 } from 'react-native';
 
 import { fontStyle } from './fonts';
+import { textScaleStyle } from './textScale';
 import { makeStyles, useTokens } from './theme';
 
 type KeyEvent = { key: string; preventDefault: () => void };
+
+const LABEL_SIZE = 13;
 
 // React Native's typings leave out the browser's keyboard events that react-native-web passes on.
 const Segment = Pressable as React.ComponentType<
@@ -64,6 +68,14 @@ export default function SegmentedControl({
   const styles = useStyles();
   const segments = useRef<(View | null)[]>([]);
   const chosen = selectedIndex ?? 0;
+  const labelStyle = [styles.text, idleFont];
+  // The phone's control keeps its labels' size at any text size, and the screen picks a size that
+  // fits the labels across its width: larger text would only cut them, so it is zoomed back.
+  const capped = textScaleStyle(
+    StyleSheet.flatten(labelStyle).fontSize ?? LABEL_SIZE,
+    undefined,
+    1,
+  );
 
   const select = (index: number) => {
     if (!enabled) return;
@@ -114,7 +126,7 @@ export default function SegmentedControl({
           >
             <Text
               numberOfLines={1}
-              style={[styles.text, idleFont, selected && [styles.activeText, activeFontStyle]]}
+              style={[labelStyle, selected && [styles.activeText, activeFontStyle], capped]}
             >
               {value}
             </Text>
@@ -147,6 +159,6 @@ const useStyles = makeStyles((t) => ({
     boxShadow: '0px 1px 2.22px rgba(0,0,0,0.22)',
   },
   disabled: { opacity: 0.4 },
-  text: { ...fontStyle('regular'), fontSize: 13, color: t.text },
+  text: { ...fontStyle('regular'), fontSize: LABEL_SIZE, color: t.text },
   activeText: fontStyle('semibold'),
 }));

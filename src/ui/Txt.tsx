@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { FitText } from './fitText';
 import { fontStyle, type FontWeightName } from './fonts';
 import { textScaleStyle } from './textScale';
 import { useTokens } from './theme';
@@ -18,20 +19,18 @@ export function Txt({ variant = 'body', size, weight, color, align, style, ...re
   const tokens = useTokens();
   const scale = TYPE_SCALE[variant];
   const base = FONT_SIZE[size ?? scale.size];
-  return (
-    <Text
-      {...rest}
-      style={[
-        Platform.OS === 'android' && styles.android,
-        base,
-        fontStyle(weight ?? scale.weight),
-        { color: color ?? tokens.text },
-        align != null && { textAlign: align },
-        style,
-        Platform.OS === 'web' && webScale(base, style, rest.maxFontSizeMultiplier),
-      ]}
-    />
-  );
+  const drawn = [
+    Platform.OS === 'android' && styles.android,
+    base,
+    fontStyle(weight ?? scale.weight),
+    { color: color ?? tokens.text },
+    align != null && { textAlign: align },
+    style,
+  ];
+  if (Platform.OS !== 'web') return <Text {...rest} style={drawn} />;
+  const scaled = (fit: number) => webScale(base, style, rest.maxFontSizeMultiplier, fit);
+  if (rest.adjustsFontSizeToFit) return <FitText {...rest} style={drawn} scaleStyle={scaled} />;
+  return <Text {...rest} style={[drawn, scaled(1)]} />;
 }
 
 // The line height the text ends with (a caller's style may set its own size or line), made to
@@ -40,11 +39,12 @@ function webScale(
   base: { fontSize: number; lineHeight: number },
   style: TxtProps['style'],
   maxScale: number | null | undefined,
+  fit: number,
 ) {
   const own = style == null ? undefined : StyleSheet.flatten(style);
   const fontSize = typeof own?.fontSize === 'number' ? own.fontSize : base.fontSize;
   const lineHeight = typeof own?.lineHeight === 'number' ? own.lineHeight : base.lineHeight;
-  return textScaleStyle(fontSize, lineHeight, maxScale);
+  return textScaleStyle(fontSize, lineHeight, maxScale, fit);
 }
 
 const styles = StyleSheet.create({

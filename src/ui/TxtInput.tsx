@@ -105,6 +105,9 @@ const useStyles = makeStyles((t) => ({
   icon: { marginRight: SPACING.sm },
   input: {
     flex: 1,
+    // A browser's field is as wide as its text box by default, wider than a narrow window's
+    // field at a large size: without this it pushes the whole column past the window's edge.
+    minWidth: 0,
     alignSelf: 'stretch',
     color: t.text,
     fontSize: FONT_SIZE.base.fontSize,

@@ -8,6 +8,7 @@ export function textScaleStyle(
   _fontSize: number,
   _lineHeight: number | undefined,
   _maxScale: number | null | undefined,
+  _fit = 1,
 ): TextStyle | null {
   return null;
 }

@@ -34,19 +34,21 @@ export function minimumFontSize(): number {
  * The web's counterpart of what phones do with the font scale. A px line height would stay while
  * the minimum font size enlarges the text, cutting it at its foot; a unitless one follows the
  * drawn size. A cap (`maxFontSizeMultiplier`) is kept by zooming the text back, as the minimum
- * applies before zoom.
+ * applies before zoom; `fit` is how far a text shrunk to fit its width is zoomed on top.
  */
 export function textScaleStyle(
   fontSize: number,
   lineHeight: number | undefined,
   maxScale: number | null | undefined,
+  fit = 1,
 ): TextStyle | null {
   const style: { lineHeight?: string; zoom?: number } = {};
   if (lineHeight != null) style.lineHeight = relativeLineHeight(fontSize, lineHeight);
+  let zoom = fit;
   if (maxScale != null && maxScale >= 1) {
-    const zoom = (fontSize * maxScale) / Math.max(fontSize, minimumFontSize());
-    if (zoom < 1) style.zoom = zoom;
+    zoom *= Math.min(1, (fontSize * maxScale) / Math.max(fontSize, minimumFontSize()));
   }
+  if (zoom < 1) style.zoom = zoom;
   return style as TextStyle;
 }
 

@@ -9,6 +9,7 @@ export const TAB_LABEL_SIZE = 12;
 // Four labels share the bar's width: past this they would run out of their tabs.
 export const TAB_LABEL_MAX_SCALE = 1.2;
 const TAB_LABEL_LINE = 16;
+const MIN_LABEL_SCALE = 0.75;
 const LABEL_STYLE = {
   ...fontStyle('medium'),
   fontSize: TAB_LABEL_SIZE,
@@ -16,11 +17,14 @@ const LABEL_STYLE = {
   backgroundColor: 'transparent',
 } as const;
 
-// The navigator's own label, with the growth of large text capped.
+// The navigator's own label, with the growth of large text capped; on a narrow window four tabs
+// leave less room than the cap, and the label shrinks to its tab's width.
 function TabLabel({ color: tint, children }: { color: string; children: string }) {
   return (
     <Txt
       numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={MIN_LABEL_SCALE}
       align="center"
       color={tint}
       maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}

@@ -63,15 +63,25 @@ export function Lines({ children }: { children: ReactNode }) {
 interface LineProps {
   children: ReactNode;
   lines?: number;
+  maxFontSizeMultiplier?: number;
 }
 
-export function Name({ children, lines }: LineProps) {
-  return <Txt numberOfLines={lines}>{children}</Txt>;
-}
-
-export function Title({ children, lines }: LineProps) {
+export function Name({ children, lines, maxFontSizeMultiplier }: LineProps) {
   return (
-    <Txt variant="small" color={useTokens().textMuted} numberOfLines={lines}>
+    <Txt numberOfLines={lines} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+      {children}
+    </Txt>
+  );
+}
+
+export function Title({ children, lines, maxFontSizeMultiplier }: LineProps) {
+  return (
+    <Txt
+      variant="small"
+      color={useTokens().textMuted}
+      numberOfLines={lines}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+    >
       {children}
     </Txt>
   );

@@ -11,6 +11,8 @@ export interface PersonDisplayProps extends Omit<PersonAvatarProps, 'cutout'> {
   supportingInfo?: string | null;
   isLoading?: boolean;
   shouldWrap?: boolean;
+  /** How far the name and title may grow with larger text, in a layout of fixed size. */
+  maxFontSizeMultiplier?: number;
   /** Drawn under the supporting info: status chips, dates and the like. */
   children?: ReactNode;
   /** The person's zone and hours: a cue shows while it is outside them. */
@@ -30,6 +32,7 @@ export function PersonDetails({
   supportingInfo,
   isLoading = false,
   shouldWrap = true,
+  maxFontSizeMultiplier,
   avatarCutout = false,
   children,
   time_zone,
@@ -42,8 +45,16 @@ export function PersonDetails({
     <PersonCard.Outer>
       <PersonCard.Avatar {...avatar} cutout={avatarCutout} />
       <PersonCard.Lines>
-        {!!name && <PersonCard.Name lines={lines}>{name}</PersonCard.Name>}
-        {!!job_title && <PersonCard.Title lines={lines}>{job_title}</PersonCard.Title>}
+        {!!name && (
+          <PersonCard.Name lines={lines} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+            {name}
+          </PersonCard.Name>
+        )}
+        {!!job_title && (
+          <PersonCard.Title lines={lines} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+            {job_title}
+          </PersonCard.Title>
+        )}
         {!!supportingInfo && <PersonCard.Info>{supportingInfo}</PersonCard.Info>}
         {time_zone != null && working_hours != null && (
           <PersonCard.AfterHours time_zone={time_zone} working_hours={working_hours} />

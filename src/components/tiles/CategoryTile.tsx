@@ -49,7 +49,13 @@ export function CategoryTile({
               </Txt>
               <CategoryIconBadge colorClassNames={colorClassNames} iconName={iconName} />
             </View>
-            <Txt weight="medium" numberOfLines={1} style={styles.label}>
+            <Txt
+              weight="medium"
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.6}
+              style={styles.label}
+            >
               {upperFirst(termPlural)}
             </Txt>
           </>

@@ -93,7 +93,8 @@ export function focusCard(element: View | null) {
 
 const ROW_PADDING = { padding: 8 };
 
-// The chips sit in a corner of a card whose height the chart's layout fixes.
+// The chips sit in a corner of a card whose height the chart's layout fixes, and the card's lines
+// share that height.
 const COUNT_MAX_SCALE = 1.3;
 
 function Chip({
@@ -140,6 +141,7 @@ function GraphableRow({ graphable }: { graphable: HydratedGraphable }) {
       job_title={getGraphableSecondaryLabel(graphable)}
       disable
       shouldWrap={false}
+      maxFontSizeMultiplier={COUNT_MAX_SCALE}
       padding={ROW_PADDING}
     />
   );
