@@ -24,6 +24,12 @@ export function FitText({ scaleStyle, style, onLayout, ...rest }: FitTextProps) 
     setFit((current) => nextFitScale(current, clientWidth, scrollWidth, minimum));
   }, [minimum]);
 
+  // Once more after the first paint: the box a text is laid out in can settle after its own.
+  useEffect(() => {
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
+  }, [measure]);
+
   // The text's width changes once the app's font face has come in, its box's does not.
   useEffect(() => {
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;

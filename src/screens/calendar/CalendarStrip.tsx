@@ -15,6 +15,8 @@ const SIDE_WIDTH = 80;
 const SWIPE_DISTANCE = 40;
 /** A day's number stays inside its disc. */
 const DISC_TEXT_MAX_SCALE = 1.5;
+/** Seven names share the width: past this the longest runs into its neighbours on a small phone. */
+const WEEKDAY_MAX_SCALE = 1.5;
 
 export interface CalendarStripProps {
   /** Today's day key; the strip opens on it, and moves to a new one when the day turns. */
@@ -107,7 +109,7 @@ export function CalendarStrip({ today, selectedDate, onDateChanged }: CalendarSt
         >
           {days.map((key) => (
             <View key={key} style={styles.cell}>
-              <Txt size="xs" color={tokens.textMuted}>
+              <Txt size="xs" color={tokens.textMuted} maxFontSizeMultiplier={WEEKDAY_MAX_SCALE}>
                 {format(coerceDate(key)!, 'EEE')}
               </Txt>
             </View>
