@@ -1,8 +1,10 @@
 // The saved form of the query cache: a small header (each query's key and state, without its
 // data) and each query's data as its own deflated JSON. A query's data is packed again only when
 // it changed, so the whole company's graph is compressed once per fetch, not on every save.
+// The packing runs in small steps (a query's member, a batch of a table's rows), so a save can
+// yield between them and never hold the thread for the whole graph.
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
-import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
+import { Deflate, inflateSync, strFromU8, strToU8 } from 'fflate';
 
 // Maps travel as their entries, keys keeping their types. The org chart's tables are Maps held
 // directly by the data: those are listed in the header and rebuilt after a plain parse, which is
@@ -18,13 +20,65 @@ interface Form {
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype;
 
-function packJson(value: unknown, form: Form = {}): Uint8Array {
-  const text = JSON.stringify(value, function (this: unknown, key, member: unknown) {
+/** Rows of an array written per step: a few dozen kB of JSON for the chart's tables. */
+const ROWS_PER_STEP = 200;
+
+/** The JSON of `value` as consecutive pieces whose concatenation is its `JSON.stringify`. */
+function* jsonPieces(
+  value: unknown,
+  replacer: (this: unknown, key: string, member: unknown) => unknown,
+): Generator<string, void, undefined> {
+  if (Array.isArray(value) && value.length > ROWS_PER_STEP) {
+    for (let at = 0; at < value.length; at += ROWS_PER_STEP) {
+      const rows = value
+        .slice(at, at + ROWS_PER_STEP)
+        .map((row: unknown) => JSON.stringify(row, replacer) ?? 'null');
+      yield (at === 0 ? '[' : ',') + rows.join(',');
+    }
+    yield ']';
+    return;
+  }
+  if (!isPlainObject(value) || typeof value.toJSON === 'function') {
+    yield JSON.stringify(value, replacer) ?? 'null';
+    return;
+  }
+  let first = true;
+  for (const [key, member] of Object.entries(value)) {
+    // What JSON leaves out of an object stays out here too.
+    if (member === undefined || typeof member === 'function' || typeof member === 'symbol') continue;
+    yield `${first ? '{' : ','}${JSON.stringify(key)}:`;
+    first = false;
+    yield* jsonPieces(member, replacer);
+  }
+  yield first ? '{}' : '}';
+}
+
+/** Deflated JSON of `value`, one step per piece of its text. */
+function* packJson(value: unknown, form: Form = {}): Generator<void, Uint8Array, undefined> {
+  const replacer = function (this: unknown, _key: string, member: unknown) {
     if (!(member instanceof Map)) return member;
     form.tagged = true;
     return { [MAP_TAG]: [...member.entries()] };
-  });
-  return deflateSync(strToU8(text ?? 'null'));
+  };
+  const out: Uint8Array[] = [];
+  const deflater = new Deflate((chunk) => out.push(chunk));
+  for (const text of jsonPieces(value ?? null, replacer)) {
+    deflater.push(strToU8(text));
+    yield;
+  }
+  deflater.push(new Uint8Array(0), true);
+  return join(out);
+}
+
+function join(pieces: Uint8Array[]): Uint8Array {
+  if (pieces.length === 1) return pieces[0];
+  const out = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.length, 0));
+  let at = 0;
+  for (const piece of pieces) {
+    out.set(piece, at);
+    at += piece.length;
+  }
+  return out;
 }
 
 function reviver(_key: string, value: unknown) {
@@ -46,25 +100,30 @@ function unpackJson(bytes: Uint8Array, form: Form = {}): unknown {
   return value;
 }
 
-function packData(data: unknown): { bytes: Uint8Array; form: Form } {
+function* packData(data: unknown): Generator<void, Packed, undefined> {
   if (!isPlainObject(data)) {
     const form: Form = {};
-    return { bytes: packJson(data ?? null, form), form };
+    return { bytes: yield* packJson(data ?? null, form), form };
   }
   const maps = Object.keys(data).filter((member) => data[member] instanceof Map);
   const plain: Record<string, unknown> = { ...data };
   for (const member of maps) plain[member] = [...(data[member] as Map<unknown, unknown>).entries()];
   const form: Form = maps.length ? { maps } : {};
-  return { bytes: packJson(plain, form), form };
+  return { bytes: yield* packJson(plain, form), form };
 }
 
-const packed = new WeakMap<object, { updatedAt: number; bytes: Uint8Array; form: Form }>();
+interface Packed {
+  bytes: Uint8Array;
+  form: Form;
+}
 
-function packedData(data: unknown, updatedAt: number): { bytes: Uint8Array; form: Form } {
-  if (data === null || typeof data !== 'object') return packData(data);
+const packed = new WeakMap<object, Packed & { updatedAt: number }>();
+
+function* packedData(data: unknown, updatedAt: number): Generator<void, Packed, undefined> {
+  if (data === null || typeof data !== 'object') return yield* packData(data);
   const kept = packed.get(data);
   if (kept && kept.updatedAt === updatedAt) return kept;
-  const result = packData(data);
+  const result = yield* packData(data);
   packed.set(data, { updatedAt, ...result });
   return result;
 }
@@ -102,9 +161,12 @@ function unframe(bytes: Uint8Array): Uint8Array[] {
   return pieces;
 }
 
-export function encodeCache(client: PersistedClient): Uint8Array {
+function* packCache(client: PersistedClient): Generator<void, Uint8Array, undefined> {
   const { queries, mutations } = client.clientState;
-  const data = queries.map((query) => packedData(query.state.data, query.state.dataUpdatedAt));
+  const data: Packed[] = [];
+  for (const query of queries) {
+    data.push(yield* packedData(query.state.data, query.state.dataUpdatedAt));
+  }
   const header: Header = {
     timestamp: client.timestamp,
     buster: client.buster,
@@ -112,7 +174,36 @@ export function encodeCache(client: PersistedClient): Uint8Array {
     queries: queries.map((query) => ({ ...query, state: { ...query.state, data: undefined } })),
     forms: data.map(({ form }) => form),
   };
-  return frame([packJson(header), ...data.map(({ bytes }) => bytes)]);
+  return frame([yield* packJson(header), ...data.map(({ bytes }) => bytes)]);
+}
+
+export function encodeCache(client: PersistedClient): Uint8Array {
+  const steps = packCache(client);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * The same bytes as `encodeCache`, packed in slices of about `sliceMs`: between two, `pause` is
+ * awaited, and its `false` stops the packing (undefined is returned, nothing half-made escapes).
+ */
+export async function encodeCacheInSlices(
+  client: PersistedClient,
+  pause: () => Promise<boolean>,
+  sliceMs: number,
+): Promise<Uint8Array | undefined> {
+  const steps = packCache(client);
+  let sliceStart = performance.now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (performance.now() - sliceStart >= sliceMs) {
+      if (!(await pause())) return undefined;
+      sliceStart = performance.now();
+    }
+  }
 }
 
 /** Throws on anything but a whole saved cache: it is used entirely or not at all. */

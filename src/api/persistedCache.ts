@@ -21,7 +21,7 @@ import {
   storeSecureData,
 } from '@/platform/storage';
 
-import { decodeCache, encodeCache } from './cacheCodec';
+import { decodeCache, encodeCacheInSlices } from './cacheCodec';
 import { QUERY_KEYS, type QueryKeyName } from './keys';
 import { queryClient } from './queryClient';
 import type { ID_TYPE } from './records';
@@ -29,6 +29,27 @@ import type { ID_TYPE } from './records';
 export const CACHE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** Saves wait for the cache to settle this long: a screen's burst of answers is one write. */
 export const SAVE_DELAY_MS = 1000;
+/** The longest the packing holds the thread at a time, so a tap or a frame never waits for it. */
+export const SAVE_SLICE_MS = 8;
+/** An idle moment is waited for this long at most, so a busy screen still gets its save. */
+const IDLE_DEADLINE_MS = 1000;
+
+/** The next idle moment (after input and frames), or the deadline, whichever comes first. */
+export function nextIdleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_DEADLINE_MS });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
+export interface SaveSlicing {
+  sliceMs?: number;
+  /** Awaited before the packing starts and between its slices. */
+  idle?: () => Promise<void>;
+}
 
 export interface CacheOwner {
   personId: ID_TYPE;
@@ -114,12 +135,19 @@ export function shouldKeepQuery(
 
 /**
  * A persister over one vault. Writes run one at a time, the latest state wins, and a removal
- * cancels what was still waiting, so nothing written before it can land after it.
+ * cancels what was still waiting or still being packed, so nothing written before it can land
+ * after it. The packing runs in idle moments, a slice at a time.
  */
-export function createCachePersister(vault: CacheVault, delayMs = SAVE_DELAY_MS) {
+export function createCachePersister(
+  vault: CacheVault,
+  delayMs = SAVE_DELAY_MS,
+  { sliceMs = SAVE_SLICE_MS, idle = nextIdleMoment }: SaveSlicing = {},
+) {
   let waiting: PersistedClient | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let chain: Promise<void> = Promise.resolve();
+  // Raised by each removal: a save packed under an older one is dropped unwritten.
+  let removals = 0;
 
   const enqueue = (run: () => Promise<void>) => {
     chain = chain.then(run).catch(reportError);
@@ -130,8 +158,17 @@ export function createCachePersister(vault: CacheVault, delayMs = SAVE_DELAY_MS)
     timer = undefined;
     const client = waiting;
     waiting = undefined;
-    if (client) return enqueue(() => vault.write(encodeCache(client)));
-    return chain;
+    if (!client) return chain;
+    const since = removals;
+    const goOn = async () => {
+      await idle();
+      return since === removals;
+    };
+    return enqueue(async () => {
+      if (!(await goOn())) return;
+      const bytes = await encodeCacheInSlices(client, goOn, sliceMs);
+      if (bytes && since === removals) await vault.write(bytes);
+    });
   };
 
   const persister: Persister & { flush: () => Promise<void> } = {
@@ -152,6 +189,7 @@ export function createCachePersister(vault: CacheVault, delayMs = SAVE_DELAY_MS)
       }
     },
     removeClient() {
+      removals += 1;
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
       waiting = undefined;
