@@ -45,7 +45,8 @@ function* jsonPieces(
   let first = true;
   for (const [key, member] of Object.entries(value)) {
     // What JSON leaves out of an object stays out here too.
-    if (member === undefined || typeof member === 'function' || typeof member === 'symbol') continue;
+    if (member === undefined || typeof member === 'function' || typeof member === 'symbol')
+      continue;
     yield `${first ? '{' : ','}${JSON.stringify(key)}:`;
     first = false;
     yield* jsonPieces(member, replacer);

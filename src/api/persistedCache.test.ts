@@ -153,6 +153,61 @@ describe('the cache saved on the device', () => {
     await persister.flush();
     expect(await storedPieces()).toEqual([]);
   });
+
+  describe('packed a slice at a time', () => {
+    const rows = (name: string) =>
+      new Map(Array.from({ length: 600 }, (_, i) => [i, { id: i, name: `${name} ${i}` }]));
+
+    // Every step is its own slice; `onPause` runs at each pause, before the packing goes on.
+    function slicedPersister(onPause: (pause: number) => void) {
+      let pauses = 0;
+      const persister = createCachePersister(cacheVault, 0, {
+        sliceMs: 0,
+        idle: () => {
+          onPause(++pauses);
+          return new Promise((resolve) => setTimeout(resolve, 0));
+        },
+      });
+      return persister;
+    }
+
+    const persist = (persister: ReturnType<typeof createCachePersister>, name: string) =>
+      persistQueryClientSave({
+        queryClient: clientWith([[['org-chart'], { usersById: rows(name) }]]),
+        persister,
+        buster: cacheBuster(ALEX),
+      });
+
+    it('lets a sign-out between two slices drop the save: nothing lands after the wipe', async () => {
+      const write = jest.spyOn(cacheVault, 'write');
+      await save([[['user', 7], { users: [{ id: 7 }] }]]);
+      write.mockClear();
+      let wiped: Promise<void> | undefined;
+      const persister = slicedPersister((pause) => {
+        if (pause === 3) wiped = persister.removeClient();
+      });
+      await persist(persister, 'Ana');
+      await persister.flush();
+      await wiped;
+      expect(write).not.toHaveBeenCalled();
+      expect(await storedPieces()).toEqual([]);
+      expect(secureEntries.has('query-cache-key')).toBe(false);
+    });
+
+    it('writes the latest state when a newer one comes in while packing', async () => {
+      const persister = slicedPersister((pause) => {
+        if (pause === 3) void persist(persister, 'Bea');
+      });
+      await persist(persister, 'Ana');
+      await persister.flush();
+      await persister.flush();
+      const client = await restore();
+      const tables = client.getQueryData<{ usersById: Map<number, { name: string }> }>([
+        'org-chart',
+      ]);
+      expect(tables?.usersById.get(599)?.name).toBe('Bea 599');
+    });
+  });
 });
 
 describe("the Calendar's answers kept", () => {
