@@ -8,7 +8,7 @@ import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { randomBytes } from '@noble/ciphers/utils.js';
 import { dehydrate, QueryClient } from '@tanstack/query-core';
 
-import { decodeCache, encodeCache } from '@/api/cacheCodec';
+import { decodeCache, encodeCache, encodeCacheInSlices } from '@/api/cacheCodec';
 import { normalizeGraph, type RawGraphNode } from '@/graph';
 
 import { buildGraphAnswer } from '../graph/answer';
@@ -18,6 +18,30 @@ const SIZES = [1000, 50000];
 
 const ms = (value: number) => `${formatMs(value)} ms`;
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
+
+// As the app saves: 8 ms slices (`SAVE_SLICE_MS`), a `setImmediate` between two.
+const SLICE_MS = 8;
+
+/** The sliced pack of fresh data: its whole time and the longest stretch between two yields. */
+async function slicedPack(data: object): Promise<{ totalMs: number; longestMs: number }> {
+  let longestMs = 0;
+  let sliceStart = performance.now();
+  const start = sliceStart;
+  await encodeCacheInSlices(
+    clientWith({ ...data }),
+    async () => {
+      longestMs = Math.max(longestMs, performance.now() - sliceStart);
+      await new Promise((resolve) => setImmediate(resolve));
+      sliceStart = performance.now();
+      return true;
+    },
+    SLICE_MS,
+  );
+  longestMs = Math.max(longestMs, performance.now() - sliceStart);
+  return { totalMs: performance.now() - start, longestMs };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 function clientWith(data: unknown) {
   const client = new QueryClient();
@@ -43,6 +67,8 @@ export async function runSavedCacheBenchmark(): Promise<void> {
       budgetMs: 2000,
       minRuns: 3,
     });
+    const sliced: { totalMs: number; longestMs: number }[] = [];
+    for (let run = 0; run < 3; run++) sliced.push(await slicedPack(tables));
     const packed = encodeCache(clientWith(tables));
     const nonce = randomBytes(24);
     const sealed = xchacha20poly1305(key, nonce).encrypt(packed);
@@ -72,6 +98,7 @@ export async function runSavedCacheBenchmark(): Promise<void> {
         `network answer ${kB(text.length)} (gzip ${kB(gzipSync(text).length)}), parse + normalize ${ms(loadMs)}`,
         `stored ${kB(packed.length)} packed, ${kB(Math.ceil(((24 + sealed.length) * 4) / 3))} as sealed Base64 on phones, ${kB(12 + webSealed.length)} in IndexedDB`,
         `save: pack ${ms(packMs)}, seal ${ms(sealMs)} (XChaCha20-Poly1305)`,
+        `save in ${SLICE_MS} ms slices: pack ${ms(median(sliced.map((s) => s.totalMs)))}, longest slice ${ms(Math.max(...sliced.map((s) => s.longestMs)))} (of 3 runs)`,
         `restore: open ${ms(openMs)} (XChaCha20-Poly1305) / ${ms(webOpenMs)} (AES-GCM, WebCrypto), unpack ${ms(unpackMs)}`,
       ].join('\n    '),
     );

@@ -12,6 +12,7 @@ function clientOf(data: unknown, dataUpdatedAt = 1): PersistedClient {
         {
           queryKey: ['q'],
           queryHash: '["q"]',
+          dehydratedAt: 1,
           state: { data, dataUpdatedAt } as PersistedClient['clientState']['queries'][0]['state'],
         },
       ],

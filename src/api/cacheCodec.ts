@@ -23,20 +23,36 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
 /** Rows of an array written per step: a few dozen kB of JSON for the chart's tables. */
 const ROWS_PER_STEP = 200;
 
-/** The JSON of `value` as consecutive pieces whose concatenation is its `JSON.stringify`. */
-function* jsonPieces(
-  value: unknown,
-  replacer: (this: unknown, key: string, member: unknown) => unknown,
+/** A top-level Map written as the list of its entries, read from it as the writing goes. */
+class EntriesOf {
+  constructor(readonly map: Map<unknown, unknown>) {}
+}
+
+type Replacer = (this: unknown, key: string, member: unknown) => unknown;
+
+function* rowPieces(
+  rows: Iterable<unknown>,
+  replacer: Replacer,
 ): Generator<string, void, undefined> {
-  if (Array.isArray(value) && value.length > ROWS_PER_STEP) {
-    for (let at = 0; at < value.length; at += ROWS_PER_STEP) {
-      const rows = value
-        .slice(at, at + ROWS_PER_STEP)
-        .map((row: unknown) => JSON.stringify(row, replacer) ?? 'null');
-      yield (at === 0 ? '[' : ',') + rows.join(',');
+  let batch: string[] = [];
+  let opened = false;
+  for (const row of rows) {
+    batch.push(JSON.stringify(row, replacer) ?? 'null');
+    if (batch.length === ROWS_PER_STEP) {
+      yield (opened ? ',' : '[') + batch.join(',');
+      opened = true;
+      batch = [];
     }
-    yield ']';
-    return;
+  }
+  if (batch.length) yield (opened ? ',' : '[') + batch.join(',');
+  yield opened || batch.length ? ']' : '[]';
+}
+
+/** The JSON of `value` as consecutive pieces whose concatenation is its `JSON.stringify`. */
+function* jsonPieces(value: unknown, replacer: Replacer): Generator<string, void, undefined> {
+  if (value instanceof EntriesOf) return yield* rowPieces(value.map.entries(), replacer);
+  if (Array.isArray(value) && value.length > ROWS_PER_STEP) {
+    return yield* rowPieces(value, replacer);
   }
   if (!isPlainObject(value) || typeof value.toJSON === 'function') {
     yield JSON.stringify(value, replacer) ?? 'null';
@@ -56,7 +72,7 @@ function* jsonPieces(
 
 /** Deflated JSON of `value`, one step per piece of its text. */
 function* packJson(value: unknown, form: Form = {}): Generator<void, Uint8Array, undefined> {
-  const replacer = function (this: unknown, _key: string, member: unknown) {
+  const replacer: Replacer = function (this: unknown, _key, member) {
     if (!(member instanceof Map)) return member;
     form.tagged = true;
     return { [MAP_TAG]: [...member.entries()] };
@@ -108,7 +124,7 @@ function* packData(data: unknown): Generator<void, Packed, undefined> {
   }
   const maps = Object.keys(data).filter((member) => data[member] instanceof Map);
   const plain: Record<string, unknown> = { ...data };
-  for (const member of maps) plain[member] = [...(data[member] as Map<unknown, unknown>).entries()];
+  for (const member of maps) plain[member] = new EntriesOf(data[member] as Map<unknown, unknown>);
   const form: Form = maps.length ? { maps } : {};
   return { bytes: yield* packJson(plain, form), form };
 }

@@ -182,7 +182,7 @@ describe('the cache saved on the device', () => {
       const write = jest.spyOn(cacheVault, 'write');
       await save([[['user', 7], { users: [{ id: 7 }] }]]);
       write.mockClear();
-      let wiped: Promise<void> | undefined;
+      let wiped: unknown;
       const persister = slicedPersister((pause) => {
         if (pause === 3) wiped = persister.removeClient();
       });
