@@ -58,7 +58,8 @@ export interface CacheOwner {
 
 export interface CacheVault {
   read(): Promise<Uint8Array | undefined>;
-  write(plain: Uint8Array): Promise<void>;
+  /** May await `pause` between steps of its own; its `false` stops the write unstored. */
+  write(plain: Uint8Array, pause?: () => Promise<boolean>): Promise<void>;
   wipe(): Promise<void>;
 }
 
@@ -167,7 +168,7 @@ export function createCachePersister(
     return enqueue(async () => {
       if (!(await goOn())) return;
       const bytes = await encodeCacheInSlices(client, goOn, sliceMs);
-      if (bytes && since === removals) await vault.write(bytes);
+      if (bytes && since === removals) await vault.write(bytes, goOn);
     });
   };
 

@@ -1,6 +1,8 @@
 // Phones: the saved query cache, sealed with XChaCha20-Poly1305 under a random key that only the
-// secure store (keychain / keystore) holds. The sealed bytes go to plain storage in pieces, since
-// Android's AsyncStorage reads at most about 2 MB per entry.
+// secure store (keychain / keystore) holds. The bytes are sealed and stored in pieces: Android's
+// AsyncStorage reads at most about 2 MB per entry, and sealing a piece at a time lets a save yield
+// between them instead of holding the thread for the whole company's graph. Each piece is bound
+// to its write, its place and their count, so pieces mixed, moved or missing are refused.
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { randomBytes } from '@noble/ciphers/utils.js';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -11,8 +13,29 @@ import { secureStore } from './secureStore';
 const KEY_ENTRY = 'query-cache-key';
 const PIECES_ENTRY = '@query-cache.pieces';
 const pieceEntry = (index: number) => `@query-cache.${index}`;
-const PIECE_CHARS = 1 << 20;
+/** Sealed in a few milliseconds on a phone; its Base64 is about 170k characters. */
+const PIECE_BYTES = 128 * 1024;
 const NONCE_BYTES = 24;
+// The pieces' record: "2:<count>:<write id>". An older form (a bare count) is refused unread.
+const FORM = '2';
+
+interface PiecesRecord {
+  count: number;
+  id: string;
+}
+
+/** The pieces' record, 'older' for a bare count an earlier version wrote, undefined for none. */
+function parseRecord(text: string | null): PiecesRecord | 'older' | undefined {
+  if (text == null) return undefined;
+  const [form, count, id] = text.split(':');
+  if (form === FORM && /^[1-9][0-9]*$/.test(count ?? '') && /^[0-9a-f]{32}$/.test(id ?? '')) {
+    return { count: Number(count), id };
+  }
+  return 'older';
+}
+
+const bindingOf = (record: PiecesRecord, index: number) =>
+  new TextEncoder().encode(`${record.id}:${index}:${record.count}`);
 
 const toHex = (bytes: Uint8Array) =>
   Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
@@ -33,7 +56,9 @@ async function keyForWriting(): Promise<Uint8Array> {
 }
 
 async function removePieces(): Promise<void> {
-  const count = Number(await AsyncStorage.getItem(PIECES_ENTRY));
+  const text = await AsyncStorage.getItem(PIECES_ENTRY);
+  const record = parseRecord(text);
+  const count = record === 'older' ? Number(text) : (record?.count ?? 0);
   const pieces = Number.isInteger(count) && count > 0 ? count : 0;
   await AsyncStorage.multiRemove([
     PIECES_ENTRY,
@@ -44,37 +69,58 @@ async function removePieces(): Promise<void> {
 export const cacheVault = {
   /** The opened bytes, or undefined when nothing is kept; throws when they cannot be opened. */
   async read(): Promise<Uint8Array | undefined> {
-    const count = Number(await AsyncStorage.getItem(PIECES_ENTRY));
-    if (!Number.isInteger(count) || count <= 0) return undefined;
+    const record = parseRecord(await AsyncStorage.getItem(PIECES_ENTRY));
+    if (record === undefined) return undefined;
+    if (record === 'older') throw new Error('The saved cache is of an older form');
     const key = await storedKey();
     if (!key) throw new Error('The saved cache has no key');
     const entries = await AsyncStorage.multiGet(
-      Array.from({ length: count }, (_, i) => pieceEntry(i)),
+      Array.from({ length: record.count }, (_, i) => pieceEntry(i)),
     );
-    if (entries.some(([, text]) => text == null)) throw new Error('The saved cache is incomplete');
-    const sealed = fromBase64(entries.map(([, text]) => text).join(''));
-    if (sealed.length <= NONCE_BYTES) throw new Error('The saved cache is truncated');
-    const cipher = xchacha20poly1305(key, sealed.subarray(0, NONCE_BYTES));
-    return cipher.decrypt(sealed.subarray(NONCE_BYTES));
+    const opened = entries.map(([, text], index) => {
+      if (text == null) throw new Error('The saved cache is incomplete');
+      const sealed = fromBase64(text);
+      if (sealed.length <= NONCE_BYTES) throw new Error('The saved cache is truncated');
+      const nonce = sealed.subarray(0, NONCE_BYTES);
+      const cipher = xchacha20poly1305(key, nonce, bindingOf(record, index));
+      return cipher.decrypt(sealed.subarray(NONCE_BYTES));
+    });
+    const plain = new Uint8Array(opened.reduce((sum, piece) => sum + piece.length, 0));
+    let at = 0;
+    for (const piece of opened) {
+      plain.set(piece, at);
+      at += piece.length;
+    }
+    return plain;
   },
 
-  async write(plain: Uint8Array): Promise<void> {
+  /**
+   * Seals `plain` a piece at a time, awaiting `pause` between two; its `false` stops the write
+   * before anything is stored, so what was there stays whole.
+   */
+  async write(plain: Uint8Array, pause?: () => Promise<boolean>): Promise<void> {
     const key = await keyForWriting();
-    const nonce = randomBytes(NONCE_BYTES);
-    const body = xchacha20poly1305(key, nonce).encrypt(plain);
-    const sealed = new Uint8Array(NONCE_BYTES + body.length);
-    sealed.set(nonce);
-    sealed.set(body, NONCE_BYTES);
-    const text = toBase64(sealed);
+    const record: PiecesRecord = {
+      count: Math.max(1, Math.ceil(plain.length / PIECE_BYTES)),
+      id: toHex(randomBytes(16)),
+    };
     const pieces: [string, string][] = [];
-    for (let at = 0; at < text.length; at += PIECE_CHARS) {
-      pieces.push([pieceEntry(pieces.length), text.slice(at, at + PIECE_CHARS)]);
+    for (let index = 0; index < record.count; index++) {
+      if (index > 0 && pause && !(await pause())) return;
+      const nonce = randomBytes(NONCE_BYTES);
+      const body = xchacha20poly1305(key, nonce, bindingOf(record, index)).encrypt(
+        plain.subarray(index * PIECE_BYTES, (index + 1) * PIECE_BYTES),
+      );
+      const sealed = new Uint8Array(NONCE_BYTES + body.length);
+      sealed.set(nonce);
+      sealed.set(body, NONCE_BYTES);
+      pieces.push([pieceEntry(index), toBase64(sealed)]);
     }
-    // The count goes last: a write cut short leaves the old count over mixed pieces, which the
-    // cipher's tag then refuses.
+    // The record goes last: a write cut short leaves no record, or the old one over pieces of
+    // another write, which their binding then refuses.
     await removePieces();
     await AsyncStorage.multiSet(pieces);
-    await AsyncStorage.setItem(PIECES_ENTRY, String(pieces.length));
+    await AsyncStorage.setItem(PIECES_ENTRY, `${FORM}:${record.count}:${record.id}`);
   },
 
   /** The sealed bytes and their key. */
