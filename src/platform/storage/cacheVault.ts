@@ -12,7 +12,8 @@ import { secureStore } from './secureStore';
 
 const KEY_ENTRY = 'query-cache-key';
 const PIECES_ENTRY = '@query-cache.pieces';
-const pieceEntry = (index: number) => `@query-cache.${index}`;
+const PIECE_PREFIX = '@query-cache.';
+const pieceEntry = (index: number) => `${PIECE_PREFIX}${index}`;
 /** Sealed in a few milliseconds on a phone; its Base64 is about 170k characters. */
 const PIECE_BYTES = 128 * 1024;
 const NONCE_BYTES = 24;
@@ -55,15 +56,10 @@ async function keyForWriting(): Promise<Uint8Array> {
   return key;
 }
 
+/** Every piece there is, whatever its record says: none outlives a wipe or a new write. */
 async function removePieces(): Promise<void> {
-  const text = await AsyncStorage.getItem(PIECES_ENTRY);
-  const record = parseRecord(text);
-  const count = record === 'older' ? Number(text) : (record?.count ?? 0);
-  const pieces = Number.isInteger(count) && count > 0 ? count : 0;
-  await AsyncStorage.multiRemove([
-    PIECES_ENTRY,
-    ...Array.from({ length: pieces }, (_, i) => pieceEntry(i)),
-  ]);
+  const keys = await AsyncStorage.getAllKeys();
+  await AsyncStorage.multiRemove(keys.filter((key) => key.startsWith(PIECE_PREFIX)));
 }
 
 export const cacheVault = {
