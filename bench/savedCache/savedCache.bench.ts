@@ -73,6 +73,9 @@ export async function runSavedCacheBenchmark(): Promise<void> {
     const nonce = randomBytes(24);
     const sealed = xchacha20poly1305(key, nonce).encrypt(packed);
     const sealMs = time(() => xchacha20poly1305(key, nonce).encrypt(packed), { minRuns: 3 });
+    // Phones seal 128 kB a step (`cacheVault.ts`), yielding between two.
+    const piece = packed.subarray(0, 128 * 1024);
+    const pieceMs = time(() => xchacha20poly1305(key, nonce).encrypt(piece), { minRuns: 3 });
     const openMs = time(() => xchacha20poly1305(key, nonce).decrypt(sealed), { minRuns: 3 });
     const unpackMs = time(() => decodeCache(packed), { budgetMs: 2000, minRuns: 3 });
 
@@ -97,7 +100,7 @@ export async function runSavedCacheBenchmark(): Promise<void> {
         `  ${people} people${same ? '' : ' (TABLES DIFFER)'}`,
         `network answer ${kB(text.length)} (gzip ${kB(gzipSync(text).length)}), parse + normalize ${ms(loadMs)}`,
         `stored ${kB(packed.length)} packed, ${kB(Math.ceil(((24 + sealed.length) * 4) / 3))} as sealed Base64 on phones, ${kB(12 + webSealed.length)} in IndexedDB`,
-        `save: pack ${ms(packMs)}, seal ${ms(sealMs)} (XChaCha20-Poly1305)`,
+        `save: pack ${ms(packMs)}, seal ${ms(sealMs)} (XChaCha20-Poly1305), ${ms(pieceMs)} per 128 kB piece`,
         `save in ${SLICE_MS} ms slices: pack ${ms(median(sliced.map((s) => s.totalMs)))}, longest slice ${ms(Math.max(...sliced.map((s) => s.longestMs)))} (of 3 runs)`,
         `restore: open ${ms(openMs)} (XChaCha20-Poly1305) / ${ms(webOpenMs)} (AES-GCM, WebCrypto), unpack ${ms(unpackMs)}`,
       ].join('\n    '),
