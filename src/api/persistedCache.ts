@@ -34,14 +34,40 @@ export const SAVE_SLICE_MS = 8;
 /** An idle moment is waited for this long at most, so a busy screen still gets its save. */
 const IDLE_DEADLINE_MS = 1000;
 
+// The idle period the last slice ran in: a browser calls one idle callback a period, so the
+// slices after it in the same period go on after a plain yield (input first), not a period each.
+let idlePeriod: IdleDeadline | undefined;
+
+const inputPending = () =>
+  (
+    globalThis.navigator as { scheduling?: { isInputPending?: () => boolean } } | undefined
+  )?.scheduling?.isInputPending?.() ?? false;
+
+function yieldOnce(resume: () => void) {
+  if (typeof MessageChannel !== 'function') return void setTimeout(resume, 0);
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    resume();
+  };
+  channel.port2.postMessage(null);
+}
+
 /** The next idle moment (after input and frames), or the deadline, whichever comes first. */
 export function nextIdleMoment(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_DEADLINE_MS });
-    } else {
-      setTimeout(resolve, 0);
+    if (typeof requestIdleCallback !== 'function') return void setTimeout(resolve, 0);
+    if (idlePeriod && idlePeriod.timeRemaining() > SAVE_SLICE_MS && !inputPending()) {
+      return yieldOnce(resolve);
     }
+    idlePeriod = undefined;
+    requestIdleCallback(
+      (deadline) => {
+        idlePeriod = deadline.didTimeout ? undefined : deadline;
+        resolve();
+      },
+      { timeout: IDLE_DEADLINE_MS },
+    );
   });
 }
 
