@@ -15,6 +15,7 @@ test('signing in, staying signed in across a reload, and signing out', async ({ 
   await signIn(page, DEMO_EMAIL, 'not-the-password');
   await expect(page.getByTestId('login-error')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/sign-in-error.png' });
+  await expectNoSeriousAxeFindings(page);
   await expect(page.getByTestId('home-avatar')).toHaveCount(0);
 
   await signIn(page);

@@ -135,27 +135,6 @@ const PAIRS: Pair[] = [
   ],
 ];
 
-// Light keeps the colours the app has always drawn; these fall short there today and are listed
-// so that no other pair joins them. Dark has no such list.
-const LIGHT_SHORTFALLS = [
-  'placeholder on background',
-  'placeholder on surface',
-  'icon in a grey field',
-  'muted icon on background',
-  'muted icon on surface',
-  'faint icon on surface',
-  'field edge on background',
-  'field edge on surface',
-  // The green of a full score ring; its value is written inside it.
-  'full or right ring on background',
-  'full or right ring on surface',
-  // The grey of the org chart's connectors on its grey ground.
-  'org chart connector',
-  // The sign-in's red message on its tinted page.
-  'error on the sign-in page',
-  ...['gray', 'blue', 'aqua', 'green', 'lime', 'yellow', 'orange'].map((f) => `${f} badge icon`),
-].sort();
-
 function shortfalls(scheme: ColorScheme) {
   const tokens = TOKENS[scheme];
   return PAIRS.filter(([, kind, fg, bg]) => contrast(fg(tokens), bg(tokens)) < NEEDED[kind]).map(
@@ -164,16 +143,8 @@ function shortfalls(scheme: ColorScheme) {
 }
 
 describe('colour tokens', () => {
-  it('dark: every pair that is drawn is readable', () => {
-    expect(shortfalls('dark')).toEqual([]);
-  });
-
-  it('light: nothing falls short beyond what the app has always drawn', () => {
-    expect(
-      shortfalls('light')
-        .map((line) => line.replace(/ \(.*$/, ''))
-        .sort(),
-    ).toEqual(LIGHT_SHORTFALLS);
+  it.each(['light', 'dark'] as const)('%s: every pair that is drawn is readable', (scheme) => {
+    expect(shortfalls(scheme)).toEqual([]);
   });
 
   it.each(['light', 'dark'] as const)('%s: every value is a colour', (scheme) => {

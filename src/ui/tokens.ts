@@ -2,14 +2,11 @@ import {
   BACKGROUND_LIGHT,
   BLACK,
   BORDER,
-  BORDER_STRONG,
   colorPair,
   PALETTE,
   PALETTE_FAMILIES,
   PRIMARY,
   PRIMARY_ON_FILL,
-  TEXT_ERROR,
-  TEXT_LIGHT,
   TEXT_PRIMARY,
   TEXT_SECONDARY,
   TEXT_SECONDARY_ON_FILL,
@@ -151,7 +148,21 @@ const tones = (txt: Tone, bg: Tone) => (family: PaletteFamily) => ({
 
 const gray = PALETTE.gray;
 
-// The light values are the colours the app has always drawn; each one names where it came from.
+// The light values are the colours the app has always drawn, each naming where it came from,
+// except where one fell short of its contrast: those are a step darker.
+// Glyphs and field edges: the lightest grey that keeps 3:1 on white and on the grey grounds.
+const MARK_GREY = '#84838B';
+// Badge families whose main tone falls under 3:1 on their own tint draw their glyph a tone darker.
+const DARKER_BADGE_INK = new Set<PaletteFamily>([
+  'gray',
+  'blue',
+  'aqua',
+  'green',
+  'lime',
+  'yellow',
+  'orange',
+]);
+
 const LIGHT: Tokens = {
   scheme: 'light',
   background: WHITE,
@@ -174,11 +185,11 @@ const LIGHT: Tokens = {
   textStrong: gray[100],
   textMuted: TEXT_SECONDARY,
   textMutedOnFill: TEXT_SECONDARY_ON_FILL,
-  textPlaceholder: TEXT_LIGHT,
-  iconMuted: gray[50],
-  iconFaint: gray[40],
+  textPlaceholder: TEXT_SECONDARY,
+  iconMuted: MARK_GREY,
+  iconFaint: MARK_GREY,
   border: BORDER,
-  borderStrong: BORDER_STRONG,
+  borderStrong: MARK_GREY,
   scrim: 'rgba(0,0,0,0.5)',
   shadow: BLACK,
   primary: PRIMARY,
@@ -189,7 +200,7 @@ const LIGHT: Tokens = {
   positive: PALETTE.green[70],
   positiveFill: PALETTE.green[10],
   warning: PALETTE.orange[70],
-  negative: TEXT_ERROR,
+  negative: PALETTE.red[70],
   negativeOnFill: PALETTE.red[70],
   positivePill: { txt: PALETTE.green[70], bg: PALETTE.green[10] },
   hiringTag: { txt: WHITE, bg: '#DD0000' },
@@ -198,7 +209,11 @@ const LIGHT: Tokens = {
     success: { txt: PALETTE.green[70], bg: PALETTE.green[20] },
   },
   chip: byFamily(tones(70, 20)),
-  badge: byFamily(colorPair),
+  badge: byFamily((family) =>
+    DARKER_BADGE_INK.has(family)
+      ? { txt: PALETTE[family][60], bg: PALETTE[family][10] }
+      : colorPair(family),
+  ),
   tabBar: gray[10],
   tabBarBorder: gray[20],
   tabActive: PRIMARY_ON_FILL,
@@ -213,12 +228,12 @@ const LIGHT: Tokens = {
   ring: {
     track: '#EAEAEA',
     progress: PALETTE.indigo[60],
-    full: PALETTE.green[50],
+    full: PALETTE.green[60],
     wrong: PALETTE.red[50],
     text: gray[80],
   },
   chart: {
-    line: gray[50],
+    line: MARK_GREY,
     cardShadow: gray[40],
     veil: 'rgba(255, 255, 255, 0.85)',
     count: { txt: TEXT_SECONDARY_ON_FILL, bg: gray[30] },
@@ -321,11 +336,12 @@ const DARK: Tokens = {
 
 export const TOKENS: Readonly<Record<ColorScheme, Tokens>> = { light: LIGHT, dark: DARK };
 
+// Keyed by the pairs data arrives in (`colorPair`), which the light badges no longer all equal.
 const LIGHT_BADGE_FAMILY = new Map(
-  PALETTE_FAMILIES.map((family) => [
-    `${LIGHT.badge[family].txt}/${LIGHT.badge[family].bg}`,
-    family,
-  ]),
+  PALETTE_FAMILIES.map((family) => {
+    const pair = colorPair(family);
+    return [`${pair.txt}/${pair.bg}`, family];
+  }),
 );
 
 /**
