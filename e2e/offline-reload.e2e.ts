@@ -61,6 +61,10 @@ const savedCacheSize = (page: Page) =>
       }),
   );
 
+// Saves are packed in idle slices, and the journeys' installed clock runs idle callbacks with no
+// time left, so each slice waits for the next one: under load a save takes several seconds.
+const SAVE_WAIT = { timeout: 45_000 };
+
 /** The cache's size once saves have stopped for longer than the app waits before one. */
 async function settledCacheSize(page: Page) {
   let size = 0;
@@ -70,7 +74,7 @@ async function settledCacheSize(page: Page) {
       await page.waitForTimeout(1500);
       size = await savedCacheSize(page);
       return before > 0 && size === before;
-    })
+    }, SAVE_WAIT)
     .toBe(true);
   return size;
 }
@@ -84,7 +88,7 @@ async function untilKeptOffline(page: Page, previousSize = 0) {
     .poll(async () => {
       const size = await savedCacheSize(page);
       return size > 0 && size !== previousSize;
-    })
+    }, SAVE_WAIT)
     .toBe(true);
   await expect
     .poll(() =>
@@ -118,6 +122,7 @@ test('seen screens open again offline after a reload, saying how old they are; u
   page,
   context,
 }) => {
+  test.slow(); // saves under load; see SAVE_WAIT
   await browseAndKeep(page);
   const seenProfile = new URL(page.url());
   // The answers are two hours old when the connection goes.
@@ -161,6 +166,7 @@ test('applause written offline is refused at once, keeps its text, and is not se
   page,
   context,
 }) => {
+  test.slow(); // saves under load; see SAVE_WAIT
   await browseAndKeep(page);
   const writes: string[] = [];
   page.on('request', (request) => {
@@ -189,6 +195,7 @@ test('signing out offline leaves nothing of the person in IndexedDB or local sto
   page,
   context,
 }) => {
+  test.slow(); // saves under load; see SAVE_WAIT
   await browseAndKeep(page);
   const before = await browserStores(page);
   expect(before.databases).toContain('lindenfold-cache');
