@@ -4,7 +4,7 @@
 // between them instead of holding the thread for the whole company's graph. Each piece is bound
 // to its write, its place and their count, so pieces mixed, moved or missing are refused.
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
-import { randomBytes } from '@noble/ciphers/utils.js';
+import { concatBytes, randomBytes } from '@noble/ciphers/utils.js';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fromBase64, toBase64 } from './base64';
@@ -81,13 +81,7 @@ export const cacheVault = {
       const cipher = xchacha20poly1305(key, nonce, bindingOf(record, index));
       return cipher.decrypt(sealed.subarray(NONCE_BYTES));
     });
-    const plain = new Uint8Array(opened.reduce((sum, piece) => sum + piece.length, 0));
-    let at = 0;
-    for (const piece of opened) {
-      plain.set(piece, at);
-      at += piece.length;
-    }
-    return plain;
+    return concatBytes(...opened);
   },
 
   /**
