@@ -110,6 +110,23 @@ export function drawEarlyEmailStep(wanted: () => void): void {
   };
 }
 
+/** Runs `then` now, or once the pointer pressed down inside `element` is let go. */
+function whenNotPressed(element: HTMLElement, then: () => void) {
+  if (!element.matches(':active')) return then();
+  let waiting = true;
+  // After the click that ends the press has been handled.
+  const later = () =>
+    setTimeout(() => {
+      if (!waiting) return;
+      waiting = false;
+      document.removeEventListener('pointerup', later, true);
+      document.removeEventListener('pointercancel', later, true);
+      then();
+    }, 0);
+  document.addEventListener('pointerup', later, true);
+  document.addEventListener('pointercancel', later, true);
+}
+
 type Movable = HTMLElement & { moveBefore?: (node: Node, child: Node | null) => void };
 
 /** Moves the element keeping the focus and the caret: the newer DOM move keeps them itself. */
@@ -139,14 +156,16 @@ export function takeEarlyEmailStep(): EarlyEmailStep | undefined {
     adopt: (host, send) => {
       if (drawn !== step || !(host instanceof HTMLElement)) return;
       step.send = send;
-      if (step.element.parentNode !== host) {
-        step.element.className = '';
-        step.element.style.cssText = IN_SCREEN_CSS;
-        moveInto(host, step.element);
-      }
       const pending = step.pending;
       step.pending = undefined;
       if (pending !== undefined) send(pending);
+      if (step.element.parentNode === host) return;
+      // A move in the middle of a press can cancel it ("Next" then does nothing): wait for its end.
+      whenNotPressed(step.element, () => {
+        step.element.className = '';
+        step.element.style.cssText = IN_SCREEN_CSS;
+        moveInto(host, step.element);
+      });
     },
     release: () => {
       if (drawn === step) releaseEarlyEmailStep();
